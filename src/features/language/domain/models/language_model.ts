@@ -1,0 +1,9 @@
+/** One supported language. Its display name is shown unchanged in every language. */
+export class LanguageModel {
+  constructor(
+    public imageUrl: string,
+    public languageName: string,
+    public languageCode: string,
+    public countryCode: string,
+  ) {}
+}

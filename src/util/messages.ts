@@ -1,0 +1,41 @@
+// The translation tables and the lookup every screen uses.
+
+export type TranslationTables = Record<string, Record<string, string>>;
+
+/** The translations holder: locale key ("en_US", "ar_SA", "tr_TR") to key-to-text map. */
+export const Messages: { languages: TranslationTables } = { languages: {} };
+
+const FALLBACK_LOCALE_KEY = 'en_US';
+let currentLocaleKey = FALLBACK_LOCALE_KEY;
+
+/** Switches the lookup to a locale (language code and country code). */
+export function setTranslationLocale(languageCode: string, countryCode: string): void {
+  currentLocaleKey = `${languageCode}_${countryCode}`;
+}
+
+export function currentTranslationLocaleKey(): string {
+  return currentLocaleKey;
+}
+
+/**
+ * Translates a key into the current language, falling back to the first language and then to the key
+ * itself. Parameters are filled by name: "@name" in the text takes `params.name`.
+ */
+export function tr(key: string, params?: Record<string, string | number>): string {
+  const text = Messages.languages[currentLocaleKey]?.[key] ?? Messages.languages[FALLBACK_LOCALE_KEY]?.[key] ?? key;
+  if (!params) return text;
+  return text.replace(/@([A-Za-z_][A-Za-z0-9_]*)/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
+  );
+}
+
+/** Turns a parsed translation file into a key-to-text map; values that are not text keep their text form. */
+export function toTranslationMap(json: unknown): Record<string, string> {
+  const map: Record<string, string> = {};
+  if (json && typeof json === 'object' && !Array.isArray(json)) {
+    for (const [key, value] of Object.entries(json as Record<string, unknown>)) {
+      map[key] = typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+    }
+  }
+  return map;
+}
