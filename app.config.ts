@@ -13,7 +13,6 @@ const config: ExpoConfig = {
   android: {
     package: 'com.tavuro.courier',
     versionCode: 42,
-    edgeToEdgeEnabled: true,
     permissions: [
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',

@@ -7,3 +7,9 @@ export class LanguageModel {
     public countryCode: string,
   ) {}
 }
+
+/** A language code and a country code, always taken from an entry of the language list. */
+export interface Locale {
+  languageCode: string;
+  countryCode: string;
+}
