@@ -1,7 +1,12 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from EXPO_PUBLIC_* variables so that the same values reach the bundle.
 const title = process.env.EXPO_PUBLIC_APP_TITLE?.trim() || 'Tavuro Courier';
+
+const googleServicesFile =
+  process.env.GOOGLE_SERVICES_JSON || (existsSync('./google-services.json') ? './google-services.json' : undefined);
 
 const config: ExpoConfig = {
   name: title,
@@ -30,7 +35,8 @@ const config: ExpoConfig = {
       'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
       'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON || './google-services.json',
+    // The Firebase project file is supplied by the build machine (EAS secret or a local copy).
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font', 'expo-secure-store', '@react-native-firebase/app', '@react-native-firebase/auth'],

@@ -1,11 +1,65 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
+import { TavuroAppUpdateListener } from './features/update/widgets/tavuro_app_update_listener';
+import { init } from './helper/get_di';
+import { NotificationHelper, myBackgroundMessageHandler } from './helper/notification_helper';
+import { MyApp } from './my_app';
+import { localNotifications } from './platform/local_notifications';
+import { push } from './platform/push';
+import { AppConstants } from './util/app_constants';
+import type { TranslationTables } from './util/messages';
+
+export interface StartUpResult {
+  languages: TranslationTables;
+  body: NotificationBodyModel | null;
+}
+
+/**
+ * Runs start-up in order: registration and translations, then the guarded push step. Any failure
+ * inside the push step skips the rest of it and is not reported.
+ */
+export async function startUp(): Promise<StartUpResult> {
+  // Date-formatting data ships with the formatting library's locale modules; nothing to load here.
+  // The Firebase app initialises itself from the platform's own configuration.
+  const languages = await init();
+  let body: NotificationBodyModel | null = null;
+  try {
+    const message = await push.getInitialMessage();
+    if (message) {
+      try {
+        body = NotificationHelper.convertNotification(message.data);
+      } catch (error) {
+        body = null;
+        throw error;
+      }
+    }
+    await NotificationHelper.initialize(localNotifications);
+    push.setBackgroundMessageHandler(myBackgroundMessageHandler);
+  } catch {
+    // Start without whatever the push step could not finish.
+  }
+  return { languages, body };
+}
 
 function Root() {
+  const [started, setStarted] = useState<StartUpResult | null>(null);
+  useEffect(() => {
+    let alive = true;
+    startUp().then((result) => {
+      if (alive) setStarted(result);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!started) return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
   return (
-    <View>
-      <Text>splash</Text>
-    </View>
+    <TavuroAppUpdateListener appKey={AppConstants.selfUpdateAppKey}>
+      <MyApp languages={started.languages} body={started.body} />
+    </TavuroAppUpdateListener>
   );
 }
 

@@ -1,7 +1,6 @@
 // The process-wide registry of repositories, services and controllers, keyed by type.
 // Interface types are abstract classes used as keys; implementations extend them.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type TypeKey<T> = abstract new (...args: any[]) => T;
 
 type Entry = {

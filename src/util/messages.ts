@@ -1,4 +1,5 @@
 // The translation tables and the lookup every screen uses.
+import { AppConstants } from './app_constants';
 
 export type TranslationTables = Record<string, Record<string, string>>;
 
@@ -7,6 +8,11 @@ export const Messages: { languages: TranslationTables } = { languages: {} };
 
 const FALLBACK_LOCALE_KEY = 'en_US';
 let currentLocaleKey = FALLBACK_LOCALE_KEY;
+
+/** Installs the translation tables the lookup reads. */
+export function setTranslationTables(tables: TranslationTables): void {
+  Messages.languages = tables;
+}
 
 /** Switches the lookup to a locale (language code and country code). */
 export function setTranslationLocale(languageCode: string, countryCode: string): void {
@@ -38,4 +44,14 @@ export function toTranslationMap(json: unknown): Record<string, string> {
     }
   }
   return map;
+}
+
+/** One table per supported language, keyed by language code, "_" and country code. */
+export function loadTranslationTables(read: (languageCode: string) => unknown): TranslationTables {
+  const tables: TranslationTables = {};
+  for (const language of AppConstants.languages) {
+    tables[`${language.languageCode}_${language.countryCode}`] = toTranslationMap(read(language.languageCode));
+  }
+  Messages.languages = tables;
+  return tables;
 }

@@ -13,7 +13,7 @@ export class SharedPreferences {
   private readonly values = new Map<string, Value>();
   private pending: Promise<unknown> = Promise.resolve();
 
-  private constructor(
+  constructor(
     private readonly secure: SecureStoragePort | null,
     private readonly secretKeys: ReadonlySet<string>,
   ) {}

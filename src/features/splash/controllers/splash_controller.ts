@@ -1,12 +1,220 @@
-import { Controller } from '../../../common/controllers/controller';
-import type { ConfigModel } from '../../../common/models/config_model';
+import { createElement } from 'react';
 
-// Skeleton: holds the server configuration; the fetch and the routing are filled in with the splash flow.
+import { content } from '../../../api/api_response';
+import { Controller } from '../../../common/controllers/controller';
+import { ConfigModel, type Module } from '../../../common/models/config_model';
+import { Nav } from '../../../helper/navigation_service';
+import { NotificationHelper } from '../../../helper/notification_helper';
+import { PusherHelper } from '../../../helper/pusher_helper';
+import { Get } from '../../../helper/registry';
+import { RouteHelper } from '../../../helper/route_helper';
+import { AppConstants } from '../../../util/app_constants';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { DashboardScreen } from '../../dashboard/screens/dashboard_screen';
+import {
+  NotificationType,
+  type NotificationBodyModel,
+} from '../../notification/domain/models/notification_body_model';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { getModule, getModuleConfig } from '../domain/models/module_config';
+import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
+import { watchConnectivity } from './connectivity_watcher';
+
+/** Delay between the routing at the configuration's arrival and the final route decision. */
+export const ROUTE_DECISION_DELAY_MS = 1000;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Puts a route in place of the page shown; the navigator does nothing when that exact route is shown. */
+function replaceWith(route: string): void {
+  void Nav.offNamed(route);
+}
+
+/**
+ * Whether the loaded profile says the courier is online, without the go-online pop-up. Stands in for
+ * the dashboard's `isDeliveryManActive({ showPopUp: false })` until the dashboard work provides it.
+ */
+function isDeliveryManActiveQuietly(): boolean {
+  const profile = Get.find(ProfileController).profileModel as { active?: number | null } | null | undefined;
+  return profile != null && profile.active != null && profile.active !== 0;
+}
+
+/** The server configuration for the whole app, its fetch and the start-up routing. */
 export class SplashController extends Controller {
   /** The parsed configuration; null until the first successful fetch. */
   configModel: ConfigModel | null = null;
-  /** The configuration object as the server sent it. */
-  configData: Record<string, unknown> | null = null;
+  /** The configuration object as the server sent it; empty until the first successful fetch. */
+  configData: Record<string, unknown> = {};
   /** Written by the real-time client: "Connected" or "Disconnected"; null until it reports. */
   pusherConnectionStatus: string | null = null;
+
+  constructor(readonly splashServiceInterface: SplashServiceInterface) {
+    super();
+  }
+
+  /**
+   * Fetches the configuration, keeps it and routes at once: the maintenance page, the dashboard over a
+   * cleared stack for a signed-in courier, else the language choice or the sign-in page. An answer
+   * that is not a readable configuration counts as a failed fetch.
+   */
+  async getConfigData(): Promise<boolean> {
+    const response = await this.splashServiceInterface.getConfigData();
+    this.splashServiceInterface.handleInitialTopicSubscription();
+    let success = false;
+    if (response.statusCode === 200 && this.keep(content(response))) {
+      this.routeOnArrival();
+      success = true;
+    }
+    this.update();
+    return success;
+  }
+
+  /** Fetches and keeps the configuration, without topics and without routing. */
+  async refreshConfigData(): Promise<boolean> {
+    const response = await this.splashServiceInterface.getConfigData();
+    if (response.statusCode !== 200 || !this.keep(content(response))) return false;
+    this.update();
+    return true;
+  }
+
+  private keep(payload: unknown): boolean {
+    if (!isMap(payload)) return false;
+    const model = ConfigModel.tryFromJson(payload);
+    if (!model) return false;
+    this.configData = payload;
+    this.configModel = model;
+    return true;
+  }
+
+  private routeOnArrival(): void {
+    if (this.configModel?.maintenanceMode === true) {
+      replaceWith(RouteHelper.getUpdateRoute(false));
+    } else if (Get.find(AuthController).isLoggedIn()) {
+      void Nav.offAllNamed(RouteHelper.getInitialRoute());
+    } else {
+      replaceWith(this.signedOutRoute());
+    }
+  }
+
+  private signedOutRoute(): string {
+    return this.showLangIntro() && AppConstants.languages.length > 1
+      ? RouteHelper.language
+      : RouteHelper.getSignInRoute();
+  }
+
+  getModule(moduleType: string): Module {
+    return getModule(this.configData, moduleType);
+  }
+
+  getModuleConfig(moduleType: string): Module {
+    return getModuleConfig(this.configData, moduleType);
+  }
+
+  showLangIntro(): boolean {
+    return this.splashServiceInterface.showLangIntro();
+  }
+
+  disableLangIntro(): void {
+    this.splashServiceInterface.disableLangIntro();
+  }
+
+  initSharedData(): Promise<boolean> {
+    return this.splashServiceInterface.initSharedData();
+  }
+
+  /**
+   * Everything the splash screen does when it appears: refresh the profile of a signed-in courier,
+   * watch the connection (snackbars, and a new attempt on reconnection), fill the first-run
+   * preferences and start the routing. Returns the clean-up for the screen's disposal, which stops
+   * the connection watch only; a route decision already scheduled still runs.
+   */
+  startUp(body: NotificationBodyModel | null): () => void {
+    if (Get.find(AuthController).isLoggedIn()) void Get.find(ProfileController).getProfile();
+    const stopWatching = watchConnectivity(() => {
+      void this.route(body);
+    });
+    void this.initSharedData().catch(() => false);
+    void this.route(body);
+    return stopWatching;
+  }
+
+  /**
+   * Fetches the configuration (which routes by itself); after a success starts the real-time client
+   * for a signed-in courier when the server uses it, and schedules the route decision one second
+   * later. After a failure the splash waits for the next reconnection.
+   */
+  async route(body: NotificationBodyModel | null): Promise<void> {
+    if (!(await this.getConfigData())) return;
+    if (Get.find(AuthController).getUserToken() !== '' && this.configModel?.websocketStatus === true) {
+      void PusherHelper.initializePusher();
+    }
+    setTimeout(() => {
+      this.decideRoute(body).catch((error: unknown) => {
+        console.log('Start-up routing failed:', error instanceof Error ? error.message : String(error));
+      });
+    }, ROUTE_DECISION_DELAY_MS);
+  }
+
+  /** The second routing stage: update or maintenance page, the launching push's screen, or the default page. */
+  async decideRoute(body: NotificationBodyModel | null): Promise<void> {
+    const minimumVersion = this.configModel?.appMinimumVersionAndroid ?? 0;
+    const isUpdate = minimumVersion > AppConstants.appVersion;
+    const isMaintenance = this.configModel?.maintenanceMode ?? false;
+    if (isUpdate || isMaintenance) {
+      replaceWith(RouteHelper.getUpdateRoute(isUpdate));
+      return;
+    }
+    if (!body) {
+      await this.routeToDefaultPage();
+      return;
+    }
+    if (body.orderNotification === NotificationType.ride_request) {
+      void NotificationHelper.notificationToRoute(body, { formSplash: true });
+      return;
+    }
+    // The launching push is followed whatever the sign-in state.
+    switch (body.orderNotification) {
+      case NotificationType.order:
+        // A push without an order id still opens the page, with "null" as its id, as the route encodes it.
+        void Nav.toNamed(
+          RouteHelper.getOrderDetailsRoute(body.orderId as number, { fromNotification: true }),
+        );
+        break;
+      case NotificationType.order_request:
+        void Nav.toNamed(RouteHelper.getMainRoute(isDeliveryManActiveQuietly() ? 'order-request' : 'home'));
+        break;
+      case NotificationType.block:
+      case NotificationType.unblock:
+        void Nav.offAllNamed(RouteHelper.getSignInRoute());
+        break;
+      case NotificationType.unassign:
+        void Nav.to(createElement(DashboardScreen, { pageIndex: 1, fromOrderDetails: false }));
+        break;
+      case NotificationType.message:
+        void Nav.toNamed(
+          RouteHelper.getChatRoute(body, { conversationId: body.conversationId, fromNotification: true }),
+        );
+        break;
+      case NotificationType.general:
+        void Nav.toNamed(RouteHelper.getNotificationRoute({ fromNotification: true }));
+        break;
+      default:
+        // otp, cash_collect, withdraw, deliveryman_referral: the page opened at the fetch stays.
+        break;
+    }
+  }
+
+  private async routeToDefaultPage(): Promise<void> {
+    const auth = Get.find(AuthController);
+    if (auth.isLoggedIn()) {
+      // The push token and topics are sent again, and the profile is fetched once more.
+      void auth.updateToken();
+      await Get.find(ProfileController).getProfile();
+      replaceWith(RouteHelper.getInitialRoute());
+    } else {
+      replaceWith(this.signedOutRoute());
+    }
+  }
 }

@@ -1,0 +1,87 @@
+// Shared by the benchmark scripts: runs `expo export` for the app or the minimal baseline app and
+// lists what it wrote. The baseline lives in bench/minimal and borrows the repository's node_modules.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const benchDir = path.dirname(fileURLToPath(import.meta.url));
+export const repoRoot = path.resolve(benchDir, '..');
+export const outRoot = path.join(benchDir, 'out');
+export const minimalRoot = path.join(benchDir, 'minimal');
+// --app-root DIR (or BENCH_APP_ROOT) measures another checkout of the app in place of this one.
+export const appRoot = path.resolve(argValue('--app-root') ?? process.env.BENCH_APP_ROOT ?? repoRoot);
+
+export function argValue(name) {
+  const args = process.argv.slice(2);
+  const index = args.indexOf(name);
+  if (index >= 0) return args[index + 1];
+  return args.find((arg) => arg.startsWith(`${name}=`))?.slice(name.length + 1);
+}
+
+const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
+
+/**
+ * Exports one project for one platform into outDir (emptied first). Resolves with the wall time in
+ * ms; rejects with the tail of Expo's output when the export fails.
+ */
+export function expoExport({ name, projectRoot, platform, outDir, env = {}, clear = false }) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  const args = [expoCli, 'export', '--platform', platform, '--output-dir', outDir];
+  if (clear) args.push('--clear');
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: projectRoot,
+      env: { ...process.env, CI: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let log = '';
+    const keep = (chunk) => {
+      log = (log + chunk.toString()).slice(-8000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(Date.now() - started);
+      else
+        reject(
+          new Error(`expo export failed for ${name} (${platform}) with exit code ${code}:\n${log.trim()}`),
+        );
+    });
+  });
+}
+
+/** Files directly inside dir whose names end with ext, sorted; [] when dir is missing. */
+export function filesWithExt(dir, ext) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith(ext))
+    .sort()
+    .map((name) => path.join(dir, name));
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function ratio(a, b) {
+  return Number.isFinite(a) && Number.isFinite(b) && b > 0 ? (a / b).toFixed(2) + 'x' : 'n/a';
+}
+
+/** Prints rows (arrays of cells) as a plain aligned table; the first row is the header. */
+export function printTable(rows) {
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => String(row[col]).length)));
+  const line = (row) =>
+    row
+      .map((cell, col) => (col === 0 ? String(cell).padEnd(widths[col]) : String(cell).padStart(widths[col])))
+      .join('  ');
+  console.log(line(rows[0]));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const row of rows.slice(1)) console.log(line(row));
+}

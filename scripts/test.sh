@@ -1,0 +1,33 @@
+#!/usr/bin/env bash
+# The whole check, in the order CI runs it; stops at the first failing step.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+# Results of an earlier run must never be read as this run's.
+rm -f jest-result.json playwright-result.json
+
+step() {
+  echo
+  echo "==> $*"
+}
+
+step "typecheck"
+npm run --silent typecheck
+
+step "lint"
+npm run --silent lint
+
+step "unit tests (jest)"
+npx jest --json --outputFile=jest-result.json
+
+step "android export"
+npx expo export --platform android --output-dir dist-android
+
+step "web export (API at http://127.0.0.1:8787)"
+EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:8787 npx expo export --platform web --output-dir dist-web
+
+step "browser journeys (playwright)"
+npx playwright test
+
+echo
+echo "==> all steps passed"

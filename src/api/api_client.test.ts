@@ -1,0 +1,626 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Platform } from 'react-native';
+
+import { showCustomSnackBar } from '../common/widgets/custom_snackbar_widget';
+import { AuthController } from '../features/auth/controllers/auth_controller';
+import { ProfileController } from '../features/profile/controllers/profile_controller';
+import { Nav } from '../helper/navigation_service';
+import { Get } from '../helper/registry';
+import { AppConstants } from '../util/app_constants';
+import { SharedPreferences } from '../util/shared_preferences';
+import { ApiClient, CONNECTION_FAILED_TEXT, MultipartBody } from './api_client';
+
+jest.mock(
+  '../helper/navigation_service',
+  () => ({ Nav: { currentRoute: jest.fn(), offAllNamed: jest.fn() } }),
+  {
+    virtual: true,
+  },
+);
+jest.mock('../helper/route_helper', () => ({ RouteHelper: { getSignInRoute: () => '/sign-in' } }), {
+  virtual: true,
+});
+jest.mock('../common/widgets/custom_snackbar_widget', () => ({ showCustomSnackBar: jest.fn() }), {
+  virtual: true,
+});
+
+const SECRET = 'tok-5f2c9a-secret';
+
+// ---------------------------------------------------------------------------------------------
+// A loopback server whose answer for each path a test sets; it records what it received.
+
+type Received = { method: string; url: string; headers: http.IncomingHttpHeaders; body: Buffer };
+type Handler = (req: http.IncomingMessage, res: http.ServerResponse, body: Buffer) => void;
+
+let server: http.Server;
+let baseUrl: string;
+let routes: Record<string, Handler> = {};
+let received: Received[] = [];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks);
+      received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      const path = (req.url ?? '').split('?')[0] ?? '';
+      const handler = routes[path];
+      if (handler) handler(req, res, body);
+      else json(res, 200, { ok: true });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+function json(res: http.ServerResponse, status: number, body: unknown, reason?: string) {
+  const bytes = Buffer.from(JSON.stringify(body), 'utf8');
+  res.writeHead(status, reason ?? http.STATUS_CODES[status] ?? '', { 'Content-Type': 'application/json' });
+  res.end(bytes);
+}
+
+function raw(status: number, contentType: string | null, bytes: Buffer | string, reason?: string): Handler {
+  return (_req, res) => {
+    const headers: Record<string, string> = {};
+    if (contentType !== null) headers['Content-Type'] = contentType;
+    res.writeHead(status, reason ?? http.STATUS_CODES[status] ?? '', headers);
+    res.end(bytes);
+  };
+}
+
+const lastRequest = (): Received => {
+  const r = received[received.length - 1];
+  if (!r) throw new Error('no request reached the server');
+  return r;
+};
+
+// ---------------------------------------------------------------------------------------------
+
+let preferences: SharedPreferences;
+const consoleSpies: jest.SpyInstance[] = [];
+
+beforeEach(async () => {
+  routes = {};
+  received = [];
+  await AsyncStorage.clear();
+  preferences = await SharedPreferences.open();
+  Get.reset();
+  jest.mocked(Nav.currentRoute).mockReset().mockReturnValue('/main');
+  jest.mocked(Nav.offAllNamed).mockReset().mockResolvedValue(undefined);
+  jest.mocked(showCustomSnackBar).mockReset();
+  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    consoleSpies.push(jest.spyOn(console, method).mockImplementation(() => undefined));
+  }
+});
+
+afterEach(() => {
+  // Whatever happened, the courier's token never reached the console.
+  for (const spy of consoleSpies.splice(0)) {
+    expect(JSON.stringify(spy.mock.calls)).not.toContain(SECRET);
+    spy.mockRestore();
+  }
+});
+
+function newClient(options: { timeoutInSeconds?: number; appBaseUrl?: string } = {}): ApiClient {
+  const client = new ApiClient({ appBaseUrl: options.appBaseUrl ?? baseUrl, preferences, ...options });
+  Get.put(ApiClient, client);
+  return client;
+}
+
+function expectEmptyRecord(response: object) {
+  expect(response).toEqual({ statusText: '' });
+}
+
+// ---------------------------------------------------------------------------------------------
+
+describe('default headers', () => {
+  test('first start with an empty store', async () => {
+    const client = newClient();
+    expect(client.token).toBeNull();
+    expect(Object.entries(client.mainHeaders)).toEqual([
+      ['Content-Type', 'application/json; charset=UTF-8'],
+      ['X-localization', 'en'],
+      ['zoneId', 'null'],
+      ['Authorization', 'Bearer null'],
+    ]);
+    await client.getData('/api/v1/config');
+    expect(lastRequest().headers).toMatchObject({
+      'content-type': 'application/json; charset=UTF-8',
+      'x-localization': 'en',
+      zoneid: 'null',
+      authorization: 'Bearer null',
+    });
+  });
+
+  test('built from the stored token and language', async () => {
+    await preferences.setString(AppConstants.token, SECRET);
+    await preferences.setString(AppConstants.languageCode, 'ar');
+    const client = newClient();
+    expect(client.token).toBe(SECRET);
+    await client.getData('/api/v1/delivery-man/profile?token=x');
+    expect(lastRequest().headers).toMatchObject({
+      'x-localization': 'ar',
+      authorization: `Bearer ${SECRET}`,
+    });
+  });
+
+  test('"zoneId" is "null" until the first location report and "0" from then on', async () => {
+    const client = newClient();
+    await client.getData('/a');
+    expect(lastRequest().headers.zoneid).toBe('null');
+
+    // What the location report does: header update with zone "0", then the zone is stored.
+    client.updateHeader(SECRET, 'tr', { zoneId: '0' });
+    await preferences.setString(AppConstants.cacheZoneId, '0');
+    await client.getData('/b');
+    expect(lastRequest().headers).toMatchObject({ zoneid: '0', 'x-localization': 'tr' });
+
+    // A local sign-out keeps the zone but falls back to English and no token.
+    client.updateHeader(null, null);
+    await client.getData('/c');
+    expect(lastRequest().headers).toMatchObject({
+      zoneid: '0',
+      'x-localization': 'en',
+      authorization: 'Bearer null',
+    });
+
+    // And so does a later start.
+    const restarted = newClient();
+    await restarted.getData('/d');
+    expect(lastRequest().headers.zoneid).toBe('0');
+  });
+
+  test('a header update reaches only requests started after it', async () => {
+    routes['/slow'] = (_req, res) => setTimeout(() => json(res, 200, {}), 50);
+    const client = newClient();
+    const first = client.getData('/slow');
+    client.updateHeader(SECRET, 'ar');
+    const second = client.getData('/slow');
+    await Promise.all([first, second]);
+    expect(received.map((r) => r.headers.authorization).sort()).toEqual(
+      ['Bearer null', `Bearer ${SECRET}`].sort(),
+    );
+    expect(received[0]?.headers.authorization).toBe('Bearer null');
+  });
+
+  test('headers given to getData replace the defaults for that call', async () => {
+    const client = newClient();
+    client.updateHeader(SECRET, 'ar');
+    await client.getData('/api/v1/privacy-policy', {
+      headers: { 'X-localization': 'tr', Accept: 'text/html' },
+    });
+    const { headers } = lastRequest();
+    expect(headers['x-localization']).toBe('tr');
+    expect(headers.accept).toBe('text/html');
+    expect(headers.authorization).toBeUndefined();
+    expect(headers.zoneid).toBeUndefined();
+  });
+});
+
+describe('sending', () => {
+  test('the path is appended to the base unchanged, query included', async () => {
+    await newClient().getData('/api/v1/delivery-man/all-orders?token=abc&offset=1&limit=10');
+    expect(lastRequest()).toMatchObject({
+      method: 'GET',
+      url: '/api/v1/delivery-man/all-orders?token=abc&offset=1&limit=10',
+    });
+  });
+
+  test('a POST sends its body as UTF-8 JSON with the default headers', async () => {
+    const body = { token: SECRET, name: 'Çağrı Öztürk', _method: 'put' };
+    const response = await newClient().postData('/api/v1/delivery-man/update-profile', body);
+    expect(response.statusCode).toBe(200);
+    const request = lastRequest();
+    expect(request.method).toBe('POST');
+    expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(request.body.equals(Buffer.from(JSON.stringify(body), 'utf8'))).toBe(true);
+  });
+
+  test('DELETE uses the DELETE verb', async () => {
+    await newClient().deleteData('/api/v1/delivery-man/remove-account?token=x');
+    expect(lastRequest().method).toBe('DELETE');
+  });
+
+  const verbs: [string, (client: ApiClient, path: string) => Promise<object>][] = [
+    ['GET', (c, p) => c.getData(p)],
+    ['POST', (c, p) => c.postData(p, { a: 1 })],
+    ['DELETE', (c, p) => c.deleteData(p)],
+    ['multipart POST', (c, p) => c.postMultipartData(p, { a: '1' }, [])],
+  ];
+
+  test.each(verbs)('%s: an answer whose body never ends runs into the time-out', async (_verb, call) => {
+    routes['/stall'] = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"partial":');
+    };
+    const started = Date.now();
+    const response = await call(newClient({ timeoutInSeconds: 0.2 }), '/stall');
+    expect(response).toEqual({ statusCode: 1, statusText: CONNECTION_FAILED_TEXT });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  test.each(verbs.slice(0, 3))(
+    '%s: a server that never answers runs into the time-out',
+    async (_verb, call) => {
+      routes['/silent'] = () => undefined;
+      const response = await call(newClient({ timeoutInSeconds: 0.2 }), '/silent');
+      expect(response).toEqual({ statusCode: 1, statusText: CONNECTION_FAILED_TEXT });
+    },
+  );
+
+  test('a multipart upload waits for the start of the answer without limit', async () => {
+    routes['/late'] = (_req, res) => setTimeout(() => json(res, 200, { done: true }), 600);
+    const response = await newClient({ timeoutInSeconds: 0.2 }).postMultipartData('/late', {}, []);
+    expect(response).toMatchObject({ statusCode: 200, body: { done: true } });
+  });
+
+  test.each([
+    ['no server listening', () => 'http://127.0.0.1:1'],
+    ['an address that does not parse', () => 'not an address'],
+    ['a relative address', () => ''],
+  ])('%s: status 1 with the connection text, on every verb', async (_case, base) => {
+    const client = newClient({ appBaseUrl: base() });
+    for (const [, call] of verbs) {
+      expect(await call(client, '/api/v1/config')).toEqual({
+        statusCode: 1,
+        statusText: CONNECTION_FAILED_TEXT,
+      });
+    }
+    expect(showCustomSnackBar).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers', () => {
+  test.each([
+    ['plain text', 'text/plain', 'all good', 'all good'],
+    ['an empty body', 'application/json', '', ''],
+    ['broken JSON', 'application/json', '{"a":', '{"a":'],
+  ])('a 2xx answer with %s: body and bodyText are both the text', async (_case, type, text, expected) => {
+    routes['/x'] = raw(200, type, text);
+    expect(await newClient().getData('/x')).toEqual({
+      statusCode: 200,
+      statusText: 'OK',
+      body: expected,
+      bodyText: expected,
+    });
+  });
+
+  test('a 2xx JSON answer is parsed', async () => {
+    routes['/x'] = (_req, res) => json(res, 201, { content: [1, 2] });
+    expect(await newClient().postData('/x', {})).toEqual({
+      statusCode: 201,
+      statusText: 'Created',
+      body: { content: [1, 2] },
+      bodyText: '{"content":[1,2]}',
+    });
+  });
+
+  test('a 500 answer with an HTML body keeps the reason phrase from the status line', async () => {
+    const html = '<html><body>Server Error</body></html>';
+    routes['/x'] = raw(500, 'text/html; charset=UTF-8', html, 'Server Melted');
+    const client = newClient();
+
+    expect(await client.getData('/x', { handleError: false })).toEqual({
+      statusCode: 500,
+      statusText: 'Server Melted',
+      body: html,
+      bodyText: html,
+    });
+    expect(showCustomSnackBar).not.toHaveBeenCalled();
+
+    expectEmptyRecord(await client.getData('/x'));
+    expect(showCustomSnackBar).toHaveBeenCalledWith('Server Melted', { isError: true });
+  });
+
+  test.each([
+    [
+      '403 with an "errors" list',
+      403,
+      {
+        errors: [
+          { code: 'auth-001', message: 'Account suspended' },
+          { code: 'x', message: 'second' },
+        ],
+      },
+      'Account suspended',
+    ],
+    [
+      '422 with a map of lists',
+      422,
+      { errors: { phone: ['Phone is taken', 'Phone too short'], email: ['bad'] } },
+      'Phone is taken',
+    ],
+    ['422 with a map of texts', 422, { errors: { phone: 'Phone is taken' } }, 'Phone is taken'],
+    [
+      'an empty "errors" list and a "message"',
+      400,
+      { errors: [], message: 'Try again later' },
+      'Try again later',
+    ],
+    [
+      'an "errors" text and a "message"',
+      400,
+      { errors: 'oops', message: 'Try again later' },
+      'Try again later',
+    ],
+    [
+      'an unreadable error item and a "message"',
+      400,
+      { errors: [{ code: 7 }], message: 'Fallback' },
+      'Fallback',
+    ],
+    ['only a numeric "message"', 400, { message: 42 }, '42'],
+  ])('%s: the error text replaces the status text', async (_case, status, body, text) => {
+    routes['/x'] = (_req, res) => json(res, status, body);
+    const client = newClient();
+
+    const response = await client.postData('/x', {}, { handleError: false });
+    expect(response).toEqual({ statusCode: status, statusText: text, body });
+    expect(response).not.toHaveProperty('bodyText');
+
+    expectEmptyRecord(await client.postData('/x', {}));
+    expect(showCustomSnackBar).toHaveBeenLastCalledWith(text, { isError: true });
+  });
+
+  test.each([
+    [
+      'the first error has no "message"',
+      { errors: [{ code: 'c1' }, { code: 'c2', message: 'not this' }], message: 'not this either' },
+    ],
+    ['the field has an empty list of messages', { errors: { phone: [] }, message: 'not this' }],
+    ['the body is a list', [{ message: 'not this' }]],
+    ['the body names no error', { status: false }],
+  ])('%s: the text stays the reason phrase', async (_case, body) => {
+    routes['/x'] = (_req, res) => json(res, 409, body);
+    const client = newClient();
+
+    const response = await client.getData('/x', { handleError: false });
+    expect(response).toEqual({
+      statusCode: 409,
+      statusText: 'Conflict',
+      body,
+      bodyText: JSON.stringify(body),
+    });
+
+    expectEmptyRecord(await client.getData('/x'));
+    expect(showCustomSnackBar).toHaveBeenLastCalledWith('Conflict', { isError: true });
+  });
+
+  test('a failed DELETE shows nothing and returns its status and text', async () => {
+    routes['/api/v1/delivery-man/remove-account'] = (_req, res) =>
+      json(res, 403, { errors: [{ code: 'd', message: 'Orders still running' }] });
+    const response = await newClient().deleteData('/api/v1/delivery-man/remove-account?token=x');
+    expect(response).toMatchObject({ statusCode: 403, statusText: 'Orders still running' });
+    expect(showCustomSnackBar).not.toHaveBeenCalled();
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  test('a DELETE answered 401 does not sign the courier out', async () => {
+    await preferences.setString(AppConstants.token, SECRET);
+    routes['/x'] = (_req, res) => json(res, 401, { errors: [{ code: 'auth', message: 'Unauthorized' }] });
+    const response = await newClient().deleteData('/x');
+    expect(response).toMatchObject({ statusCode: 401, statusText: 'Unauthorized' });
+    expect(preferences.containsKey(AppConstants.token)).toBe(true);
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('401 with error handling on', () => {
+  async function signedInClient() {
+    await preferences.setString(AppConstants.token, SECRET);
+    const client = newClient();
+    const auth = new AuthController(preferences);
+    const profile = new ProfileController();
+    jest.spyOn(profile, 'stopLocationRecord');
+    Get.put(AuthController, auth);
+    Get.put(ProfileController, profile);
+    routes['/x'] = (_req, res) =>
+      json(res, 401, { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] });
+    return { client, auth, profile };
+  }
+
+  test.each([
+    ['another route is shown', '/main?page=home', [['/sign-in']]],
+    ['"/sign-in" is shown', '/sign-in', []],
+    ['a sign-in route with a query is shown', '/sign-in?x=1', [['/sign-in']]],
+  ])('while %s', async (_case, route, navigations) => {
+    jest.mocked(Nav.currentRoute).mockReturnValue(route);
+    const { client, auth, profile } = await signedInClient();
+    expect(auth.isLoggedIn()).toBe(true);
+
+    expectEmptyRecord(await client.getData('/x'));
+    await preferences.flush();
+
+    expect(auth.isLoggedIn()).toBe(false);
+    expect(auth.getUserToken()).toBe('');
+    expect(client.mainHeaders.Authorization).toBe('Bearer null');
+    expect(await AsyncStorage.getItem(AppConstants.token)).toBeNull();
+    expect(profile.stopLocationRecord).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(Nav.offAllNamed).mock.calls).toEqual(navigations);
+    expect(showCustomSnackBar).not.toHaveBeenCalled();
+  });
+
+  test('a broken handler does not make the call throw', async () => {
+    // Nothing registered: the checker's lookups fail, the caller still gets its empty record.
+    routes['/x'] = (_req, res) => json(res, 401, {});
+    expectEmptyRecord(await newClient().getData('/x'));
+  });
+});
+
+describe('charset decoding', () => {
+  const utf8 = Buffer.from('{"name":"Çağrı 🚚"}', 'utf8');
+  const latinBytes = Buffer.from([0x43, 0x61, 0x66, 0xe9, 0x20, 0x80, 0xff]);
+  const latinText = 'Café \u0080\u00ff';
+  const invalidUtf8 = Buffer.from([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xc3, 0x28, 0x22, 0x7d]);
+
+  test.each([
+    ['UTF-8 for JSON without a charset', 'application/json', utf8, '{"name":"Çağrı 🚚"}'],
+    ['a quoted, upper-case charset', 'application/json; charset="UTF-8"', utf8, '{"name":"Çağrı 🚚"}'],
+    ['UTF-8 for text that names it', 'text/plain;charset=utf-8', Buffer.from('Ağ', 'utf8'), 'Ağ'],
+    ['Latin-1 for text without a charset', 'text/plain', latinBytes, latinText],
+    ['Latin-1 without a Content-Type', null, latinBytes, latinText],
+    ['Latin-1 for an unknown charset', 'text/plain; charset=x-unknown', latinBytes, latinText],
+    ['Latin-1 by name', 'application/pdf; charset=ISO-8859-1', latinBytes, latinText],
+    [
+      'Latin-1 for JSON that names it',
+      'application/json; charset=latin1',
+      Buffer.from('{"a":"\xe9"}', 'latin1'),
+      '{"a":"é"}',
+    ],
+  ])('%s', async (_case, type, bytes, text) => {
+    routes['/x'] = raw(200, type, bytes);
+    const response = await newClient().getData('/x');
+    expect(response.statusCode).toBe(200);
+    expect(response.bodyText).toBe(text);
+  });
+
+  test('UTF-8 JSON is parsed after decoding', async () => {
+    routes['/x'] = raw(200, 'application/json', utf8);
+    expect((await newClient().getData('/x')).body).toEqual({ name: 'Çağrı 🚚' });
+  });
+
+  test('each byte of a Latin-1 body becomes one character', async () => {
+    const all = Buffer.from(Array.from({ length: 256 }, (_v, i) => i));
+    routes['/x'] = raw(200, 'application/octet-stream', Buffer.concat(Array(100).fill(all)));
+    const text = (await newClient().getData('/x')).bodyText ?? '';
+    expect(text).toHaveLength(25600);
+    expect(Array.from(text.slice(0, 256), (c) => c.charCodeAt(0))).toEqual(Array.from(all));
+  });
+
+  test.each([
+    ['invalid UTF-8 in JSON', 200, 'application/json', invalidUtf8],
+    ['invalid UTF-8 in named UTF-8 text', 200, 'text/html; charset=utf-8', invalidUtf8],
+    ['a cut-off UTF-8 sequence', 200, 'application/json', Buffer.from([0x22, 0xe2, 0x82])],
+    ['a non-ASCII byte in ASCII', 200, 'text/plain; charset=us-ascii', latinBytes],
+    ['invalid bytes in a failed answer', 500, 'application/json', invalidUtf8],
+  ])('%s fails like a broken connection', async (_case, status, type, bytes) => {
+    routes['/x'] = raw(status, type, bytes);
+    expect(await newClient().getData('/x')).toEqual({ statusCode: 1, statusText: CONNECTION_FAILED_TEXT });
+    expect(showCustomSnackBar).not.toHaveBeenCalled();
+  });
+});
+
+describe('multipart upload', () => {
+  type Part = { headers: string; data: Buffer };
+
+  function parseMultipart(request: Received): { boundary: string; parts: Part[] } {
+    const type = request.headers['content-type'] ?? '';
+    const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
+    if (!type.startsWith('multipart/form-data') || !boundary) throw new Error(`not multipart: ${type}`);
+    const mark = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+    const parts: Part[] = [];
+    let start = request.body.indexOf(mark) + mark.length;
+    for (;;) {
+      const next = request.body.indexOf(mark, start);
+      if (next < 0) break;
+      const chunk = request.body.subarray(start + 2, next - 2); // skip CRLF after the mark and before the next
+      const split = chunk.indexOf('\r\n\r\n');
+      parts.push({ headers: chunk.subarray(0, split).toString('utf8'), data: chunk.subarray(split + 4) });
+      start = next + mark.length;
+    }
+    return { boundary: boundary[1] ?? boundary[2] ?? '', parts };
+  }
+
+  const photo = Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x01, 0x80, 0x7f, 0x0d, 0x0a, 0x2d, 0x2d]);
+
+  test('text fields first in their order, then one octet-stream part per picked file', async () => {
+    const client = newClient();
+    client.updateHeader(SECRET, 'tr', { zoneId: '0' });
+    const response = await client.postMultipartData(
+      '/api/v1/delivery-man/update-order-status',
+      { token: SECRET, order_id: '100042', status: 'delivered', _method: 'put' },
+      [
+        new MultipartBody('order_proof[]', {
+          uri: 'file:///data/user/0/cache/ImagePicker/proof-1.jpg',
+          name: 'ignored.jpg',
+          file: new Blob([photo], { type: 'image/jpeg' }),
+        }),
+        new MultipartBody('no_file'),
+        new MultipartBody('order_proof[]', {
+          uri: 'blob:http://localhost/abc/proof-2.png',
+          file: new Blob(['second']),
+        }),
+      ],
+    );
+    expect(response.statusCode).toBe(200);
+
+    const request = lastRequest();
+    expect(request.headers).toMatchObject({
+      authorization: `Bearer ${SECRET}`,
+      'x-localization': 'tr',
+      zoneid: '0',
+    });
+    const { boundary, parts } = parseMultipart(request);
+    expect(boundary.length).toBeGreaterThan(0);
+    expect(parts.map((p) => /name="([^"]*)"/.exec(p.headers)?.[1])).toEqual([
+      'token',
+      'order_id',
+      'status',
+      '_method',
+      'order_proof[]',
+      'order_proof[]',
+    ]);
+    expect(parts.slice(0, 4).map((p) => p.data.toString('utf8'))).toEqual([
+      SECRET,
+      '100042',
+      'delivered',
+      'put',
+    ]);
+
+    const [first, second] = parts.slice(4);
+    expect(first?.headers).toMatch(/filename="proof-1\.jpg"/);
+    expect(first?.headers).toMatch(/Content-Type: application\/octet-stream/i);
+    expect(first?.data.equals(photo)).toBe(true);
+    expect(second?.headers).toMatch(/filename="proof-2\.png"/);
+    expect(second?.headers).toMatch(/Content-Type: application\/octet-stream/i);
+    expect(second?.data.toString()).toBe('second');
+  });
+
+  test('no parts at all still sends a form', async () => {
+    await newClient().postMultipartData('/x', {}, [new MultipartBody('image')]);
+    expect(parseMultipart(lastRequest()).parts).toEqual([]);
+  });
+
+  test('a failed answer goes through the same handling', async () => {
+    routes['/x'] = (_req, res) => json(res, 422, { errors: { image: ['Too large'] } });
+    const client = newClient();
+    expect(await client.postMultipartData('/x', {}, [], { handleError: false })).toMatchObject({
+      statusCode: 422,
+      statusText: 'Too large',
+    });
+    expectEmptyRecord(await client.postMultipartData('/x', {}, []));
+    expect(showCustomSnackBar).toHaveBeenCalledWith('Too large', { isError: true });
+  });
+
+  describe('on the web, a file given only by its address', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+    });
+
+    test('is read from that address', async () => {
+      const uri = `data:image/png;base64,${photo.toString('base64')}`;
+      await newClient().postMultipartData('/x', { a: 'b' }, [new MultipartBody('image', { uri })]);
+      const { parts } = parseMultipart(lastRequest());
+      expect(parts).toHaveLength(2);
+      expect(parts[1]?.headers).toMatch(/Content-Type: application\/octet-stream/i);
+      expect(parts[1]?.data.equals(photo)).toBe(true);
+    });
+
+    test('that cannot be read fails the call with status 1 and sends nothing', async () => {
+      routes['/missing/file.png'] = raw(404, 'text/plain', 'nope');
+      const response = await newClient().postMultipartData('/x', {}, [
+        new MultipartBody('image', { uri: `${baseUrl}/missing/file.png` }),
+      ]);
+      expect(response).toEqual({ statusCode: 1, statusText: CONNECTION_FAILED_TEXT });
+      expect(received.filter((r) => r.url === '/x')).toEqual([]);
+    });
+  });
+});

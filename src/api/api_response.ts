@@ -1,0 +1,50 @@
+/** The record every REST call completes with. */
+export class ApiResponse {
+  /** The answer's status; 1 when nothing could be sent or received; none when the answer was already handled. */
+  statusCode?: number;
+  /** The reason phrase, or the error message the body names, or the connection failure text. */
+  statusText?: string;
+  /** The body parsed as JSON, or the body text when it is not JSON. */
+  body?: unknown;
+  /** The body decoded as text. */
+  bodyText?: string;
+
+  constructor(init: { statusCode?: number; statusText?: string; body?: unknown; bodyText?: string } = {}) {
+    if (init.statusCode !== undefined) this.statusCode = init.statusCode;
+    if (init.statusText !== undefined) this.statusText = init.statusText;
+    if ('body' in init) this.body = init.body;
+    if (init.bodyText !== undefined) this.bodyText = init.bodyText;
+  }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether the server wrapped the payload in its envelope (a map with "identical_code"). */
+export function hasEnvelope(response: ApiResponse): boolean {
+  return isMap(response.body) && 'identical_code' in response.body;
+}
+
+/** The payload: the envelope's "content", or the body itself when there is no envelope. */
+export function content(response: ApiResponse): unknown {
+  return hasEnvelope(response) ? (response.body as Record<string, unknown>)['content'] : response.body;
+}
+
+/** The list payload: the content when it is a list, else its "data" list, else an empty list. */
+export function contentList(response: ApiResponse): unknown[] {
+  const value = content(response);
+  if (Array.isArray(value)) return value;
+  if (isMap(value) && Array.isArray(value['data'])) return value['data'] as unknown[];
+  return [];
+}
+
+/** The body's "message" when the body is a map and the message is text. */
+export function apiMessage(response: ApiResponse): string | undefined {
+  if (!isMap(response.body)) return undefined;
+  const message = response.body['message'];
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** The payload readers of an answer, grouped. */
+export const ApiResponseExtension = { hasEnvelope, content, contentList, apiMessage } as const;

@@ -1,0 +1,72 @@
+// The server's error body: {"errors": [{"code": ..., "message": ...}]}, or, from form validation,
+// {"errors": {"field": ["first message", ...]}}.
+
+type JsonMap = Record<string, unknown>;
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Text or absent; any other kind of value makes the body unreadable as an error body. */
+function optionalText(json: JsonMap, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
+  return value;
+}
+
+/** A validation message as text. An empty list or null names no message. */
+function messageText(value: unknown): string | undefined {
+  if (Array.isArray(value)) return value.length === 0 ? undefined : messageText(value[0]);
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+export class Errors {
+  code?: string;
+  message?: string;
+
+  constructor(code?: string, message?: string) {
+    if (code !== undefined) this.code = code;
+    if (message !== undefined) this.message = message;
+  }
+
+  /** Throws when the item is not a map or "code"/"message" is neither text nor absent. */
+  static fromJson(json: unknown): Errors {
+    if (!isMap(json)) throw new TypeError('error item is not a map');
+    return new Errors(optionalText(json, 'code'), optionalText(json, 'message'));
+  }
+
+  toJson(): JsonMap {
+    return { code: this.code ?? null, message: this.message ?? null };
+  }
+}
+
+export class ErrorResponse {
+  errors?: Errors[];
+
+  constructor(errors?: Errors[]) {
+    if (errors !== undefined) this.errors = errors;
+  }
+
+  /** Throws when a listed error cannot be read (see `Errors.fromJson`). */
+  static fromJson(json: JsonMap): ErrorResponse {
+    const raw = json['errors'];
+    if (raw === undefined || raw === null) return new ErrorResponse();
+    const errors: Errors[] = [];
+    if (Array.isArray(raw)) {
+      for (const item of raw) errors.push(Errors.fromJson(item));
+    } else if (isMap(raw)) {
+      for (const [field, value] of Object.entries(raw)) errors.push(new Errors(field, messageText(value)));
+    }
+    return new ErrorResponse(errors);
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.errors !== undefined) json['errors'] = this.errors.map((e) => e.toJson());
+    return json;
+  }
+}

@@ -1,0 +1,54 @@
+import { CountryCode, countryCodes } from './country_codes';
+
+function sameIgnoringCase(a: string, b: string): boolean {
+  return a.toLowerCase() === b.toLowerCase() || a.toUpperCase() === b.toUpperCase();
+}
+
+/** A text names a country when it is its two-letter code (any case), its exact dial code, or its name (any case). */
+export function matchesCountry(country: CountryCode, text: string): boolean {
+  return (
+    sameIgnoringCase(country.code, text) || country.dialCode === text || sameIgnoringCase(country.name, text)
+  );
+}
+
+/** The first country in list order that the initial selection names; the list's first country otherwise. */
+export function initialCountry(
+  initialSelection: string | null | undefined,
+  elements: readonly CountryCode[] = countryCodes,
+): CountryCode | undefined {
+  if (initialSelection != null) {
+    const found = elements.find((c) => matchesCountry(c, initialSelection));
+    if (found) return found;
+  }
+  return elements[0];
+}
+
+/** Every country that at least one favourite text names, in list order (a shared dial code brings in all its countries). */
+export function favoriteCountries(
+  favorite: readonly string[],
+  elements: readonly CountryCode[] = countryCodes,
+): CountryCode[] {
+  if (favorite.length === 0) return [];
+  return elements.filter((c) => favorite.some((f) => matchesCountry(c, f)));
+}
+
+/**
+ * Countries for the sheet's search field, in list order: the query may be part of the name (own or English),
+ * the two-letter code, or the dial code (with or without its plus sign). An empty query keeps the whole list.
+ */
+export function searchCountries(
+  query: string,
+  elements: readonly CountryCode[] = countryCodes,
+): CountryCode[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return [...elements];
+  const digits = q.replace(/^\+/, '');
+  const isDial = /^\d+$/.test(digits);
+  return elements.filter(
+    (c) =>
+      c.name.toLowerCase().includes(q) ||
+      c.englishName.toLowerCase().includes(q) ||
+      c.code.toLowerCase().includes(q) ||
+      (isDial && c.dialCode.slice(1).startsWith(digits)),
+  );
+}

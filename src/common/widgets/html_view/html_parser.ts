@@ -1,0 +1,110 @@
+import { Parser } from 'htmlparser2';
+
+// Server pages are turned into a small tree of our own that holds only what the view can show: no scripts,
+// no styles, no embedded documents, no forms, and of the attributes only the few the view reads. Nothing in
+// the page is ever run.
+
+export type HtmlText = { type: 'text'; text: string };
+export type HtmlElement = {
+  type: 'element';
+  name: string;
+  attrs: Record<string, string>;
+  children: HtmlNode[];
+};
+export type HtmlNode = HtmlText | HtmlElement;
+
+/** Elements dropped together with everything inside them. */
+const DROPPED = new Set([
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'base',
+  'noscript',
+  'template',
+]);
+
+/** The attributes kept, per element; every other attribute (on*, style, class, target...) is dropped. */
+const KEPT_ATTRIBUTES: Record<string, readonly string[]> = {
+  a: ['href'],
+  img: ['src', 'alt', 'width', 'height'],
+  ol: ['start'],
+};
+
+/** Parses server HTML (entities decoded) into the view's tree. Never throws. */
+export function parseHtml(html: string): HtmlNode[] {
+  const root: HtmlElement = { type: 'element', name: '#root', attrs: {}, children: [] };
+  // One entry per open element; `null` marks an element that is dropped (or lies inside a dropped one).
+  const stack: (HtmlElement | null)[] = [root];
+  const top = () => stack[stack.length - 1];
+
+  const parser = new Parser(
+    {
+      onopentag(name, attribs) {
+        const parent = top();
+        if (parent === null || parent === undefined || DROPPED.has(name)) {
+          stack.push(null);
+          return;
+        }
+        const attrs: Record<string, string> = {};
+        for (const key of KEPT_ATTRIBUTES[name] ?? []) {
+          const value = attribs[key];
+          if (value !== undefined) attrs[key] = value;
+        }
+        const el: HtmlElement = { type: 'element', name, attrs, children: [] };
+        parent.children.push(el);
+        stack.push(el);
+      },
+      ontext(text) {
+        const parent = top();
+        if (!parent) return;
+        const last = parent.children[parent.children.length - 1];
+        if (last?.type === 'text') last.text += text;
+        else parent.children.push({ type: 'text', text });
+      },
+      onclosetag() {
+        if (stack.length > 1) stack.pop();
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  try {
+    parser.write(html);
+    parser.end();
+  } catch {
+    // A parser failure keeps whatever was read so far.
+  }
+  return root.children;
+}
+
+const ALLOWED_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
+
+/**
+ * The address as it will be opened: surrounding blanks and control characters removed (browsers ignore them
+ * too, so "java\tscript:" must be judged as "javascript:").
+ */
+export function cleanLink(url: string): string {
+  return url.replace(/[\u0000-\u001F\u007F]/g, '').trim();
+}
+
+/** Only web pages, e-mail and phone links may leave the app; javascript:, data:, file:, intent: and relative addresses are refused. */
+export function isAllowedLink(url: string | null | undefined): boolean {
+  if (typeof url !== 'string') return false;
+  const cleaned = cleanLink(url);
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):(.*)$/s.exec(cleaned);
+  if (!match) return false;
+  const scheme = (match[1] ?? '').toLowerCase();
+  const rest = match[2] ?? '';
+  if (!ALLOWED_SCHEMES.has(scheme)) return false;
+  if (scheme === 'http' || scheme === 'https') return /^\/\/[^/?#\s]+/.test(rest);
+  return rest.trim().length > 0;
+}

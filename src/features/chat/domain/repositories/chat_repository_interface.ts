@@ -1,0 +1,2 @@
+// Stand-in: the chat calls arrive with their own feature work.
+export abstract class ChatRepositoryInterface {}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../../../common/widgets/placeholder_screen';
+
+/** Placeholder until this screen is built: shows its name and route. */
+export function RunningOrderScreen() {
+  return <PlaceholderScreen name="RunningOrderScreen" />;
+}

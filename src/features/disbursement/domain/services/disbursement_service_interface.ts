@@ -1,0 +1,2 @@
+// Stand-in: the disbursement reports operations arrive with their own feature work.
+export abstract class DisbursementServiceInterface {}

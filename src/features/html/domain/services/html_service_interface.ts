@@ -1,0 +1,2 @@
+// Stand-in: the static pages operations arrive with their own feature work.
+export abstract class HtmlServiceInterface {}

@@ -1,0 +1,335 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ReactElement } from 'react';
+
+import type { ApiClient } from '../../../api/api_client';
+import { ApiResponse } from '../../../api/api_response';
+import { Nav } from '../../../helper/navigation_service';
+import { NotificationHelper } from '../../../helper/notification_helper';
+import { PusherHelper } from '../../../helper/pusher_helper';
+import { Get, type TypeKey } from '../../../helper/registry';
+import { RouteHelper } from '../../../helper/route_helper';
+import { __connectivity } from '../../../platform/connectivity';
+import { __push } from '../../../platform/push';
+import { SharedPreferences } from '../../../util/shared_preferences';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import {
+  NotificationBodyModel,
+  NotificationType,
+} from '../../notification/domain/models/notification_body_model';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SplashRepository } from '../domain/repositories/splash_repository';
+import { SplashService } from '../domain/services/splash_service';
+import { SplashController } from './splash_controller';
+
+// The navigator as a plain stack of route texts: "replace" leaves an identical top route alone.
+const mockStack: string[] = [];
+jest.mock('../../../helper/navigation_service', () => ({
+  Nav: {
+    toNamed: jest.fn(async (route: string) => {
+      mockStack.push(route);
+    }),
+    offNamed: jest.fn(async (route: string) => {
+      if (mockStack[mockStack.length - 1] === route) return;
+      mockStack.pop();
+      mockStack.push(route);
+    }),
+    offAllNamed: jest.fn(async (route: string) => {
+      mockStack.splice(0, mockStack.length, route);
+    }),
+    to: jest.fn(async (element: ReactElement) => {
+      const type = element.type as { name: string };
+      mockStack.push(`<${type.name} ${JSON.stringify(element.props)}>`);
+    }),
+    currentRoute: jest.fn(() => mockStack[mockStack.length - 1] ?? ''),
+    showSnackbar: jest.fn(),
+    hideCurrentSnackbar: jest.fn(),
+  },
+}));
+jest.mock('../../../helper/notification_helper', () => ({
+  NotificationHelper: { notificationToRoute: jest.fn(async () => undefined) },
+}));
+
+const PREFERENCES = SharedPreferences as unknown as TypeKey<SharedPreferences>;
+const SPLASH = '/splash?data=null';
+const DASHBOARD = '/?from_order_details=null';
+const notificationToRoute = NotificationHelper.notificationToRoute as jest.Mock;
+
+type Answer = { statusCode?: number; body?: unknown };
+
+interface StartOptions {
+  signedIn?: boolean;
+  config?: Record<string, unknown>;
+  answer?: Answer;
+  languageIntroDone?: boolean;
+  active?: number;
+  body?: NotificationBodyModel | null;
+}
+
+async function start(options: StartOptions = {}) {
+  if (options.signedIn) await AsyncStorage.setItem('zorvik_delivery_token', JSON.stringify('tok-1'));
+  if (options.languageIntroDone) await AsyncStorage.setItem('language_intro', 'false');
+  const prefs = await SharedPreferences.open();
+  Get.put(PREFERENCES, prefs);
+  const auth = {
+    isLoggedIn: () => prefs.containsKey('zorvik_delivery_token'),
+    getUserToken: () => prefs.getString('zorvik_delivery_token') ?? '',
+    updateToken: jest.fn(async () => undefined),
+  };
+  Get.put(AuthController, auth as unknown as AuthController);
+  const profile = {
+    profileModel: options.active === undefined ? null : { active: options.active },
+    getProfile: jest.fn(async () => undefined),
+  };
+  Get.put(ProfileController, profile as unknown as ProfileController);
+  const answer = { current: options.answer ?? { statusCode: 200, body: options.config ?? {} } };
+  const getData = jest.fn(async (_path: string) => new ApiResponse(answer.current));
+  const client = { getData } as unknown as ApiClient;
+  const controller = new SplashController(new SplashService(new SplashRepository(client, prefs)));
+  const rebuilds = jest.fn();
+  controller.subscribe(rebuilds);
+  const dispose = controller.startUp(options.body ?? null);
+  // Let the fetch (and the first connectivity event) complete, without reaching the 1 s timer.
+  await jest.advanceTimersByTimeAsync(10);
+  const afterFetch = [...mockStack];
+  return { prefs, auth, profile, getData, controller, rebuilds, dispose, answer, afterFetch };
+}
+
+async function finish(): Promise<string[]> {
+  await jest.advanceTimersByTimeAsync(1000);
+  return [...mockStack];
+}
+
+function push(type: NotificationType, fields: Partial<NotificationBodyModel> = {}): NotificationBodyModel {
+  return new NotificationBodyModel({ orderNotification: type, ...fields });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  Get.reset();
+  __push.reset();
+  __connectivity.reset();
+  jest.clearAllMocks();
+  mockStack.splice(0, mockStack.length, SPLASH);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('routing of a signed-in courier by the launching push', () => {
+  const order = push(NotificationType.order, { orderId: 7 });
+  const message = push(NotificationType.message, { conversationId: 9 });
+  it.each<[string, NotificationBodyModel | null, string[]]>([
+    ['no push', null, [DASHBOARD]],
+    ['order', order, [DASHBOARD, RouteHelper.getOrderDetailsRoute(7, { fromNotification: true })]],
+    ['general', push(NotificationType.general), [DASHBOARD, '/notification?from=true']],
+    [
+      'message',
+      message,
+      [DASHBOARD, RouteHelper.getChatRoute(message, { conversationId: 9, fromNotification: true })],
+    ],
+    [
+      'unassign',
+      push(NotificationType.unassign),
+      [DASHBOARD, '<DashboardScreen {"pageIndex":1,"fromOrderDetails":false}>'],
+    ],
+    ['block', push(NotificationType.block), ['/sign-in']],
+    ['unblock', push(NotificationType.unblock), ['/sign-in']],
+    ['otp', push(NotificationType.otp), [DASHBOARD]],
+    ['cash_collect', push(NotificationType.cash_collect), [DASHBOARD]],
+    ['withdraw', push(NotificationType.withdraw), [DASHBOARD]],
+    ['deliveryman_referral', push(NotificationType.deliveryman_referral), [DASHBOARD]],
+  ])('%s', async (_name, body, expected) => {
+    const { afterFetch } = await start({ signedIn: true, body });
+    expect(afterFetch).toEqual([DASHBOARD]);
+    expect(await finish()).toEqual(expected);
+  });
+
+  it('order_request opens the request list only for an online courier', async () => {
+    await start({ signedIn: true, active: 1, body: push(NotificationType.order_request) });
+    expect(await finish()).toEqual([DASHBOARD, '/main?page=order-request']);
+
+    mockStack.splice(0, mockStack.length, SPLASH);
+    Get.reset();
+    await start({ signedIn: true, active: 0, body: push(NotificationType.order_request) });
+    expect(await finish()).toEqual([DASHBOARD, '/main?page=home']);
+  });
+
+  it('ride_request is handed to the notification routing as started from the splash', async () => {
+    const body = push(NotificationType.ride_request, { action: 'new_ride_request' });
+    await start({ signedIn: true, body });
+    expect(await finish()).toEqual([DASHBOARD]);
+    expect(notificationToRoute).toHaveBeenCalledWith(body, { formSplash: true });
+  });
+
+  it('without a push sends the push token again, fetches the profile twice and keeps the dashboard', async () => {
+    const { auth, profile } = await start({ signedIn: true });
+    expect(profile.getProfile).toHaveBeenCalledTimes(1);
+    await finish();
+    expect(auth.updateToken).toHaveBeenCalledTimes(1);
+    expect(profile.getProfile).toHaveBeenCalledTimes(2);
+    expect(Nav.offNamed).toHaveBeenLastCalledWith(DASHBOARD);
+    expect(Nav.offAllNamed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('routing of a signed-out courier', () => {
+  it.each<[string, boolean, NotificationBodyModel | null, string[]]>([
+    ['language intro due', false, null, ['/language']],
+    ['language intro done', true, null, ['/sign-in']],
+    [
+      'order push over the sign-in page',
+      true,
+      push(NotificationType.order, { orderId: 3 }),
+      ['/sign-in', RouteHelper.getOrderDetailsRoute(3, { fromNotification: true })],
+    ],
+  ])('%s', async (_name, languageIntroDone, body, expected) => {
+    const { profile, afterFetch } = await start({ languageIntroDone, body });
+    expect(afterFetch).toEqual([expected[0]]);
+    expect(await finish()).toEqual(expected);
+    expect(profile.getProfile).not.toHaveBeenCalled();
+  });
+});
+
+describe('maintenance and the minimum version', () => {
+  const UPDATE = '/update?update=true';
+  const MAINTENANCE = '/update?update=false';
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    [
+      'version 5.0 forces the update',
+      { app_minimum_version_android_deliveryman: 5.0 },
+      [DASHBOARD],
+      [UPDATE],
+    ],
+    [
+      'version 4.21 forces the update',
+      { app_minimum_version_android_deliveryman: 4.21 },
+      [DASHBOARD],
+      [UPDATE],
+    ],
+    ['version 4.2 equals ours', { app_minimum_version_android_deliveryman: 4.2 }, [DASHBOARD], [DASHBOARD]],
+    ['version 4.0 is older', { app_minimum_version_android_deliveryman: 4.0 }, [DASHBOARD], [DASHBOARD]],
+    ['no version', { app_minimum_version_android_deliveryman: null }, [DASHBOARD], [DASHBOARD]],
+    [
+      'maintenance',
+      { maintenance_mode: true, app_minimum_version_android_deliveryman: 4.0 },
+      [MAINTENANCE],
+      [MAINTENANCE],
+    ],
+    [
+      'maintenance and version 5.0',
+      { maintenance_mode: true, app_minimum_version_android_deliveryman: 5.0 },
+      [MAINTENANCE],
+      [UPDATE],
+    ],
+  ])('%s', async (_name, config, afterFetchExpected, expected) => {
+    const { afterFetch } = await start({
+      signedIn: true,
+      config,
+      body: push(NotificationType.order, { orderId: 1 }),
+    });
+    expect(afterFetch).toEqual(afterFetchExpected);
+    const final = await finish();
+    // A launching push is not followed while an update or maintenance holds the app.
+    if (expected[0] !== DASHBOARD) expect(final).toEqual(expected);
+    else expect(final[0]).toBe(DASHBOARD);
+  });
+});
+
+describe('a failed fetch', () => {
+  it.each<[string, Answer]>([
+    ['handled server error', {}],
+    ['no connection', { statusCode: 1 }],
+    ['unreadable configuration', { statusCode: 200, body: { maintenance_mode: 'yes' } }],
+    ['configuration that is not an object', { statusCode: 200, body: '<html>' }],
+  ])('%s keeps the splash until the connection returns', async (_name, answer) => {
+    const ctx = await start({ answer });
+    expect(ctx.afterFetch).toEqual([SPLASH]);
+    expect(ctx.controller.configModel).toBeNull();
+    expect(ctx.controller.configData).toEqual({});
+    expect(ctx.rebuilds).toHaveBeenCalled();
+    expect(await finish()).toEqual([SPLASH]);
+    // The first connectivity event (the state at the start) showed nothing.
+    expect(Nav.showSnackbar).not.toHaveBeenCalled();
+
+    __connectivity.set(false);
+    expect(Nav.showSnackbar).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: 'no_connection', backgroundColor: '#F44336', textAlign: 'center' }),
+    );
+    ctx.answer.current = { statusCode: 200, body: {} };
+    __connectivity.set(true);
+    expect(Nav.hideCurrentSnackbar).toHaveBeenCalledTimes(1);
+    expect(Nav.showSnackbar).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: 'connected', backgroundColor: '#4CAF50', durationMs: 3000 }),
+    );
+    await jest.advanceTimersByTimeAsync(10);
+    expect(mockStack).toEqual(['/language']);
+    expect(ctx.getData).toHaveBeenCalledTimes(2);
+  });
+
+  it('joins both start topics whatever the outcome', async () => {
+    await start({ answer: {} });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(__push.topicCalls).toEqual(
+      expect.arrayContaining([
+        'subscribe:all_zone_delivery_man_lang_en',
+        'subscribe:maintenance_mode_deliveryman_app',
+      ]),
+    );
+  });
+});
+
+describe('after the splash is gone', () => {
+  it('the route decision still runs, while the connection watch has stopped', async () => {
+    const { dispose } = await start({ signedIn: true, body: push(NotificationType.general) });
+    dispose();
+    expect(__connectivity.listenerCount).toBe(0);
+    expect(await finish()).toEqual([DASHBOARD, '/notification?from=true']);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['starts the real-time client for a signed-in courier', true, true],
+    ['not for a signed-out courier', false, false],
+  ])('websocket on: %s', async (_name, signedIn, expected) => {
+    const initializePusher = jest.spyOn(PusherHelper, 'initializePusher');
+    await start({ signedIn, config: { websocket_status: 1 } });
+    expect(initializePusher).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+
+  it('websocket off: no real-time client', async () => {
+    const initializePusher = jest.spyOn(PusherHelper, 'initializePusher');
+    await start({ signedIn: true, config: { websocket_status: 0 } });
+    expect(initializePusher).not.toHaveBeenCalled();
+  });
+});
+
+describe('a maintenance push fetches the configuration again', () => {
+  it.each<[string, boolean, string[]]>([
+    [
+      'maintenance on: the maintenance page replaces the page shown',
+      true,
+      [DASHBOARD, '/update?update=false'],
+    ],
+    ['maintenance off: back to the dashboard', false, [DASHBOARD]],
+  ])('%s', async (_name, maintenance, expected) => {
+    const ctx = await start({ signedIn: true, body: push(NotificationType.general) });
+    await finish();
+    ctx.answer.current = { statusCode: 200, body: { maintenance_mode: maintenance } };
+    await expect(ctx.controller.getConfigData()).resolves.toBe(true);
+    expect(mockStack).toEqual(expected);
+    expect(ctx.controller.configModel?.maintenanceMode).toBe(maintenance);
+  });
+
+  it('refreshConfigData keeps the new configuration without routing', async () => {
+    const ctx = await start({ signedIn: true });
+    await finish();
+    ctx.answer.current = { statusCode: 200, body: { maintenance_mode: true } };
+    await expect(ctx.controller.refreshConfigData()).resolves.toBe(true);
+    expect(mockStack).toEqual([DASHBOARD]);
+    expect(ctx.controller.configData).toEqual({ maintenance_mode: true });
+    ctx.answer.current = { statusCode: 200, body: { maintenance_mode: 'on' } };
+    await expect(ctx.controller.refreshConfigData()).resolves.toBe(false);
+    expect(ctx.controller.configData).toEqual({ maintenance_mode: true });
+  });
+});

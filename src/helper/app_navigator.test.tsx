@@ -1,0 +1,278 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { showCustomSnackBar } from '../common/widgets/custom_snackbar_widget';
+import { DashboardScreen } from '../features/dashboard/screens/dashboard_screen';
+import { OrderDetailsScreen } from '../features/delivery_module/order/screens/order_details_screen';
+import { AppNavigator } from './app_navigator';
+import { Nav, navigationRef } from './navigation_service';
+import { RouteHelper } from './route_helper';
+
+function mount(initialRoute = '/sign-in') {
+  return render(<AppNavigator initialRoute={initialRoute} />);
+}
+
+/**
+ * Runs a navigation call inside act and lets its state change settle. The opener's promise comes
+ * back boxed, so that awaiting the call does not wait for the route to close.
+ */
+async function nav<T>(call: () => T): Promise<{ value: T }> {
+  let value!: T;
+  await act(async () => {
+    value = call();
+  });
+  return { value };
+}
+
+function argsShown(): unknown {
+  const shown = screen.getAllByTestId('placeholder-args');
+  return JSON.parse(String((shown.at(-1) as { props: { children: unknown } }).props.children));
+}
+
+/** A one-finger touch event at height `y` (started at 0), as the responder system hands it over. */
+function touchEvent(y: number, time: number) {
+  const touch = {
+    touchActive: true,
+    startPageX: 0,
+    startPageY: 0,
+    startTimeStamp: 0,
+    currentPageX: 0,
+    currentPageY: y,
+    currentTimeStamp: time,
+    previousPageX: 0,
+    previousPageY: 0,
+    previousTimeStamp: 0,
+  };
+  return {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [touch],
+    },
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 0, pageY: y, timestamp: time },
+  };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('AppNavigator', () => {
+  it('opens the initial route and reports its text', () => {
+    mount('/splash?data=null');
+    expect(screen.getByTestId('placeholder-SplashScreen')).toBeTruthy();
+    expect(Nav.isReady()).toBe(true);
+    expect(Nav.currentRoute()).toBe('/splash?data=null');
+  });
+
+  it('hands the parsed query to the screen and keeps the route text', async () => {
+    mount();
+    await nav(() => Nav.toNamed('/main?page=order-request'));
+    expect(argsShown()).toEqual({ pageIndex: 1, fromOrderDetails: false });
+    expect(Nav.currentRoute()).toBe('/main?page=order-request');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/main');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ page: 'order-request' });
+    expect(screen.getAllByTestId('placeholder-route').at(-1)).toHaveTextContent('/main?page=order-request');
+  });
+
+  it('back(result) closes the page and resolves its opener with the result', async () => {
+    mount();
+    const opened = (await nav(() => Nav.toNamed(RouteHelper.getUpdateRoute(true)))).value;
+    expect(Nav.currentRoute()).toBe('/update?update=true');
+    await nav(() => Nav.back({ picked: 3 }));
+    await expect(opened).resolves.toEqual({ picked: 3 });
+    expect(Nav.currentRoute()).toBe('/sign-in');
+  });
+
+  it('back() on the only page keeps it', async () => {
+    mount();
+    await nav(() => Nav.back());
+    expect(Nav.currentRoute()).toBe('/sign-in');
+    expect(Nav.canGoBack()).toBe(false);
+  });
+
+  it('a dialog is a route above the page: open, result, backdrop', async () => {
+    mount();
+    const first = (await nav(() => Nav.dialog(<Text>Sure?</Text>))).value;
+    expect(screen.getByText('Sure?')).toBeTruthy();
+    expect(Nav.isDialogOpen()).toBe(true);
+    expect(Nav.isBottomSheetOpen()).toBe(false);
+    // The page under a dialog is still the current route.
+    expect(Nav.currentRoute()).toBe('/sign-in');
+    await nav(() => Nav.back(true));
+    await expect(first).resolves.toBe(true);
+    expect(Nav.isDialogOpen()).toBe(false);
+    expect(screen.queryByText('Sure?')).toBeNull();
+
+    const second = (await nav(() => Nav.dialog(<Text>Tap beside</Text>))).value;
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    await expect(second).resolves.toBeUndefined();
+    expect(Nav.isDialogOpen()).toBe(false);
+  });
+
+  it('a dialog that a tap beside does not close stays', async () => {
+    mount();
+    await nav(() => Nav.dialog(<Text>Level up</Text>, { barrierDismissible: false }));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(Nav.isDialogOpen()).toBe(true);
+  });
+
+  it('a bottom sheet closes on a backdrop tap or a downward drag, resolving undefined', async () => {
+    mount();
+    const tapped = (await nav(() => Nav.bottomSheet(<Text>Sheet</Text>))).value;
+    expect(Nav.isBottomSheetOpen()).toBe(true);
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({
+      backgroundColor: '#FFFFFF',
+      borderTopLeftRadius: 20,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')));
+    await expect(tapped).resolves.toBeUndefined();
+    expect(Nav.isBottomSheetOpen()).toBe(false);
+
+    const dragged = (await nav(() => Nav.bottomSheet(<Text>Drag me</Text>))).value;
+    // The responder handlers are driven directly: a drag of 200 down, then release.
+    const handlers = screen.getByTestId('bottom-sheet').props as Record<string, (event: unknown) => void>;
+    await act(async () => {
+      handlers.onResponderGrant?.(touchEvent(0, 0));
+      handlers.onResponderMove?.(touchEvent(200, 50));
+      handlers.onResponderRelease?.(touchEvent(200, 60));
+    });
+    await expect(dragged).resolves.toBeUndefined();
+    expect(Nav.isBottomSheetOpen()).toBe(false);
+  });
+
+  it('a short drag springs back, and a sheet that is not dismissible ignores the backdrop', async () => {
+    mount();
+    await nav(() => Nav.bottomSheet(<Text>Stay</Text>, { isDismissible: false }));
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-barrier')));
+    const handlers = screen.getByTestId('bottom-sheet').props as Record<string, (event: unknown) => void>;
+    await act(async () => {
+      handlers.onResponderGrant?.(touchEvent(0, 0));
+      handlers.onResponderMove?.(touchEvent(40, 500));
+      handlers.onResponderRelease?.(touchEvent(40, 510));
+    });
+    expect(Nav.isBottomSheetOpen()).toBe(true);
+  });
+
+  it('closeAllDialogs closes every dialog and sheet above the top page', async () => {
+    mount();
+    await nav(() => Nav.toNamed('/language'));
+    const a = (await nav(() => Nav.dialog(<Text>A</Text>))).value;
+    const b = (await nav(() => Nav.bottomSheet(<Text>B</Text>))).value;
+    await nav(() => Nav.closeAllDialogs());
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+    expect(Nav.routes().map((r) => r.route)).toEqual(['/sign-in', '/language']);
+    await nav(() => Nav.closeAllDialogs());
+    expect(Nav.currentRoute()).toBe('/language');
+  });
+
+  it('offAllNamed resets the stack; the removed pages resolve undefined', async () => {
+    mount();
+    const language = (await nav(() => Nav.toNamed('/language'))).value;
+    await nav(() => Nav.dialog(<Text>D</Text>));
+    await nav(() => Nav.offAllNamed(RouteHelper.getInitialRoute()));
+    await expect(language).resolves.toBeUndefined();
+    expect(Nav.routes().map((r) => r.route)).toEqual(['/?from_order_details=null']);
+    expect(Nav.canGoBack()).toBe(false);
+    expect(argsShown()).toEqual({ pageIndex: 0, fromOrderDetails: false });
+  });
+
+  it('offNamed replaces the top page, and does nothing for the route text already shown', async () => {
+    mount();
+    await nav(() => Nav.toNamed('/language'));
+    await nav(() => Nav.offNamed('/forgot-password'));
+    expect(Nav.routes().map((r) => r.route)).toEqual(['/sign-in', '/forgot-password']);
+    const before = Nav.routes().at(-1)?.key;
+    await nav(() => Nav.offNamed('/forgot-password'));
+    expect(Nav.routes().at(-1)?.key).toBe(before);
+    await nav(() => Nav.offNamed('/forgot-password?x=1'));
+    expect(Nav.routes().map((r) => r.route)).toEqual(['/sign-in', '/forgot-password?x=1']);
+  });
+
+  it('a page opened as an element reports its screen name and shows that element', async () => {
+    mount();
+    await nav(() =>
+      Nav.to(createElement(DashboardScreen, { pageIndex: 1, fromOrderDetails: false }), {
+        name: 'DashboardScreen',
+      }),
+    );
+    expect(Nav.currentRoute()).toBe('/DashboardScreen');
+    expect(argsShown()).toEqual({ pageIndex: 1, fromOrderDetails: false });
+    await nav(() => Nav.offAll(<Text>Root</Text>, { name: '/RideRequestScreen' }));
+    expect(Nav.currentRoute()).toBe('/RideRequestScreen');
+    expect(screen.getByText('Root')).toBeTruthy();
+  });
+
+  it('arguments travel beside the route: the order details show a ready page', async () => {
+    mount();
+    const ready = createElement(OrderDetailsScreen, {
+      orderId: 9,
+      fromNotification: false,
+      fromLocationScreen: false,
+    });
+    await nav(() =>
+      Nav.toNamed(RouteHelper.getOrderDetailsRoute(1, { fromNotification: true }), { arguments: ready }),
+    );
+    expect(argsShown()).toEqual({ orderId: 9, fromNotification: false, fromLocationScreen: false });
+    expect(Nav.currentRoute()).toBe('/order-details?id=1&from=true&from_location_screen=null');
+  });
+
+  it('an unknown route opens nothing and resolves at once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mount();
+    const result = (await nav(() => Nav.toNamed('/nowhere?x=1'))).value;
+    await expect(result).resolves.toBeUndefined();
+    expect(Nav.currentRoute()).toBe('/sign-in');
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('snackbars show one at a time, 3 s each', async () => {
+    jest.useFakeTimers();
+    mount();
+    act(() => {
+      showCustomSnackBar('first');
+      showCustomSnackBar('second', { isError: false });
+    });
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: '#F44336' });
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(Nav.isSnackbarOpen()).toBe(false);
+  });
+
+  it('hiding the current snackbar brings the next; a toast does not wait in the queue', async () => {
+    jest.useFakeTimers();
+    mount();
+    act(() => {
+      Nav.showSnackbar({ message: 'offline', backgroundColor: '#F44336', durationMs: 6_000_000 });
+      Nav.showSnackbar({ message: 'online', backgroundColor: '#4CAF50' });
+      showCustomSnackBar('status changed', { isError: false, asSnackbar: false });
+    });
+    expect(screen.getByText('offline')).toBeTruthy();
+    expect(screen.getByTestId('toast')).toHaveTextContent('status changed');
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    act(() => Nav.hideCurrentSnackbar());
+    expect(screen.getByText('online')).toBeTruthy();
+  });
+
+  it('unmounting forgets pending routes and snackbars', async () => {
+    const view = mount();
+    const opened = (await nav(() => Nav.toNamed('/language'))).value;
+    act(() => showCustomSnackBar('left over'));
+    view.unmount();
+    await expect(opened).resolves.toBeUndefined();
+    expect(Nav.isSnackbarOpen()).toBe(false);
+  });
+});

@@ -1,0 +1,31 @@
+import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
+
+/** The verdict of the phone check: the number in international form ("+" and digits) when valid. */
+export class PhoneValid {
+  constructor(
+    public isValid: boolean,
+    public phone: string,
+  ) {}
+}
+
+export class CustomValidator {
+  /**
+   * Checks an international number ("+", the dial code and the national number as typed) as a mobile
+   * number of the country its calling code names. Where a country's mobile and fixed-line numbers share
+   * one numbering plan (the United States, Canada), the library cannot tell them apart and such numbers
+   * pass. Never fails.
+   */
+  static async isPhoneValid(number: string): Promise<PhoneValid> {
+    try {
+      const parsed = parsePhoneNumberWithError(number);
+      const type = parsed.getType();
+      if (parsed.isValid() && (type === 'MOBILE' || type === 'FIXED_LINE_OR_MOBILE')) {
+        return new PhoneValid(true, `+${parsed.countryCallingCode}${parsed.nationalNumber}`);
+      }
+      return new PhoneValid(false, '');
+    } catch (error) {
+      console.log(`Phone Number is not parsing: ${String(error)}`);
+      return new PhoneValid(false, '');
+    }
+  }
+}

@@ -1,0 +1,446 @@
+// The app's one navigator, usable from code that has no screen: pages, dialogs and bottom sheets are
+// all routes of one root stack, so "close the top one", results handed back to the opener, "is a
+// dialog open" and "reset the stack" behave the same everywhere. Snackbars queue in a host above it.
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { parseRoute } from './route_codecs';
+
+/** Stack route names of the routes that are not in the route table. */
+export const ELEMENT_PAGE_ROUTE = '__page';
+export const DIALOG_ROUTE = '__dialog';
+export const SHEET_ROUTE = '__sheet';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/** Params of every stack route: the parsed query plus our bookkeeping keys. */
+export interface StackRouteParams {
+  /** Our id of the route: keys the opener's promise, the element and the arguments. */
+  __nid: string;
+  /** The full route text ("/splash?data=null"), or "/ScreenName" for a page opened as an element. */
+  __route: string;
+  /** Dialogs and sheets: whether a tap on the backdrop closes it. */
+  __dismissible?: boolean;
+  /** Sheets: whether a downward drag closes it. */
+  __drag?: boolean;
+  [queryKey: string]: string | boolean | undefined;
+}
+
+const META_KEYS = new Set(['__nid', '__route', '__dismissible', '__drag']);
+
+export type StackParamList = Record<string, StackRouteParams>;
+
+export interface NavRoute {
+  /** React Navigation's key of the route. */
+  key: string;
+  nid: string;
+  /** Stack route name: the route path ("/splash") or one of the internal names above. */
+  name: string;
+  /** The route text as opened. Empty for dialogs and sheets. */
+  route: string;
+  kind: RouteKind;
+}
+
+export interface SnackbarRequest {
+  message: string;
+  /** CSS colour, e.g. "#F44336". */
+  backgroundColor: string;
+  textColor?: string;
+  /** How long it stays; 3 s for a snackbar, 2 s (the short toast) for a toast. */
+  durationMs?: number;
+  /** A short toast: shown at once, outside the snackbar queue, replacing an earlier toast. */
+  asToast?: boolean;
+  textAlign?: 'auto' | 'left' | 'center' | 'right';
+}
+
+export interface ShownSnackbar {
+  id: number;
+  message: string;
+  backgroundColor: string;
+  textColor: string;
+  durationMs: number;
+  asToast: boolean;
+  textAlign: 'auto' | 'left' | 'center' | 'right';
+}
+
+export interface OverlaySnapshot {
+  snackbar: ShownSnackbar | null;
+  toast: ShownSnackbar | null;
+}
+
+export const SNACKBAR_DURATION_MS = 3000;
+export const TOAST_DURATION_MS = 2000;
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  result: unknown;
+}
+
+let nextId = 1;
+const pending = new Map<string, Pending>();
+const elements = new Map<string, ReactElement>();
+const routeArguments = new Map<string, unknown>();
+
+function newId(): string {
+  return `n${nextId++}`;
+}
+
+function kindOf(name: string): RouteKind {
+  if (name === DIALOG_ROUTE) return 'dialog';
+  if (name === SHEET_ROUTE) return 'sheet';
+  return 'page';
+}
+
+function stackRoutes(): NavRoute[] {
+  if (!navigationRef.isReady()) return [];
+  const state = navigationRef.getRootState();
+  if (!state) return [];
+  return state.routes.map((r) => {
+    const params = (r.params ?? {}) as Partial<StackRouteParams>;
+    return {
+      key: r.key,
+      nid: params.__nid ?? r.key,
+      name: r.name,
+      route: params.__route ?? r.name,
+      kind: kindOf(r.name),
+    };
+  });
+}
+
+function elementRouteName(element: ReactElement, name?: string): string {
+  if (name) return name.startsWith('/') ? name : `/${name}`;
+  const type = element.type as { displayName?: string; name?: string } | string;
+  const typeName = typeof type === 'string' ? type : (type.displayName ?? type.name);
+  return `/${typeName || 'Page'}`;
+}
+
+interface PreparedRoute {
+  nid: string;
+  name: string;
+  params: StackRouteParams;
+}
+
+function prepareNamed(route: string, args: unknown): PreparedRoute | null {
+  const { name, query } = parseRoute(route);
+  const routeNames = navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : undefined;
+  if (!routeNames?.includes(name)) {
+    console.warn(`Unknown route ${name}`);
+    return null;
+  }
+  const nid = newId();
+  if (args !== undefined) routeArguments.set(nid, args);
+  return { nid, name, params: { ...query, __nid: nid, __route: route } };
+}
+
+function prepareElement(element: ReactElement, name?: string): PreparedRoute {
+  const nid = newId();
+  elements.set(nid, element);
+  return { nid, name: ELEMENT_PAGE_ROUTE, params: { __nid: nid, __route: elementRouteName(element, name) } };
+}
+
+function awaitResult(nid: string): Promise<unknown> {
+  return new Promise((resolve) => {
+    pending.set(nid, { resolve, result: undefined });
+  });
+}
+
+type Mode = 'push' | 'replace' | 'reset';
+
+function open(prepared: PreparedRoute | null, mode: Mode): Promise<unknown> {
+  if (!prepared) return Promise.resolve(undefined);
+  if (!navigationRef.isReady()) {
+    console.warn(`Navigation is not ready; ${prepared.params.__route} not opened`);
+    forget(prepared.nid);
+    return Promise.resolve(undefined);
+  }
+  const result = awaitResult(prepared.nid);
+  const { name, params } = prepared;
+  if (mode === 'push') navigationRef.dispatch(StackActions.push(name, params));
+  else if (mode === 'replace') navigationRef.dispatch(StackActions.replace(name, params));
+  else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  return result;
+}
+
+function forget(nid: string): void {
+  elements.delete(nid);
+  routeArguments.delete(nid);
+}
+
+/** Resolves the promise of every route that has left the stack, with the result it was closed with. */
+function settleRemoved(state: NavigationState | undefined): void {
+  const present = new Set<string>();
+  for (const r of state?.routes ?? []) {
+    const nid = (r.params as Partial<StackRouteParams> | undefined)?.__nid;
+    if (nid) present.add(nid);
+  }
+  for (const [nid, entry] of [...pending]) {
+    if (present.has(nid)) continue;
+    pending.delete(nid);
+    entry.resolve(entry.result);
+  }
+  // Mounted routes keep their element in their own state, so the maps only need live entries.
+  for (const nid of [...elements.keys()]) if (!present.has(nid)) elements.delete(nid);
+  for (const nid of [...routeArguments.keys()]) if (!present.has(nid)) routeArguments.delete(nid);
+}
+
+// ---- Snackbars -----------------------------------------------------------------------------------
+
+let snackbarId = 1;
+let snackbarQueue: ShownSnackbar[] = [];
+let overlay: OverlaySnapshot = { snackbar: null, toast: null };
+let snackbarTimer: ReturnType<typeof setTimeout> | null = null;
+let toastTimer: ReturnType<typeof setTimeout> | null = null;
+const overlayListeners = new Set<() => void>();
+
+function setOverlay(next: OverlaySnapshot): void {
+  overlay = next;
+  for (const listener of [...overlayListeners]) listener();
+}
+
+function showNextSnackbar(): void {
+  if (snackbarTimer) clearTimeout(snackbarTimer);
+  snackbarTimer = null;
+  const next = snackbarQueue.shift() ?? null;
+  setOverlay({ ...overlay, snackbar: next });
+  if (next) snackbarTimer = setTimeout(showNextSnackbar, next.durationMs);
+}
+
+// ---- The service ---------------------------------------------------------------------------------
+
+export const Nav = {
+  navigationRef,
+
+  isReady(): boolean {
+    return navigationRef.isReady();
+  },
+
+  /** Opens a route of the table on top. Resolves with the result the page is closed with. */
+  toNamed(route: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+    return open(prepareNamed(route, options.arguments), 'push');
+  },
+
+  /** Puts a route in place of the top one; does nothing when the page shown has this very route text. */
+  offNamed(route: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+    if (Nav.currentRoute() === route) return Promise.resolve(undefined);
+    return open(prepareNamed(route, options.arguments), 'replace');
+  },
+
+  /** Removes every route and opens this one. */
+  offAllNamed(route: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+    return open(prepareNamed(route, options.arguments), 'reset');
+  },
+
+  /** Opens a ready screen on top. `name` is the route text it reports (default "/" + its component name). */
+  to(element: ReactElement, options: { name?: string } = {}): Promise<unknown> {
+    return open(prepareElement(element, options.name), 'push');
+  },
+
+  off(element: ReactElement, options: { name?: string } = {}): Promise<unknown> {
+    return open(prepareElement(element, options.name), 'replace');
+  },
+
+  offAll(element: ReactElement, options: { name?: string } = {}): Promise<unknown> {
+    return open(prepareElement(element, options.name), 'reset');
+  },
+
+  /**
+   * Closes the top route (page, dialog or sheet) and hands `result` to its opener's promise.
+   * The last remaining page is never closed.
+   */
+  back(result?: unknown): void {
+    const routes = stackRoutes();
+    const top = routes.at(-1);
+    if (!top || routes.length < 2) return;
+    const entry = pending.get(top.nid);
+    if (entry) entry.result = result;
+    navigationRef.dispatch(StackActions.pop(1));
+  },
+
+  /** Closes routes from the top until `predicate` holds for the top one; the first page always stays. */
+  until(predicate: (route: NavRoute) => boolean): void {
+    const routes = stackRoutes();
+    let keep = routes.length;
+    while (keep > 1 && !predicate(routes[keep - 1] as NavRoute)) keep--;
+    const count = routes.length - keep;
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  },
+
+  /** Closes every dialog and bottom sheet above the top page. */
+  closeAllDialogs(): void {
+    Nav.until((route) => route.kind === 'page');
+  },
+
+  canGoBack(): boolean {
+    return stackRoutes().length > 1;
+  },
+
+  /** Opens `element` centred over a dim backdrop; a tap on the backdrop closes it unless told otherwise. */
+  dialog(element: ReactElement, options: { barrierDismissible?: boolean } = {}): Promise<unknown> {
+    const nid = newId();
+    elements.set(nid, element);
+    return open(
+      {
+        nid,
+        name: DIALOG_ROUTE,
+        params: { __nid: nid, __route: '', __dismissible: options.barrierDismissible ?? true },
+      },
+      'push',
+    );
+  },
+
+  /**
+   * Opens `element` as a modal bottom sheet (white, top corners rounded, at most 80 % of the screen
+   * high). A backdrop tap closes it when dismissible, a downward drag when `enableDrag`; either way the
+   * opener's promise resolves with undefined.
+   */
+  bottomSheet(
+    element: ReactElement,
+    options: { isDismissible?: boolean; isScrollControlled?: boolean; enableDrag?: boolean } = {},
+  ): Promise<unknown> {
+    const nid = newId();
+    elements.set(nid, element);
+    return open(
+      {
+        nid,
+        name: SHEET_ROUTE,
+        params: {
+          __nid: nid,
+          __route: '',
+          __dismissible: options.isDismissible ?? true,
+          __drag: options.enableDrag ?? true,
+        },
+      },
+      'push',
+    );
+  },
+
+  /** The route text of the top page ("/sign-in", "/splash?data=null"); dialogs and sheets above it don't count. */
+  currentRoute(): string {
+    const routes = stackRoutes();
+    for (let i = routes.length - 1; i >= 0; i--) {
+      const route = routes[i] as NavRoute;
+      if (route.kind === 'page') return route.route;
+    }
+    return '';
+  },
+
+  /** The routes of the stack, bottom first. */
+  routes(): NavRoute[] {
+    return stackRoutes();
+  },
+
+  isDialogOpen(): boolean {
+    return stackRoutes().at(-1)?.kind === 'dialog';
+  },
+
+  isBottomSheetOpen(): boolean {
+    return stackRoutes().at(-1)?.kind === 'sheet';
+  },
+
+  // ---- snackbars ----
+
+  /** Queues a snackbar; one shows at a time. A toast shows at once, beside the queue. */
+  showSnackbar(request: SnackbarRequest): void {
+    const item: ShownSnackbar = {
+      id: snackbarId++,
+      message: request.message,
+      backgroundColor: request.backgroundColor,
+      textColor: request.textColor ?? '#FFFFFF',
+      asToast: request.asToast ?? false,
+      durationMs: request.durationMs ?? (request.asToast ? TOAST_DURATION_MS : SNACKBAR_DURATION_MS),
+      textAlign: request.textAlign ?? 'auto',
+    };
+    if (item.asToast) {
+      if (toastTimer) clearTimeout(toastTimer);
+      setOverlay({ ...overlay, toast: item });
+      toastTimer = setTimeout(() => {
+        toastTimer = null;
+        setOverlay({ ...overlay, toast: null });
+      }, item.durationMs);
+      return;
+    }
+    snackbarQueue.push(item);
+    if (!overlay.snackbar) showNextSnackbar();
+  },
+
+  /** Closes the snackbar shown now; the next queued one follows. */
+  hideCurrentSnackbar(): void {
+    if (overlay.snackbar) showNextSnackbar();
+  },
+
+  /** Drops the queue and closes the snackbar shown now. */
+  closeAllSnackbars(): void {
+    snackbarQueue = [];
+    showNextSnackbar();
+  },
+
+  isSnackbarOpen(): boolean {
+    return overlay.snackbar !== null;
+  },
+
+  overlaySnapshot(): OverlaySnapshot {
+    return overlay;
+  },
+
+  subscribeOverlay(listener: () => void): () => void {
+    overlayListeners.add(listener);
+    return () => {
+      overlayListeners.delete(listener);
+    };
+  },
+
+  // ---- for the navigator component ----
+
+  /** The stack state for the first route. */
+  initialState(route: string): PartialState<NavigationState> {
+    const { name, query } = parseRoute(route);
+    const nid = newId();
+    return { routes: [{ name, params: { ...query, __nid: nid, __route: route } }] };
+  },
+
+  /** Called by the navigator on every state change. */
+  onStateChange(state: NavigationState | undefined): void {
+    settleRemoved(state);
+  },
+
+  /** The query of a route's params, without our bookkeeping keys. */
+  queryOf(params: Partial<StackRouteParams> | undefined): Record<string, string> {
+    const query: Record<string, string> = {};
+    for (const [key, value] of Object.entries(params ?? {})) {
+      if (!META_KEYS.has(key) && typeof value === 'string') query[key] = value;
+    }
+    return query;
+  },
+
+  elementOf(nid: string | undefined): ReactElement | undefined {
+    return nid ? elements.get(nid) : undefined;
+  },
+
+  argumentsOf(nid: string | undefined): unknown {
+    return nid ? routeArguments.get(nid) : undefined;
+  },
+
+  /** Forgets every route and snackbar: the navigator went away (tests mount several). */
+  detach(): void {
+    for (const [nid, entry] of [...pending]) {
+      pending.delete(nid);
+      entry.resolve(entry.result);
+    }
+    elements.clear();
+    routeArguments.clear();
+    if (snackbarTimer) clearTimeout(snackbarTimer);
+    if (toastTimer) clearTimeout(toastTimer);
+    snackbarTimer = null;
+    toastTimer = null;
+    snackbarQueue = [];
+    setOverlay({ snackbar: null, toast: null });
+  },
+};

@@ -1,0 +1,112 @@
+// Push handling. The conversion of a push into its context is complete; the foreground display,
+// the opened-notification routing and the background alert service are placeholders until the
+// messaging work lands, and say so where they stand.
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import {
+  NotificationBodyModel,
+  NotificationType,
+} from '../features/notification/domain/models/notification_body_model';
+import type { LocalNotificationsPort } from '../platform/local_notifications/types';
+import { push } from '../platform/push';
+import type { PushMessage } from '../platform/push/types';
+import { Get } from './registry';
+
+/** Parses a decimal whole number; anything else gives null. */
+function lenientInt(value: unknown): number | null {
+  const text = String(value ?? null).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+function optionalText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export const NotificationHelper = {
+  /**
+   * Turns a push data map into its context. Unknown or missing types give the general kind; only a
+   * "message" push whose conversation id is not a number fails.
+   */
+  convertNotification(data: Record<string, unknown>): NotificationBodyModel {
+    switch (data['type']) {
+      case 'cash_collect':
+        return new NotificationBodyModel({ orderNotification: NotificationType.general });
+      case 'unassign':
+        return new NotificationBodyModel({ orderNotification: NotificationType.unassign });
+      case 'order_status':
+        return new NotificationBodyModel({
+          orderNotification: NotificationType.order,
+          orderId: lenientInt(data['order_id']),
+        });
+      case 'order_request':
+        return new NotificationBodyModel({
+          orderNotification: NotificationType.order_request,
+          orderId: lenientInt(data['order_id']),
+        });
+      case 'block':
+        return new NotificationBodyModel({ orderNotification: NotificationType.block });
+      case 'unblock':
+        return new NotificationBodyModel({ orderNotification: NotificationType.unblock });
+      case 'otp':
+        return new NotificationBodyModel({ orderNotification: NotificationType.otp });
+      case 'message':
+        return NotificationHelper.handleMessageNotification(data);
+      case 'withdraw':
+        return new NotificationBodyModel({ orderNotification: NotificationType.withdraw });
+      case 'deliveryman_referral':
+        return new NotificationBodyModel({ orderNotification: NotificationType.general });
+      case 'ride_request':
+        return new NotificationBodyModel({
+          orderNotification: NotificationType.ride_request,
+          rideRequestId: optionalText(data['ride_request_id']),
+          action: optionalText(data['action']),
+          nextLevel: optionalText(data['next_level']),
+          rewardAmount: optionalText(data['reward_amount']),
+          rewardType: optionalText(data['reward_type']),
+        });
+      default:
+        return new NotificationBodyModel({ orderNotification: NotificationType.general });
+    }
+  },
+
+  handleMessageNotification(data: Record<string, unknown>): NotificationBodyModel {
+    const raw = data['conversation_id'];
+    let conversationId: number | null = null;
+    if (raw !== undefined && raw !== null && raw !== '') {
+      const text = String(raw).trim();
+      if (!/^[+-]?\d+$/.test(text)) throw new SyntaxError('conversation_id is not a number');
+      conversationId = Number.parseInt(text, 10);
+    }
+    return new NotificationBodyModel({
+      orderNotification: NotificationType.message,
+      conversationId,
+      type: data['sender_type'] === 'user' ? 'user' : 'vendor',
+    });
+  },
+
+  /**
+   * Sets up local notifications and the foreground push listeners. For now the listener reacts to
+   * "maintenance" pushes only (the configuration is fetched again, which routes); the display of
+   * other pushes arrives with the messaging work.
+   */
+  async initialize(handle: LocalNotificationsPort): Promise<void> {
+    void handle.requestPermission().catch(() => false);
+    void handle.initialize(() => undefined).catch(() => false);
+    push.onMessage((message: PushMessage) => {
+      if (message.data['type'] === 'maintenance' && Get.isRegistered(SplashController)) {
+        void Get.find(SplashController).getConfigData();
+      }
+    });
+  },
+
+  /**
+   * Placeholder: routes an opened ride push; the rideshare screens show nothing yet, so there is
+   * nowhere to go.
+   */
+  async notificationToRoute(
+    _body: NotificationBodyModel,
+    _options: { formSplash?: boolean } = {},
+  ): Promise<void> {},
+};
+
+/** Placeholder: the background alert service arrives with the messaging work. */
+export async function myBackgroundMessageHandler(_message: PushMessage): Promise<void> {}

@@ -1,0 +1,54 @@
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeController } from './common/controllers/theme_controller';
+import { useController } from './common/controllers/use_controller';
+import { LocalizationController } from './features/language/controllers/localization_controller';
+import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
+import { SplashController } from './features/splash/controllers/splash_controller';
+import { AppNavigator } from './helper/app_navigator';
+import { RouteHelper } from './helper/route_helper';
+import { dark } from './theme/dark_theme';
+import { light } from './theme/light_theme';
+import { useAppFonts } from './theme/fonts';
+import { setTranslationLocale, setTranslationTables, type TranslationTables } from './util/messages';
+
+export interface MyAppProps {
+  languages: TranslationTables;
+  body: NotificationBodyModel | null;
+}
+
+// Right-to-left is applied by the root view itself, so the switch takes effect at once.
+if (Platform.OS !== 'web') {
+  I18nManager.allowRTL(false);
+}
+
+/** The application view: theme, language, translations and the route table. */
+export function MyApp({ languages, body }: MyAppProps) {
+  const themeController = useController(ThemeController);
+  const localization = useController(LocalizationController);
+  useController(SplashController);
+  const [fontsLoaded] = useAppFonts();
+
+  setTranslationTables(languages);
+  setTranslationLocale(localization.locale.languageCode, localization.locale.countryCode);
+  const theme = themeController.darkTheme ? dark : light;
+  const direction = localization.isLtr ? 'ltr' : 'rtl';
+  // The first route is fixed at the first build; later rebuilds keep the stack.
+  const initialRoute = useMemo(() => RouteHelper.getSplashRoute(body), [body]);
+
+  if (!fontsLoaded) return <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <View style={[styles.fill, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <AppNavigator initialRoute={initialRoute} />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

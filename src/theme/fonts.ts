@@ -1,0 +1,58 @@
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
+import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
+import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
+import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
+import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
+import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
+
+// The fonts ship inside the app (per-weight imports, so only these eight files are bundled).
+// Each weight is its own family name; text styles pick the weight by family, never by fontWeight,
+// which would make the web synthesise a bolder face over the real one.
+
+export type FontWeightName = 'regular' | 'medium' | 'semiBold' | 'bold';
+
+/** DM Sans, the app's text font, per weight. */
+export const primaryFontFamilies: Record<FontWeightName, string> = {
+  regular: 'DMSans_400Regular',
+  medium: 'DMSans_500Medium',
+  semiBold: 'DMSans_600SemiBold',
+  bold: 'DMSans_700Bold',
+};
+
+/** Cairo, for the characters DM Sans lacks (Arabic), per weight. */
+export const fallbackFontFamilies: Record<FontWeightName, string> = {
+  regular: 'Cairo_400Regular',
+  medium: 'Cairo_500Medium',
+  semiBold: 'Cairo_600SemiBold',
+  bold: 'Cairo_700Bold',
+};
+
+const fontSources = {
+  [primaryFontFamilies.regular]: DMSans_400Regular,
+  [primaryFontFamilies.medium]: DMSans_500Medium,
+  [primaryFontFamilies.semiBold]: DMSans_600SemiBold,
+  [primaryFontFamilies.bold]: DMSans_700Bold,
+  [fallbackFontFamilies.regular]: Cairo_400Regular,
+  [fallbackFontFamilies.medium]: Cairo_500Medium,
+  [fallbackFontFamilies.semiBold]: Cairo_600SemiBold,
+  [fallbackFontFamilies.bold]: Cairo_700Bold,
+};
+
+/**
+ * The `fontFamily` value for a weight. The web takes a CSS list, so Cairo covers the glyphs DM Sans
+ * lacks. React Native on Android takes a single family; glyphs missing from it are drawn by Android's
+ * own system fallback fonts (which include Arabic), so Cairo is loaded there but not chained.
+ */
+export function fontFamilyFor(weight: FontWeightName): string {
+  if (Platform.OS === 'web') return `${primaryFontFamilies[weight]}, ${fallbackFontFamilies[weight]}`;
+  return primaryFontFamilies[weight];
+}
+
+/** Loads the app's fonts; the first element is true once they can be used. */
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(fontSources);
+}

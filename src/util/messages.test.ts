@@ -1,0 +1,80 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { loadTranslationTables, Messages, setTranslationLocale, toTranslationMap, tr } from './messages';
+
+const root = join(__dirname, '..', '..');
+const tables = {
+  en: JSON.parse(readFileSync(join(root, 'assets/language/en.json'), 'utf8')) as Record<string, string>,
+  ar: JSON.parse(readFileSync(join(root, 'assets/language/ar.json'), 'utf8')) as Record<string, string>,
+  tr: JSON.parse(readFileSync(join(root, 'assets/language/tr.json'), 'utf8')) as Record<string, string>,
+};
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+describe('translation lookup', () => {
+  afterEach(() => setTranslationLocale('en', 'US'));
+
+  it('fills parameters by name and falls back to English, then to the key', () => {
+    Messages.languages = {
+      en_US: { greet: 'Hello @name, @name', only_en: 'English only' },
+      tr_TR: { greet: 'Merhaba @name' },
+    };
+    setTranslationLocale('tr', 'TR');
+    expect(tr('greet', { name: 'Ada' })).toBe('Merhaba Ada');
+    expect(tr('only_en')).toBe('English only');
+    expect(tr('missing_key')).toBe('missing_key');
+    setTranslationLocale('en', 'US');
+    expect(tr('greet', { name: 'Ada' })).toBe('Hello Ada, Ada');
+  });
+
+  it('keeps values that are not text as their text form', () => {
+    expect(toTranslationMap({ a: 5, b: true, c: 'x', d: 1.5 })).toEqual({ a: '5', b: 'true', c: 'x', d: '1.5' });
+  });
+
+  it('loads one table per language under language and country code', () => {
+    const loaded = loadTranslationTables((code) => ({ hello: code, count: 3 }));
+    expect(Object.keys(loaded)).toEqual(['en_US', 'ar_SA', 'tr_TR']);
+    expect(loaded.tr_TR).toEqual({ hello: 'tr', count: '3' });
+  });
+});
+
+describe('translation tables', () => {
+  const keysUsed = new Set<string>();
+  for (const file of sourceFiles(join(root, 'src'))) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(/\btr\(\s*'([^'\\]+)'/g)) keysUsed.add(match[1]!);
+  }
+
+  it('hold every key the code translates', () => {
+    const missing = [...keysUsed].flatMap((key) =>
+      (Object.keys(tables) as (keyof typeof tables)[])
+        .filter((lang) => typeof tables[lang][key] !== 'string')
+        .map((lang) => `${lang}: ${key}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('hold the same keys and the same parameters in every language', () => {
+    const params = (text: string) => [...text.matchAll(/@([A-Za-z_][A-Za-z0-9_]*)/g)].map((m) => m[1]).sort();
+    const problems: string[] = [];
+    for (const key of Object.keys(tables.en)) {
+      for (const lang of ['ar', 'tr'] as const) {
+        const other = tables[lang][key];
+        if (other === undefined) problems.push(`${lang} lacks ${key}`);
+        else if (JSON.stringify(params(other)) !== JSON.stringify(params(tables.en[key]!)))
+          problems.push(`${lang} parameters differ for ${key}`);
+      }
+    }
+    for (const lang of ['ar', 'tr'] as const) {
+      for (const key of Object.keys(tables[lang])) if (!(key in tables.en)) problems.push(`en lacks ${key}`);
+    }
+    expect(problems).toEqual([]);
+  });
+});
