@@ -1,12 +1,34 @@
 import { existsSync } from 'node:fs';
 
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings come from EXPO_PUBLIC_* variables so that the same values reach the bundle.
 const title = process.env.EXPO_PUBLIC_APP_TITLE?.trim() || 'Tavuro Courier';
 
 const googleServicesFile =
   process.env.GOOGLE_SERVICES_JSON || (existsSync('./google-services.json') ? './google-services.json' : undefined);
+
+// Android 11+ answers "cannot open" for links whose handlers are not declared as queries.
+const withLinkQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as Record<string, unknown>;
+    const intent = (action: string, scheme: string) => ({
+      action: [{ $: { 'android:name': action } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
+    manifest.queries = [
+      {
+        intent: [
+          intent('android.intent.action.VIEW', 'https'),
+          intent('android.intent.action.VIEW', 'http'),
+          intent('android.intent.action.DIAL', 'tel'),
+          intent('android.intent.action.SENDTO', 'mailto'),
+        ],
+      },
+    ];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: title,
@@ -46,4 +68,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withLinkQueries(config);

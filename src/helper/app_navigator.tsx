@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '../common/widgets/snackbar_host';
 import {
@@ -142,6 +143,15 @@ export interface AppNavigatorProps {
   theme?: Theme;
 }
 
+/** Every route is kept clear of the system's insets on every side but the top. */
+function PageLayout({ children }: { children: ReactElement }) {
+  return (
+    <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
 /** The root stack with every route of the page table, plus the snackbar host above it. */
 export function AppNavigator({ initialRoute, theme }: AppNavigatorProps) {
   const [initialState] = useState(() => Nav.initialState(initialRoute));
@@ -156,7 +166,7 @@ export function AppNavigator({ initialRoute, theme }: AppNavigatorProps) {
         // The app keeps its own route texts; the browser's address bar and title are left alone.
         documentTitle={{ enabled: false }}
       >
-        <Stack.Navigator screenOptions={pageOptions}>
+        <Stack.Navigator screenOptions={pageOptions} screenLayout={PageLayout}>
           {tablePages.map((page) => (
             <Stack.Screen key={page.name} name={page.name} component={page.component} />
           ))}

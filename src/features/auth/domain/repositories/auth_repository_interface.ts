@@ -1,2 +1,21 @@
-// Stand-in: the courier session calls arrive with their own feature work.
-export abstract class AuthRepositoryInterface {}
+import type { ApiResponse } from '../../../../api/api_response';
+
+/** The courier's sign-in against the server and in the preference store. */
+export abstract class AuthRepositoryInterface {
+  abstract login(phone: string, password: string, type: string): Promise<ApiResponse>;
+  /** Registers the device for push messages: token and topics. */
+  abstract updateToken(): Promise<ApiResponse>;
+  abstract saveUserToken(token: string, zoneTopic: string, vehicleTopic: string): Promise<boolean>;
+  abstract getUserToken(): string;
+  abstract isLoggedIn(): boolean;
+  /** The local sign-out clean-up; always true. */
+  abstract clearSharedData(): Promise<boolean>;
+  abstract saveUserNumberAndPassword(number: string, countryDialCode: string, countryCode: string): Promise<void>;
+  abstract clearUserNumberAndPassword(): Promise<boolean>;
+  abstract getUserNumber(): string;
+  abstract getUserCountryCode(): string;
+  abstract getUserCountryDialCode(): string;
+  abstract isNotificationActive(): boolean;
+  /** Starts switching push messages on or off and returns at once. */
+  abstract setNotificationActive(isActive: boolean): void;
+}
