@@ -24,7 +24,7 @@ step "android export"
 npx expo export --platform android --output-dir dist-android
 
 step "web export (API at http://127.0.0.1:8787)"
-EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:8787 npx expo export --platform web --output-dir dist-web
+EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:8787 npx expo export --platform web --output-dir dist-web --clear
 
 step "browser journeys (playwright)"
 npx playwright test

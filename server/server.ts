@@ -5,13 +5,19 @@ import { breakJson, faultsApplyTo, SERVER_ERROR_HTML, type Faults } from './faul
 import { decodeBody, errorReply, queryObject, readBody, sendReply, type Reply } from './http_util';
 import { RequestLog } from './request_log';
 import { Router, type RequestContext } from './router';
+import { registerAuthRoutes } from './routes/auth';
 import { registerConfigRoutes } from './routes/config_routes';
 import { registerControlRoutes } from './routes/control_routes';
+import { registerHtmlRoutes } from './routes/html_routes';
 import { ServerState } from './state';
 import { serveStatic } from './static_files';
 
 /** Route modules of the platform paths; a new feature adds its module here. */
-const ROUTE_MODULES: ((router: Router, state: ServerState) => void)[] = [registerConfigRoutes];
+const ROUTE_MODULES: ((router: Router, state: ServerState) => void)[] = [
+  registerConfigRoutes,
+  registerAuthRoutes,
+  registerHtmlRoutes,
+];
 
 export interface StartOptions {
   /** 0 picks a free port. Default 8787. */

@@ -1,3 +1,4 @@
+import { seedAuth } from './seed/auth';
 import { seedConfig } from './seed/config';
 
 /**
@@ -6,8 +7,10 @@ import { seedConfig } from './seed/config';
  */
 export class ServerState {
   config: Record<string, unknown> = seedConfig();
+  auth = seedAuth();
 
   reset(): void {
     this.config = seedConfig();
+    this.auth = seedAuth();
   }
 }

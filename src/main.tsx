@@ -7,6 +7,7 @@ import { TavuroAppUpdateListener } from './features/update/widgets/tavuro_app_up
 import { init } from './helper/get_di';
 import { NotificationHelper, myBackgroundMessageHandler } from './helper/notification_helper';
 import { MyApp } from './my_app';
+import { installAppDriver } from './platform/app_driver';
 import { localNotifications } from './platform/local_notifications';
 import { push } from './platform/push';
 import { AppConstants } from './util/app_constants';
@@ -64,5 +65,6 @@ function Root() {
 }
 
 export function main(): void {
+  installAppDriver();
   registerRootComponent(Root);
 }

@@ -6,19 +6,11 @@ import { Get } from '../helper/registry';
 import { ApiChecker } from './api_checker';
 import { ApiResponse } from './api_response';
 
-jest.mock(
-  '../helper/navigation_service',
-  () => ({ Nav: { currentRoute: jest.fn(), offAllNamed: jest.fn() } }),
-  {
-    virtual: true,
-  },
-);
-jest.mock('../helper/route_helper', () => ({ RouteHelper: { getSignInRoute: () => '/sign-in' } }), {
-  virtual: true,
-});
-jest.mock('../common/widgets/custom_snackbar_widget', () => ({ showCustomSnackBar: jest.fn() }), {
-  virtual: true,
-});
+jest.mock('../helper/navigation_service', () => ({
+  Nav: { currentRoute: jest.fn(), offAllNamed: jest.fn() },
+}));
+jest.mock('../helper/route_helper', () => ({ RouteHelper: { getSignInRoute: () => '/sign-in' } }));
+jest.mock('../common/widgets/custom_snackbar_widget', () => ({ showCustomSnackBar: jest.fn() }));
 
 let order: string[];
 let auth: { clearSharedData: jest.Mock };

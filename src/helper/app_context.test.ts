@@ -19,10 +19,10 @@ jest.mock('../features/language/controllers/localization_controller', () => ({
   },
 }));
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 const { SplashController } = require('../features/splash/controllers/splash_controller');
 const { LocalizationController } = require('../features/language/controllers/localization_controller');
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 afterEach(() => {
   Get.reset();

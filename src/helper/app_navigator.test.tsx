@@ -9,6 +9,21 @@ import { AppNavigator } from './app_navigator';
 import { Nav, navigationRef } from './navigation_service';
 import { RouteHelper } from './route_helper';
 
+// The navigator is tested over simple pages: the real screens behind these routes need controllers of
+// their own and are tested beside their code.
+jest.mock('../features/splash/screens/splash_screen', () =>
+  require('../test_support/stub_screen').stubScreen('SplashScreen'),
+);
+jest.mock('../features/language/screens/choose_language_screen', () =>
+  require('../test_support/stub_screen').stubScreen('ChooseLanguageScreen'),
+);
+jest.mock('../features/update/screens/update_screen', () =>
+  require('../test_support/stub_screen').stubScreen('UpdateScreen'),
+);
+jest.mock('../features/auth/screens/sign_in_screen', () =>
+  require('../test_support/stub_screen').stubScreen('SignInScreen'),
+);
+
 function mount(initialRoute = '/sign-in') {
   return render(<AppNavigator initialRoute={initialRoute} />);
 }

@@ -229,7 +229,7 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   );
   get.lazyPut(ProfileController, () => new ProfileController(), permanent);
   get.lazyPut(AddressController, () => new AddressController(get.find(AddressServiceInterface)), permanent);
-  get.lazyPut(AuthController, () => new AuthController(preferences), permanent);
+  get.lazyPut(AuthController, () => new AuthController(get.find(AuthServiceInterface)), permanent);
   // The order controller gets a service of its own; the service keeps no state, so both behave alike.
   const orderService = new OrderService(get.find(OrderRepositoryInterface));
   get.lazyPut(OrderController, () => new OrderController(orderService), { permanent: true, fenix: true });

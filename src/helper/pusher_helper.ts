@@ -6,4 +6,9 @@ export const PusherHelper = {
   async initializePusher(): Promise<void> {
     // Nothing to start yet.
   },
+
+  /** Placeholder: would disconnect the one real-time client when one exists; none exists yet. */
+  pusherDisconnectPusher(): void {
+    // Nothing to disconnect yet.
+  },
 };

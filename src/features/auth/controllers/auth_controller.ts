@@ -1,30 +1,229 @@
-import { ApiClient } from '../../../api/api_client';
+import { ApiClient, CONNECTION_FAILED_TEXT } from '../../../api/api_client';
+import { content, type ApiResponse } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
+import { ResponseModel } from '../../../common/models/response_model';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { Nav } from '../../../helper/navigation_service';
+import { PusherHelper } from '../../../helper/pusher_helper';
 import { Get } from '../../../helper/registry';
-import { AppConstants } from '../../../util/app_constants';
-import type { SharedPreferences } from '../../../util/shared_preferences';
+import { RouteHelper } from '../../../helper/route_helper';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
 
-// Stand-in until the courier session work lands: only what the app's 401 handling needs.
+/** The sign-in type of this app's couriers. */
+export const DELIVERY_SIGN_IN_TYPE = 'is_delivery';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A payload value as text; missing or null is the empty text. */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+function warn(what: string) {
+  return (error: unknown) => console.warn(`${what} failed:`, error instanceof Error ? error.message : error);
+}
+
+/** The courier's sign-in state: the one object screens and other features ask about the session. */
 export class AuthController extends Controller {
-  constructor(private readonly preferences: SharedPreferences) {
+  /** The remember-me box of the sign-in screen. */
+  isActiveRememberMe = false;
+  /** A sign-in (or a registration) is running. */
+  isLoading = false;
+  /** Push messages are wanted. */
+  notification: boolean;
+  /** The push switch is being applied. */
+  notificationLoading = false;
+
+  // The password rules, as last computed by `validPassCheck`.
+  lengthCheck = false;
+  numberCheck = false;
+  uppercaseCheck = false;
+  lowercaseCheck = false;
+  specialCheck = false;
+  /** The password checklist is shown. */
+  showPassView = false;
+
+  constructor(readonly authServiceInterface: AuthServiceInterface) {
     super();
+    this.notification = authServiceInterface.isNotificationActive();
   }
 
-  /** Signed in exactly while a token is stored. */
+  /** Signs in; a refusal is a result record with the text to show, never an exception. */
+  async login(phone: string, password: string, type: string): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.authServiceInterface.login(phone, password, type);
+      return await this.takeSignIn(response);
+    } catch (error) {
+      warn('Signing in')(error);
+      return new ResponseModel(false, CONNECTION_FAILED_TEXT);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  private async takeSignIn(response: ApiResponse): Promise<ResponseModel> {
+    if (response.statusCode !== 200) return new ResponseModel(false, response.statusText);
+
+    const payload = content(response);
+    const answer = isMap(payload) ? payload : {};
+    const token = textOf(answer['token']);
+    if (token === '') {
+      // A sign-in without a token would send every later call unauthenticated: it is no sign-in.
+      const message = ApiClient.getErrorMessage(response.body);
+      return new ResponseModel(false, message ? message : CONNECTION_FAILED_TEXT);
+    }
+
+    const config = Get.isRegistered(SplashController) ? Get.find(SplashController).configModel : null;
+    if (config?.websocketStatus === true)
+      PusherHelper.initializePusher().catch(warn('Starting the real-time channel'));
+
+    this.authServiceInterface
+      .saveUserToken(token, textOf(answer['zone_topic']), textOf(answer['topic']))
+      .catch(warn('Saving the sign-in'));
+    // The token is saved already; a push registration that fails does not undo the sign-in.
+    await this.authServiceInterface.updateToken().catch(warn('Registering for push messages'));
+    return new ResponseModel(true, 'successful');
+  }
+
+  /** Registers the device for push messages again (token and topics). */
+  async updateToken(): Promise<void> {
+    await this.authServiceInterface.updateToken().catch(warn('Registering for push messages'));
+  }
+
+  /** The local sign-out clean-up; always true. */
+  clearSharedData(): Promise<boolean> {
+    return this.authServiceInterface.clearSharedData();
+  }
+
+  /** Signed in exactly while a token is stored; read from the store at each call. */
   isLoggedIn(): boolean {
-    return this.preferences.containsKey(AppConstants.token);
+    return this.authServiceInterface.isLoggedIn();
   }
 
+  /** The stored token, or the empty text. */
   getUserToken(): string {
-    return this.preferences.getString(AppConstants.token) ?? '';
+    return this.authServiceInterface.getUserToken();
   }
 
-  /** Stand-in: sending the push token and joining the topics arrive with the session work. */
-  async updateToken(): Promise<void> {}
+  /** Switches push messages on or off; returns the new value of `notification`. */
+  async setNotificationActive(isActive: boolean): Promise<boolean> {
+    this.notificationLoading = true;
+    this.update();
+    this.notification = isActive;
+    try {
+      this.authServiceInterface.setNotificationActive(isActive);
+    } finally {
+      this.notificationLoading = false;
+      this.update();
+    }
+    return this.notification;
+  }
 
-  /** Local sign-out: forgets the token and drops it from the request headers. */
-  async clearSharedData(): Promise<void> {
-    await this.preferences.remove(AppConstants.token);
-    Get.find(ApiClient).updateHeader(null, null);
+  // Remember-me: the number for the next sign-in; no password is ever kept.
+
+  /** Stores the remembered number without waiting for the store. */
+  saveUserNumberAndPassword(number: string, countryDialCode: string, countryCode: string): void {
+    this.authServiceInterface
+      .saveUserNumberAndPassword(number, countryDialCode, countryCode)
+      .catch(warn('Remembering the number'));
+  }
+
+  clearUserNumberAndPassword(): Promise<boolean> {
+    return this.authServiceInterface.clearUserNumberAndPassword();
+  }
+
+  getUserNumber(): string {
+    return this.authServiceInterface.getUserNumber();
+  }
+
+  getUserCountryCode(): string {
+    return this.authServiceInterface.getUserCountryCode();
+  }
+
+  getUserCountryDialCode(): string {
+    return this.authServiceInterface.getUserCountryDialCode();
+  }
+
+  /** The password field of the sign-in screen always starts empty. */
+  getUserPassword(): string {
+    return '';
+  }
+
+  toggleRememberMe(): void {
+    this.isActiveRememberMe = !this.isActiveRememberMe;
+    this.update();
+  }
+
+  // Password rules, shared by the registration form and the new-password screen.
+
+  showHidePass(): void {
+    this.showPassView = !this.showPassView;
+    this.update();
+  }
+
+  /**
+   * Recomputes the five rules. They are checked on the text that is sent, which the forms trim, so
+   * surrounding blanks count for nothing (a trailing blank is no special character).
+   */
+  validPassCheck(password: string): void {
+    const text = password.trim();
+    this.lengthCheck = text.length > 7;
+    this.lowercaseCheck = /[a-z]/.test(text);
+    this.uppercaseCheck = /[A-Z]/.test(text);
+    this.specialCheck = /[ .!@#$&*~^%]/.test(text);
+    this.numberCheck = /[\d+]/.test(text);
+    this.update();
+  }
+
+  /** The password field's change hook: shows the checklist and rechecks, or hides it when emptied. */
+  onPasswordChanged(text: string): void {
+    if (text !== '') {
+      if (!this.showPassView) this.showHidePass();
+      this.validPassCheck(text);
+    } else if (this.showPassView) {
+      this.showHidePass();
+    }
+  }
+
+  // The sign-outs. Each starts the clean-up without waiting for it, in its own order of steps.
+
+  /** A call with error handling on was answered 401. */
+  signOutOnUnauthorized(): void {
+    this.clearSharedData().catch(warn('Clearing the session'));
+    Get.find(ProfileController).stopLocationRecord();
+    if (Nav.currentRoute() !== RouteHelper.getSignInRoute())
+      void Nav.offAllNamed(RouteHelper.getSignInRoute());
+  }
+
+  /** The courier signs out on the profile screen. */
+  signOutFromProfile(): void {
+    PusherHelper.pusherDisconnectPusher();
+    this.clearSharedData().catch(warn('Clearing the session'));
+    Get.find(ProfileController).stopLocationRecord();
+    void Nav.offAllNamed(RouteHelper.getSignInRoute());
+  }
+
+  /** The server confirmed the account's removal; `message` is the success text to show. */
+  signOutAfterAccountRemoval(message: string): void {
+    showCustomSnackBar(message, { isError: false });
+    this.clearSharedData().catch(warn('Clearing the session'));
+    Get.find(ProfileController).stopLocationRecord();
+    PusherHelper.pusherDisconnectPusher();
+    void Nav.offAllNamed(RouteHelper.getSignInRoute());
+  }
+
+  /** A "block" push message arrived while the dashboard is open. */
+  signOutOnBlock(): void {
+    this.clearSharedData().catch(warn('Clearing the session'));
+    Get.find(ProfileController).stopLocationRecord();
+    void Nav.offAllNamed(RouteHelper.getSignInRoute());
   }
 }

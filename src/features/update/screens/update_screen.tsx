@@ -1,11 +1,165 @@
-import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useController } from '../../../common/controllers/use_controller';
+import { Text } from '../../../common/widgets/app_text';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { DottedDivider } from '../../../common/widgets/dotted_divider';
+import { cleanLink, isAllowedLink } from '../../../common/widgets/html_view/html_parser';
+import { Get } from '../../../helper/registry';
+import { canLaunch, launch } from '../../../platform/url_launcher';
+import { withOpacity } from '../../../theme/color';
+import { useTheme } from '../../../theme/use_theme';
+import { Dimensions as Sizes } from '../../../util/dimensions';
+import { Images } from '../../../util/images';
+import { tr } from '../../../util/messages';
+import { textBold, textRegular } from '../../../util/styles';
+import { SplashController } from '../../splash/controllers/splash_controller';
 
 export interface UpdateScreenProps {
   /** True: the forced update page; false: the maintenance page. */
   isUpdate: boolean;
 }
 
-/** Placeholder until this screen is built: shows its name, route and arguments. */
-export function UpdateScreen(props: UpdateScreenProps) {
-  return <PlaceholderScreen name="UpdateScreen" args={{ ...props }} />;
+/** The store page must be a web address; any other scheme from the server is refused. */
+export function isStoreAddress(url: string): boolean {
+  return isAllowedLink(url) && /^https?:/i.test(cleanLink(url));
 }
+
+/**
+ * Opens an address outside the app when the launcher says it can; otherwise (or when the address's
+ * scheme is not one this page opens) says so in a red snackbar with the address the courier saw.
+ */
+export async function openOutside(
+  url: string,
+  shown: string,
+  allowed: (url: string) => boolean,
+): Promise<void> {
+  if (allowed(url) && (await canLaunch(url)) && (await launch(url))) return;
+  showCustomSnackBar(`${tr('can_not_launch')} ${shown}`);
+}
+
+function openStore(): Promise<void> {
+  const url = Get.find(SplashController).configModel?.appUrlAndroid ?? '';
+  return openOutside(url, url, isStoreAddress);
+}
+
+/**
+ * The page that stops the courier's work: the forced update, or the platform's maintenance. It offers
+ * no way out; the next configuration fetch takes the courier away from it.
+ */
+export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
+  const splash = useController(SplashController);
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const pictureSize = useWindowDimensions().height * 0.3;
+
+  const config = splash.configModel;
+  const setup = isUpdate ? null : (config?.maintenanceModeData?.maintenanceMessageSetup ?? null);
+  // Server texts are shown as they come; the translations stand in only for a missing text.
+  const title = isUpdate
+    ? tr('update')
+    : (setup?.maintenanceMessage ?? tr('we_re_cooking_up_something_special'));
+  const body = isUpdate ? tr('your_app_is_deprecated') : (setup?.messageBody ?? tr('maintenance_message'));
+  const showContact = setup != null && (setup.businessEmail === 1 || setup.businessNumber === 1);
+  const phone = config?.phone ?? '';
+  const email = config?.email ?? '';
+  const linkStyle = [textRegular, styles.small, styles.link, { color: theme.primaryColor }];
+
+  return (
+    <ScrollView
+      testID={isUpdate ? 'update-page' : 'maintenance-page'}
+      style={{ backgroundColor: theme.scaffoldBackgroundColor }}
+      contentContainerStyle={[
+        styles.column,
+        {
+          paddingTop: insets.top + Sizes.paddingSizeLarge,
+          paddingBottom: insets.bottom + Sizes.paddingSizeLarge,
+        },
+      ]}
+    >
+      <CustomAssetImageWidget
+        testID="update-picture"
+        image={isUpdate ? Images.update : Images.maintenance}
+        width={pictureSize}
+        height={pictureSize}
+      />
+      <View style={styles.gap} />
+      <Text accessibilityRole="header" style={[textBold, styles.title, { color: theme.textColor }]}>
+        {title}
+      </Text>
+      <View style={styles.smallGap} />
+      <Text
+        testID="update-body"
+        style={[textRegular, styles.small, styles.centred, { color: theme.disabledColor }]}
+      >
+        {body}
+      </Text>
+
+      {showContact ? (
+        <View testID="maintenance-contact" style={styles.contact}>
+          <View style={styles.fullWidth}>
+            <DottedDivider
+              height={1}
+              dashWidth={10}
+              dashHeight={1}
+              color={withOpacity(theme.disabledColor, 0.3)}
+            />
+          </View>
+          <View style={styles.gap} />
+          <Text style={[textRegular, styles.small, styles.centred, { color: theme.textColor }]}>
+            {tr('any_query_feel_free_to_contact')}
+          </Text>
+          <View style={styles.smallGap} />
+          <Text
+            testID="maintenance-phone"
+            accessibilityRole="link"
+            style={linkStyle}
+            onPress={() => void openOutside(`tel:${phone}`, phone, isAllowedLink)}
+          >
+            {phone}
+          </Text>
+          <View style={styles.smallGap} />
+          <Text
+            testID="maintenance-email"
+            accessibilityRole="link"
+            style={linkStyle}
+            onPress={() => void openOutside(`mailto:${email}`, email, isAllowedLink)}
+          >
+            {email}
+          </Text>
+        </View>
+      ) : null}
+
+      {isUpdate ? (
+        <View style={styles.button}>
+          <CustomButtonWidget
+            testID="update-now"
+            buttonText={tr('update_now')}
+            onPressed={() => void openStore()}
+          />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Sizes.paddingSizeLarge,
+  },
+  gap: { height: Sizes.paddingSizeLarge },
+  smallGap: { height: Sizes.paddingSizeSmall },
+  title: { fontSize: Sizes.fontSizeLarge, textAlign: 'center' },
+  small: { fontSize: Sizes.fontSizeSmall },
+  centred: { textAlign: 'center' },
+  link: { textDecorationLine: 'underline', textAlign: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+  contact: { alignSelf: 'stretch', alignItems: 'center', marginTop: Sizes.paddingSizeLarge },
+  button: { alignSelf: 'stretch', marginTop: Sizes.paddingSizeLarge * 2 },
+});

@@ -10,7 +10,11 @@ export abstract class AuthRepositoryInterface {
   abstract isLoggedIn(): boolean;
   /** The local sign-out clean-up; always true. */
   abstract clearSharedData(): Promise<boolean>;
-  abstract saveUserNumberAndPassword(number: string, countryDialCode: string, countryCode: string): Promise<void>;
+  abstract saveUserNumberAndPassword(
+    number: string,
+    countryDialCode: string,
+    countryCode: string,
+  ): Promise<void>;
   abstract clearUserNumberAndPassword(): Promise<boolean>;
   abstract getUserNumber(): string;
   abstract getUserCountryCode(): string;

@@ -8,7 +8,11 @@ export abstract class AuthServiceInterface {
   abstract getUserToken(): string;
   abstract isLoggedIn(): boolean;
   abstract clearSharedData(): Promise<boolean>;
-  abstract saveUserNumberAndPassword(number: string, countryDialCode: string, countryCode: string): Promise<void>;
+  abstract saveUserNumberAndPassword(
+    number: string,
+    countryDialCode: string,
+    countryCode: string,
+  ): Promise<void>;
   abstract clearUserNumberAndPassword(): Promise<boolean>;
   abstract getUserNumber(): string;
   abstract getUserCountryCode(): string;

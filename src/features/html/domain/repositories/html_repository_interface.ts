@@ -1,2 +1,6 @@
-// Stand-in: the static pages calls arrive with their own feature work.
-export abstract class HtmlRepositoryInterface {}
+import type { ApiResponse } from '../../../../api/api_response';
+
+export abstract class HtmlRepositoryInterface {
+  /** Fetches the privacy policy (true) or the terms and conditions (false). */
+  abstract getHtmlText(isPrivacyPolicy: boolean): Promise<ApiResponse>;
+}

@@ -1,2 +1,6 @@
-// Stand-in: the static pages operations arrive with their own feature work.
-export abstract class HtmlServiceInterface {}
+import type { ApiResponse } from '../../../../api/api_response';
+
+export abstract class HtmlServiceInterface {
+  /** Fetches the privacy policy (true) or the terms and conditions (false). */
+  abstract getHtmlText(isPrivacyPolicy: boolean): Promise<ApiResponse>;
+}

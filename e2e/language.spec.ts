@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { clearRequests, readRequests, resetServer } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+const storedLanguage = (page: Page) =>
+  page.evaluate(() => [
+    window.localStorage.getItem('zorvik_delivery_language_code'),
+    window.localStorage.getItem('zorvik_delivery_country_code'),
+    window.localStorage.getItem('language_intro'),
+  ]);
+
+test.describe('first-run language choice', () => {
+  test('choosing Türkçe leads to the sign-in page in Turkish and survives a reload', async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    // A first start: the splash sends a courier who is not signed in to the language page.
+    await page.goto('/');
+    await expect(page.getByText('Choose your language')).toBeVisible();
+    await expect(page.getByTestId('language-card-en')).toHaveAttribute('aria-checked', 'true');
+
+    await page.getByText('Türkçe').click();
+    await expect(page.getByTestId('language-card-tr')).toHaveAttribute('aria-checked', 'true');
+    // A tap only highlights: the page stays English until "next".
+    await expect(page.getByText('Next')).toBeVisible();
+    await clearRequests(request);
+
+    await page.getByText('Next').click();
+    await expect(page.getByTestId('placeholder-route')).toHaveText('/sign-in');
+    await expect(page.getByTestId('choose-language-screen')).toHaveCount(0);
+    await expect.poll(() => storedLanguage(page)).toEqual(['"tr"', '"TR"', 'false']);
+
+    // After a reload the app starts in Turkish (the server is told so) and skips the language page.
+    await clearRequests(request);
+    await page.reload();
+    await expect(page.getByTestId('placeholder-route')).toHaveText('/sign-in');
+    await expect(page.getByText('Choose your language')).toHaveCount(0);
+    const [config] = await readRequests(request, { method: 'GET', path: '/api/v1/config' });
+    expect(config?.headers).toMatchObject({ 'x-localization': 'tr' });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,150 @@
+import { errorReply, isPlainObject, json, type Reply } from '../http_util';
+import type { RequestContext, Router } from '../router';
+import { TEST_RESET_CODE, type SeedCourier } from '../seed/auth';
+
+// The courier's sign-in, push registration, password reset and password change, answered as the
+// platform does: refusals carry {"errors": [{"code", "message"}]}, validation failures status 403.
+
+function fields(ctx: RequestContext): Record<string, unknown> {
+  return isPlainObject(ctx.body) ? ctx.body : {};
+}
+
+function textField(body: Record<string, unknown>, key: string): string | null {
+  const value = body[key];
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The first required field that is missing or empty, as the platform's validation reports it. */
+function missing(body: Record<string, unknown>, keys: string[]): Reply | null {
+  for (const key of keys) {
+    const value = textField(body, key);
+    if (value === null || value.trim() === '') {
+      return errorReply(403, key, `The ${key.replace(/_/g, ' ')} field is required.`);
+    }
+  }
+  return null;
+}
+
+/** Updates are POSTs that name their verb in "_method", as the platform's forms do. */
+function spoofedPut(body: Record<string, unknown>): Reply | null {
+  return textField(body, '_method')?.toLowerCase() === 'put'
+    ? null
+    : errorReply(405, 'method_not_allowed', 'Method not allowed');
+}
+
+const unauthorized = () => errorReply(401, 'auth-001', 'Unauthorized.');
+
+/** The courier a courier call names by its "token" field or query parameter. */
+function courierOf(ctx: RequestContext, body: Record<string, unknown>): SeedCourier | null {
+  const token = textField(body, 'token') ?? ctx.query.get('token');
+  if (!token) return null;
+  return ctx.state.auth.couriers.find((c) => c.token === token) ?? null;
+}
+
+function byPhone(ctx: RequestContext, phone: string): SeedCourier | null {
+  return ctx.state.auth.couriers.find((c) => c.phone === phone) ?? null;
+}
+
+export function registerAuthRoutes(router: Router): void {
+  router.post('/api/v1/auth/delivery-man/login', (ctx) => {
+    const body = fields(ctx);
+    const invalid = missing(body, ['phone', 'password']);
+    if (invalid) return invalid;
+    const courier = byPhone(ctx, textField(body, 'phone') as string);
+    if (!courier || courier.password !== textField(body, 'password')) return unauthorized();
+    if (!courier.status) return errorReply(401, 'auth-003', 'Your account has been suspended');
+    if (courier.answersWithoutToken) {
+      return json({ message: 'Your account setup is not complete', topic: courier.vehicleTopic });
+    }
+    return json({ token: courier.token, topic: courier.vehicleTopic, zone_topic: courier.zoneTopic });
+  });
+
+  router.post('/api/v1/delivery-man/update-fcm-token', (ctx) => {
+    const body = fields(ctx);
+    const courier = courierOf(ctx, body);
+    if (!courier) return unauthorized();
+    const notPut = spoofedPut(body);
+    if (notPut) return notPut;
+    // Without "fcm_token" the device no longer gets push messages.
+    courier.fcmToken = textField(body, 'fcm_token');
+    return json({ message: 'successfully updated!' });
+  });
+
+  router.post('/api/v1/auth/delivery-man/forgot-password', (ctx) => {
+    const body = fields(ctx);
+    const invalid = missing(body, ['phone']);
+    if (invalid) return invalid;
+    const phone = textField(body, 'phone') as string;
+    if (!byPhone(ctx, phone)) return errorReply(404, 'not-found', 'Phone number not found!');
+    ctx.state.auth.resetCodes.set(phone, TEST_RESET_CODE);
+    return json({ message: 'OTP sent successfully' });
+  });
+
+  router.post('/api/v1/auth/delivery-man/verify-token', (ctx) => {
+    const body = fields(ctx);
+    const invalid = missing(body, ['phone', 'reset_token']);
+    if (invalid) return invalid;
+    const phone = textField(body, 'phone') as string;
+    if (ctx.state.auth.resetCodes.get(phone) !== textField(body, 'reset_token')) {
+      return errorReply(400, 'invalid', 'Invalid OTP.');
+    }
+    return json({ message: 'OTP found, you can proceed' });
+  });
+
+  router.post('/api/v1/auth/delivery-man/firebase-verify-token', (ctx) => {
+    const body = fields(ctx);
+    const invalid = missing(body, ['sessionInfo', 'phoneNumber', 'code']);
+    if (invalid) return invalid;
+    const phone = textField(body, 'phoneNumber') as string;
+    if (!byPhone(ctx, phone)) return errorReply(404, 'not-found', 'Phone number not found!');
+    if (textField(body, 'code') !== TEST_RESET_CODE) return errorReply(403, 'otp', 'Invalid OTP');
+    // For a reset the checked code becomes the reset token.
+    if (body['is_reset_token'] === 1) ctx.state.auth.resetCodes.set(phone, TEST_RESET_CODE);
+    return json({ message: 'OTP verified!' });
+  });
+
+  router.post('/api/v1/auth/delivery-man/reset-password', (ctx) => {
+    const body = fields(ctx);
+    const notPut = spoofedPut(body);
+    if (notPut) return notPut;
+    const invalid = missing(body, ['phone', 'reset_token', 'password', 'confirm_password']);
+    if (invalid) return invalid;
+    const phone = textField(body, 'phone') as string;
+    const courier = byPhone(ctx, phone);
+    if (!courier || ctx.state.auth.resetCodes.get(phone) !== textField(body, 'reset_token')) {
+      return errorReply(400, 'invalid', 'Invalid token.');
+    }
+    const password = textField(body, 'password') as string;
+    if (password !== textField(body, 'confirm_password')) {
+      return errorReply(403, 'confirm_password', 'The confirm password and password must match.');
+    }
+    if (password.length < 8)
+      return errorReply(403, 'password', 'The password must be at least 8 characters.');
+    courier.password = password;
+    ctx.state.auth.resetCodes.delete(phone);
+    return json({ message: 'Password changed successfully.' });
+  });
+
+  router.post('/api/v1/delivery-man/update-profile', (ctx) => {
+    if (typeof ctx.body === 'string') {
+      return errorReply(501, 'not_served', 'The multipart profile update is not served by this server yet');
+    }
+    const body = fields(ctx);
+    const courier = courierOf(ctx, body);
+    if (!courier) return unauthorized();
+    const notPut = spoofedPut(body);
+    if (notPut) return notPut;
+    const invalid = missing(body, ['f_name', 'l_name', 'email']);
+    if (invalid) return invalid;
+    const password = textField(body, 'password');
+    if (password !== null && password.length < 8) {
+      return errorReply(403, 'password', 'The password must be at least 8 characters.');
+    }
+    courier.fName = textField(body, 'f_name') as string;
+    courier.lName = textField(body, 'l_name') as string;
+    courier.email = textField(body, 'email') as string;
+    if (password !== null) courier.password = password;
+    return json({ message: 'successfully updated!' });
+  });
+}

@@ -1,0 +1,73 @@
+// The few icons the component kit draws, as our own small vector drawings on a 24-unit grid.
+import { useSyncExternalStore } from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { LocalizationController } from '../../features/language/controllers/localization_controller';
+import { Get } from '../../helper/registry';
+
+export interface IconProps {
+  size?: number;
+  color: string;
+  testID?: string;
+}
+
+const noSubscription = () => () => {};
+const noVersion = () => 0;
+
+/** Whether the app reads left to right; true when no language controller is registered (components on their own). */
+export function useIsLtr(): boolean {
+  const controller = Get.isRegistered(LocalizationController) ? Get.find(LocalizationController) : null;
+  useSyncExternalStore(
+    controller?.subscribe ?? noSubscription,
+    controller?.getVersion ?? noVersion,
+    controller?.getVersion ?? noVersion,
+  );
+  return controller?.isLtr ?? true;
+}
+
+/** The back arrow; it points to the start edge, so it turns round for right-to-left languages. */
+export function ArrowBackIcon({ size = 24, color, testID }: IconProps) {
+  const ltr = useIsLtr();
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d={ltr ? 'M20 12H5M11 5l-7 7 7 7' : 'M4 12h15M13 5l7 7-7 7'}
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** A filled disc with an "i". */
+export function InfoIcon({ size = 24, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Rect x={11} y={10.5} width={2} height={7} rx={1} fill="#FFFFFF" />
+      <Circle cx={12} cy={7.5} r={1.3} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** A delivery scooter with its box, in rounded strokes. */
+export function ScooterIcon({ size = 24, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Rect x={2.5} y={7} width={6.5} height={5} rx={1.2} fill={color} />
+      <Path
+        d="M4.5 14.5h9.5l3-6.5h2.5M17 8l2 8.5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Circle cx={6} cy={17.5} r={2.5} stroke={color} strokeWidth={2} fill="none" />
+      <Circle cx={19} cy={17.5} r={2.5} stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}

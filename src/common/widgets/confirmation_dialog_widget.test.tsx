@@ -1,0 +1,95 @@
+import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { OrderController } from '../../features/delivery_module/order/controllers/order_controller';
+import type { OrderServiceInterface } from '../../features/delivery_module/order/domain/services/order_service_interface';
+import { RideController } from '../../features/ride_module/controllers/ride_controller';
+import { AppNavigator } from '../../helper/app_navigator';
+import { Nav } from '../../helper/navigation_service';
+import { Get } from '../../helper/registry';
+import { Images } from '../../util/images';
+import { ConfirmationDialogWidget } from './confirmation_dialog_widget';
+import { CustomAlertDialogWidget } from './custom_alert_dialog_widget';
+
+let orders: OrderController;
+
+beforeEach(() => {
+  orders = Get.put(OrderController, new OrderController({} as OrderServiceInterface));
+  Get.put(RideController, new RideController());
+});
+afterEach(() => Get.reset());
+
+async function open(element: ReactElement) {
+  render(<AppNavigator initialRoute="/sign-in" />);
+  await act(async () => {
+    void Nav.dialog(element, { barrierDismissible: false });
+  });
+}
+
+function labelOf(testID: string): string {
+  return within(screen.getByTestId(testID)).getByText(/.+/).props.children as string;
+}
+
+describe('ConfirmationDialogWidget', () => {
+  it.each([
+    [false, 'no', 'yes'],
+    [true, 'yes', 'no'],
+  ])('isLogOut %s puts "%s" left and "%s" right; "no" closes and runs nothing, "yes" runs and stays', async (isLogOut, left, right) => {
+    const onYes = jest.fn();
+    await open(
+      <ConfirmationDialogWidget icon={Images.warning} description="Sure?" onYesPressed={onYes} isLogOut={isLogOut} />,
+    );
+    expect(labelOf('confirmation-left')).toBe(left);
+    expect(labelOf('confirmation-right')).toBe(right);
+    const yes = left === 'yes' ? 'confirmation-left' : 'confirmation-right';
+    const no = left === 'no' ? 'confirmation-left' : 'confirmation-right';
+
+    await act(async () => fireEvent.press(screen.getByTestId(yes)));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(Nav.isDialogOpen()).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByTestId(no)));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(Nav.isDialogOpen()).toBe(false);
+  });
+
+  it('shows a spinner in place of both buttons while the order controller is loading', async () => {
+    const onYes = jest.fn();
+    await open(<ConfirmationDialogWidget icon={Images.warning} description="Accept?" onYesPressed={onYes} />);
+    act(() => {
+      orders.isLoading = true;
+      orders.update();
+    });
+    expect(screen.getByTestId('confirmation-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('confirmation-right')).toBeNull();
+    expect(screen.queryByTestId('confirmation-left')).toBeNull();
+    act(() => {
+      orders.isLoading = false;
+      orders.update();
+    });
+    expect(screen.queryByTestId('confirmation-spinner')).toBeNull();
+    expect(screen.getByTestId('confirmation-right')).toBeTruthy();
+  });
+
+  it('shows the title in red when given, and nothing for it when not', async () => {
+    await open(
+      <ConfirmationDialogWidget icon={Images.support} title="Warning" description="Leave?" onYesPressed={() => {}} />,
+    );
+    expect(screen.getByText('Warning')).toHaveStyle({ color: '#F44336', fontSize: 18 });
+    screen.unmount();
+    await open(<ConfirmationDialogWidget icon={Images.support} description="Leave?" onYesPressed={() => {}} />);
+    const texts = within(screen.getByTestId('confirmation-dialog')).getAllByText(/.+/);
+    expect(texts.map((t) => t.props.children)).toEqual(['Leave?', 'no', 'yes']);
+  });
+});
+
+describe('CustomAlertDialogWidget', () => {
+  it('shows the text as given; "ok" runs the callback and leaves closing to it', async () => {
+    const onOk = jest.fn();
+    await open(<CustomAlertDialogWidget description="you are offline" onOkPressed={onOk} />);
+    expect(screen.getByText('you are offline')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('ok')));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(Nav.isDialogOpen()).toBe(true);
+  });
+});

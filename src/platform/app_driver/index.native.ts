@@ -1,0 +1,2 @@
+// The Android build exposes nothing to outside drivers.
+export function installAppDriver(): void {}

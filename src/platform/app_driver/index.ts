@@ -1,0 +1,14 @@
+import { Nav } from '../../helper/navigation_service';
+import { exposeTestDriver } from '../test_driver';
+
+// Web and test builds: journeys open routes and read the route text the way the app's own code does.
+export function installAppDriver(): void {
+  exposeTestDriver('nav', {
+    toNamed: (route: string) => void Nav.toNamed(route),
+    offAllNamed: (route: string) => void Nav.offAllNamed(route),
+    back: () => Nav.back(),
+    currentRoute: () => Nav.currentRoute(),
+    isDialogOpen: () => Nav.isDialogOpen(),
+    isBottomSheetOpen: () => Nav.isBottomSheetOpen(),
+  });
+}
