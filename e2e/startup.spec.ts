@@ -1,19 +1,21 @@
 import { expect, test } from '@playwright/test';
 
-import { readRequests, resetServer } from './support';
+import { readRequests, resetServer, setFaults } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
 test.describe('start-up', () => {
-  test('the app starts without errors and shows the splash', async ({ page }) => {
+  test('the app starts without errors and shows the splash', async ({ page, request }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
+    // Hold the configuration back so that the splash stays long enough to be seen.
+    await setFaults(request, { delayMs: 2500, paths: ['/api/v1/config'] });
     await page.goto('/');
-    // The splash route may show its name in more than one place.
-    await expect(page.getByText(/splash/i).first()).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByText('Courier workspace')).toBeVisible();
     expect(errors).toEqual([]);
   });
 

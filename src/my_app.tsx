@@ -44,7 +44,7 @@ export function MyApp({ languages, body }: MyAppProps) {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      <View style={[styles.fill, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View testID="app-root" style={[styles.fill, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}>
         <AppNavigator initialRoute={initialRoute} />
       </View>
     </SafeAreaProvider>
