@@ -33,14 +33,14 @@ test.describe('first-run language choice', () => {
     await clearRequests(request);
 
     await page.getByText('Next').click();
-    await expect(page.getByTestId('placeholder-route')).toHaveText('/sign-in');
+    await expect(page.getByTestId('sign-in-page')).toBeVisible();
     await expect(page.getByTestId('choose-language-screen')).toHaveCount(0);
     await expect.poll(() => storedLanguage(page)).toEqual(['"tr"', '"TR"', 'false']);
 
     // After a reload the app starts in Turkish (the server is told so) and skips the language page.
     await clearRequests(request);
     await page.reload();
-    await expect(page.getByTestId('placeholder-route')).toHaveText('/sign-in');
+    await expect(page.getByTestId('sign-in-page')).toBeVisible();
     await expect(page.getByText('Choose your language')).toHaveCount(0);
     const [config] = await readRequests(request, { method: 'GET', path: '/api/v1/config' });
     expect(config?.headers).toMatchObject({ 'x-localization': 'tr' });

@@ -76,14 +76,6 @@ function inPolygon(x, y, pts) {
   }
   return inside;
 }
-/** Inside the polygon or within `r` of its edges: a polygon with rounded corners (pass a shrunk one). */
-function inRoundedPolygon(x, y, pts, r) {
-  if (inPolygon(x, y, pts)) return true;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    if (segDist(x, y, pts[j][0], pts[j][1], pts[i][0], pts[i][1]) <= r) return true;
-  }
-  return false;
-}
 function inRoundedRect(x, y, left, top, w, h, r) {
   if (x < left || y < top || x > left + w || y > top + h) return false;
   const cx = Math.min(Math.max(x, left + r), left + w - r);

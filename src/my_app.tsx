@@ -29,7 +29,7 @@ if (Platform.OS !== 'web') {
 export function MyApp({ languages, body }: MyAppProps) {
   const themeController = useController(ThemeController);
   const localization = useController(LocalizationController);
-  useController(SplashController);
+  const splash = useController(SplashController);
   const [fontsLoaded] = useAppFonts();
 
   setTranslationTables(languages);
@@ -38,6 +38,8 @@ export function MyApp({ languages, body }: MyAppProps) {
   const direction = localization.isLtr ? 'ltr' : 'rtl';
   // The first route is fixed at the first build; later rebuilds keep the stack.
   const initialRoute = useMemo(() => RouteHelper.getSplashRoute(body), [body]);
+  // Grows with every update of the three, so the pages already open rebuild with the app.
+  const rebuild = themeController.getVersion() + localization.getVersion() + splash.getVersion();
 
   if (!fontsLoaded) return <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
 
@@ -45,7 +47,7 @@ export function MyApp({ languages, body }: MyAppProps) {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <View testID="app-root" style={[styles.fill, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <AppNavigator initialRoute={initialRoute} />
+        <AppNavigator initialRoute={initialRoute} rebuild={rebuild} />
       </View>
     </SafeAreaProvider>
   );

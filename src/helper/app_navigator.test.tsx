@@ -23,6 +23,9 @@ jest.mock('../features/update/screens/update_screen', () =>
 jest.mock('../features/auth/screens/sign_in_screen', () =>
   require('../test_support/stub_screen').stubScreen('SignInScreen'),
 );
+jest.mock('../features/forgot_password/screens/forget_pass_screen', () =>
+  require('../test_support/stub_screen').stubScreen('ForgetPassScreen'),
+);
 
 function mount(initialRoute = '/sign-in') {
   return render(<AppNavigator initialRoute={initialRoute} />);

@@ -31,7 +31,24 @@ export const Images = {
   languageBg: 'assets/image/language_bg.png',
   update: 'assets/image/update.png',
   maintenance: 'assets/image/maintenance.png',
+  forgot: 'assets/image/forgot.png',
+  verification: 'assets/image/verification.png',
+  changePasswordBg: 'assets/image/change_password_bg_image.svg',
 } as const;
+
+// The new-password illustration: a password card with a padlock, on a pale backdrop.
+const CHANGE_PASSWORD_BG_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 145">
+<ellipse cx="80" cy="76" rx="74" ry="64" fill="#E3F4EB"/>
+<rect x="22" y="52" width="96" height="44" rx="10" fill="#FFFFFF" stroke="#C3CBC7" stroke-width="2"/>
+<circle cx="40" cy="74" r="5" fill="#2F3A35"/>
+<circle cx="56" cy="74" r="5" fill="#2F3A35"/>
+<circle cx="72" cy="74" r="5" fill="#2F3A35"/>
+<circle cx="88" cy="74" r="5" fill="#2F3A35"/>
+<path d="M112 84 v-12 a16 16 0 0 1 32 0 v12" fill="none" stroke="#039D55" stroke-width="7"/>
+<rect x="102" y="82" width="52" height="44" rx="9" fill="#039D55"/>
+<circle cx="128" cy="100" r="6" fill="#FFFFFF"/>
+<rect x="125" y="102" width="6" height="14" rx="3" fill="#FFFFFF"/>
+</svg>`;
 
 const assets: Record<string, AssetImage> = {
   [Images.logo]: { kind: 'raster', source: require('../../assets/image/logo.png'), width: 310, height: 96 },
@@ -59,6 +76,14 @@ const assets: Record<string, AssetImage> = {
     width: 200,
     height: 200,
   },
+  [Images.forgot]: { kind: 'raster', source: require('../../assets/image/forgot.png'), width: 220, height: 220 },
+  [Images.verification]: {
+    kind: 'raster',
+    source: require('../../assets/image/verification.png'),
+    width: 150,
+    height: 150,
+  },
+  [Images.changePasswordBg]: { kind: 'vector', xml: CHANGE_PASSWORD_BG_XML, width: 160, height: 145 },
 };
 
 /** The picture for an asset path text, or undefined for a path the app does not ship. */

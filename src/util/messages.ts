@@ -1,10 +1,18 @@
 // The translation tables and the lookup every screen uses.
+import type { Locale } from '../features/language/domain/models/language_model';
 import { AppConstants } from './app_constants';
 
 export type TranslationTables = Record<string, Record<string, string>>;
 
 /** The translations holder: locale key ("en_US", "ar_SA", "tr_TR") to key-to-text map. */
 export const Messages: { languages: TranslationTables } = { languages: {} };
+
+/** The locales the app supports: one per entry of the language list, in its order. */
+export const AppLocalizations = {
+  get supportedLocales(): Locale[] {
+    return AppConstants.languages.map(({ languageCode, countryCode }) => ({ languageCode, countryCode }));
+  },
+};
 
 const FALLBACK_LOCALE_KEY = 'en_US';
 let currentLocaleKey = FALLBACK_LOCALE_KEY;

@@ -11,6 +11,11 @@ import { Images } from '../../util/images';
 import { ConfirmationDialogWidget } from './confirmation_dialog_widget';
 import { CustomAlertDialogWidget } from './custom_alert_dialog_widget';
 
+// The kit is tested over a simple page: the real sign-in screen needs controllers of its own.
+jest.mock('../../features/auth/screens/sign_in_screen', () =>
+  require('../../test_support/stub_screen').stubScreen('SignInScreen'),
+);
+
 let orders: OrderController;
 
 beforeEach(() => {

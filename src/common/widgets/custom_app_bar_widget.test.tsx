@@ -5,6 +5,11 @@ import { AppNavigator } from '../../helper/app_navigator';
 import { Nav } from '../../helper/navigation_service';
 import { CustomAppBarWidget, appBarPreferredSize } from './custom_app_bar_widget';
 
+// The kit is tested over a simple page: the real sign-in screen needs controllers of its own.
+jest.mock('../../features/auth/screens/sign_in_screen', () =>
+  require('../../test_support/stub_screen').stubScreen('SignInScreen'),
+);
+
 async function run(call: () => unknown) {
   await act(async () => {
     void call();

@@ -13,6 +13,11 @@ import { Images, assetImage } from '../../util/images';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
 import { CustomConfirmationBottomSheet } from './custom_confirmation_bottom_sheet';
 
+// The kit is tested over a simple page: the real sign-in screen needs controllers of its own.
+jest.mock('../../features/auth/screens/sign_in_screen', () =>
+  require('../../test_support/stub_screen').stubScreen('SignInScreen'),
+);
+
 class StandIn extends Controller {}
 
 let orders: OrderController;

@@ -4,6 +4,11 @@ import { AppNavigator } from '../../helper/app_navigator';
 import { Nav } from '../../helper/navigation_service';
 import { showCustomSnackBar } from './custom_snackbar_widget';
 
+// The kit is tested over a simple page: the real sign-in screen needs controllers of its own.
+jest.mock('../../features/auth/screens/sign_in_screen', () =>
+  require('../../test_support/stub_screen').stubScreen('SignInScreen'),
+);
+
 beforeEach(() => {
   jest.useFakeTimers();
   render(<AppNavigator initialRoute="/sign-in" />);

@@ -242,12 +242,16 @@ const styles = StyleSheet.create({
   pickerText: { ...textRegular, fontSize: 14 },
   divider: { width: 2, height: 20 },
   iconPart: { width: ICON_PART_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  // The box draws the focus outline. A solid outline of width 0 replaces the browser's focus ring, which
+  // would otherwise stand inside the box in the web build.
   input: {
     ...textRegular,
     flex: 1,
     fontSize: 16,
     paddingVertical: 12,
     paddingEnd: TEXT_PADDING,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   eye: { paddingHorizontal: 10, alignSelf: 'stretch', justifyContent: 'center' },
   label: { position: 'absolute', top: 14, maxWidth: '80%' },

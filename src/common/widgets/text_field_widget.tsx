@@ -109,5 +109,14 @@ const styles = StyleSheet.create({
   locked: { ...textRegular, fontSize: 10, marginStart: 5 },
   box: { borderRadius: 5 },
   lightShadow: { boxShadow: '0px 5px 5px 2px #EEEEEE' },
-  input: { ...textRegular, fontSize: 14, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 10 },
+  // No outline at all: a solid one of width 0 replaces the browser's focus ring in the web build.
+  input: {
+    ...textRegular,
+    fontSize: 14,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { AppNavigator } from '../../../helper/app_navigator';
@@ -49,6 +49,14 @@ describe('CodePickerWidget', () => {
     await openSheet();
     expect(codesIn('favorite')).toEqual(['KZ', 'RU']);
     expect(codesIn('option')[0]).toBe('AF');
+  });
+
+  it('keeps the dial code apart from a right-to-left name, so it always reads "+93" before it', async () => {
+    await showPicker({ initialSelection: 'TR' });
+    await openSheet();
+    const row = within(screen.getByTestId('country-option-AF'));
+    expect(row.getByText('+93')).toBeTruthy();
+    expect(row.getByText('افغانستان')).toBeTruthy();
   });
 
   it('shows no favourites when none matches a country', async () => {

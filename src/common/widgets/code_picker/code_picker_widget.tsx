@@ -185,8 +185,10 @@ export function CountrySelectionSheet({
               style={styles.option}
             >
               <FlagWidget code={country.code} width={32} />
-              <Text numberOfLines={1} style={[textStyle, styles.optionText]}>
-                {`${country.dialCode} ${country.name}`}
+              {/* Apart from the name: in one text, a name in Arabic script turned "+93" into "93+" at the far end. */}
+              <Text style={[textStyle, styles.optionDial]}>{country.dialCode}</Text>
+              <Text numberOfLines={1} style={[textStyle, styles.optionName]}>
+                {country.name}
               </Text>
             </Pressable>
           );
@@ -215,5 +217,7 @@ const styles = StyleSheet.create({
   rowText: { ...textRegular, fontSize: 16 },
   empty: { textAlign: 'center', paddingVertical: 24 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  optionText: { flex: 1, marginStart: 14 },
+  optionDial: { marginStart: 14, marginEnd: 5 },
+  // As wide as the name, so that a right-to-left name still stands right after its dial code.
+  optionName: { flexShrink: 1 },
 });

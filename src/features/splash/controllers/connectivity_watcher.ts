@@ -16,11 +16,17 @@ const NO_CONNECTION_MS = 6000 * 1000;
  */
 export function watchConnectivity(onReconnected: () => void): () => void {
   let firstEvent = true;
+  let lastConnected: boolean | null = null;
   return onConnectivityChanged((connected) => {
+    const wasConnected = lastConnected;
+    lastConnected = connected;
     if (firstEvent) {
       firstEvent = false;
       return;
     }
+    // The red bar of an earlier loss is still up (it stays until the connection returns); a second
+    // one would queue behind it and outlast the "connected" bar that replaces the first.
+    if (!connected && wasConnected === false) return;
     if (connected) Nav.hideCurrentSnackbar();
     Nav.showSnackbar({
       message: tr(connected ? 'connected' : 'no_connection'),

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import type { ApiClient } from './api/api_client';
+import { ThemeController } from './common/controllers/theme_controller';
+import { Text } from './common/widgets/app_text';
+import { LocalizationController } from './features/language/controllers/localization_controller';
+import { LanguageRepository } from './features/language/domain/repositories/language_repository';
+import { LanguageService } from './features/language/domain/services/language_service';
+import { SplashController } from './features/splash/controllers/splash_controller';
+import type { SplashServiceInterface } from './features/splash/domain/services/splash_service_interface';
+import { Nav } from './helper/navigation_service';
+import { Get } from './helper/registry';
+import { useTheme } from './theme/use_theme';
+import { tr } from './util/messages';
+import { SharedPreferences } from './util/shared_preferences';
+import { MyApp } from './my_app';
+
+jest.mock('./helper/localized_topic_helper', () => ({
+  LocalizedTopicHelper: { syncLocale: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('./theme/fonts', () => ({ ...jest.requireActual('./theme/fonts'), useAppFonts: () => [true, null] }));
+
+// The first page reads a translation, the theme and a state of its own, so a rebuild shows in all three.
+function MockFirstPage() {
+  const theme = useTheme();
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable testID="first-page" onPress={() => setTaps(taps + 1)}>
+      <Text testID="first-page-text">{`${tr('yes')} ${taps}`}</Text>
+      <Text testID="first-page-colour">{theme.primaryColor}</Text>
+    </Pressable>
+  );
+}
+jest.mock('./features/splash/screens/splash_screen', () => ({ SplashScreen: () => <MockFirstPage /> }));
+
+// A dialog that draws its own label, as the kit's dialogs draw "yes" and "no".
+function OwnLabelDialog() {
+  return <Text testID="dialog-text">{tr('yes')}</Text>;
+}
+
+const languages = { en_US: { yes: 'Yes' }, ar_SA: { yes: 'Na`am' }, tr_TR: { yes: 'Evet' } };
+
+async function setUp() {
+  await AsyncStorage.clear();
+  Get.reset();
+  const prefs = await SharedPreferences.open();
+  const client = { updateHeader: jest.fn() } as unknown as ApiClient;
+  Get.lazyPut(ThemeController, () => new ThemeController(prefs));
+  Get.lazyPut(
+    LocalizationController,
+    () => new LocalizationController(new LanguageService(new LanguageRepository(client, prefs))),
+  );
+  Get.lazyPut(SplashController, () => new SplashController({} as SplashServiceInterface));
+  render(<MyApp languages={languages} body={null} />);
+}
+
+describe('MyApp', () => {
+  it('a language switch re-translates the page already open and keeps its state', async () => {
+    await setUp();
+    fireEvent.press(screen.getByTestId('first-page'));
+    expect(screen.getByTestId('first-page-text')).toHaveTextContent('Yes 1');
+
+    act(() => Get.find(LocalizationController).setLanguage({ languageCode: 'tr', countryCode: 'TR' }));
+    expect(screen.getByTestId('first-page-text')).toHaveTextContent('Evet 1');
+    expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'ltr' });
+
+    act(() => Get.find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'SA' }));
+    expect(screen.getByTestId('first-page-text')).toHaveTextContent('Na`am 1');
+    expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'rtl' });
+  });
+
+  it('a language switch re-translates a dialog open over the page', async () => {
+    await setUp();
+    await act(async () => {
+      void Nav.dialog(<OwnLabelDialog />);
+    });
+    expect(screen.getByTestId('dialog-text')).toHaveTextContent('Yes');
+    act(() => Get.find(LocalizationController).setLanguage({ languageCode: 'tr', countryCode: 'TR' }));
+    expect(screen.getByTestId('dialog-text')).toHaveTextContent('Evet');
+  });
+
+  it('starts on the splash route and follows a theme switch', async () => {
+    await setUp();
+    expect(Nav.currentRoute()).toBe('/splash?data=null');
+    expect(screen.getByTestId('first-page-colour')).toHaveTextContent('#039D55');
+    act(() => Get.find(ThemeController).toggleTheme());
+    expect(screen.getByTestId('first-page-colour')).toHaveTextContent('#54B46B');
+  });
+});
