@@ -8,6 +8,7 @@ import { OrderDetailsScreen } from '../features/delivery_module/order/screens/or
 import { AppNavigator } from './app_navigator';
 import { Nav, navigationRef } from './navigation_service';
 import { RouteHelper } from './route_helper';
+import { touchEvent } from '../test_support/touch_event';
 
 // The navigator is tested over simple pages: the real screens behind these routes need controllers of
 // their own and are tested beside their code.
@@ -46,31 +47,6 @@ async function nav<T>(call: () => T): Promise<{ value: T }> {
 function argsShown(): unknown {
   const shown = screen.getAllByTestId('placeholder-args');
   return JSON.parse(String((shown.at(-1) as { props: { children: unknown } }).props.children));
-}
-
-/** A one-finger touch event at height `y` (started at 0), as the responder system hands it over. */
-function touchEvent(y: number, time: number) {
-  const touch = {
-    touchActive: true,
-    startPageX: 0,
-    startPageY: 0,
-    startTimeStamp: 0,
-    currentPageX: 0,
-    currentPageY: y,
-    currentTimeStamp: time,
-    previousPageX: 0,
-    previousPageY: 0,
-    previousTimeStamp: 0,
-  };
-  return {
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [touch],
-    },
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 0, pageY: y, timestamp: time },
-  };
 }
 
 afterEach(() => {

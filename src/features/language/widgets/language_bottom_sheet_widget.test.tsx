@@ -12,6 +12,7 @@ import { LocalizationController } from '../controllers/localization_controller';
 import { LanguageRepository } from '../domain/repositories/language_repository';
 import { LanguageService } from '../domain/services/language_service';
 import { openLanguageBottomSheet } from './language_bottom_sheet_widget';
+import { touchEvent } from '../../../test_support/touch_event';
 
 jest.mock('../../../helper/localized_topic_helper', () => ({
   LocalizedTopicHelper: { syncLocale: jest.fn(() => Promise.resolve()) },
@@ -67,31 +68,6 @@ const highlighted = () =>
     const props = screen.getByTestId(`language-card-${code}`).props;
     return (props.accessibilityState?.checked ?? props['aria-checked']) === true;
   });
-
-/** A one-finger touch event at height `y` (started at 0), as the responder system hands it over. */
-function touchEvent(y: number, time: number) {
-  const touch = {
-    touchActive: true,
-    startPageX: 0,
-    startPageY: 0,
-    startTimeStamp: 0,
-    currentPageX: 0,
-    currentPageY: y,
-    currentTimeStamp: time,
-    previousPageX: 0,
-    previousPageY: 0,
-    previousTimeStamp: 0,
-  };
-  return {
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [touch],
-    },
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: 0, pageY: y, timestamp: time },
-  };
-}
 
 const dismissals: [string, () => Promise<void>][] = [
   [
