@@ -23,9 +23,6 @@ const currentRoute = (page: Page) =>
 async function openSignIn(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
-  // The splash decides the route a second time one second after the configuration arrived, and that
-  // decision replaces whatever page is on top by the sign-in page; a journey starts after it.
-  await page.waitForTimeout(1200);
 }
 
 async function signIn(page: Page, password: string, options: { rememberMe?: boolean } = {}) {

@@ -14,12 +14,10 @@ type Driven = {
 async function openRoute(page: Page, route: string): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => !!(globalThis as Driven).__tavuroTest?.nav);
-  // The splash routes twice, when the configuration arrives and a second later; a page opened before
-  // that would be replaced. Wait until it has left the splash and its second decision is due.
+  // Open the page once the splash has routed.
   await expect
     .poll(() => page.evaluate(() => (globalThis as Driven).__tavuroTest!.nav!.currentRoute()))
     .toMatch(/^\/(?!splash)/);
-  await page.waitForTimeout(1500);
   await expect
     .poll(() =>
       page.evaluate((r) => {

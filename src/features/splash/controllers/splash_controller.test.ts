@@ -192,6 +192,17 @@ describe('routing of a signed-out courier', () => {
   });
 });
 
+describe('a courier who moves on within the second', () => {
+  it.each<[string, boolean, string]>([
+    ['signed out, on to the password reset', false, '/forgot-password'],
+    ['signed in, on to an order', true, '/order-details?id=4&from=false&from_location_screen=false'],
+  ])('%s keeps that page', async (_name, signedIn, next) => {
+    const { afterFetch } = await start({ signedIn, languageIntroDone: true });
+    mockStack.push(next);
+    expect(await finish()).toEqual([...afterFetch, next]);
+  });
+});
+
 describe('maintenance and the minimum version', () => {
   const UPDATE = '/update?update=true';
   const MAINTENANCE = '/update?update=false';

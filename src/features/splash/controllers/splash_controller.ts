@@ -90,13 +90,19 @@ export class SplashController extends Controller {
 
   private routeOnArrival(): void {
     if (this.configModel?.maintenanceMode === true) {
-      replaceWith(RouteHelper.getUpdateRoute(false));
+      this.arrivalRoute = RouteHelper.getUpdateRoute(false);
+      replaceWith(this.arrivalRoute);
     } else if (Get.find(AuthController).isLoggedIn()) {
-      void Nav.offAllNamed(RouteHelper.getInitialRoute());
+      this.arrivalRoute = RouteHelper.getInitialRoute();
+      void Nav.offAllNamed(this.arrivalRoute);
     } else {
-      replaceWith(this.signedOutRoute());
+      this.arrivalRoute = this.signedOutRoute();
+      replaceWith(this.arrivalRoute);
     }
   }
+
+  /** The page the configuration's arrival opened; the later default routing leaves any other page alone. */
+  private arrivalRoute: string | null = null;
 
   private signedOutRoute(): string {
     return this.showLangIntro() && AppConstants.languages.length > 1
@@ -212,9 +218,19 @@ export class SplashController extends Controller {
       // The push token and topics are sent again, and the profile is fetched once more.
       void auth.updateToken();
       await Get.find(ProfileController).getProfile();
+      if (this.courierMovedOn()) return;
       replaceWith(RouteHelper.getInitialRoute());
     } else {
+      if (this.courierMovedOn()) return;
       replaceWith(this.signedOutRoute());
     }
+  }
+
+  /**
+   * The default page is opened again only over the page the configuration's arrival opened: a courier
+   * who has already gone on (to the password reset, or signed in) within that second keeps the page.
+   */
+  private courierMovedOn(): boolean {
+    return this.arrivalRoute !== null && Nav.currentRoute() !== this.arrivalRoute;
   }
 }
