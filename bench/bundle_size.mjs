@@ -46,13 +46,10 @@ async function main() {
   for (const { platform, ext } of platforms) {
     for (const target of targets) {
       const outDir = path.join(outRoot, `size-${target.name}-${platform}`);
-      const ms = await expoExport({ name: target.name, projectRoot: target.projectRoot, platform, outDir });
+      await expoExport({ name: target.name, projectRoot: target.projectRoot, platform, outDir });
       const files = filesWithExt(path.join(outDir, '_expo', 'static', 'js', platform), ext);
       if (files.length === 0) throw new Error(`no ${ext} bundle in ${path.relative(repoRoot, outDir)}`);
       sizes[`${target.name}:${platform}`] = measure(files);
-      console.log(
-        `exported ${target.name} for ${platform} in ${(ms / 1000).toFixed(1)} s -> ${path.relative(repoRoot, outDir)}`,
-      );
     }
   }
 

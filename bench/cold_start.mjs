@@ -219,7 +219,7 @@ async function main() {
     if (apiBase) fs.mkdirSync(appEnv.TMPDIR, { recursive: true });
     const appDir = path.join(outRoot, 'start-app-web');
     const minimalDir = path.join(outRoot, 'start-minimal-web');
-    const appMs = await expoExport({
+    await expoExport({
       name: 'app',
       projectRoot: appRoot,
       platform: 'web',
@@ -227,9 +227,6 @@ async function main() {
       env: appEnv,
       clear: Boolean(apiBase),
     });
-    console.log(
-      `exported app for web in ${(appMs / 1000).toFixed(1)} s -> ${path.relative(repoRoot, appDir)}`,
-    );
     if (apiBase) {
       const jsDir = path.join(appDir, '_expo', 'static', 'js', 'web');
       const inlined = filesWithExt(jsDir, '.js').some((file) =>
@@ -238,15 +235,7 @@ async function main() {
       if (!inlined)
         console.warn(`warning: ${apiBase} is not in the app's web bundle; it may not reach the server`);
     }
-    const minMs = await expoExport({
-      name: 'minimal',
-      projectRoot: minimalRoot,
-      platform: 'web',
-      outDir: minimalDir,
-    });
-    console.log(
-      `exported minimal for web in ${(minMs / 1000).toFixed(1)} s -> ${path.relative(repoRoot, minimalDir)}`,
-    );
+    await expoExport({ name: 'minimal', projectRoot: minimalRoot, platform: 'web', outDir: minimalDir });
 
     const targets = [];
     for (const [name, root] of [

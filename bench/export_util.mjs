@@ -22,8 +22,8 @@ export function argValue(name) {
 const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 
 /**
- * Exports one project for one platform into outDir (emptied first). Resolves with the wall time in
- * ms; rejects with the tail of Expo's output when the export fails.
+ * Exports one project for one platform into outDir (emptied first) and prints a line saying so.
+ * Resolves with the wall time in ms; rejects with the tail of Expo's output when the export fails.
  */
 export function expoExport({ name, projectRoot, platform, outDir, env = {}, clear = false }) {
   fs.rmSync(outDir, { recursive: true, force: true });
@@ -44,8 +44,13 @@ export function expoExport({ name, projectRoot, platform, outDir, env = {}, clea
     child.stderr.on('data', keep);
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolve(Date.now() - started);
-      else
+      if (code === 0) {
+        const ms = Date.now() - started;
+        console.log(
+          `exported ${name} for ${platform} in ${(ms / 1000).toFixed(1)} s -> ${path.relative(repoRoot, outDir)}`,
+        );
+        resolve(ms);
+      } else
         reject(
           new Error(`expo export failed for ${name} (${platform}) with exit code ${code}:\n${log.trim()}`),
         );

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readRequests, resetServer, setConfig, setFaults } from './support';
+import {
+  currentRoute,
+  injectPush,
+  readRequests,
+  resetServer,
+  setConfig,
+  setFaults,
+  storeBeforeStart,
+  watchPageErrors,
+} from './support';
 
 const NATIONAL = '5551234567';
 const PHONE = '+905551234567';
@@ -13,12 +22,10 @@ test.beforeEach(async ({ page, request }) => {
   // The seeded couriers have Turkish numbers.
   await setConfig(request, { country: 'TR' });
   // The language was chosen on an earlier start, so a courier who is not signed in lands on sign-in.
-  await page.addInitScript(() => window.localStorage.setItem('language_intro', 'false'));
+  await storeBeforeStart(page, { language_intro: false });
 });
 
 const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (globalThis.__tavuroTest?.nav as { currentRoute(): string }).currentRoute());
 
 async function openSignIn(page: Page) {
   await page.goto('/');
@@ -43,8 +50,7 @@ test.describe('sign-in', () => {
     page,
     request,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = watchPageErrors(page);
     await openSignIn(page);
 
     await signIn(page, PASSWORD, { rememberMe: true });
@@ -85,12 +91,7 @@ test.describe('sign-in', () => {
 
     // A "maintenance" push makes the app fetch the configuration again; the server now refuses it.
     await setFaults(request, { status401: true, paths: ['/api/v1/config'] });
-    const maintenancePush = () =>
-      page.evaluate(() =>
-        (globalThis.__tavuroTest?.push as { injectMessage(m: unknown): void }).injectMessage({
-          data: { type: 'maintenance' },
-        }),
-      );
+    const maintenancePush = () => injectPush(page, { data: { type: 'maintenance' } });
     await maintenancePush();
     await expect(page.getByTestId('sign-in-page')).toBeVisible();
     await expect.poll(() => storedToken(page)).toBeNull();

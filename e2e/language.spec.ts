@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { clearRequests, readRequests, resetServer } from './support';
+import { clearRequests, readRequests, resetServer, watchPageErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -18,8 +18,7 @@ test.describe('first-run language choice', () => {
     page,
     request,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = watchPageErrors(page);
 
     // A first start: the splash sends a courier who is not signed in to the language page.
     await page.goto('/');

@@ -1,18 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { readRequests, resetServer, setConfig, setFaults } from './support';
+import {
+  currentRoute,
+  injectPush,
+  readRequests,
+  resetServer,
+  setConfig,
+  setFaults,
+  storeBeforeStart,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
-
-/** Stored values as the preference store writes them (JSON text under the plain key). */
-async function storeBeforeStart(page: Page, values: Record<string, unknown>) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      window.localStorage.setItem(key, JSON.stringify(value));
-  }, values);
-}
 
 test.describe('splash routing', () => {
   test('a signed-in start goes to the dashboard', async ({ page }) => {
@@ -58,11 +58,7 @@ test.describe('splash routing', () => {
     await page.goto('/');
     await expect(page.getByTestId('choose-language-screen')).toBeVisible();
     await setConfig(request, { maintenance_mode: true });
-    await page.evaluate(() => {
-      const hooks = (globalThis as { __tavuroTest?: Record<string, { injectMessage(m: unknown): void }> })
-        .__tavuroTest;
-      hooks?.push?.injectMessage({ data: { type: 'maintenance' } });
-    });
+    await injectPush(page, { data: { type: 'maintenance' } });
     await expect(page.getByTestId('maintenance-page')).toBeVisible();
   });
 });
@@ -76,24 +72,12 @@ test.describe('right to left', () => {
     await expect(page.getByTestId('choose-language-screen')).toBeVisible();
     await page.getByText('Arabic').click();
     await page.getByText('Next').click();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (
-            globalThis as { __tavuroTest?: { nav: { currentRoute(): string } } }
-          ).__tavuroTest?.nav.currentRoute(),
-        ),
-      )
-      .toBe('/sign-in');
+    await expect.poll(() => currentRoute(page)).toBe('/sign-in');
 
     const direction = await page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).direction);
     expect(direction).toBe('rtl');
 
-    await page.evaluate(() => {
-      const hooks = (globalThis as { __tavuroTest?: Record<string, { injectMessage(m: unknown): void }> })
-        .__tavuroTest;
-      hooks?.push?.injectMessage({ data: { type: 'maintenance' } });
-    });
+    await injectPush(page, { data: { type: 'maintenance' } });
     await expect
       .poll(
         async () =>

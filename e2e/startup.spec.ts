@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { readRequests, resetServer, setFaults } from './support';
+import { readRequests, resetServer, setFaults, watchPageErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -8,8 +8,7 @@ test.beforeEach(async ({ request }) => {
 
 test.describe('start-up', () => {
   test('the app starts without errors and shows the splash', async ({ page, request }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = watchPageErrors(page);
 
     // Hold the configuration back so that the splash stays long enough to be seen.
     await setFaults(request, { delayMs: 2500, paths: ['/api/v1/config'] });

@@ -1,14 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readRequests, resetServer } from './support';
+import {
+  launched,
+  readRequests,
+  resetServer,
+  setLauncher,
+  watchPageErrors,
+  type Driven as AppDriven,
+} from './support';
 
-type Driven = {
-  __tavuroTest?: {
-    nav?: { toNamed(route: string): void; currentRoute(): string };
-    urlLauncher?: { setMode(mode: 'open' | 'record' | 'refuse'): void; launched: string[] };
-  };
-  __pwned?: boolean;
-};
+/** The drivers, and the mark the server page's script would set if it ever ran. */
+type Driven = AppDriven & { __pwned?: boolean };
 
 /** Starts the app and opens a route the way the app's own code does. */
 async function openRoute(page: Page, route: string): Promise<void> {
@@ -29,9 +31,6 @@ async function openRoute(page: Page, route: string): Promise<void> {
     .toBe(route);
 }
 
-const launched = (page: Page) =>
-  page.evaluate(() => (globalThis as Driven).__tavuroTest!.urlLauncher!.launched);
-
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -41,10 +40,9 @@ test.describe('static pages', () => {
     page,
     request,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = watchPageErrors(page);
     await openRoute(page, '/privacy-policy');
-    await page.evaluate(() => (globalThis as Driven).__tavuroTest!.urlLauncher!.setMode('record'));
+    await setLauncher(page, 'record');
 
     await expect(page.getByText('What we collect', { exact: true })).toBeVisible();
     await expect(page.getByText('To offer you orders near you', { exact: true })).toBeVisible();

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { Faults } from '../server/faults';
 import type { LoggedRequest } from '../server/request_log';
@@ -47,3 +47,47 @@ export async function clearRequests(request: APIRequestContext): Promise<void> {
   const res = await request.delete('/__control/requests');
   if (!res.ok()) throw new Error(`clearing the request log answered ${res.status()}`);
 }
+
+// Journey helpers over the page: the app's test drivers (`globalThis.__tavuroTest`) and the browser store.
+
+export type LaunchMode = 'open' | 'record' | 'refuse';
+
+/** The drivers the journeys use, as the web build exposes them. */
+export type Driven = {
+  __tavuroTest?: {
+    nav?: { toNamed(route: string): void; currentRoute(): string };
+    push?: { injectMessage(message: unknown): void };
+    urlLauncher?: { setMode(mode: LaunchMode): void; launched: string[] };
+  };
+};
+
+/** Collects the page's uncaught errors from now on; a journey ends by expecting none. */
+export function watchPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Stored values as the preference store writes them (JSON text under the plain key), set before the app starts. */
+export async function storeBeforeStart(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      window.localStorage.setItem(key, JSON.stringify(value));
+  }, values);
+}
+
+/** The route on top of the app's stack (undefined until the app has started). */
+export const currentRoute = (page: Page) =>
+  page.evaluate(() => (globalThis as Driven).__tavuroTest?.nav?.currentRoute());
+
+/** Hands the app a push message as if it arrived in the foreground. */
+export const injectPush = (page: Page, message: { data: Record<string, string> }) =>
+  page.evaluate((m) => (globalThis as Driven).__tavuroTest!.push!.injectMessage(m), message);
+
+/** How the URL launcher answers: really open, only record, or refuse. */
+export const setLauncher = (page: Page, mode: LaunchMode) =>
+  page.evaluate((m) => (globalThis as Driven).__tavuroTest!.urlLauncher!.setMode(m), mode);
+
+/** The addresses the launcher was asked to open, oldest first. */
+export const launched = (page: Page) =>
+  page.evaluate(() => (globalThis as Driven).__tavuroTest!.urlLauncher!.launched);

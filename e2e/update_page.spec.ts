@@ -1,19 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { resetServer, setConfig } from './support';
-
-type Driven = {
-  __tavuroTest?: {
-    urlLauncher?: { setMode(mode: 'open' | 'record' | 'refuse'): void; launched: string[] };
-  };
-};
+import { launched, resetServer, setConfig, setLauncher } from './support';
 
 const STORE = 'https://play.google.com/store/apps/details?id=com.tavuro.courier';
-
-const setLauncher = (page: Page, mode: 'open' | 'record' | 'refuse') =>
-  page.evaluate((m) => (globalThis as Driven).__tavuroTest!.urlLauncher!.setMode(m), mode);
-const launched = (page: Page) =>
-  page.evaluate(() => (globalThis as Driven).__tavuroTest!.urlLauncher!.launched);
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

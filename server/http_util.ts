@@ -20,10 +20,6 @@ export function text(raw: string, status = 200, contentType = 'text/plain; chars
   return { status, raw, headers: { 'Content-Type': contentType } };
 }
 
-export function noContent(): Reply {
-  return { status: 204 };
-}
-
 /** The platform's error body: {"errors": [{"code", "message"}]}. */
 export function errorReply(status: number, code: string, message: string): Reply {
   return json({ errors: [{ code, message }] }, status);

@@ -29,14 +29,8 @@ export async function startUp(): Promise<StartUpResult> {
   let body: NotificationBodyModel | null = null;
   try {
     const message = await push.getInitialMessage();
-    if (message) {
-      try {
-        body = NotificationHelper.convertNotification(message.data);
-      } catch (error) {
-        body = null;
-        throw error;
-      }
-    }
+    // A push that does not convert leaves no launch context and skips the rest of this step.
+    if (message) body = NotificationHelper.convertNotification(message.data);
     await NotificationHelper.initialize(localNotifications);
     push.setBackgroundMessageHandler(myBackgroundMessageHandler);
   } catch {

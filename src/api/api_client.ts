@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { ErrorResponse } from '../common/models/error_response';
+import { isJsonObject, toText } from '../common/models/json_readers';
 import { AppConstants } from '../util/app_constants';
 import type { SharedPreferences } from '../util/shared_preferences';
 import { ApiChecker } from './api_checker';
@@ -26,10 +27,6 @@ export interface RawAnswer {
 }
 
 type HeaderMap = Record<string, string>;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function connectionFailed(): ApiResponse {
   return new ApiResponse({ statusCode: 1, statusText: CONNECTION_FAILED_TEXT });
@@ -250,7 +247,7 @@ export class ApiClient {
 
   /** The error text a failed answer's body names: the first listed error's message, else its "message". */
   static getErrorMessage(body: unknown): string | null {
-    if (isMap(body)) {
+    if (isJsonObject(body)) {
       try {
         const errorResponse = ErrorResponse.fromJson(body);
         if (errorResponse.errors && errorResponse.errors.length > 0) {
@@ -260,13 +257,7 @@ export class ApiClient {
         // Not an error body we can read; the plain "message" may still be there.
       }
       const message = body['message'];
-      if (message !== undefined && message !== null) {
-        return typeof message === 'string'
-          ? message
-          : typeof message === 'object'
-            ? JSON.stringify(message)
-            : String(message);
-      }
+      if (message !== undefined && message !== null) return toText(message);
     }
     return null;
   }

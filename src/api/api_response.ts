@@ -1,3 +1,5 @@
+import { isJsonObject } from '../common/models/json_readers';
+
 /** The record every REST call completes with. */
 export class ApiResponse {
   /** The answer's status; 1 when nothing could be sent or received; none when the answer was already handled. */
@@ -17,13 +19,9 @@ export class ApiResponse {
   }
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Whether the server wrapped the payload in its envelope (a map with "identical_code"). */
 export function hasEnvelope(response: ApiResponse): boolean {
-  return isMap(response.body) && 'identical_code' in response.body;
+  return isJsonObject(response.body) && 'identical_code' in response.body;
 }
 
 /** The payload: the envelope's "content", or the body itself when there is no envelope. */
@@ -35,13 +33,13 @@ export function content(response: ApiResponse): unknown {
 export function contentList(response: ApiResponse): unknown[] {
   const value = content(response);
   if (Array.isArray(value)) return value;
-  if (isMap(value) && Array.isArray(value['data'])) return value['data'] as unknown[];
+  if (isJsonObject(value) && Array.isArray(value['data'])) return value['data'] as unknown[];
   return [];
 }
 
 /** The body's "message" when the body is a map and the message is text. */
 export function apiMessage(response: ApiResponse): string | undefined {
-  if (!isMap(response.body)) return undefined;
+  if (!isJsonObject(response.body)) return undefined;
   const message = response.body['message'];
   return typeof message === 'string' ? message : undefined;
 }

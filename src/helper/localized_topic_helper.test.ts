@@ -7,16 +7,15 @@ import {
   normalizeTopicLanguage,
   resetLocalizedTopicHelperForTests,
 } from './localized_topic_helper';
-import { Get, type TypeKey } from './registry';
+import { Get } from './registry';
 
-const PREFERENCES = SharedPreferences as unknown as TypeKey<SharedPreferences>;
 const DESIRED = 'localized_topic_desired_v1';
 const JOINED = 'localized_topic_joined_v1';
 
 async function openStore(languageCode?: string): Promise<SharedPreferences> {
   if (languageCode) await AsyncStorage.setItem('zorvik_delivery_language_code', JSON.stringify(languageCode));
   const prefs = await SharedPreferences.open();
-  Get.put(PREFERENCES, prefs);
+  Get.put(SharedPreferences, prefs);
   return prefs;
 }
 

@@ -7,7 +7,7 @@
 import { subscribeToTopic, unsubscribeFromTopic } from '../platform/push';
 import { AppConstants } from '../util/app_constants';
 import { SharedPreferences } from '../util/shared_preferences';
-import { Get, type TypeKey } from './registry';
+import { Get } from './registry';
 
 const TOPIC_LANGUAGES = ['ar', 'tr', 'en', 'bn', 'es'];
 
@@ -32,11 +32,8 @@ let topicLanguage: string | null = null;
 /** Language forms subscribed since the app started. */
 const subscribedThisRun = new Set<string>();
 
-// The store's constructor is private (it is only opened), so its class needs a cast to serve as a key.
-const PREFERENCES = SharedPreferences as unknown as TypeKey<SharedPreferences>;
-
 function store(): SharedPreferences | null {
-  return Get.isRegistered(PREFERENCES) ? Get.find(PREFERENCES) : null;
+  return Get.isRegistered(SharedPreferences) ? Get.find(SharedPreferences) : null;
 }
 
 function currentLanguage(prefs: SharedPreferences): string {

@@ -10,11 +10,11 @@ import type { LocalNotificationsPort } from '../platform/local_notifications/typ
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { Get } from './registry';
+import { decodeWholeNumber } from './route_codecs';
 
-/** Parses a decimal whole number; anything else gives null. */
+/** The value's text form (an absent key gives "null") read as a decimal whole number, else null. */
 function lenientInt(value: unknown): number | null {
-  const text = String(value ?? null).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+  return decodeWholeNumber(String(value ?? null));
 }
 
 function optionalText(value: unknown): string | null {
@@ -72,9 +72,8 @@ export const NotificationHelper = {
     const raw = data['conversation_id'];
     let conversationId: number | null = null;
     if (raw !== undefined && raw !== null && raw !== '') {
-      const text = String(raw).trim();
-      if (!/^[+-]?\d+$/.test(text)) throw new SyntaxError('conversation_id is not a number');
-      conversationId = Number.parseInt(text, 10);
+      conversationId = decodeWholeNumber(String(raw));
+      if (conversationId === null) throw new SyntaxError('conversation_id is not a number');
     }
     return new NotificationBodyModel({
       orderNotification: NotificationType.message,

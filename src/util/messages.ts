@@ -1,4 +1,5 @@
 // The translation tables and the lookup every screen uses.
+import { isJsonObject, toText } from '../common/models/json_readers';
 import type { Locale } from '../features/language/domain/models/language_model';
 import { AppConstants } from './app_constants';
 
@@ -46,9 +47,9 @@ export function tr(key: string, params?: Record<string, string | number>): strin
 /** Turns a parsed translation file into a key-to-text map; values that are not text keep their text form. */
 export function toTranslationMap(json: unknown): Record<string, string> {
   const map: Record<string, string> = {};
-  if (json && typeof json === 'object' && !Array.isArray(json)) {
-    for (const [key, value] of Object.entries(json as Record<string, unknown>)) {
-      map[key] = typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  if (isJsonObject(json)) {
+    for (const [key, value] of Object.entries(json)) {
+      map[key] = toText(value);
     }
   }
   return map;

@@ -1,14 +1,9 @@
 // The server's error body: {"errors": [{"code": ..., "message": ...}]}, or, from form validation,
 // {"errors": {"field": ["first message", ...]}}.
-
-type JsonMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject, toText, type JsonObject } from './json_readers';
 
 /** Text or absent; any other kind of value makes the body unreadable as an error body. */
-function optionalText(json: JsonMap, key: string): string | undefined {
+function optionalText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
@@ -19,9 +14,7 @@ function optionalText(json: JsonMap, key: string): string | undefined {
 function messageText(value: unknown): string | undefined {
   if (Array.isArray(value)) return value.length === 0 ? undefined : messageText(value[0]);
   if (value === null || value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  return toText(value);
 }
 
 export class Errors {
@@ -35,11 +28,11 @@ export class Errors {
 
   /** Throws when the item is not a map or "code"/"message" is neither text nor absent. */
   static fromJson(json: unknown): Errors {
-    if (!isMap(json)) throw new TypeError('error item is not a map');
+    if (!isJsonObject(json)) throw new TypeError('error item is not a map');
     return new Errors(optionalText(json, 'code'), optionalText(json, 'message'));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { code: this.code ?? null, message: this.message ?? null };
   }
 }
@@ -52,20 +45,20 @@ export class ErrorResponse {
   }
 
   /** Throws when a listed error cannot be read (see `Errors.fromJson`). */
-  static fromJson(json: JsonMap): ErrorResponse {
+  static fromJson(json: JsonObject): ErrorResponse {
     const raw = json['errors'];
     if (raw === undefined || raw === null) return new ErrorResponse();
     const errors: Errors[] = [];
     if (Array.isArray(raw)) {
       for (const item of raw) errors.push(Errors.fromJson(item));
-    } else if (isMap(raw)) {
+    } else if (isJsonObject(raw)) {
       for (const [field, value] of Object.entries(raw)) errors.push(new Errors(field, messageText(value)));
     }
     return new ErrorResponse(errors);
   }
 
-  toJson(): JsonMap {
-    const json: JsonMap = {};
+  toJson(): JsonObject {
+    const json: JsonObject = {};
     if (this.errors !== undefined) json['errors'] = this.errors.map((e) => e.toJson());
     return json;
   }

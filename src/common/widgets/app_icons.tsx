@@ -1,9 +1,7 @@
 // The few icons the component kit draws, as our own small vector drawings on a 24-unit grid.
-import { useSyncExternalStore } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { LocalizationController } from '../../features/language/controllers/localization_controller';
-import { Get } from '../../helper/registry';
+import { useLayoutDirection } from './layout_direction';
 
 export interface IconProps {
   size?: number;
@@ -11,23 +9,9 @@ export interface IconProps {
   testID?: string;
 }
 
-const noSubscription = () => () => {};
-const noVersion = () => 0;
-
-/** Whether the app reads left to right; true when no language controller is registered (components on their own). */
-export function useIsLtr(): boolean {
-  const controller = Get.isRegistered(LocalizationController) ? Get.find(LocalizationController) : null;
-  useSyncExternalStore(
-    controller?.subscribe ?? noSubscription,
-    controller?.getVersion ?? noVersion,
-    controller?.getVersion ?? noVersion,
-  );
-  return controller?.isLtr ?? true;
-}
-
 /** The back arrow; it points to the start edge, so it turns round for right-to-left languages. */
 export function ArrowBackIcon({ size = 24, color, testID }: IconProps) {
-  const ltr = useIsLtr();
+  const ltr = useLayoutDirection() === 'ltr';
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path

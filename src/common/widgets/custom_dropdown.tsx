@@ -1,22 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTheme } from '../../theme/use_theme';
+import { DropdownOverlay, useWindowAnchor } from './dropdown_overlay';
+import { paddingStyle, type EdgeInsets } from './edge_insets';
 import { ArrowDownIcon } from './field_icons';
-import { useLayoutDirection } from './layout_direction';
-
-/** Space around content: the same on every side, or per side. */
-export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
 
 /** One entry of a CustomDropdown: the value it reports and the view shown in the list and, once chosen, in the button. */
 export interface DropdownItem<T> {
@@ -31,7 +19,7 @@ export interface DropdownStyle {
   /** Shadow depth; none when absent. */
   elevation?: number;
   /** Space around the entries. */
-  padding?: Insets;
+  padding?: EdgeInsets;
 }
 
 /** The look of the closed button. */
@@ -39,7 +27,7 @@ export interface DropdownButtonStyle {
   /** Height of the button; its natural height when absent. */
   height?: number;
   /** Space inside the button's tap area. */
-  padding?: Insets;
+  padding?: EdgeInsets;
 }
 
 export interface CustomDropdownProps<T> {
@@ -53,27 +41,9 @@ export interface CustomDropdownProps<T> {
   testID?: string;
 }
 
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 export const DROPDOWN_ANIMATION_MS = 200;
 const LIST_GAP = 5;
 const BOTTOM_MARGIN = 15;
-
-function paddingOf(insets: Insets | undefined): ViewStyle {
-  if (insets === undefined) return {};
-  if (typeof insets === 'number') return { padding: insets };
-  return {
-    paddingTop: insets.top ?? 0,
-    paddingRight: insets.right ?? 0,
-    paddingBottom: insets.bottom ?? 0,
-    paddingLeft: insets.left ?? 0,
-  };
-}
 
 /**
  * A light choice button that opens its list under itself. It keeps the chosen position itself and shows
@@ -89,12 +59,11 @@ export function CustomDropdown<T>({
   testID = 'custom-dropdown',
 }: CustomDropdownProps<T>) {
   const theme = useTheme();
-  const direction = useLayoutDirection();
   const window = useWindowDimensions();
   const buttonRef = useRef<View>(null);
   const [isOpen, setIsOpen] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(-1);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { anchor, measure } = useWindowAnchor(buttonRef);
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
@@ -111,8 +80,7 @@ export function CustomDropdown<T>({
   };
 
   const open = () => {
-    setAnchor(null);
-    buttonRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    measure();
     setIsOpen(true);
     run(1);
   };
@@ -147,7 +115,7 @@ export function CustomDropdown<T>({
         accessibilityRole="button"
         accessibilityState={{ expanded: isOpen }}
         onPress={toggle}
-        style={[styles.button, paddingOf(dropdownButtonStyle.padding)]}
+        style={[styles.button, paddingStyle(dropdownButtonStyle.padding)]}
       >
         <View testID={`${testID}-row`} style={styles.row}>
           <View style={styles.content}>{chosen ? chosen.child : child}</View>
@@ -157,45 +125,42 @@ export function CustomDropdown<T>({
         </View>
       </Pressable>
 
-      <Modal visible={isOpen} transparent statusBarTranslucent animationType="none" onRequestClose={close}>
-        <View testID={`${testID}-layer`} style={[StyleSheet.absoluteFill, { direction }]}>
-          <Pressable testID={`${testID}-barrier`} style={StyleSheet.absoluteFill} onPress={close} />
-          <Animated.View
-            testID={`${testID}-list`}
-            style={[
-              styles.list,
-              anchor
-                ? { left: anchor.x, top: listTop, width: anchor.width, maxHeight: grownHeight }
-                : styles.unmeasured,
-              {
-                backgroundColor: theme.cardColor,
-                borderRadius: radius,
-                elevation,
-                boxShadow:
-                  elevation > 0 ? `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` : undefined,
-              },
-            ]}
+      <DropdownOverlay visible={isOpen} onClose={close} testID={testID}>
+        <Animated.View
+          testID={`${testID}-list`}
+          style={[
+            styles.list,
+            anchor
+              ? { left: anchor.x, top: listTop, width: anchor.width, maxHeight: grownHeight }
+              : styles.unmeasured,
+            {
+              backgroundColor: theme.cardColor,
+              borderRadius: radius,
+              elevation,
+              boxShadow:
+                elevation > 0 ? `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` : undefined,
+            },
+          ]}
+        >
+          <ScrollView
+            testID={`${testID}-scroll`}
+            bounces={false}
+            style={anchor ? { maxHeight: listMaxHeight } : null}
+            contentContainerStyle={paddingStyle(dropdownStyle.padding)}
           >
-            <ScrollView
-              testID={`${testID}-scroll`}
-              bounces={false}
-              style={anchor ? { maxHeight: listMaxHeight } : null}
-              contentContainerStyle={paddingOf(dropdownStyle.padding)}
-            >
-              {items.map((item, index) => (
-                <Pressable
-                  key={index}
-                  testID={`${testID}-item-${index}`}
-                  accessibilityRole="menuitem"
-                  onPress={() => choose(index)}
-                >
-                  {item.child}
-                </Pressable>
-              ))}
-            </ScrollView>
-          </Animated.View>
-        </View>
-      </Modal>
+            {items.map((item, index) => (
+              <Pressable
+                key={index}
+                testID={`${testID}-item-${index}`}
+                accessibilityRole="menuitem"
+                onPress={() => choose(index)}
+              >
+                {item.child}
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Animated.View>
+      </DropdownOverlay>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
@@ -7,6 +7,7 @@ import { tr } from '../../util/messages';
 import { textRegular } from '../../util/styles';
 import { useFormField } from './app_form';
 import { Text } from './app_text';
+import { DropdownOverlay, useWindowAnchor } from './dropdown_overlay';
 import { ArrowDownIcon } from './field_icons';
 import { useLayoutDirection } from './layout_direction';
 
@@ -38,13 +39,6 @@ interface Entry {
   label: ReactNode;
 }
 
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 export const DROPDOWN_ROW_HEIGHT = 36;
 const MENU_GAP = 4;
 const SCREEN_MARGIN = 8;
@@ -68,7 +62,7 @@ export function CustomDropdownButton({
   const window = useWindowDimensions();
   const fieldRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { anchor, measure } = useWindowAnchor(fieldRef);
 
   // The form field's own value: the caller's `selectedValue` when built, then the courier's choice.
   const [value, setValue] = useState<string | null>(selectedValue);
@@ -99,9 +93,8 @@ export function CustomDropdownButton({
   const chosen = value == null ? undefined : entries.find((entry) => entry.value === value);
 
   const openMenu = () => {
-    setAnchor(null);
+    measure();
     setOpen(true);
-    fieldRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
 
   const choose = (entry: Entry) => {
@@ -169,39 +162,26 @@ export function CustomDropdownButton({
         </Text>
       ) : null}
 
-      <Modal
-        visible={open}
-        transparent
-        statusBarTranslucent
-        animationType="none"
-        onRequestClose={() => setOpen(false)}
-      >
-        <View style={[StyleSheet.absoluteFill, { direction }]}>
-          <Pressable
-            testID={`${testID}-barrier`}
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-          />
-          <View
-            testID={`${testID}-menu`}
-            style={[styles.menu, { backgroundColor: theme.cardColor }, menuPosition ?? styles.unmeasured]}
-          >
-            <ScrollView bounces={false} contentContainerStyle={styles.menuContent}>
-              {entries.map((entry, index) => (
-                <Pressable
-                  key={entry.value ?? `none-${index}`}
-                  testID={`${testID}-item-${entry.value ?? 'none'}`}
-                  accessibilityRole="menuitem"
-                  onPress={() => choose(entry)}
-                  style={styles.row}
-                >
-                  {entry.label}
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
+      <DropdownOverlay visible={open} onClose={() => setOpen(false)} testID={testID}>
+        <View
+          testID={`${testID}-menu`}
+          style={[styles.menu, { backgroundColor: theme.cardColor }, menuPosition ?? styles.unmeasured]}
+        >
+          <ScrollView bounces={false} contentContainerStyle={styles.menuContent}>
+            {entries.map((entry, index) => (
+              <Pressable
+                key={entry.value ?? `none-${index}`}
+                testID={`${testID}-item-${entry.value ?? 'none'}`}
+                accessibilityRole="menuitem"
+                onPress={() => choose(entry)}
+                style={styles.row}
+              >
+                {entry.label}
+              </Pressable>
+            ))}
+          </ScrollView>
         </View>
-      </Modal>
+      </DropdownOverlay>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../theme/color';
@@ -8,7 +8,7 @@ import { Text, TextInput } from './app_text';
 import { CodePickerWidget } from './code_picker/code_picker_widget';
 import type { CountryCode } from './code_picker/country_codes';
 import { EyeIcon, EyeOffIcon, type FieldIcon } from './field_icons';
-import { FocusNode, type Focusable, type TextEditingController } from './text_editing_controller';
+import { useTextFieldBinding, type FocusNode, type TextEditingController } from './text_editing_controller';
 import {
   autoCapitalizeOf,
   filterInput,
@@ -83,23 +83,14 @@ export function CustomTextFieldWidget({
   testID = 'custom-text-field',
 }: CustomTextFieldWidgetProps) {
   const theme = useTheme();
-  const [ownFocus] = useState(() => new FocusNode());
-  const focus = focusNode ?? ownFocus;
+  const { text, focus, attachInput } = useTextFieldBinding(controller, focusNode);
   // Hidden from the start; only the eye button flips it, rebuilds of the screen leave it alone.
   const [obscureText, setObscureText] = useState(true);
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
   const hasFocus = useSyncExternalStore(
     focus.subscribe,
     () => focus.hasFocus,
     () => focus.hasFocus,
   );
-
-  // The node drives this very input; it lets go when the input goes.
-  const attachInput = useCallback((input: Focusable | null) => focus.attach(input), [focus]);
 
   const hidden = isPassword && obscureText;
   const multiline = maxLines > 1;

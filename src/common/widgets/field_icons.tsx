@@ -7,7 +7,8 @@ export type FieldIconProps = { size: number; color: string };
 /** An icon component as the fields take it: drawn at the size and colour the field asks for. */
 export type FieldIcon = ComponentType<FieldIconProps>;
 
-export function EyeIcon({ size, color }: FieldIconProps) {
+/** The open eye; `slashed` strikes it through (the hidden password). */
+function Eye({ size, color, slashed }: FieldIconProps & { slashed: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -17,23 +18,19 @@ export function EyeIcon({ size, color }: FieldIconProps) {
         strokeLinejoin="round"
       />
       <Circle cx={12} cy={12} r={3.2} stroke={color} strokeWidth={2} />
+      {slashed ? (
+        <Line x1={3.5} y1={3.5} x2={20.5} y2={20.5} stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+      ) : null}
     </Svg>
   );
 }
 
-export function EyeOffIcon({ size, color }: FieldIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M2 12 C5 6.5 8.5 5 12 5 C15.5 5 19 6.5 22 12 C19 17.5 15.5 19 12 19 C8.5 19 5 17.5 2 12 Z"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
-      <Circle cx={12} cy={12} r={3.2} stroke={color} strokeWidth={2} />
-      <Line x1={3.5} y1={3.5} x2={20.5} y2={20.5} stroke={color} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
-  );
+export function EyeIcon(props: FieldIconProps) {
+  return <Eye {...props} slashed={false} />;
+}
+
+export function EyeOffIcon(props: FieldIconProps) {
+  return <Eye {...props} slashed />;
 }
 
 /** A downward chevron (the closed drop-down's arrow). */

@@ -1,21 +1,11 @@
-import { useSyncExternalStore } from 'react';
-
 import { LocalizationController } from '../../features/language/controllers/localization_controller';
-import { Get } from '../../helper/registry';
-
-const noSubscription = () => () => {};
-const noVersion = () => 0;
+import { useOptionalController } from '../controllers/use_controller';
 
 /**
  * The app's text direction: right to left only for Arabic. A modal layer starts outside the root view
  * that carries the direction, so whatever it shows sets the direction again from here.
  */
 export function useLayoutDirection(): 'ltr' | 'rtl' {
-  const controller = Get.isRegistered(LocalizationController) ? Get.find(LocalizationController) : null;
-  useSyncExternalStore(
-    controller?.subscribe ?? noSubscription,
-    controller?.getVersion ?? noVersion,
-    controller?.getVersion ?? noVersion,
-  );
+  const controller = useOptionalController(LocalizationController);
   return controller && !controller.isLtr ? 'rtl' : 'ltr';
 }

@@ -1,5 +1,6 @@
 // The text and focus holders of the form fields. A screen keeps one of each per field, reads the text
 // when it submits, and hands a field's FocusNode to the previous field as its `nextFocus`.
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -86,4 +87,24 @@ export class FocusNode extends Notifier {
     this.focused = focused;
     this.notify();
   }
+}
+
+/**
+ * What a field needs of its holders: the text to show (the field rebuilds when it changes), the focus
+ * node in use (the caller's, or the field's own) and the ref callback that attaches that node to the input.
+ */
+export function useTextFieldBinding(
+  controller: TextEditingController,
+  focusNode?: FocusNode,
+): { text: string; focus: FocusNode; attachInput: (input: Focusable | null) => void } {
+  const [ownFocus] = useState(() => new FocusNode());
+  const focus = focusNode ?? ownFocus;
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  // The node drives this very input; it lets go when the input goes.
+  const attachInput = useCallback((input: Focusable | null) => focus.attach(input), [focus]);
+  return { text, focus, attachInput };
 }

@@ -1,4 +1,3 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../theme/color';
@@ -6,7 +5,7 @@ import { useTheme } from '../../theme/use_theme';
 import { tr } from '../../util/messages';
 import { textMedium, textRegular } from '../../util/styles';
 import { Text, TextInput } from './app_text';
-import { FocusNode, type Focusable, type TextEditingController } from './text_editing_controller';
+import { useTextFieldBinding, type FocusNode, type TextEditingController } from './text_editing_controller';
 import {
   autoCapitalizeOf,
   filterInput,
@@ -45,16 +44,7 @@ export function TextFieldWidget({
   testID = 'text-field',
 }: TextFieldWidgetProps) {
   const theme = useTheme();
-  const [ownFocus] = useState(() => new FocusNode());
-  const focus = focusNode ?? ownFocus;
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
-
-  // The node drives this very input; it lets go when the input goes.
-  const attachInput = useCallback((input: Focusable | null) => focus.attach(input), [focus]);
+  const { text, focus, attachInput } = useTextFieldBinding(controller, focusNode);
 
   const handleChange = (value: string) => {
     controller.setText(filterInput(inputType, value));

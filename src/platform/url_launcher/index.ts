@@ -1,6 +1,7 @@
 // Opening addresses in the web build: web pages in a new tab, tel: and mailto: through the browser's
 // own handler. Other schemes are refused (a javascript: address must never reach the page). The driver
 // (`__urlLauncher`, also `globalThis.__tavuroTest.urlLauncher`) records launches and can refuse them.
+import { cleanLink, isAllowedLink } from '../../common/widgets/html_view/html_parser';
 import { exposeTestDriver } from '../test_driver';
 import type { UrlLauncherPort } from './types';
 
@@ -15,16 +16,12 @@ let mode: Mode = 'open';
 let launched: string[] = [];
 
 function schemeOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
+  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(cleanLink(url));
   return match ? match[1]!.toLowerCase() : null;
 }
 
-function supported(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme !== null && (WEB_SCHEMES.has(scheme) || HANDOFF_SCHEMES.has(scheme));
-}
-
-export const canLaunch: UrlLauncherPort['canLaunch'] = async (url) => mode !== 'refuse' && supported(url);
+// The app's one rule for addresses that may leave it.
+export const canLaunch: UrlLauncherPort['canLaunch'] = async (url) => mode !== 'refuse' && isAllowedLink(url);
 
 export const launch: UrlLauncherPort['launch'] = async (url) => {
   if (!(await canLaunch(url))) return false;

@@ -44,7 +44,7 @@ export function CodePickerWidget({
   testID = 'code-picker',
 }: CodePickerWidgetProps) {
   const theme = useTheme();
-  const [elements] = useState<readonly CountryCode[]>(() => countryCodes);
+  const elements = countryCodes;
   // The favourites are fixed when the picker is created; later changes of `favorite` do not move them.
   const [favoriteElements] = useState(() => favoriteCountries(favorite, elements));
   const [selectedItem, setSelectedItem] = useState(() => initialCountry(initialSelection, elements));

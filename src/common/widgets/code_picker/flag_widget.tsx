@@ -2,6 +2,7 @@ import React, { useId } from 'react';
 import { ImageSourcePropType, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Line, Path, Polygon, Rect } from 'react-native-svg';
 
+import { assetImage } from '../../../util/images';
 import { Text } from '../app_text';
 import { crescentPath, star5, starPoints } from './flag_shapes';
 
@@ -90,16 +91,7 @@ const FLAGS: Record<string, FlagDrawing> = {
       }
       return (
         <>
-          {Array.from({ length: 13 }, (_, i) => (
-            <Rect
-              key={`r${i}`}
-              x={0}
-              y={i * stripe}
-              width={W}
-              height={stripe + 0.01}
-              fill={i % 2 === 0 ? '#B22234' : WHITE}
-            />
-          ))}
+          {hStripes(Array.from({ length: 13 }, (_, i) => (i % 2 === 0 ? '#B22234' : WHITE)))}
           <Rect x={0} y={0} width={cw} height={ch} fill="#3C3B6E" />
           {stars}
         </>
@@ -319,16 +311,7 @@ const FLAGS: Record<string, FlagDrawing> = {
       const s = H / 9;
       return (
         <>
-          {Array.from({ length: 9 }, (_, i) => (
-            <Rect
-              key={i}
-              x={0}
-              y={i * s}
-              width={W}
-              height={s + 0.01}
-              fill={i % 2 === 0 ? '#0D5EAF' : WHITE}
-            />
-          ))}
+          {hStripes(Array.from({ length: 9 }, (_, i) => (i % 2 === 0 ? '#0D5EAF' : WHITE)))}
           <Rect x={0} y={0} width={5 * s} height={5 * s} fill="#0D5EAF" />
           <Rect x={2 * s} y={0} width={s} height={5 * s} fill={WHITE} />
           <Rect x={0} y={2 * s} width={5 * s} height={s} fill={WHITE} />
@@ -408,14 +391,10 @@ export function hasFlagDrawing(isoCode: string): boolean {
   return FLAGS[isoCode.toUpperCase()] !== undefined;
 }
 
-// Flag pictures shipped as image files, for places that take an image path (the language list).
-const FLAG_IMAGES: Record<string, ImageSourcePropType> = {
-  TR: require('../../../../assets/image/flags/tr.png'),
-};
-
 /** The shipped flag picture of a country ("assets/image/flags/<code>.png"), or null when there is none. */
 export function flagImageFor(isoCode: string): ImageSourcePropType | null {
-  return FLAG_IMAGES[isoCode.toUpperCase()] ?? null;
+  const image = assetImage(`assets/image/flags/${isoCode.toLowerCase()}.png`);
+  return image?.kind === 'raster' ? image.source : null;
 }
 
 export type FlagWidgetProps = {

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleProp, StyleSheet, TextStyle, View } from 'react-native';
+import { Image, Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 
 import { Text } from '../app_text';
 import { HtmlElement, HtmlNode, cleanLink, isAllowedLink, parseHtml } from './html_parser';
@@ -251,8 +251,6 @@ function renderList(el: HtmlElement, ctx: Ctx, env: RenderEnv, key: string): Rea
 }
 
 function renderBlock(el: HtmlElement, ctx: Ctx, env: RenderEnv, key: string): React.ReactNode {
-  const inner = inlineFor(el, ctx);
-  const children = () => renderFlow(el.children, inner, env, `${key}.`);
   switch (el.name) {
     case 'ul':
     case 'ol':
@@ -261,53 +259,12 @@ function renderBlock(el: HtmlElement, ctx: Ctx, env: RenderEnv, key: string): Re
       return <View key={key} style={styles.hr} />;
     case 'img':
       return <HtmlImage key={key} el={el} href={ctx.href} press={env.press} />;
-    case 'blockquote':
-      return (
-        <View key={key} style={styles.blockquote}>
-          {children()}
-        </View>
-      );
-    case 'table':
-      return (
-        <View key={key} style={styles.table}>
-          {children()}
-        </View>
-      );
-    case 'tr':
-      return (
-        <View key={key} style={styles.row}>
-          {children()}
-        </View>
-      );
-    case 'td':
-    case 'th':
-      return (
-        <View key={key} style={styles.cell}>
-          {children()}
-        </View>
-      );
-    case 'p':
-    case 'pre':
-    case 'h1':
-    case 'h2':
-    case 'h3':
-    case 'h4':
-    case 'h5':
-    case 'h6':
-    case 'dl':
-      return (
-        <View key={key} style={styles.paragraph}>
-          {children()}
-        </View>
-      );
-    case 'dd':
-      return (
-        <View key={key} style={styles.indent}>
-          {children()}
-        </View>
-      );
     default:
-      return <View key={key}>{children()}</View>;
+      return (
+        <View key={key} style={BLOCK_STYLES[el.name]}>
+          {renderFlow(el.children, inlineFor(el, ctx), env, `${key}.`)}
+        </View>
+      );
   }
 }
 
@@ -401,3 +358,22 @@ const styles = StyleSheet.create({
   cell: { flex: 1, padding: 4 },
   image: { width: '100%', marginBottom: 8 },
 });
+
+/** The box of each block element that is only a frame round its content; other blocks get a plain box. */
+const BLOCK_STYLES: Record<string, ViewStyle> = {
+  blockquote: styles.blockquote,
+  table: styles.table,
+  tr: styles.row,
+  td: styles.cell,
+  th: styles.cell,
+  p: styles.paragraph,
+  pre: styles.paragraph,
+  h1: styles.paragraph,
+  h2: styles.paragraph,
+  h3: styles.paragraph,
+  h4: styles.paragraph,
+  h5: styles.paragraph,
+  h6: styles.paragraph,
+  dl: styles.paragraph,
+  dd: styles.indent,
+};

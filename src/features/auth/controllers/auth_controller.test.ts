@@ -14,7 +14,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthRepository } from '../domain/repositories/auth_repository';
 import { AuthService } from '../domain/services/auth_service';
 import { AuthController, DELIVERY_SIGN_IN_TYPE } from './auth_controller';
-import { freshSession, openServer, requestsTo, settle, type Session } from './session_fixture';
+import { freshSession, openServer, requestsTo, setFaults, settle, type Session } from './session_fixture';
 
 jest.mock('../../../helper/navigation_service', () => ({
   Nav: { currentRoute: jest.fn(() => '/main'), offAllNamed: jest.fn(async () => undefined), back: jest.fn() },
@@ -113,18 +113,10 @@ describe('sign-in', () => {
     ],
   ])('%s is a failed sign-in with its text, and signs nobody in', async (_case, input, faults, message) => {
     server.state.reset();
-    await fetch(`${server.url}/__control/faults`, {
-      method: 'POST',
-      body: JSON.stringify(faults),
-      headers: { 'Content-Type': 'application/json' },
-    });
+    await setFaults(server, faults);
     const loading = watch(s.auth);
     const result = await s.auth.login(input.phone, input.password, DELIVERY_SIGN_IN_TYPE);
-    await fetch(`${server.url}/__control/faults`, {
-      method: 'POST',
-      body: '{}',
-      headers: { 'Content-Type': 'application/json' },
-    });
+    await setFaults(server, {});
 
     expect(result).toEqual({ isSuccess: false, message });
     expect(loading).toEqual([true, false]);
@@ -155,18 +147,10 @@ describe('sign-in', () => {
       // A configuration with the real-time channel on: even that must not start.
       Get.put(SplashController, { configModel: { websocketStatus: true } } as unknown as SplashController);
       const initializePusher = jest.spyOn(PusherHelper, 'initializePusher');
-      await fetch(`${server.url}/__control/faults`, {
-        method: 'POST',
-        body: JSON.stringify(faults),
-        headers: { 'Content-Type': 'application/json' },
-      });
+      await setFaults(server, faults);
 
       const result = await s.auth.login(phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE);
-      await fetch(`${server.url}/__control/faults`, {
-        method: 'POST',
-        body: '{}',
-        headers: { 'Content-Type': 'application/json' },
-      });
+      await setFaults(server, {});
 
       expect(result).toEqual({ isSuccess: false, message });
       expect(s.auth.isLoading).toBe(false);

@@ -1,22 +1,19 @@
 import { ApiClient, CONNECTION_FAILED_TEXT } from '../../../api/api_client';
 import { content, type ApiResponse } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
+import { isJsonObject } from '../../../common/models/json_readers';
 import { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { currentConfig } from '../../../helper/app_context';
 import { Nav } from '../../../helper/navigation_service';
 import { PusherHelper } from '../../../helper/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { ProfileController } from '../../profile/controllers/profile_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
 import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
 
 /** The sign-in type of this app's couriers. */
 export const DELIVERY_SIGN_IN_TYPE = 'is_delivery';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A payload value as text; missing or null is the empty text. */
 function textOf(value: unknown): string {
@@ -73,7 +70,7 @@ export class AuthController extends Controller {
     if (response.statusCode !== 200) return new ResponseModel(false, response.statusText);
 
     const payload = content(response);
-    const answer = isMap(payload) ? payload : {};
+    const answer = isJsonObject(payload) ? payload : {};
     const token = textOf(answer['token']);
     if (token === '') {
       // A sign-in without a token would send every later call unauthenticated: it is no sign-in.
@@ -81,7 +78,7 @@ export class AuthController extends Controller {
       return new ResponseModel(false, message ? message : CONNECTION_FAILED_TEXT);
     }
 
-    const config = Get.isRegistered(SplashController) ? Get.find(SplashController).configModel : null;
+    const config = currentConfig();
     if (config?.websocketStatus === true)
       PusherHelper.initializePusher().catch(warn('Starting the real-time channel'));
 

@@ -66,6 +66,15 @@ export async function settle(
   throw new Error('the expected requests never arrived');
 }
 
+/** Replaces the server's whole fault set; {} turns every fault off. */
+export async function setFaults(server: RunningServer, faults: object): Promise<void> {
+  await fetch(`${server.url}/__control/faults`, {
+    method: 'POST',
+    body: JSON.stringify(faults),
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
 export function requestsTo(server: RunningServer, path: string): LoggedRequest[] {
   return server.log.all().filter((r) => r.path === path);
 }

@@ -1,5 +1,5 @@
-// Test support for the sign-in and password reset pages: English texts, a served configuration, the
-// real navigator, and the snackbars shown.
+// Test support for the page tests (sign-in, password reset, languages): English texts, a served
+// configuration, the real navigator, and the snackbars shown.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deepMerge } from '../../../../server/http_util';

@@ -10,6 +10,7 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { TavuroPartnerHeader } from '../../../common/widgets/tavuro_partner_header';
 import { FocusNode, TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { currentConfig } from '../../../helper/app_context';
 import { CustomValidator } from '../../../helper/custom_validator';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
@@ -20,7 +21,6 @@ import { Dimensions as Sizes } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthController, DELIVERY_SIGN_IN_TYPE } from '../controllers/auth_controller';
 import { CheckIcon } from '../widgets/auth_icons';
 
@@ -63,7 +63,7 @@ export function SignInScreen() {
   const [passwordFocus] = useState(() => new FocusNode());
   const [country, setCountry] = useState<ChosenCountry>(() => startCountry(auth));
 
-  const config = Get.isRegistered(SplashController) ? Get.find(SplashController).configModel : null;
+  const config = currentConfig();
   const showRegistration = config?.toggleDmRegistration === true;
 
   const login = async () => {

@@ -12,6 +12,7 @@ import {
   freshSession,
   openServer,
   requestsTo,
+  setFaults,
   settle,
   type Session,
 } from '../../auth/controllers/session_fixture';
@@ -51,14 +52,6 @@ beforeEach(async () => {
   );
 });
 
-async function setFaults(faults: object) {
-  await fetch(`${server.url}/__control/faults`, {
-    method: 'POST',
-    body: JSON.stringify(faults),
-    headers: { 'Content-Type': 'application/json' },
-  });
-}
-
 /** The value of a busy flag at each rebuild. */
 function watch(flag: 'isLoading' | 'isForgotLoading') {
   const seen: boolean[] = [];
@@ -74,10 +67,10 @@ describe('the server code', () => {
     ['an unknown number', '+905550000009', {}, { isSuccess: false, message: 'Phone number not found!' }],
     ['no connection', PHONE, { offline: true }, { isSuccess: false, message: CONNECTION_FAILED_TEXT }],
   ])('a code request for %s', async (_case, phone, faults, expected) => {
-    await setFaults(faults);
+    await setFaults(server, faults);
     const busy = watch('isForgotLoading');
     expect(await controller.forgetPassword(phone)).toEqual(expected);
-    await setFaults({});
+    await setFaults(server, {});
     expect(busy).toEqual([true, false]);
     expect(lastBody(AppConstants.forgetPasswordUri)).toEqual({ phone, fcm_token: FAKE_PUSH_TOKEN });
     expect(showCustomSnackBar).not.toHaveBeenCalled();

@@ -11,21 +11,20 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { currentConfig } from '../../../helper/app_context';
 import { CustomValidator } from '../../../helper/custom_validator';
 import { Nav } from '../../../helper/navigation_service';
-import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { tr } from '../../../util/messages';
 import { textRegular } from '../../../util/styles';
-import { SplashController } from '../../splash/controllers/splash_controller';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 
 /** Whether the server wants the phone-auth service to send the reset code (else it sends its own). */
 function usesPhoneAuthCode(): boolean {
-  return Get.isRegistered(SplashController) && Get.find(SplashController).configModel?.firebaseOtpVerification === true;
+  return currentConfig()?.firebaseOtpVerification === true;
 }
 
 /** The first page of a password reset: the courier's phone number, for which a code is requested. */

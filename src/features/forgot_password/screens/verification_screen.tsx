@@ -8,15 +8,14 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { currentConfig } from '../../../helper/app_context';
 import { Nav } from '../../../helper/navigation_service';
-import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { tr } from '../../../util/messages';
 import { textMedium, textRegular } from '../../../util/styles';
-import { SplashController } from '../../splash/controllers/splash_controller';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { PinCodeField } from '../widgets/pin_code_field';
 
@@ -77,7 +76,7 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
     if (seconds === 0) stopTimer();
   }, [seconds, stopTimer]);
 
-  const demo = Get.isRegistered(SplashController) && Get.find(SplashController).configModel?.demo === true;
+  const demo = currentConfig()?.demo === true;
   const codeComplete = forgot.verificationCode.length === CODE_LENGTH;
 
   const openNewPassword = () =>

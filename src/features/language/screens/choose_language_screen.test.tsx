@@ -6,8 +6,9 @@ import { AppNavigator } from '../../../helper/app_navigator';
 import { LocalizedTopicHelper } from '../../../helper/localized_topic_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
-import { loadTranslationTables, setTranslationLocale, tr } from '../../../util/messages';
+import { tr } from '../../../util/messages';
 import { SharedPreferences } from '../../../util/shared_preferences';
+import { loadEnglish } from '../../auth/screens/auth_screen_fixture';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { LocalizationController } from '../controllers/localization_controller';
 import { LanguageRepository } from '../domain/repositories/language_repository';
@@ -24,19 +25,12 @@ jest.mock('../../auth/screens/sign_in_screen', () => {
 
 const syncLocale = LocalizedTopicHelper.syncLocale as jest.Mock;
 
-const tables: Record<string, unknown> = {
-  en: require('../../../../assets/language/en.json'),
-  ar: require('../../../../assets/language/ar.json'),
-  tr: require('../../../../assets/language/tr.json'),
-};
-
 async function setUp(stored: Record<string, string> = {}) {
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, JSON.stringify(value));
   Get.reset();
   syncLocale.mockClear();
-  setTranslationLocale('en', 'US');
-  loadTranslationTables((code) => tables[code]);
+  loadEnglish();
   const prefs = await SharedPreferences.open();
   const updateHeader = jest.fn();
   const controller = new LocalizationController(

@@ -6,8 +6,8 @@ import { AppNavigator } from '../../../helper/app_navigator';
 import { LocalizedTopicHelper } from '../../../helper/localized_topic_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
-import { loadTranslationTables, setTranslationLocale } from '../../../util/messages';
 import { SharedPreferences } from '../../../util/shared_preferences';
+import { loadEnglish } from '../../auth/screens/auth_screen_fixture';
 import { LocalizationController } from '../controllers/localization_controller';
 import { LanguageRepository } from '../domain/repositories/language_repository';
 import { LanguageService } from '../domain/services/language_service';
@@ -28,18 +28,11 @@ const ENGLISH = { languageCode: 'en', countryCode: 'US' };
 const ARABIC = { languageCode: 'ar', countryCode: 'SA' };
 const TURKISH = { languageCode: 'tr', countryCode: 'TR' };
 
-const tables: Record<string, unknown> = {
-  en: require('../../../../assets/language/en.json'),
-  ar: require('../../../../assets/language/ar.json'),
-  tr: require('../../../../assets/language/tr.json'),
-};
-
 async function setUp(stored: Record<string, string> = {}) {
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, JSON.stringify(value));
   Get.reset();
-  setTranslationLocale('en', 'US');
-  loadTranslationTables((code) => tables[code]);
+  loadEnglish();
   const prefs = await SharedPreferences.open();
   const updateHeader = jest.fn();
   const controller = new LocalizationController(

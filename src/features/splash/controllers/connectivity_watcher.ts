@@ -1,9 +1,8 @@
+import { snackbarErrorColor, snackbarSuccessColor } from '../../../common/widgets/custom_snackbar_widget';
 import { Nav } from '../../../helper/navigation_service';
 import { onConnectivityChanged } from '../../../platform/connectivity';
 import { tr } from '../../../util/messages';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 const CONNECTED_MS = 3000;
 // "Until the connection comes back": the bar is replaced as soon as it does.
 const NO_CONNECTION_MS = 6000 * 1000;
@@ -30,7 +29,7 @@ export function watchConnectivity(onReconnected: () => void): () => void {
     if (connected) Nav.hideCurrentSnackbar();
     Nav.showSnackbar({
       message: tr(connected ? 'connected' : 'no_connection'),
-      backgroundColor: connected ? GREEN : RED,
+      backgroundColor: connected ? snackbarSuccessColor : snackbarErrorColor,
       durationMs: connected ? CONNECTED_MS : NO_CONNECTION_MS,
       textAlign: 'center',
     });

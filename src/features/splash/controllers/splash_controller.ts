@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { content } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
 import { ConfigModel, type Module } from '../../../common/models/config_model';
+import { isJsonObject } from '../../../common/models/json_readers';
 import { Nav } from '../../../helper/navigation_service';
 import { NotificationHelper } from '../../../helper/notification_helper';
 import { PusherHelper } from '../../../helper/pusher_helper';
@@ -22,10 +23,6 @@ import { watchConnectivity } from './connectivity_watcher';
 
 /** Delay between the routing at the configuration's arrival and the final route decision. */
 export const ROUTE_DECISION_DELAY_MS = 1000;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Puts a route in place of the page shown; the navigator does nothing when that exact route is shown. */
 function replaceWith(route: string): void {
@@ -80,7 +77,7 @@ export class SplashController extends Controller {
   }
 
   private keep(payload: unknown): boolean {
-    if (!isMap(payload)) return false;
+    if (!isJsonObject(payload)) return false;
     const model = ConfigModel.tryFromJson(payload);
     if (!model) return false;
     this.configData = payload;

@@ -36,10 +36,7 @@ export class AuthRepository extends AuthRepositoryInterface {
     start(LocalizedTopicHelper.subscribe(AppConstants.topic));
     start(LocalizedTopicHelper.subscribe(AppConstants.maintenanceModeTopic));
     console.log(`Successfully subscribed to Delivery Man: ${AppConstants.maintenanceModeTopic}`);
-    const zoneTopic = this.preferences.getString(AppConstants.zoneTopic);
-    if (zoneTopic) start(LocalizedTopicHelper.subscribe(zoneTopic));
-    const vehicleTopic = this.preferences.getString(AppConstants.vehicleWiseTopic);
-    if (vehicleTopic) start(LocalizedTopicHelper.subscribe(vehicleTopic));
+    for (const topic of this.storedTopics()) start(LocalizedTopicHelper.subscribe(topic));
 
     if (deviceToken === null) {
       // Without a push token there is nothing to register; the server keeps what it had.
@@ -53,14 +50,27 @@ export class AuthRepository extends AuthRepositoryInterface {
     );
   }
 
-  /** The device's push token; never printed. */
+  /** The device's push token; never printed. The push port already answers null when it has none. */
   private async _saveDeviceToken(): Promise<string | null> {
-    try {
-      const token = await getToken();
-      return token ? token : null;
-    } catch {
-      return null;
-    }
+    return (await getToken()) || null;
+  }
+
+  /** The zone and vehicle topics kept from the sign-in, those that are set. */
+  private storedTopics(): string[] {
+    return [AppConstants.zoneTopic, AppConstants.vehicleWiseTopic]
+      .map((key) => this.preferences.getString(key))
+      .filter((topic): topic is string => !!topic);
+  }
+
+  /** Tells the server to drop this device's push token (a token update without one). */
+  private clearServerToken(): void {
+    start(
+      this.apiClient.postData(
+        AppConstants.tokenUri,
+        { _method: 'put', token: this.getUserToken() },
+        { handleError: false },
+      ),
+    );
   }
 
   saveUserToken(token: string, zoneTopic: string, vehicleTopic: string): Promise<boolean> {
@@ -84,21 +94,12 @@ export class AuthRepository extends AuthRepositoryInterface {
     start(LocalizedTopicHelper.clear());
     try {
       await LocalizedTopicHelper.unsubscribe(AppConstants.topic);
-      const zoneTopic = this.preferences.getString(AppConstants.zoneTopic);
-      if (zoneTopic) start(LocalizedTopicHelper.unsubscribe(zoneTopic));
-      const vehicleTopic = this.preferences.getString(AppConstants.vehicleWiseTopic);
-      if (vehicleTopic) start(LocalizedTopicHelper.unsubscribe(vehicleTopic));
+      for (const topic of this.storedTopics()) start(LocalizedTopicHelper.unsubscribe(topic));
     } catch {
       // Leaving topics is best effort; the sign-out goes on.
     }
     // Sent before the token is removed: the request keeps the headers it was started with.
-    start(
-      this.apiClient.postData(
-        AppConstants.tokenUri,
-        { _method: 'put', token: this.getUserToken() },
-        { handleError: false },
-      ),
-    );
+    this.clearServerToken();
     await this.preferences.remove(AppConstants.token);
     await this.preferences.setStringList(AppConstants.ignoreList, []);
     await this.preferences.remove(AppConstants.userAddress);
@@ -144,19 +145,10 @@ export class AuthRepository extends AuthRepositoryInterface {
     if (isActive) {
       start(this.updateToken());
     } else {
-      start(
-        this.apiClient.postData(
-          AppConstants.tokenUri,
-          { _method: 'put', token: this.getUserToken() },
-          { handleError: false },
-        ),
-      );
+      this.clearServerToken();
       start(LocalizedTopicHelper.unsubscribe(AppConstants.topic));
       start(LocalizedTopicHelper.unsubscribe(AppConstants.rideTopic));
-      const zoneTopic = this.preferences.getString(AppConstants.zoneTopic);
-      if (zoneTopic) start(LocalizedTopicHelper.unsubscribe(zoneTopic));
-      const vehicleTopic = this.preferences.getString(AppConstants.vehicleWiseTopic);
-      if (vehicleTopic) start(LocalizedTopicHelper.unsubscribe(vehicleTopic));
+      for (const topic of this.storedTopics()) start(LocalizedTopicHelper.unsubscribe(topic));
     }
     start(this.preferences.setBool(AppConstants.notification, isActive));
   }

@@ -87,13 +87,8 @@ export class ForgotPasswordRepository extends ForgotPasswordRepositoryInterface 
     return toResult(response);
   }
 
-  /** The device's push token; never printed. */
+  /** The device's push token; never printed. The push port already answers null when it has none. */
   private async _saveDeviceToken(): Promise<string | null> {
-    try {
-      const token = await getToken();
-      return token ? token : null;
-    } catch {
-      return null;
-    }
+    return (await getToken()) || null;
   }
 }

@@ -1,13 +1,8 @@
 import type { ApiClient } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
-import { Get } from '../../../../helper/registry';
+import { currentLanguageCode as appLanguageCode } from '../../../../helper/app_context';
 import { AppConstants } from '../../../../util/app_constants';
-import { LocalizationController } from '../../../language/controllers/localization_controller';
 import { HtmlRepositoryInterface } from './html_repository_interface';
-
-function appLanguageCode(): string {
-  return Get.find(LocalizationController).locale.languageCode;
-}
 
 export class HtmlRepository extends HtmlRepositoryInterface {
   constructor(
