@@ -32,7 +32,8 @@ beforeEach(() => {
     }),
   };
   profile = { stopLocationRecord: jest.fn(() => order.push('stop location')) };
-  Get.put(AuthController, auth as unknown as AuthController);
+  // The controller's own sign-out order, over a clean-up the test controls.
+  Get.put(AuthController, Object.assign(Object.create(AuthController.prototype) as AuthController, auth));
   Get.put(ProfileController, profile as unknown as ProfileController);
   jest.mocked(Nav.currentRoute).mockReset().mockReturnValue('/main');
   jest

@@ -412,7 +412,10 @@ describe('401 with error handling on', () => {
     const clearSharedData = jest.fn(async () => true);
     const profile = new ProfileController();
     jest.spyOn(profile, 'stopLocationRecord');
-    Get.put(AuthController, { clearSharedData } as unknown as AuthController);
+    Get.put(
+      AuthController,
+      Object.assign(Object.create(AuthController.prototype) as AuthController, { clearSharedData }),
+    );
     Get.put(ProfileController, profile);
     routes['/x'] = (_req, res) =>
       json(res, 401, { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] });

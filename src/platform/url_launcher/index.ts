@@ -1,7 +1,7 @@
 // Opening addresses in the web build: web pages in a new tab, tel: and mailto: through the browser's
 // own handler. Other schemes are refused (a javascript: address must never reach the page). The driver
 // (`__urlLauncher`, also `globalThis.__tavuroTest.urlLauncher`) records launches and can refuse them.
-import { cleanLink, isAllowedLink } from '../../common/widgets/html_view/html_parser';
+import { cleanLink, isAllowedLink } from '../../util/link_rules';
 import { exposeTestDriver } from '../test_driver';
 import type { UrlLauncherPort } from './types';
 

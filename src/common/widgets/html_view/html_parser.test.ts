@@ -1,4 +1,5 @@
-import { HtmlNode, isAllowedLink, parseHtml } from './html_parser';
+import { isAllowedLink } from '../../../util/link_rules';
+import { HtmlNode, parseHtml } from './html_parser';
 
 function textOf(nodes: HtmlNode[]): string {
   return nodes.map((n) => (n.type === 'text' ? n.text : textOf(n.children))).join('');

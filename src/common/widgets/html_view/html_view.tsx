@@ -2,7 +2,8 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
 
 import { Text } from '../app_text';
-import { HtmlElement, HtmlNode, cleanLink, isAllowedLink, parseHtml } from './html_parser';
+import { cleanLink, isAllowedLink } from '../../../util/link_rules';
+import { HtmlElement, HtmlNode, parseHtml } from './html_parser';
 
 export type HtmlViewProps = {
   html: string;

@@ -5,8 +5,8 @@ import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { HtmlView } from '../../../common/widgets/html_view/html_view';
+import { openOutside } from '../../../helper/link_opener';
 import { Get } from '../../../helper/registry';
-import { canLaunch, launch } from '../../../platform/url_launcher';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
@@ -22,11 +22,6 @@ function cannotOpen(url: string): void {
   showCustomSnackBar(`${tr('can_not_launch')} ${url}`);
 }
 
-/** Opens a page link outside the app; the view hands over only web, e-mail and phone addresses. */
-async function openLink(url: string): Promise<void> {
-  if ((await canLaunch(url)) && (await launch(url))) return;
-  cannotOpen(url);
-}
 
 /** The privacy policy or the terms and conditions, as the platform server publishes them. */
 export function HtmlViewerScreen({ isPrivacyPolicy }: HtmlViewerScreenProps) {
@@ -55,7 +50,7 @@ export function HtmlViewerScreen({ isPrivacyPolicy }: HtmlViewerScreenProps) {
               html={htmlText}
               baseTextStyle={[textRegular, { color: theme.textColor }]}
               linkStyle={{ color: theme.primaryColor }}
-              onOpenLink={(url) => void openLink(url)}
+              onOpenLink={(url) => void openOutside(url)}
               onRefusedLink={cannotOpen}
             />
           </ScrollView>

@@ -5,11 +5,10 @@ import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { DottedDivider } from '../../../common/widgets/dotted_divider';
-import { cleanLink, isAllowedLink } from '../../../common/widgets/html_view/html_parser';
+import { openOutside } from '../../../helper/link_opener';
+import { cleanLink, isAllowedLink } from '../../../util/link_rules';
 import { Get } from '../../../helper/registry';
-import { canLaunch, launch } from '../../../platform/url_launcher';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
@@ -26,19 +25,6 @@ export interface UpdateScreenProps {
 /** The store page must be a web address; any other scheme from the server is refused. */
 export function isStoreAddress(url: string): boolean {
   return isAllowedLink(url) && /^https?:/i.test(cleanLink(url));
-}
-
-/**
- * Opens an address outside the app when the launcher says it can; otherwise (or when the address's
- * scheme is not one this page opens) says so in a red snackbar with the address the courier saw.
- */
-export async function openOutside(
-  url: string,
-  shown: string,
-  allowed: (url: string) => boolean,
-): Promise<void> {
-  if (allowed(url) && (await canLaunch(url)) && (await launch(url))) return;
-  showCustomSnackBar(`${tr('can_not_launch')} ${shown}`);
 }
 
 function openStore(): Promise<void> {
