@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 // The web export is built beforehand (npm test does it) with EXPO_PUBLIC_API_BASE_URL set to this
 // address, so the app and the local platform server share one origin.
-const SERVER_URL = 'http://127.0.0.1:8787';
+const PORT = Number(process.env.E2E_PORT || 8787);
+const SERVER_URL = `http://127.0.0.1:${PORT}`;
 
 // Debian's Chromium; no browser is ever downloaded.
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -38,7 +39,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
-    command: 'npx tsx server/main.ts --port 8787 --static dist-web',
+    command: `npx tsx server/main.ts --port ${PORT} --static dist-web`,
     url: `${SERVER_URL}/__control/health`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -23,8 +23,10 @@ npx jest --json --outputFile=jest-result.json
 step "android export"
 npx expo export --platform android --output-dir dist-android
 
-step "web export (API at http://127.0.0.1:8787)"
-EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:8787 npx expo export --platform web --output-dir dist-web --clear
+E2E_PORT="${E2E_PORT:-8787}"
+export E2E_PORT
+step "web export (API at http://127.0.0.1:${E2E_PORT})"
+EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:${E2E_PORT} npx expo export --platform web --output-dir dist-web --clear
 
 step "browser journeys (playwright)"
 npx playwright test
