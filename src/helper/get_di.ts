@@ -16,11 +16,7 @@ import { ChatRepository } from '../features/chat/domain/repositories/chat_reposi
 import { ChatRepositoryInterface } from '../features/chat/domain/repositories/chat_repository_interface';
 import { ChatService } from '../features/chat/domain/services/chat_service';
 import { ChatServiceInterface } from '../features/chat/domain/services/chat_service_interface';
-import { OrderController } from '../features/delivery_module/order/controllers/order_controller';
-import { OrderRepository } from '../features/delivery_module/order/domain/repositories/order_repository';
-import { OrderRepositoryInterface } from '../features/delivery_module/order/domain/repositories/order_repository_interface';
-import { OrderService } from '../features/delivery_module/order/domain/services/order_service';
-import { OrderServiceInterface } from '../features/delivery_module/order/domain/services/order_service_interface';
+import { registerOrder } from '../features/delivery_module/order/order_registration';
 import { DisbursementController } from '../features/disbursement/controllers/disbursement_controller';
 import { DisbursementRepository } from '../features/disbursement/domain/repositories/disbursement_repository';
 import { DisbursementRepositoryInterface } from '../features/disbursement/domain/repositories/disbursement_repository_interface';
@@ -154,7 +150,6 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   get.put(ProfileRepositoryInterface, new ProfileRepository(client, preferences));
   get.put(AddressRepositoryInterface, new AddressRepository(client));
   get.put(AuthRepositoryInterface, new AuthRepository(client, preferences));
-  get.put(OrderRepositoryInterface, new OrderRepository(client, preferences));
   get.put(ReferEarnRepositoryInterface, new ReferEarnRepository(client, preferences));
   get.put(AddVehicleRepositoryInterface, new AddVehicleRepository());
   get.put(RideOrderRepositoryInterface, new RideOrderRepository());
@@ -182,7 +177,6 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   get.put(ProfileServiceInterface, new ProfileService(get.find(ProfileRepositoryInterface)));
   get.put(AddressServiceInterface, new AddressService(get.find(AddressRepositoryInterface)));
   get.put(AuthServiceInterface, new AuthService(get.find(AuthRepositoryInterface)));
-  get.put(OrderServiceInterface, new OrderService(get.find(OrderRepositoryInterface)));
   get.put(ReferEarnServiceInterface, new ReferEarnService(get.find(ReferEarnRepositoryInterface)));
   get.put(AddVehicleServiceInterface, new AddVehicleService());
   get.put(RideOrderServiceInterface, new RideOrderService());
@@ -230,9 +224,7 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   get.lazyPut(ProfileController, () => new ProfileController(), permanent);
   get.lazyPut(AddressController, () => new AddressController(get.find(AddressServiceInterface)), permanent);
   get.lazyPut(AuthController, () => new AuthController(get.find(AuthServiceInterface)), permanent);
-  // The order controller gets a service of its own; the service keeps no state, so both behave alike.
-  const orderService = new OrderService(get.find(OrderRepositoryInterface));
-  get.lazyPut(OrderController, () => new OrderController(orderService), { permanent: true, fenix: true });
+  registerOrder(get);
   get.lazyPut(
     ReferAndEarnController,
     () => new ReferAndEarnController(get.find(ReferEarnServiceInterface)),

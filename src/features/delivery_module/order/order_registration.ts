@@ -1,0 +1,43 @@
+import { ApiClient } from '../../../api/api_client';
+import type { Registry } from '../../../helper/registry';
+import type { ImagePickerPort } from '../../../platform/image_picker/types';
+import type { LocationPort } from '../../../platform/location/types';
+import { SharedPreferences } from '../../../util/shared_preferences';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { OrderController } from './controllers/order_controller';
+import { OrderRepository } from './domain/repositories/order_repository';
+import { OrderRepositoryInterface } from './domain/repositories/order_repository_interface';
+import { OrderService } from './domain/services/order_service';
+import { OrderServiceInterface } from './domain/services/order_service_interface';
+
+export interface OrderDevices {
+  location: LocationPort | null;
+  imagePicker: ImagePickerPort | null;
+}
+
+// The location and image picker adapters are not in the app yet: until they are, acceptance reports that
+// no position could be read and picking a proof photo picks nothing.
+const NO_DEVICES: OrderDevices = { location: null, imagePicker: null };
+
+/**
+ * The order feature's objects. The controller is built on first lookup and built anew on a lookup after
+ * it was discarded, with fresh state.
+ */
+export function registerOrder(get: Registry, devices: OrderDevices = NO_DEVICES): void {
+  get.lazyPut(
+    OrderRepositoryInterface,
+    () => new OrderRepository(get.find(ApiClient), get.find(SharedPreferences), devices.location),
+  );
+  get.lazyPut(OrderServiceInterface, () => new OrderService(get.find(OrderRepositoryInterface)));
+  get.lazyPut(
+    OrderController,
+    () =>
+      new OrderController(get.find(OrderServiceInterface), {
+        imagePicker: devices.imagePicker,
+        refreshProfile: () => {
+          void get.find(ProfileController).getProfile();
+        },
+      }),
+    { permanent: true, fenix: true },
+  );
+}
