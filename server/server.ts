@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
+import { registerOrderRoutes } from './features/orders';
 import { breakJson, faultsApplyTo, SERVER_ERROR_HTML, type Faults } from './faults';
 import { decodeBody, errorReply, queryObject, readBody, sendReply, type Reply } from './http_util';
 import { RequestLog } from './request_log';
@@ -17,6 +18,7 @@ const ROUTE_MODULES: ((router: Router, state: ServerState) => void)[] = [
   registerConfigRoutes,
   registerAuthRoutes,
   registerHtmlRoutes,
+  registerOrderRoutes,
 ];
 
 export interface StartOptions {

@@ -1,3 +1,4 @@
+import { seedOrdersState } from './features/orders';
 import { seedAuth } from './seed/auth';
 import { seedConfig } from './seed/config';
 
@@ -8,9 +9,11 @@ import { seedConfig } from './seed/config';
 export class ServerState {
   config: Record<string, unknown> = seedConfig();
   auth = seedAuth();
+  orders = seedOrdersState();
 
   reset(): void {
     this.config = seedConfig();
     this.auth = seedAuth();
+    this.orders = seedOrdersState();
   }
 }
