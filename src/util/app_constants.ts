@@ -10,6 +10,8 @@ export const AppConstants = {
   appName: env(process.env.EXPO_PUBLIC_APP_TITLE, 'Tavuro Courier'),
   /** Host of the staging self-update manifest. Build setting. */
   selfUpdateHost: env(process.env.EXPO_PUBLIC_SELF_UPDATE_HOST, 'http://127.0.0.1:8788'),
+  /** Web host of the map directions pages, scheme included. Build setting. */
+  mapsHost: env(process.env.EXPO_PUBLIC_MAPS_HOST, 'https://www.google.com').replace(/\/+$/, ''),
   appVersion: 4.2,
   selfUpdateAppKey: 'delivery',
 
