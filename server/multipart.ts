@@ -1,44 +1,46 @@
-import busboy, { type Busboy } from 'busboy';
+import busboy from 'busboy';
+import { Readable } from 'node:stream';
 
-import type { RequestContext } from './router';
-
+/** One file part of a multipart request. */
 export interface UploadedFile {
   field: string;
   filename: string;
   mimeType: string;
-  size: number;
+  data: Buffer;
 }
 
-export interface MultipartForm {
-  fields: Record<string, string>;
+export interface MultipartBody {
+  /** Text parts by name; a name sent more than once ("image[]") gives a list. */
+  fields: Record<string, string | string[]>;
   files: UploadedFile[];
 }
 
-/** Parses a multipart/form-data body; null when the request is not one or cannot be read. */
-export function parseMultipart(ctx: RequestContext): Promise<MultipartForm | null> {
-  const type = String(ctx.headers['content-type'] ?? '');
-  if (!type.toLowerCase().startsWith('multipart/form-data')) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    const form: MultipartForm = { fields: {}, files: [] };
-    let parser: Busboy;
+/** Parses a multipart/form-data body; rejects when it is not one. */
+export function parseMultipart(raw: Buffer, contentType: string): Promise<MultipartBody> {
+  return new Promise((resolve, reject) => {
+    const fields: Record<string, string | string[]> = {};
+    const files: UploadedFile[] = [];
+    let parser: busboy.Busboy;
     try {
-      parser = busboy({ headers: ctx.headers });
-    } catch {
-      resolve(null);
+      parser = busboy({ headers: { 'content-type': contentType } });
+    } catch (error) {
+      reject(error);
       return;
     }
     parser.on('field', (name, value) => {
-      form.fields[name] = value;
+      const seen = fields[name];
+      if (seen === undefined) fields[name] = value;
+      else fields[name] = Array.isArray(seen) ? [...seen, value] : [seen, value];
     });
     parser.on('file', (field, stream, info) => {
-      const file: UploadedFile = { field, filename: info.filename, mimeType: info.mimeType, size: 0 };
-      form.files.push(file);
-      stream.on('data', (chunk: Buffer) => {
-        file.size += chunk.length;
-      });
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () =>
+        files.push({ field, filename: info.filename, mimeType: info.mimeType, data: Buffer.concat(chunks) }),
+      );
     });
-    parser.on('close', () => resolve(form));
-    parser.on('error', () => resolve(null));
-    parser.end(ctx.rawBody);
+    parser.on('error', reject);
+    parser.on('close', () => resolve({ fields, files }));
+    Readable.from([raw]).pipe(parser);
   });
 }

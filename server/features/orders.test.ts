@@ -1,5 +1,5 @@
 import { startServer, type RunningServer } from '../server';
-import { TEST_DELIVERY_CODE, TEST_RETURN_CODE } from './orders';
+import { orders, TEST_DELIVERY_CODE, TEST_RETURN_CODE } from './orders';
 
 let server: RunningServer;
 const TOKEN = 'local-courier-token-1';
@@ -64,7 +64,7 @@ describe('orders on the local platform server', () => {
     const order = (await get(`/api/v1/delivery-man/order?token=${TOKEN}&order_id=100040`)).body;
     expect(order).toMatchObject({ order_status: 'delivered', payment_status: 'paid' });
     expect(order.order_proof_full_url).toHaveLength(2);
-    const received = server.state.orders.received.get(100040)!;
+    const received = orders(server.state).received.get(100040)!;
     expect(received.at(-1)).toEqual({
       status: 'delivered',
       otp: TEST_DELIVERY_CODE,

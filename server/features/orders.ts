@@ -3,9 +3,12 @@
 // wallet and partial payments; every status), the request list, counts, pages, acceptance, status changes
 // with the delivery code and proof photos, the two reason lists, the parcel return and its date.
 // The module owns its seed, its slice of the server's state and its reset.
+import { courierState } from '../courier_state';
+import { defineSlice, type ServerFeature } from '../feature';
 import { errorReply, isPlainObject, json, type Reply } from '../http_util';
-import { parseMultipart } from '../multipart';
 import type { RequestContext, Router } from '../router';
+import type { ServerState } from '../state';
+import { configSlice } from './config';
 
 /** The code every seeded customer reads out at the door (and every sender at pick-up). */
 export const TEST_DELIVERY_CODE = '1234';
@@ -398,7 +401,7 @@ function seedOrders(): Order[] {
   return orders;
 }
 
-export function seedOrdersState(): OrdersState {
+function seedOrdersState(): OrdersState {
   return {
     orders: seedOrders(),
     details: seedLines(),
@@ -406,6 +409,10 @@ export function seedOrdersState(): OrdersState {
     returnCodes: new Map([[100007, TEST_RETURN_CODE]]),
   };
 }
+
+export const ordersSlice = defineSlice('orders', seedOrdersState);
+
+export const orders = (state: ServerState): OrdersState => state.slice(ordersSlice);
 
 // ---- helpers ----
 
@@ -423,7 +430,7 @@ const unauthorized = () => errorReply(401, 'auth-001', 'Unauthorized.');
 /** The seeded courier a call names by its token, or null. */
 function courierId(ctx: RequestContext, token: string | null): number | null {
   if (!token) return null;
-  return ctx.state.auth.couriers.find((c) => c.token === token)?.id ?? null;
+  return courierState(ctx.state).couriers.find((c) => c.token === token)?.id ?? null;
 }
 
 function intParam(value: string | null, fallback: number): number {
@@ -433,13 +440,13 @@ function intParam(value: string | null, fallback: number): number {
 
 function findOrder(ctx: RequestContext, id: unknown): Order | null {
   const n = Number(id);
-  return ctx.state.orders.orders.find((o) => o.id === n) ?? null;
+  return orders(ctx.state).orders.find((o) => o.id === n) ?? null;
 }
 
 const isRequest = (o: Order) => o.delivery_man_id === null && REQUEST_STATUSES.includes(o.order_status);
 
 function ofCourier(ctx: RequestContext, courier: number, statuses: string[], filter: string | null): Order[] {
-  return ctx.state.orders.orders
+  return orders(ctx.state).orders
     .filter((o) => o.delivery_man_id === courier && statuses.includes(o.order_status))
     .filter((o) => !filter || filter === 'all' || o.order_status === filter)
     .sort((a, b) => String(b['created_at']).localeCompare(String(a['created_at'])));
@@ -471,10 +478,10 @@ function allowedNext(order: Order, next: string): boolean {
 
 // ---- routes ----
 
-export function registerOrderRoutes(router: Router): void {
+function routes(router: Router): void {
   router.get('/api/v1/delivery-man/latest-orders', (ctx) => {
     if (courierId(ctx, ctx.query.get('token')) === null) return unauthorized();
-    return json(ctx.state.orders.orders.filter(isRequest));
+    return json(orders(ctx.state).orders.filter(isRequest));
   });
 
   router.get('/api/v1/delivery-man/orders-count', (ctx) => {
@@ -527,7 +534,7 @@ export function registerOrderRoutes(router: Router): void {
     if (!order || (order.delivery_man_id !== courier && !isRequest(order))) {
       return errorReply(404, 'order', 'Order not found');
     }
-    const details = ctx.state.orders.details.get(order.id) ?? [];
+    const details = orders(ctx.state).details.get(order.id) ?? [];
     // Requests answer in the older shape, a bare list of lines.
     return json(isRequest(order) ? details : { details, eta: order['eta'] ?? null });
   });
@@ -589,7 +596,7 @@ export function registerOrderRoutes(router: Router): void {
       return errorReply(404, 'order', 'Order not found');
     }
     if (order.order_status !== 'canceled') return errorReply(403, 'order', 'Only a cancelled parcel can be returned');
-    if (textOf(body['return_otp']) !== ctx.state.orders.returnCodes.get(order.id)) {
+    if (textOf(body['return_otp']) !== orders(ctx.state).returnCodes.get(order.id)) {
       return errorReply(403, 'otp', 'The return code does not match');
     }
     order.order_status = 'returned';
@@ -615,9 +622,11 @@ export function registerOrderRoutes(router: Router): void {
 }
 
 async function updateStatus(ctx: RequestContext): Promise<Reply> {
-  const form = await parseMultipart(ctx);
-  if (!form) return errorReply(400, 'form', 'A multipart form is expected');
-  const f = form.fields;
+  if (!String(ctx.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
+    return errorReply(400, 'form', 'A multipart form is expected');
+  }
+  const f: Record<string, string | undefined> = {};
+  for (const [key, value] of Object.entries(bodyFields(ctx))) f[key] = textOf(value) ?? undefined;
   const courier = courierId(ctx, f['token'] ?? null);
   if (courier === null) return unauthorized();
   if (f['_method']?.toLowerCase() !== 'put') return errorReply(405, 'method_not_allowed', 'Method not allowed');
@@ -630,16 +639,16 @@ async function updateStatus(ctx: RequestContext): Promise<Reply> {
   const otp = f['otp'] === undefined || f['otp'] === 'null' ? null : f['otp'];
   const parcel = order['order_type'] === 'parcel';
   const needsCode =
-    ctx.state.config['order_delivery_verification'] === true &&
+    configSlice(ctx.state)['order_delivery_verification'] === true &&
     (status === 'delivered' || (parcel && status === 'picked_up'));
   if (needsCode && otp !== TEST_DELIVERY_CODE) return errorReply(403, 'otp', 'The code does not match');
 
-  const proofs = form.files
+  const proofs = ctx.files
     .filter((file) => file.field === 'order_proof[]')
-    .map((file) => ({ filename: file.filename, size: file.size }));
-  const log = ctx.state.orders.received.get(order.id) ?? [];
+    .map((file) => ({ filename: file.filename, size: file.data.length }));
+  const log = orders(ctx.state).received.get(order.id) ?? [];
   log.push({ status, otp, proofs });
-  ctx.state.orders.received.set(order.id, log);
+  orders(ctx.state).received.set(order.id, log);
   if (proofs.length > 0) {
     const host = String(ctx.headers.host ?? '127.0.0.1');
     const urls = proofs.map((p) => `http://${host}/storage/app/public/order/${encodeURIComponent(p.filename)}`);
@@ -664,7 +673,7 @@ async function updateStatus(ctx: RequestContext): Promise<Reply> {
         before_pickup: order.order_status === 'picked_up' ? 0 : 1,
         set_return_date: 0,
       };
-      ctx.state.orders.returnCodes.set(order.id, TEST_RETURN_CODE);
+      orders(ctx.state).returnCodes.set(order.id, TEST_RETURN_CODE);
     } else {
       order['cancellation_reason'] = f['reason'] ?? null;
     }
@@ -674,3 +683,5 @@ async function updateStatus(ctx: RequestContext): Promise<Reply> {
   order['updated_at'] = stamp(0);
   return json({ message: 'Status updated' });
 }
+
+export const ordersFeature: ServerFeature = { name: 'orders', routes };

@@ -10,6 +10,7 @@ import { Get } from '../../helper/registry';
 import { Images } from '../../util/images';
 import { ConfirmationDialogWidget } from './confirmation_dialog_widget';
 import { CustomAlertDialogWidget } from './custom_alert_dialog_widget';
+import { linkInterfacesForTest } from '../../test_support/interfaces';
 
 // The kit is tested over a simple page: the real sign-in screen needs controllers of its own.
 jest.mock('../../features/auth/screens/sign_in_screen', () =>
@@ -28,6 +29,7 @@ let orders: BusyOrders;
 
 beforeEach(() => {
   orders = Get.put(OrderController, new BusyOrders({} as OrderServiceInterface)) as BusyOrders;
+  linkInterfacesForTest();
   Get.put(RideController, new RideController());
 });
 afterEach(() => Get.reset());

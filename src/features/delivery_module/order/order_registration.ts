@@ -1,5 +1,6 @@
 import { ApiClient } from '../../../api/api_client';
 import type { Registry } from '../../../helper/registry';
+import { ConfirmationDialogStateInterface } from '../../../interface/confirmation_state_interface';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
 import type { LocationPort } from '../../../platform/location/types';
 import { SharedPreferences } from '../../../util/shared_preferences';
@@ -9,6 +10,7 @@ import { OrderRepository } from './domain/repositories/order_repository';
 import { OrderRepositoryInterface } from './domain/repositories/order_repository_interface';
 import { OrderService } from './domain/services/order_service';
 import { OrderServiceInterface } from './domain/services/order_service_interface';
+import { OrderConfirmationState } from './order_confirmation_state';
 
 export interface OrderDevices {
   location: LocationPort | null;
@@ -20,8 +22,8 @@ export interface OrderDevices {
 const NO_DEVICES: OrderDevices = { location: null, imagePicker: null };
 
 /**
- * The order feature's objects. The controller is built on first lookup and built anew on a lookup after
- * it was discarded, with fresh state.
+ * Registers the repository, service and controller of this feature; each is built on first lookup. The
+ * controller is built again, with fresh state, when looked up after a discard.
  */
 export function registerOrder(get: Registry, devices: OrderDevices = NO_DEVICES): void {
   get.lazyPut(
@@ -40,4 +42,5 @@ export function registerOrder(get: Registry, devices: OrderDevices = NO_DEVICES)
       }),
     { permanent: true, fenix: true },
   );
+  get.lazyPut(ConfirmationDialogStateInterface, () => new OrderConfirmationState(get), { permanent: true });
 }
