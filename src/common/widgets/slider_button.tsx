@@ -146,8 +146,9 @@ function KnobStrip({ radius, height, buttonSize, buttonColor, boxShadow, dismiss
       return s * Math.max(0, g.dx * s);
     };
     const settle = (g: PanResponderGestureState) => {
-      const { stripWidth: w, dismissThresholds: t, isLtr: ltr } = latest.current;
-      if (!swipeConfirms(g, w, ltr, t)) {
+      if (leaving.current) return;
+      const { stripWidth: w, dismissThresholds: t, isLtr: ltr, locked } = latest.current;
+      if (locked() || !swipeConfirms(g, w, ltr, t)) {
         Animated.timing(drag, { toValue: 0, duration: RETURN_MS, useNativeDriver: false }).start();
         return;
       }
@@ -162,7 +163,9 @@ function KnobStrip({ radius, height, buttonSize, buttonColor, boxShadow, dismiss
       onStartShouldSetPanResponder: canStart,
       onMoveShouldSetPanResponder: (_e, g) => canStart() && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_e, g) => drag.setValue(along(g)),
+      onPanResponderMove: (_e, g) => {
+        if (!leaving.current && !latest.current.locked()) drag.setValue(along(g));
+      },
       onPanResponderRelease: (_e, g) => settle(g),
       onPanResponderTerminate: () =>
         Animated.timing(drag, { toValue: 0, duration: RETURN_MS, useNativeDriver: false }).start(),
