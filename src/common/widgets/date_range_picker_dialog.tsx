@@ -60,6 +60,10 @@ function fromDateData(day: DateData): Date {
   return new Date(day.year, day.month - 1, day.day);
 }
 
+function shortOrNarrow(short: string[], narrow: string[]): string[] {
+  return short.every((name) => name.length <= 3) ? short : narrow;
+}
+
 /** The calendar's own month and weekday names, taken from the formatting library for each language. */
 function installCalendarLocale(languageCode: string): void {
   if (!LocaleConfig.locales[languageCode]) {
@@ -70,7 +74,8 @@ function installCalendarLocale(languageCode: string): void {
       monthNames: months.map((d) => format(d, 'LLLL', { locale })),
       monthNamesShort: months.map((d) => format(d, 'LLL', { locale })),
       dayNames: week.map((d) => format(d, 'EEEE', { locale })),
-      dayNamesShort: week.map((d) => format(d, 'EEEEEE', { locale })),
+      // Short names where they fit a narrow day column, else the one-letter names.
+      dayNamesShort: shortOrNarrow(week.map((d) => format(d, 'EEEEEE', { locale })), week.map((d) => format(d, 'EEEEE', { locale }))),
       today: '',
     };
   }

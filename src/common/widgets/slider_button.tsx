@@ -179,6 +179,8 @@ function KnobStrip({ radius, height, buttonSize, buttonColor, boxShadow, dismiss
       style={[
         styles.strip,
         {
+          // Sides are physical here: `isLtr` alone decides where the knob starts.
+          direction: 'ltr',
           width: stripWidth,
           height,
           [isLtr ? 'left' : 'right']: 0,

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Text } from '../../../common/widgets/app_text';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { Nav } from '../../../helper/navigation_service';
@@ -55,22 +54,21 @@ export function TavuroAppUpdateDialog({ update }: { update: TavuroAppUpdate }) {
         <SystemUpdateIcon size={28} color={theme.primaryColor} />
         <Text style={[textBold, styles.title, { color: theme.textColor }]}>{tr('tavuro_update_available')}</Text>
         <Text style={[textRegular, styles.text, { color: theme.textColor }]}>
-          {tr('tavuro_update_description', { version: update.versionName })}
+          {/* the version keeps its own reading order inside a right-to-left sentence */}
+          {tr('tavuro_update_description', { version: `\u2068${update.versionName}\u2069` })}
         </Text>
         <View style={styles.actions}>
           <Pressable testID="app-update-later" accessibilityRole="button" onPress={() => Nav.back()} style={styles.later}>
             <Text style={[textMedium, { color: theme.textButtonColor }]}>{tr('tavuro_update_later')}</Text>
           </Pressable>
-          <View>
-            <CustomButtonWidget
-              testID="app-update-now"
-              buttonText={tr('update_now')}
-              height={40}
-              radius={20}
-              fontSize={14}
-              onPressed={() => void open()}
-            />
-          </View>
+          <Pressable
+            testID="app-update-now"
+            accessibilityRole="button"
+            onPress={() => void open()}
+            style={({ pressed }) => [styles.now, { backgroundColor: theme.primaryColor, opacity: pressed ? 0.85 : 1 }]}
+          >
+            <Text style={[textBold, styles.nowText]}>{tr('update_now')}</Text>
+          </Pressable>
         </View>
       </View>
     </DialogSurface>
@@ -91,4 +89,6 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   later: { paddingHorizontal: 12, paddingVertical: 10 },
+  now: { minHeight: 40, borderRadius: 20, paddingHorizontal: 20, justifyContent: 'center', alignItems: 'center' },
+  nowText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

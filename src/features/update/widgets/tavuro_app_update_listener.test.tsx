@@ -77,7 +77,7 @@ describe('TavuroAppUpdateListener', () => {
     await wait(1);
     expect(service.check).toHaveBeenCalledTimes(1);
     expect(screen.getByText(en.tavuro_update_available)).toBeTruthy();
-    expect(screen.getByText(en.tavuro_update_description.replace('@version', '4.3.13'))).toBeTruthy();
+    expect(screen.getByText(en.tavuro_update_description.replace('@version', '\u20684.3.13\u2069'))).toBeTruthy();
   });
 
   it('going to the background disarms the timer; coming back arms a fresh one', async () => {
@@ -168,7 +168,7 @@ describe('TavuroAppUpdateListener', () => {
     await wait(HOUR);
     await lifecycleTo('active');
     await wait(8000);
-    expect(screen.getByText(en.tavuro_update_description.replace('@version', '4.3.14'))).toBeTruthy();
+    expect(screen.getByText(en.tavuro_update_description.replace('@version', '\u20684.3.14\u2069'))).toBeTruthy();
   });
 
   it('stops listening when it goes away', async () => {
