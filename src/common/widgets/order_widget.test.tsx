@@ -48,7 +48,7 @@ describe('OrderWidget', () => {
   });
 
   test.each([
-    ['a store order shows its count and the store', store, ['# 100001 ', '(2 item)', 'Harbour Burger House', 'digitally_paid'], 'unpaid'],
+    ['a store order shows its count and the store', store, ['# 100001', '(2 item)', 'Harbour Burger House', 'digitally_paid'], 'unpaid'],
     ['a parcel shows no count and the customer location', { ...parcel, paymentStatus: 'paid' }, ['customer_location', '3 Station Square'], 'paid'],
     ['a prescription order shows no count', { ...store, prescriptionOrder: true, paymentMethod: 'partial_payment' }, ['partially_pay'], 'unpaid'],
     ['a store without a name', { ...store, storeName: null, paymentMethod: 'cash_on_delivery' }, ['store_not_found', 'cod'], 'unpaid'],

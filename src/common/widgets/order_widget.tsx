@@ -183,10 +183,10 @@ export function OrderWidget({ orderModel: order }: OrderWidgetProps) {
           <View style={styles.head}>
             <View style={styles.flex}>
               <Text style={[textRegular, { fontSize: 12, color: theme.hintColor }]}>{tr(parcel ? 'parcel' : 'order')}</Text>
-              <Text style={[textBold, { fontSize: 14, color: theme.textColor }]} numberOfLines={1}>
-                {`# ${order.id ?? ''} `}
+              <Text style={[textBold, styles.start, { fontSize: 14, color: theme.textColor }]} numberOfLines={1}>
+                {`# ${order.id ?? ''}`}
                 {showCount ? (
-                  <Text style={[textRegular, { fontSize: 10 }]}>{`(${order.detailsCount ?? 0} ${tr('item')})`}</Text>
+                  <Text style={[textRegular, { fontSize: 10 }]}>{` (${order.detailsCount ?? 0} ${tr('item')})`}</Text>
                 ) : null}
               </Text>
             </View>
@@ -314,6 +314,8 @@ export function OrderShimmerWidget() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1, minWidth: 0 },
+  // A line of digits alone has no direction of its own: it keeps to the start edge of the column.
+  start: { alignSelf: 'flex-start', maxWidth: '100%' },
   head: { flexDirection: 'row', padding: 10, gap: 8 },
   end: { alignItems: 'flex-end', gap: 4, flexShrink: 1 },
   chip: { paddingHorizontal: 10, paddingVertical: 2, borderRadius: 10 },
