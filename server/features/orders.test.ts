@@ -64,6 +64,9 @@ describe('orders on the local platform server', () => {
     const order = (await get(`/api/v1/delivery-man/order?token=${TOKEN}&order_id=100040`)).body;
     expect(order).toMatchObject({ order_status: 'delivered', payment_status: 'paid' });
     expect(order.order_proof_full_url).toHaveLength(2);
+    const photo = await fetch(order.order_proof_full_url[1]);
+    expect(photo.status).toBe(200);
+    expect([...new Uint8Array(await photo.arrayBuffer())]).toEqual([1, 2, 3, 1]);
     const received = orders(server.state).received.get(100040)!;
     expect(received.at(-1)).toEqual({
       status: 'delivered',

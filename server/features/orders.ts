@@ -25,7 +25,11 @@ export interface OrdersState {
   received: Map<number, { status: string; otp: string | null; proofs: { filename: string; size: number }[] }[]>;
   /** Return codes of cancelled parcels, by order id. */
   returnCodes: Map<number, string>;
+  /** Proof photos received, by their stored name; served back under the order's proof addresses. */
+  proofFiles: Map<string, Buffer>;
 }
+
+const PROOF_PATH = '/storage/app/public/order';
 
 const RUNNING = ['accepted', 'confirmed', 'processing', 'handover', 'picked_up'];
 const HISTORY = ['delivered', 'canceled', 'failed', 'refunded', 'refund_requested', 'returned'];
@@ -406,6 +410,7 @@ function seedOrdersState(): OrdersState {
     orders: seedOrders(),
     details: seedLines(),
     received: new Map(),
+    proofFiles: new Map(),
     returnCodes: new Map([[100007, TEST_RETURN_CODE]]),
   };
 }
@@ -558,6 +563,13 @@ function routes(router: Router): void {
 
   router.post('/api/v1/delivery-man/update-order-status', async (ctx) => updateStatus(ctx));
 
+  router.get(`${PROOF_PATH}/:name`, (ctx) => {
+    const data = orders(ctx.state).proofFiles.get(ctx.params['name'] ?? '');
+    if (!data) return errorReply(404, 'not_found', 'No such file');
+    const type = /\.png$/i.test(ctx.params['name'] ?? '') ? 'image/png' : 'image/jpeg';
+    return { status: 200, raw: data, headers: { 'Content-Type': type } };
+  });
+
   router.get('/api/v1/customer/order/cancellation-reasons', (ctx) => {
     const reasons = [
       'Customer asked to cancel',
@@ -643,15 +655,20 @@ async function updateStatus(ctx: RequestContext): Promise<Reply> {
     (status === 'delivered' || (parcel && status === 'picked_up'));
   if (needsCode && otp !== TEST_DELIVERY_CODE) return errorReply(403, 'otp', 'The code does not match');
 
-  const proofs = ctx.files
-    .filter((file) => file.field === 'order_proof[]')
-    .map((file) => ({ filename: file.filename, size: file.data.length }));
-  const log = orders(ctx.state).received.get(order.id) ?? [];
+  const slice = orders(ctx.state);
+  const photos = ctx.files.filter((file) => file.field === 'order_proof[]');
+  const proofs = photos.map((file) => ({ filename: file.filename, size: file.data.length }));
+  const log = slice.received.get(order.id) ?? [];
   log.push({ status, otp, proofs });
-  orders(ctx.state).received.set(order.id, log);
-  if (proofs.length > 0) {
+  slice.received.set(order.id, log);
+  if (photos.length > 0) {
     const host = String(ctx.headers.host ?? '127.0.0.1');
-    const urls = proofs.map((p) => `http://${host}/storage/app/public/order/${encodeURIComponent(p.filename)}`);
+    const urls = photos.map((file) => {
+      // Stored under a name of our own: the sent name may repeat across orders or hold path characters.
+      const stored = `${order.id}-${slice.proofFiles.size + 1}-${file.filename.replace(/[^A-Za-z0-9._-]/g, '_')}`;
+      slice.proofFiles.set(stored, file.data);
+      return `http://${host}${PROOF_PATH}/${stored}`;
+    });
     order['order_proof_full_url'] = [...((order['order_proof_full_url'] as string[] | undefined) ?? []), ...urls];
   }
 
