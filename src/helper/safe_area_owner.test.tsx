@@ -67,7 +67,7 @@ describe('one owner for the bottom and side insets', () => {
 
   it('the route keeps every page clear of them, and of nothing at the top', () => {
     const { UNSAFE_root } = render(<AppNavigator initialRoute="/financial-guide" />);
-    const areas = UNSAFE_root.findAll((node) => Array.isArray(node.props.edges), { deep: true });
+    const areas = UNSAFE_root.findAll((node: { props: { edges?: unknown } }) => Array.isArray(node.props.edges), { deep: true });
     expect(areas.length).toBeGreaterThan(0);
     expect(areas[0]!.props.edges).toEqual(['left', 'right', 'bottom']);
   });
