@@ -16,6 +16,7 @@ import { Images } from '../../../util/images';
 import { tr } from '../../../util/messages';
 import { textMedium, textRegular } from '../../../util/styles';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
+import { ltrRun } from '../../../util/bidi';
 import { PinCodeField } from '../widgets/pin_code_field';
 
 export interface VerificationScreenProps {
@@ -145,7 +146,7 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
               style={[textRegular, styles.centred, { color: theme.disabledColor }]}
             >
               {`${tr('we_have_sent_a_verification_code_to')} `}
-              <Text style={[textMedium, { color: theme.textColor }]}>{phone}</Text>
+              <Text style={[textMedium, { color: theme.textColor }]}>{ltrRun(phone)}</Text>
             </Text>
           )}
           <View style={styles.gap} />
