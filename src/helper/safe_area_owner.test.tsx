@@ -6,11 +6,11 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TavuroNavigationSurface } from '../common/widgets/tavuro_navigation_surface';
-import { loadEnglish, putConfig } from '../features/auth/screens/auth_screen_fixture';
+import { loadEnglish, putConfig } from '../test_support/auth_screen_fixture';
 import { SignInScreen } from '../features/auth/screens/sign_in_screen';
 import { FinancialGuideScreen } from '../features/financial_guide/screens/financial_guide_screen';
 import { ForgetPassScreen } from '../features/forgot_password/screens/forget_pass_screen';
-import { putControllers } from '../features/forgot_password/screens/forgot_fixture';
+import { putControllers } from '../test_support/forgot_fixture';
 import { NewPassScreen } from '../features/forgot_password/screens/new_pass_screen';
 import { VerificationScreen } from '../features/forgot_password/screens/verification_screen';
 import { UpdateScreen } from '../features/update/screens/update_screen';
@@ -67,7 +67,10 @@ describe('one owner for the bottom and side insets', () => {
 
   it('the route keeps every page clear of them, and of nothing at the top', () => {
     const { UNSAFE_root } = render(<AppNavigator initialRoute="/financial-guide" />);
-    const areas = UNSAFE_root.findAll((node: { props: { edges?: unknown } }) => Array.isArray(node.props.edges), { deep: true });
+    const areas = UNSAFE_root.findAll(
+      (node: { props: { edges?: unknown } }) => Array.isArray(node.props.edges),
+      { deep: true },
+    );
     expect(areas.length).toBeGreaterThan(0);
     expect(areas[0]!.props.edges).toEqual(['left', 'right', 'bottom']);
   });
