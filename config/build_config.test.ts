@@ -135,3 +135,21 @@ describe('the web bundle check', () => {
     expect(checkBundle(source, { mode, baseUrl: 'http://127.0.0.1:8803' })).toHaveLength(problems);
   });
 });
+
+describe('the README', () => {
+  const readme: string = require('node:fs').readFileSync(
+    require('node:path').join(__dirname, '..', 'README.md'),
+    'utf8',
+  );
+  const { DEMO_COURIER_PHONE, SEED_PASSWORD, TEST_RESET_CODE } = require('../server/seed/auth');
+  const { seedConfig } = require('../server/seed/config');
+  const { dialCodeOf } = require('../src/common/widgets/code_picker/country_codes');
+
+  it("names the demo courier's sign-in as the local server has it", () => {
+    const national = DEMO_COURIER_PHONE.slice(dialCodeOf(seedConfig().country).length);
+    expect(DEMO_COURIER_PHONE.startsWith(dialCodeOf(seedConfig().country))).toBe(true);
+    expect(readme).toContain(`\`${national}\``);
+    expect(readme).toContain(`\`${SEED_PASSWORD}\``);
+    expect(readme).toContain(`\`${TEST_RESET_CODE}\``);
+  });
+});

@@ -75,7 +75,9 @@ export function searchCountries(
   const isDial = /^\d+$/.test(digits);
   return elements.filter(
     (c) =>
-      [c.name, c.englishName, ...(OTHER_ENGLISH_NAMES[c.code] ?? [])].some((name) => folded(name).includes(q)) ||
+      [c.name, c.englishName, ...(OTHER_ENGLISH_NAMES[c.code] ?? [])].some((name) =>
+        folded(name).includes(q),
+      ) ||
       c.code.toLowerCase().includes(q) ||
       (isDial && c.dialCode.slice(1).startsWith(digits)),
   );

@@ -26,7 +26,9 @@ describe('FlagWidget', () => {
   });
 
   it('has an emoji flag for every country of the list', () => {
-    const lacking = countryCodes.filter((c) => !hasFlagDrawing(c.code) && [...flagEmoji(c.code)].length !== 2);
+    const lacking = countryCodes.filter(
+      (c) => !hasFlagDrawing(c.code) && [...flagEmoji(c.code)].length !== 2,
+    );
     expect(lacking).toEqual([]);
     expect(flagEmoji('tr')).toBe('\u{1F1F9}\u{1F1F7}');
     expect(flagEmoji('T1')).toBe('');
