@@ -162,8 +162,16 @@ export class ApiClient {
     );
   }
 
-  postData(path: string, body: unknown, options: { handleError?: boolean } = {}): Promise<ApiResponse> {
-    const headers = this.mainHeaders;
+  /**
+   * POST of a JSON body with the default headers, or with `headers` in their place (the sign-out's
+   * last call, which goes out with the ended session's headers).
+   */
+  postData(
+    path: string,
+    body: unknown,
+    options: { handleError?: boolean; headers?: Record<string, string> } = {},
+  ): Promise<ApiResponse> {
+    const headers = options.headers ?? this.mainHeaders;
     let json: string;
     try {
       json = JSON.stringify(body);

@@ -30,7 +30,9 @@ export function loadEnglish(): void {
 export function putConfig(overrides: Record<string, unknown> | null = {}): SplashController {
   const splash = new SplashController({} as SplashServiceInterface);
   splash.configModel =
-    overrides === null ? null : ConfigModel.tryFromJson(deepMerge(seedConfig(), { country: 'TR', ...overrides }));
+    overrides === null
+      ? null
+      : ConfigModel.tryFromJson(deepMerge(seedConfig(), { country: 'TR', ...overrides }));
   Get.put(SplashController, splash);
   return splash;
 }
@@ -48,7 +50,8 @@ export const RED = '#F44336';
 export const GREEN = '#4CAF50';
 
 /** The snackbars as [text, red?] pairs. */
-export const snackbarsOf = (shown: SnackbarRequest[]) => shown.map((s) => [s.message, s.backgroundColor === RED]);
+export const snackbarsOf = (shown: SnackbarRequest[]) =>
+  shown.map((s) => [s.message, s.backgroundColor === RED]);
 
 export function renderRoute(route: string) {
   return render(<AppNavigator initialRoute={route} />);

@@ -96,12 +96,16 @@ describe('ForgetPassScreen with the phone-auth code', () => {
   });
 
   test.each<[string, PhoneAuthOutcome, [string, boolean][]]>([
-    ['an invalid number', { kind: 'failed', code: 'invalid-phone-number', message: 'raw' }, [
-      [tr('please_submit_a_valid_phone_number'), true],
-    ]],
-    ['another failure', { kind: 'failed', code: 'too-many-requests', message: 'TOO_MANY_REQUESTS' }, [
-      ['TOO MANY REQUESTS', true],
-    ]],
+    [
+      'an invalid number',
+      { kind: 'failed', code: 'invalid-phone-number', message: 'raw' },
+      [[tr('please_submit_a_valid_phone_number'), true]],
+    ],
+    [
+      'another failure',
+      { kind: 'failed', code: 'too-many-requests', message: 'TOO_MANY_REQUESTS' },
+      [['TOO MANY REQUESTS', true]],
+    ],
     ['an automatic verification', { kind: 'auto-verified' }, []],
     ['the end of automatic retrieval', { kind: 'timeout' }, []],
   ])('after %s the courier stays, with the button back', async (_case, outcome, shown) => {

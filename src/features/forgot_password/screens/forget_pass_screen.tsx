@@ -64,7 +64,10 @@ export function ForgetPassScreen() {
   };
 
   return (
-    <View testID="forgot-password-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View
+      testID="forgot-password-page"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
       <CustomAppBarWidget title={tr('forgot_password')} />
       <ScrollView
         contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + Sizes.paddingSizeLarge }]}
@@ -75,7 +78,9 @@ export function ForgetPassScreen() {
             <CustomAssetImageWidget testID="forgot-picture" image={Images.forgot} height={220} width={220} />
           </View>
           <View style={styles.gap} />
-          <Text style={[textRegular, styles.centred, { color: theme.textColor }]}>{tr('please_enter_mobile')}</Text>
+          <Text style={[textRegular, styles.centred, { color: theme.textColor }]}>
+            {tr('please_enter_mobile')}
+          </Text>
           <View style={styles.gap} />
 
           <CustomTextFieldWidget

@@ -44,7 +44,11 @@ export function resetPhone(number: string | null): string {
  * The first failed check of the new password as a translation key, or null. The texts are the
  * trimmed ones that are sent; the rules are checked on that very text.
  */
-export function newPasswordFormError(password: string, confirmPassword: string, auth: AuthController): string | null {
+export function newPasswordFormError(
+  password: string,
+  confirmPassword: string,
+  auth: AuthController,
+): string | null {
   if (password === '') return 'enter_password';
   if (password.length < NEW_PASSWORD_MIN_LENGTH) return 'password_should_be';
   if (password !== confirmPassword) return 'password_does_not_matched';
@@ -101,7 +105,10 @@ export function NewPassScreen({ resetToken, number, fromPasswordChange }: NewPas
   };
 
   return (
-    <View testID="new-password-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View
+      testID="new-password-page"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
       <CustomAppBarWidget title={tr(fromPasswordChange ? 'change_password' : 'reset_password')} />
       <ScrollView
         contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + Sizes.paddingSizeLarge }]}

@@ -118,7 +118,10 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
   const waiting = seconds > 0;
 
   return (
-    <View testID="verification-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View
+      testID="verification-page"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
       <CustomAppBarWidget title={tr('otp_verification')} />
       <ScrollView
         contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + Sizes.paddingSizeLarge }]}
@@ -131,11 +134,17 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
           <View style={styles.gap} />
 
           {demo ? (
-            <Text testID="verification-demo" style={[textRegular, styles.centred, { color: theme.textColor }]}>
+            <Text
+              testID="verification-demo"
+              style={[textRegular, styles.centred, { color: theme.textColor }]}
+            >
               {tr('for_demo_purpose')}
             </Text>
           ) : (
-            <Text testID="verification-sent-to" style={[textRegular, styles.centred, { color: theme.disabledColor }]}>
+            <Text
+              testID="verification-sent-to"
+              style={[textRegular, styles.centred, { color: theme.disabledColor }]}
+            >
               {`${tr('we_have_sent_a_verification_code_to')} `}
               <Text style={[textMedium, { color: theme.textColor }]}>{phone}</Text>
             </Text>
@@ -175,7 +184,9 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
           <View style={styles.gap} />
 
           <View style={styles.resendRow}>
-            <Text style={[textRegular, { color: theme.disabledColor }]}>{tr('did_not_receive_the_code')}</Text>
+            <Text style={[textRegular, { color: theme.disabledColor }]}>
+              {tr('did_not_receive_the_code')}
+            </Text>
             {forgot.isForgotLoading ? (
               <ActivityIndicator
                 testID="verification-resend-spinner"
@@ -191,9 +202,7 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
                 onPress={() => void resend()}
                 style={styles.resendButton}
               >
-                <Text
-                  style={[textMedium, { color: waiting ? theme.disabledColor : theme.primaryColor }]}
-                >
+                <Text style={[textMedium, { color: waiting ? theme.disabledColor : theme.primaryColor }]}>
                   {waiting ? `${tr('resend')} (${seconds})` : tr('resend')}
                 </Text>
               </Pressable>

@@ -26,7 +26,13 @@ export function pinDigits(text: string, length: number): string {
  * A one-time code entry of single-digit boxes. One input, invisible but laid over the boxes, takes the
  * typing, the number keyboard and pastes (a pasted code fills every box); the boxes only show it.
  */
-export function PinCodeField({ value, onChanged, length = 6, hasError = false, testID = 'pin-code' }: PinCodeFieldProps) {
+export function PinCodeField({
+  value,
+  onChanged,
+  length = 6,
+  hasError = false,
+  testID = 'pin-code',
+}: PinCodeFieldProps) {
   const theme = useTheme();
   const input = useRef<Focusable | null>(null);
   const attachInput = useCallback((target: Focusable | null) => {
@@ -47,11 +53,18 @@ export function PinCodeField({ value, onChanged, length = 6, hasError = false, t
               styles.box,
               {
                 backgroundColor: theme.cardColor,
-                borderColor: filled ? (hasError ? theme.colorScheme.error : theme.disabledColor) : 'transparent',
+                borderColor: filled
+                  ? hasError
+                    ? theme.colorScheme.error
+                    : theme.disabledColor
+                  : 'transparent',
               },
             ]}
           >
-            <Text testID={`${testID}-digit-${index}`} style={[textMedium, styles.digit, { color: theme.textColor }]}>
+            <Text
+              testID={`${testID}-digit-${index}`}
+              style={[textMedium, styles.digit, { color: theme.textColor }]}
+            >
               {digit}
             </Text>
           </View>
