@@ -1,7 +1,7 @@
 import { showCustomSnackBar } from '../common/widgets/custom_snackbar_widget';
-import { AuthController } from '../features/auth/controllers/auth_controller';
 import { Get } from '../helper/registry';
-import { ApiClient, hasText } from './api_client';
+import { UnauthorizedSessionHandler } from '../interface/session_interface';
+import { errorMessageOf, hasText } from './api_error_message';
 import type { ApiResponse } from './api_response';
 import { standardReasonPhrase } from './status_phrases';
 
@@ -10,11 +10,11 @@ export class ApiChecker {
   static checkApi(response: ApiResponse): void {
     if (response.statusCode === 401) {
       // The session is over: forget it, stop reporting the position, and show the sign-in page.
-      Get.find(AuthController).signOutOnUnauthorized();
+      Get.find(UnauthorizedSessionHandler).signOutOnUnauthorized();
       return;
     }
     // Never an empty bar: the body's message, else the status text, else the status code's own phrase.
-    const message = ApiClient.getErrorMessage(response.body);
+    const message = errorMessageOf(response.body);
     let text = hasText(message) ? message : response.statusText;
     if (!hasText(text))
       text = response.statusCode !== undefined ? standardReasonPhrase(response.statusCode) : '';

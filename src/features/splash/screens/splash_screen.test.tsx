@@ -7,6 +7,7 @@ import { Images, assetImage } from '../../../util/images';
 import { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashScreen } from './splash_screen';
+import { linkInterfacesForTest } from '../../../test_support/interfaces';
 
 /** The splash controller as the screen sees it: start-up, the failure state and "retry now". */
 class FakeSplash extends Controller {
@@ -31,6 +32,7 @@ afterEach(() => {
 describe('SplashScreen', () => {
   it('shows the logo 200 wide and "courier_workspace", starts up once with its push and stops on leaving', () => {
     const fake = putFake();
+    linkInterfacesForTest();
     const body = new NotificationBodyModel();
 
     const view = render(<SplashScreen body={body} />);

@@ -2,20 +2,21 @@
 // configuration, the real navigator, and the snackbars shown.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deepMerge } from '../../../../server/http_util';
-import { seedConfig } from '../../../../server/seed/config';
-import { ConfigModel } from '../../../common/models/config_model';
-import { AppNavigator } from '../../../helper/app_navigator';
-import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
-import { Get } from '../../../helper/registry';
-import { loadTranslationTables, setTranslationLocale } from '../../../util/messages';
-import { SplashController } from '../../splash/controllers/splash_controller';
-import type { SplashServiceInterface } from '../../splash/domain/services/splash_service_interface';
+import { deepMerge } from '../../server/http_util';
+import { seedConfig } from '../../server/seed/config';
+import { ConfigModel } from '../common/models/config_model';
+import { AppNavigator } from '../helper/app_navigator';
+import { Nav, type SnackbarRequest } from '../helper/navigation_service';
+import { Get } from '../helper/registry';
+import { loadTranslationTables, setTranslationLocale } from '../util/messages';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import type { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
+import { linkInterfacesForTest } from './interfaces';
 
 const tables: Record<string, unknown> = {
-  en: require('../../../../assets/language/en.json'),
-  ar: require('../../../../assets/language/ar.json'),
-  tr: require('../../../../assets/language/tr.json'),
+  en: require('../../assets/language/en.json'),
+  ar: require('../../assets/language/ar.json'),
+  tr: require('../../assets/language/tr.json'),
 };
 
 export function loadEnglish(): void {
@@ -34,6 +35,7 @@ export function putConfig(overrides: Record<string, unknown> | null = {}): Splas
       ? null
       : ConfigModel.tryFromJson(deepMerge(seedConfig(), { country: 'TR', ...overrides }));
   Get.put(SplashController, splash);
+  linkInterfacesForTest();
   return splash;
 }
 
