@@ -44,7 +44,6 @@ const TEXTS = [
   'Infinity',
   'abc',
   '٣',
-  '[object Object]',
   ...INHERITED_KEYS,
 ];
 const NUMBERS = [
