@@ -12,7 +12,7 @@ function show(html: string) {
 /** Depth of the element tree, walked without recursion. */
 function depthOf(nodes: HtmlNode[]): number {
   let deepest = 0;
-  const pending = nodes.map((node) => [node, 1] as const);
+  const pending: [HtmlNode, number][] = nodes.map((node) => [node, 1]);
   while (pending.length > 0) {
     const [node, depth] = pending.pop()!;
     if (node.type !== 'element') continue;
