@@ -1,3 +1,4 @@
+import { ltrRun } from '../../../util/bidi';
 import { screen } from '@testing-library/react-native';
 
 import { ResponseModel } from '../../../common/models/response_model';
@@ -62,7 +63,8 @@ describe('ForgetPassScreen with the server code', () => {
     expect(service.forgetPassword).toHaveBeenCalledWith(PHONE);
     expect(stack()).toEqual(['/forgot-password', `/verification?number=${PHONE}&session=null`]);
     // The "+" that the query turned into a blank is back.
-    expect(screen.getByText(PHONE)).toBeTruthy();
+    // Shown as one left-to-right run, so it reads the same inside an Arabic sentence.
+    expect(screen.getByText(ltrRun(PHONE))).toBeTruthy();
     expect(__phoneAuth.requests).toEqual([]);
   });
 

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
@@ -66,7 +65,6 @@ export function NewPassScreen({ resetToken, number, fromPasswordChange }: NewPas
   const auth = useController(AuthController);
   const forgot = useController(ForgotPasswordController);
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const screenWidth = useWindowDimensions().width;
   const [newPasswordController] = useState(() => new TextEditingController());
   const [confirmPasswordController] = useState(() => new TextEditingController());
@@ -111,7 +109,8 @@ export function NewPassScreen({ resetToken, number, fromPasswordChange }: NewPas
     >
       <CustomAppBarWidget title={tr(fromPasswordChange ? 'change_password' : 'reset_password')} />
       <ScrollView
-        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + Sizes.paddingSizeLarge }]}
+        // The route's safe area already keeps the page above the bottom inset.
+        contentContainerStyle={[styles.column, { paddingBottom: Sizes.paddingSizeLarge }]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.content}>

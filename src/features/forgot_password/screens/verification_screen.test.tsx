@@ -1,3 +1,4 @@
+import { ltrRun } from '../../../util/bidi';
 import { act, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
@@ -74,7 +75,8 @@ describe('the number from the route', () => {
     ['without a "+"', '/verification?number=905551234567&session=null'],
   ])('the page shows and uses the international form when %s', async (_case, route) => {
     renderRoute(route);
-    expect(screen.getByText(PHONE)).toBeTruthy();
+    // Shown as one left-to-right run, so it reads the same inside an Arabic sentence.
+    expect(screen.getByText(ltrRun(PHONE))).toBeTruthy();
     await type('pin-code-input', '123456');
     await press('verification-verify');
     expect(service.verifyToken).toHaveBeenCalledWith(PHONE, '123456');

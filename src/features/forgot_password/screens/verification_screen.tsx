@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
@@ -17,6 +16,7 @@ import { Images } from '../../../util/images';
 import { tr } from '../../../util/messages';
 import { textMedium, textRegular } from '../../../util/styles';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
+import { ltrRun } from '../../../util/bidi';
 import { PinCodeField } from '../widgets/pin_code_field';
 
 export interface VerificationScreenProps {
@@ -44,7 +44,6 @@ export function phoneFromQuery(number: string): string {
 export function VerificationScreen({ number, session }: VerificationScreenProps) {
   const forgot = useController(ForgotPasswordController);
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const [phone] = useState(() => phoneFromQuery(number ?? ''));
   const [wrongOtp, setWrongOtp] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -124,7 +123,8 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
     >
       <CustomAppBarWidget title={tr('otp_verification')} />
       <ScrollView
-        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + Sizes.paddingSizeLarge }]}
+        // The route's safe area already keeps the page above the bottom inset.
+        contentContainerStyle={[styles.column, { paddingBottom: Sizes.paddingSizeLarge }]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.content}>
@@ -146,7 +146,7 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
               style={[textRegular, styles.centred, { color: theme.disabledColor }]}
             >
               {`${tr('we_have_sent_a_verification_code_to')} `}
-              <Text style={[textMedium, { color: theme.textColor }]}>{phone}</Text>
+              <Text style={[textMedium, { color: theme.textColor }]}>{ltrRun(phone)}</Text>
             </Text>
           )}
           <View style={styles.gap} />

@@ -88,11 +88,15 @@ export function PinCodeField({
   );
 }
 
+const BOX_GAP = 8;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  // Boxes 50 wide at most, narrower on small screens, always 8 apart: six fit from 320 points up.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: BOX_GAP },
   box: {
-    width: 50,
-    height: 60,
+    flex: 1,
+    maxWidth: 50,
+    aspectRatio: 5 / 6,
     borderRadius: 5,
     borderWidth: 1,
     alignItems: 'center',
