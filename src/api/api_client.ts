@@ -34,7 +34,6 @@ type HeaderMap = Record<string, string>;
 const MAX_REDIRECTS = 5;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
-
 function connectionFailed(): ApiResponse {
   return new ApiResponse({ statusCode: 1, statusText: CONNECTION_FAILED_TEXT });
 }

@@ -1,6 +1,13 @@
 // The server's error body: {"errors": [{"code": ..., "message": ...}]}, or, from form validation,
 // {"errors": {"field": ["first message", ...]}}.
-import { isJsonObject, MAX_JSON_DEPTH, nestsDeeperThan, ownValue, toText, type JsonObject } from './json_readers';
+import {
+  isJsonObject,
+  MAX_JSON_DEPTH,
+  nestsDeeperThan,
+  ownValue,
+  toText,
+  type JsonObject,
+} from './json_readers';
 
 /** Text or absent; any other kind of value makes the body unreadable as an error body. */
 function optionalText(json: JsonObject, key: string): string | undefined {

@@ -55,7 +55,8 @@ export function nestsDeeperThan(value: unknown, maxDepth: number = MAX_JSON_DEPT
 
 /** Refuses a value nested deeper than the app ever reads; throws JsonReadError. */
 export function checkDepth(value: unknown, key: string): void {
-  if (nestsDeeperThan(value)) throw new JsonReadError(key, `a value nested at most ${MAX_JSON_DEPTH} deep`, value);
+  if (nestsDeeperThan(value))
+    throw new JsonReadError(key, `a value nested at most ${MAX_JSON_DEPTH} deep`, value);
 }
 
 export function readString(json: JsonObject, key: string): string | null {

@@ -72,7 +72,8 @@ function readText(json: Record<string, unknown>, key: string): string | null {
 /** The text form of a plain value (null or absent: "null"); a list or a map has none. */
 function readTextForm(json: Record<string, unknown>, key: string): string {
   const value = entry(json, key);
-  if (typeof value === 'object' && value !== null) throw new TypeError(`"${key}" is not a text: ${kindOf(value)}`);
+  if (typeof value === 'object' && value !== null)
+    throw new TypeError(`"${key}" is not a text: ${kindOf(value)}`);
   return String(value ?? null);
 }
 
