@@ -37,7 +37,10 @@ function startCountry(auth: AuthController): ChosenCountry {
   const configured = configuredCountry();
   const dialCode = auth.getUserCountryDialCode();
   const code = auth.getUserCountryCode();
-  return { dialCode: dialCode !== '' ? dialCode : configured.dialCode, code: code !== '' ? code : configured.code };
+  return {
+    dialCode: dialCode !== '' ? dialCode : configured.dialCode,
+    code: code !== '' ? code : configured.code,
+  };
 }
 
 /**
@@ -100,7 +103,10 @@ export function SignInScreen() {
       style={{ backgroundColor: theme.scaffoldBackgroundColor }}
       contentContainerStyle={[
         styles.column,
-        { paddingTop: insets.top + Sizes.paddingSizeLarge, paddingBottom: insets.bottom + Sizes.paddingSizeLarge },
+        {
+          paddingTop: insets.top + Sizes.paddingSizeLarge,
+          paddingBottom: insets.bottom + Sizes.paddingSizeLarge,
+        },
       ]}
       keyboardShouldPersistTaps="handled"
     >
@@ -194,7 +200,9 @@ export function SignInScreen() {
             >
               <Text style={[textRegular, { color: theme.textColor }]}>
                 {`${tr('join_as_a')} `}
-                <Text style={[textMedium, styles.underlined, { color: theme.primaryColor }]}>{tr('delivery_man')}</Text>
+                <Text style={[textMedium, styles.underlined, { color: theme.primaryColor }]}>
+                  {tr('delivery_man')}
+                </Text>
               </Text>
             </Pressable>
           </View>
