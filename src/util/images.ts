@@ -36,6 +36,8 @@ export const Images = {
   changePasswordBg: 'assets/image/change_password_bg_image.svg',
   pictureIcon: 'assets/image/picture_icon.png',
   successIcon: 'assets/image/success_icon.png',
+  crossIcon: 'assets/image/cross_icon.png',
+  levelUpAward: 'assets/image/rider/lvele_up_award_icon.png',
 } as const;
 
 // The new-password illustration: a password card with a padlock, on a pale backdrop.
@@ -136,6 +138,13 @@ const assets: Record<string, AssetImage> = {
   [Images.changePasswordBg]: { kind: 'vector', xml: CHANGE_PASSWORD_BG_XML, width: 160, height: 145 },
   [Images.pictureIcon]: { kind: 'vector', xml: PICTURE_ICON_XML, width: 48, height: 48 },
   [Images.successIcon]: { kind: 'vector', xml: SUCCESS_ICON_XML, width: 60, height: 60 },
+  [Images.crossIcon]: { kind: 'raster', source: require('../../assets/image/cross_icon.png'), width: 20, height: 20 },
+  [Images.levelUpAward]: {
+    kind: 'raster',
+    source: require('../../assets/image/rider/lvele_up_award_icon.png'),
+    width: 70,
+    height: 70,
+  },
 };
 
 /** The picture for an asset path text, or undefined for a path the app does not ship. */
