@@ -103,6 +103,7 @@ import { SplashRepository } from '../features/splash/domain/repositories/splash_
 import { SplashRepositoryInterface } from '../features/splash/domain/repositories/splash_repository_interface';
 import { SplashService } from '../features/splash/domain/services/splash_service';
 import { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
+import { SessionInterface } from '../interface/session_interface';
 import { secureStorage } from '../platform/secure_storage';
 import { AppConstants, SECRET_PREFERENCE_KEYS } from '../util/app_constants';
 import { loadTranslationTables, type TranslationTables } from '../util/messages';
@@ -227,9 +228,11 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
     () => new NotificationController(get.find(NotificationServiceInterface)),
     permanent,
   );
-  get.lazyPut(ProfileController, () => new ProfileController(), permanent);
+  get.lazyPut(ProfileController, () => new ProfileController(get.find(ProfileServiceInterface)), permanent);
   get.lazyPut(AddressController, () => new AddressController(get.find(AddressServiceInterface)), permanent);
   get.lazyPut(AuthController, () => new AuthController(get.find(AuthServiceInterface)), permanent);
+  // Features below the sign-in feature reach the session through this type.
+  get.lazyPut(SessionInterface, () => get.find(AuthController), permanent);
   // The order controller gets a service of its own; the service keeps no state, so both behave alike.
   const orderService = new OrderService(get.find(OrderRepositoryInterface));
   get.lazyPut(OrderController, () => new OrderController(orderService), { permanent: true, fenix: true });
