@@ -5,7 +5,6 @@ import { courierOf, fields, missing, spoofedPut, textField, unauthorized } from 
 import { courierState } from '../courier_state';
 import { defineSlice, type ServerFeature } from '../feature';
 import { errorReply, json, type Reply } from '../http_util';
-import { parseMultipart } from '../multipart';
 import type { RequestContext, Router } from '../router';
 import { SEED_ZONES, seedProfiles, type CourierProfileSeed } from '../seed/profile';
 import type { SeedCourier } from '../seed/auth';
@@ -121,23 +120,10 @@ export function profileJson(ctx: RequestContext, courier: SeedCourier): Record<s
   };
 }
 
-async function updateProfile(ctx: RequestContext): Promise<Reply> {
-  const type = String(ctx.headers['content-type'] ?? '');
-  let body: Record<string, unknown>;
-  let image: { data: Buffer; mimeType: string; filename: string } | null = null;
-  if (type.toLowerCase().includes('multipart/')) {
-    let parsed;
-    try {
-      parsed = await parseMultipart(ctx.rawBody, type);
-    } catch {
-      return errorReply(400, 'bad_form', 'The form could not be read');
-    }
-    body = parsed.fields;
-    const file = parsed.files.find((f) => f.field === 'image');
-    if (file) image = file;
-  } else {
-    body = fields(ctx);
-  }
+function updateProfile(ctx: RequestContext): Reply {
+  // JSON for the password change; a multipart form (text parts in the body) from the edit page.
+  const body = fields(ctx);
+  const image = ctx.files.find((f) => f.field === 'image') ?? null;
   const courier = courierOf(ctx, body);
   if (!courier) return unauthorized();
   const notPut = spoofedPut(body);
