@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RunningServer } from '../../../../server/server';
 import { ThemeController } from '../../../common/controllers/theme_controller';
 import { ConfigModel } from '../../../common/models/config_model';
-import { setAppContextForTest, resetAppContextForTest } from '../../../helper/app_context';
+import { resetAppContextForTest } from '../../../helper/app_context';
 import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { __appSettings } from '../../../platform/app_settings';

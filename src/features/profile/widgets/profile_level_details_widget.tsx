@@ -118,7 +118,7 @@ export function ProfileLevelDetailsWidget() {
         <View style={styles.gap5} />
         <Text testID="level-points-line" style={[textRegular, styles.pointsLine, { color: theme.hintColor }]}>
           {tr('earn_more')}
-          <Text style={{ color: theme.primaryColor }}>{` ${whole(reachedPoints(0))}/${whole(askedPoints(0))} `}</Text>
+          <Text testID="level-points" style={{ color: theme.primaryColor }}>{` ${whole(reachedPoints(0))}/${whole(askedPoints(0))} `}</Text>
           <Text style={textBold}>{tr('point_for_next_level')}</Text>
         </Text>
         <View style={styles.gap15} />
