@@ -35,8 +35,8 @@ test('the seeded couriers: one offline freelancer, one online salaried store cou
     earning: 1,
     type: 'zone_wise',
   });
-  expect((await call('GET', '/api/v1/delivery-man/profile?token=local-courier-token-4')).body).toMatchObject({
-    id: 4,
+  expect((await call('GET', '/api/v1/delivery-man/profile?token=local-courier-token-5')).body).toMatchObject({
+    id: 5,
     active: 1,
     earning: 0,
     type: 'store_wise',

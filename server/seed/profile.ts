@@ -21,7 +21,8 @@ export function seedProfiles(): Record<number, CourierProfileSeed> {
     1: { ...base, active: 0, earning: 1, type: 'zone_wise', memberSinceDays: 214, orderCount: 356, balance: 1240.5, cashInHands: 180, refCode: 'DENIZ214' },
     2: { ...base, active: 0, earning: 1, type: 'zone_wise', memberSinceDays: 40, orderCount: 12, refCode: 'SELIN040' },
     3: { ...base, active: 0, earning: 0, type: 'zone_wise', memberSinceDays: 3, orderCount: 0, refCode: 'MERT003' },
-    4: { ...base, active: 1, earning: 0, type: 'store_wise', memberSinceDays: 98, orderCount: 87, refCode: 'ECE098' },
+    4: { ...base, active: 0, earning: 1, type: 'zone_wise', memberSinceDays: 120, orderCount: 204, balance: 640, refCode: 'JORDAN120' },
+    5: { ...base, active: 1, earning: 0, type: 'store_wise', memberSinceDays: 98, orderCount: 87, refCode: 'ECE098' },
   };
 }
 

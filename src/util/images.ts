@@ -34,6 +34,8 @@ export const Images = {
   forgot: 'assets/image/forgot.png',
   verification: 'assets/image/verification.png',
   changePasswordBg: 'assets/image/change_password_bg_image.svg',
+  crossIcon: 'assets/image/cross_icon.png',
+  levelUpAward: 'assets/image/rider/lvele_up_award_icon.png',
   // The profile pages.
   onlineStatus: 'assets/image/online_status.png',
   setting: 'assets/image/setting.png',
@@ -100,6 +102,13 @@ const assets: Record<string, AssetImage> = {
     height: 150,
   },
   [Images.changePasswordBg]: { kind: 'vector', xml: CHANGE_PASSWORD_BG_XML, width: 160, height: 145 },
+  [Images.crossIcon]: { kind: 'raster', source: require('../../assets/image/cross_icon.png'), width: 20, height: 20 },
+  [Images.levelUpAward]: {
+    kind: 'raster',
+    source: require('../../assets/image/rider/lvele_up_award_icon.png'),
+    width: 70,
+    height: 70,
+  },
   [Images.onlineStatus]: { kind: 'raster', source: require('../../assets/image/online_status.png'), width: 24, height: 24 },
   [Images.setting]: { kind: 'raster', source: require('../../assets/image/setting.png'), width: 24, height: 24 },
   [Images.notificationBing]: { kind: 'raster', source: require('../../assets/image/notification-bing.png'), width: 24, height: 24 },

@@ -131,10 +131,10 @@ describe('the page', () => {
 
 describe('the online switch', () => {
   test('going offline with a running order loaded opens the refusal and sends nothing', async () => {
-    await s.preferences.setString(AppConstants.token, 'local-courier-token-4');
+    await s.preferences.setString(AppConstants.token, 'local-courier-token-5');
     __location.setPermission('always');
     order.currentOrderList = [{ id: 100 }];
-    await openProfileAs('local-courier-token-4');
+    await openProfileAs('local-courier-token-5');
     expect(switchOn('profile-online-switch')).toBe(true);
     await toggle('profile-online-switch', false);
     await settleUi();
@@ -147,7 +147,7 @@ describe('the online switch', () => {
 
   test('going offline asks, and "yes" sends the change and stops the reports', async () => {
     __location.setPermission('always');
-    await openProfileAs('local-courier-token-4');
+    await openProfileAs('local-courier-token-5');
     expect(s.profile.timer).not.toBeNull();
     await toggle('profile-online-switch', false);
     await settleUi();

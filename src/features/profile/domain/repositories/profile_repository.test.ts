@@ -88,7 +88,7 @@ test('the online switch, the level and account removal', async () => {
 });
 
 test('an answer of 401 to a report ends the session and the reports', async () => {
-  await signInAs('local-courier-token-4');
+  await signInAs('local-courier-token-5');
   __location.reset();
   __location.setPermission('always');
   __location.setPosition({ latitude: 41, longitude: 29 });
