@@ -394,11 +394,14 @@ export function ProfileScreen() {
         <View style={styles.gap10} />
         <Pressable testID="profile-background" onPress={() => void showBgNotificationBottomSheet(profile.backgroundNotification)}>
           <StatusRow image={Images.notificationBing} title={tr('background_notification')}>
-            <ProfileSwitch
-              testID="profile-background-switch"
-              value={profile.backgroundNotification}
-              onToggle={() => void showBgNotificationBottomSheet(profile.backgroundNotification)}
-            />
+            {/* Taps on the switch go to the row, so one tap opens one sheet. */}
+            <View pointerEvents="none">
+              <ProfileSwitch
+                testID="profile-background-switch"
+                value={profile.backgroundNotification}
+                onToggle={() => void showBgNotificationBottomSheet(profile.backgroundNotification)}
+              />
+            </View>
           </StatusRow>
         </Pressable>
         {profileMenuItems(model, currentConfig()).map((item) => (

@@ -50,7 +50,10 @@ export function ProfileButtonWidget({ icon, image, title, isButtonActive, onTap,
       <View style={styles.gap} />
       <Text style={[textRegular, styles.title, { color: theme.textColor }]}>{title}</Text>
       {hasSwitch ? (
-        <ProfileSwitch value={isButtonActive} onToggle={onTap} testID={testID ? `${testID}-switch` : undefined} />
+        // Taps on the switch go to the row, so one tap runs the action once.
+        <View pointerEvents="none">
+          <ProfileSwitch value={isButtonActive} onToggle={onTap} testID={testID ? `${testID}-switch` : undefined} />
+        </View>
       ) : null}
     </Pressable>
   );
