@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import type { ApiResponse } from '../../../../api/api_response';
 import type { PickedFile } from '../../../../api/picked_file';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { ResponseModel } from '../../../../common/models/response_model';
 import { Nav } from '../../../../helper/navigation_service';
 import { appSettings } from '../../../../platform/app_settings';
@@ -30,8 +31,12 @@ export class ProfileService extends ProfileServiceInterface {
     return this.profileRepositoryInterface.getProfileInfo();
   }
 
-  updateProfile(profile: ProfileModel, image: PickedFile | null): Promise<ResponseModel> {
-    return this.profileRepositoryInterface.updateProfile(profile, image);
+  updateProfile(
+    profile: ProfileModel,
+    image: PickedFile | null,
+    onProgress?: UploadProgressListener,
+  ): Promise<ResponseModel> {
+    return this.profileRepositoryInterface.updateProfile(profile, image, onProgress);
   }
 
   updateActiveStatus(): Promise<ResponseModel> {
