@@ -187,14 +187,25 @@ describe('the online switch', () => {
 });
 
 describe('profile edits', () => {
-  const edited = new ProfileModel({ fName: 'Ece', lName: 'Yil', phone: '+905559876543', email: 'e@y.example' });
+  const edited = new ProfileModel({
+    fName: 'Ece',
+    lName: 'Yil',
+    phone: '+905559876543',
+    email: 'e@y.example',
+  });
 
   test('a success puts the four edited fields on the full profile and closes the page', async () => {
     profile.profileModel = new ProfileModel({ id: 4, active: 1, balance: 12.5, fName: 'Old' });
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     watchSnackbars();
     expect(await profile.updateUserInfo(edited)).toBe(true);
-    expect(profile.profileModel).toMatchObject({ id: 4, active: 1, balance: 12.5, fName: 'Ece', email: 'e@y.example' });
+    expect(profile.profileModel).toMatchObject({
+      id: 4,
+      active: 1,
+      balance: 12.5,
+      fName: 'Ece',
+      email: 'e@y.example',
+    });
     expect(back).toHaveBeenCalledTimes(1);
     expect(profile.isLoading).toBe(false);
   });
@@ -212,7 +223,11 @@ describe('profile edits', () => {
     });
     watchSnackbars();
     await profile.updateUserInfo(edited);
-    expect(repository.updateProfile).toHaveBeenCalledWith(edited, { uri: 'file:///me.png' }, expect.any(Function));
+    expect(repository.updateProfile).toHaveBeenCalledWith(
+      edited,
+      { uri: 'file:///me.png' },
+      expect.any(Function),
+    );
     expect(seen).toEqual([0.25, 1]);
     expect(profile.uploadProgress).toBeNull();
     expect(profile.pickedFile).toEqual({ uri: 'file:///me.png' });

@@ -32,7 +32,11 @@ export interface ProfileForm {
  * The first failed check of the edit form as a translation key, or null when it may be sent. `form`
  * holds the fields as typed.
  */
-export function profileFormError(form: ProfileForm, profile: ProfileModel | null, imagePicked: boolean): string | null {
+export function profileFormError(
+  form: ProfileForm,
+  profile: ProfileModel | null,
+  imagePicked: boolean,
+): string | null {
   const firstName = form.firstName.trim();
   const lastName = form.lastName.trim();
   const email = form.email.trim();
@@ -122,9 +126,19 @@ export function UpdateProfileScreen() {
   const avatar = (
     <View style={styles.avatar}>
       {profile.pickedFile ? (
-        <Image testID="update-profile-picked" source={{ uri: profile.pickedFile.uri }} style={styles.avatarImage} contentFit="cover" />
+        <Image
+          testID="update-profile-picked"
+          source={{ uri: profile.pickedFile.uri }}
+          style={styles.avatarImage}
+          contentFit="cover"
+        />
       ) : (
-        <CustomImageWidget testID="update-profile-avatar" image={model.imageFullUrl} width={100} height={100} />
+        <CustomImageWidget
+          testID="update-profile-avatar"
+          image={model.imageFullUrl}
+          width={100}
+          height={100}
+        />
       )}
       <Pressable
         testID="update-profile-pick"
@@ -188,7 +202,9 @@ export function UpdateProfileScreen() {
             <ActivityIndicator testID="update-profile-busy" color={theme.primaryColor} />
             {profile.uploadProgress !== null ? (
               <View style={styles.progressRow}>
-                <View style={[styles.progressTrack, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}>
+                <View
+                  style={[styles.progressTrack, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}
+                >
                   <View
                     testID="update-profile-progress"
                     style={[

@@ -70,13 +70,19 @@ export class ProfileRepository extends ProfileRepositoryInterface {
 
   async updateActiveStatus(): Promise<ResponseModel> {
     return resultOf(
-      await this.apiClient.postData(AppConstants.activeStatusUri, { token: this.token() }, { handleError: false }),
+      await this.apiClient.postData(
+        AppConstants.activeStatusUri,
+        { token: this.token() },
+        { handleError: false },
+      ),
     );
   }
 
   /** Later calls carry the zone in their headers, also after the next start. */
   private async keepZone(zoneId: string): Promise<void> {
-    this.apiClient.updateHeader(this.token(), this.preferences.getString(AppConstants.languageCode), { zoneId });
+    this.apiClient.updateHeader(this.token(), this.preferences.getString(AppConstants.languageCode), {
+      zoneId,
+    });
     await this.preferences.setString(AppConstants.cacheZoneId, zoneId);
   }
 

@@ -8,7 +8,10 @@ import { Nav } from '../../../../helper/navigation_service';
 import { appSettings } from '../../../../platform/app_settings';
 import { location } from '../../../../platform/location';
 import type { Position } from '../../../../platform/location/types';
-import { UNKNOWN_LOCATION, type RecordLocationBodyModel } from '../../../address/domain/models/record_location_body_model';
+import {
+  UNKNOWN_LOCATION,
+  type RecordLocationBodyModel,
+} from '../../../address/domain/models/record_location_body_model';
 import { LocationAccessDialog } from '../../../dashboard/widgets/location_access_dialog';
 import type { ProfileModel } from '../models/profile_model';
 import type { ProfileRepositoryInterface } from '../repositories/profile_repository_interface';
