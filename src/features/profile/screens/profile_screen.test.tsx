@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import type { RunningServer } from '../../../../server/server';
 import { ThemeController } from '../../../common/controllers/theme_controller';
@@ -150,6 +151,21 @@ describe('the page', () => {
   });
 });
 
+test('account removal asks first and, once the server agrees, leads to the sign-in page', async () => {
+  await openProfileAs('local-courier-token-1');
+  await press('profile-menu-delete_account');
+  expect(screen.getByText(tr('are_you_sure_to_delete_account'))).toBeTruthy();
+  await press('confirmation-left');
+  await settleUi(60);
+  expect(requestsTo(server, `${AppConstants.driverRemove}`)).toHaveLength(1);
+  expect(Nav.currentRoute()).toBe('/sign-in');
+  expect(s.auth.isLoggedIn()).toBe(false);
+  expect(snackbars.map((x) => [x.message, x.backgroundColor])).toContainEqual([
+    tr('your_account_remove_successfully'),
+    '#4CAF50',
+  ]);
+});
+
 describe('the online switch', () => {
   test('going offline with a running order loaded opens the refusal and sends nothing', async () => {
     await s.preferences.setString(AppConstants.token, 'local-courier-token-5');
@@ -224,6 +240,42 @@ describe('the online switch', () => {
 });
 
 describe('background alerts', () => {
+  test.each<[Parameters<typeof __batteryOptimization.set>[0], number, number]>([
+    ['granted', 1, 0],
+    ['denied', 0, 1],
+  ])(
+    '"okay" with the exemption %s opens the settings %i times and asks %i times',
+    async (status, opened, asked) => {
+      await openProfileAs('local-courier-token-1');
+      __batteryOptimization.set(status);
+      __batteryOptimization.answerRequestsWith('granted');
+      await press('profile-background');
+      await press('background-sheet-okay');
+      await settleUi(500);
+      expect(__appSettings.opened).toBe(opened);
+      expect(__batteryOptimization.requests).toBe(asked);
+      expect(screen.queryByTestId('background-notification-sheet')).toBeNull();
+      // Read again once the sheet has closed.
+      expect(s.profile.backgroundNotification).toBe(true);
+    },
+  );
+
+  test('the app coming back to the foreground reads the exemption again', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined };
+    });
+    await openProfileAs('local-courier-token-1');
+    __batteryOptimization.set('denied');
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    await settleUi(450);
+    expect(s.profile.backgroundNotification).toBe(true);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await settleUi(450);
+    expect(s.profile.backgroundNotification).toBe(false);
+  });
+
   test.each<[Parameters<typeof __batteryOptimization.set>[0], boolean]>([
     ['granted', true],
     ['denied', false],
