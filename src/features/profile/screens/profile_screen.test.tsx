@@ -182,6 +182,20 @@ describe('the online switch', () => {
     expect(switchOn('profile-online-switch')).toBe(true);
   });
 
+  test('going offline before the running orders were loaded loads them first, and they decide', async () => {
+    __location.setPermission('always');
+    const load = jest.fn(async () => {
+      order.currentOrderList = [{ id: 100 }];
+    });
+    Object.assign(order, { getRunningOrders: load });
+    await openProfileAs('local-courier-token-5');
+    await toggle('profile-online-switch', false);
+    await settleUi();
+    expect(load).toHaveBeenCalledWith(1, 'all', false);
+    expect(screen.getByText(tr('you_cant_go_offline'))).toBeTruthy();
+    expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(0);
+  });
+
   test('going offline asks, and "yes" sends the change and stops the reports', async () => {
     __location.setPermission('always');
     await openProfileAs('local-courier-token-5');
