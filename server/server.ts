@@ -3,6 +3,8 @@ import type { Socket } from 'node:net';
 
 import { breakJson, faultsApplyTo, SERVER_ERROR_HTML, type Faults } from './faults';
 import { decodeBody, errorReply, queryObject, readBody, sendReply, type Reply } from './http_util';
+import { registerChatControl, registerChatRoutes } from './features/chat';
+import { registerNotificationRoutes } from './features/notifications';
 import { RequestLog } from './request_log';
 import { Router, type RequestContext } from './router';
 import { registerAuthRoutes } from './routes/auth';
@@ -17,6 +19,8 @@ const ROUTE_MODULES: ((router: Router, state: ServerState) => void)[] = [
   registerConfigRoutes,
   registerAuthRoutes,
   registerHtmlRoutes,
+  registerChatRoutes,
+  registerNotificationRoutes,
 ];
 
 export interface StartOptions {
@@ -68,6 +72,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   for (const register of ROUTE_MODULES) register(api, state);
 
   const control = new Router();
+  registerChatControl(control, state);
   registerControlRoutes(control, {
     log,
     getFaults: () => faults,

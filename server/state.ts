@@ -1,3 +1,5 @@
+import { seedChat } from './features/chat';
+import { seedNotifications } from './features/notifications';
 import { seedAuth } from './seed/auth';
 import { seedConfig } from './seed/config';
 
@@ -8,9 +10,13 @@ import { seedConfig } from './seed/config';
 export class ServerState {
   config: Record<string, unknown> = seedConfig();
   auth = seedAuth();
+  chat = seedChat();
+  notifications = seedNotifications();
 
   reset(): void {
     this.config = seedConfig();
     this.auth = seedAuth();
+    this.chat = seedChat();
+    this.notifications = seedNotifications();
   }
 }

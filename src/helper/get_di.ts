@@ -11,11 +11,6 @@ import { AuthRepository } from '../features/auth/domain/repositories/auth_reposi
 import { AuthRepositoryInterface } from '../features/auth/domain/repositories/auth_repository_interface';
 import { AuthService } from '../features/auth/domain/services/auth_service';
 import { AuthServiceInterface } from '../features/auth/domain/services/auth_service_interface';
-import { ChatController } from '../features/chat/controllers/chat_controller';
-import { ChatRepository } from '../features/chat/domain/repositories/chat_repository';
-import { ChatRepositoryInterface } from '../features/chat/domain/repositories/chat_repository_interface';
-import { ChatService } from '../features/chat/domain/services/chat_service';
-import { ChatServiceInterface } from '../features/chat/domain/services/chat_service_interface';
 import { OrderController } from '../features/delivery_module/order/controllers/order_controller';
 import { OrderRepository } from '../features/delivery_module/order/domain/repositories/order_repository';
 import { OrderRepositoryInterface } from '../features/delivery_module/order/domain/repositories/order_repository_interface';
@@ -51,11 +46,6 @@ import { MyAccountRepository } from '../features/my_account/domain/repositories/
 import { MyAccountRepositoryInterface } from '../features/my_account/domain/repositories/my_account_repository_interface';
 import { MyAccountService } from '../features/my_account/domain/services/my_account_service';
 import { MyAccountServiceInterface } from '../features/my_account/domain/services/my_account_service_interface';
-import { NotificationController } from '../features/notification/controllers/notification_controller';
-import { NotificationRepository } from '../features/notification/domain/repositories/notification_repository';
-import { NotificationRepositoryInterface } from '../features/notification/domain/repositories/notification_repository_interface';
-import { NotificationService } from '../features/notification/domain/services/notification_service';
-import { NotificationServiceInterface } from '../features/notification/domain/services/notification_service_interface';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { ProfileRepository } from '../features/profile/domain/repositories/profile_repository';
 import { ProfileRepositoryInterface } from '../features/profile/domain/repositories/profile_repository_interface';
@@ -98,6 +88,8 @@ import { SafetyAlertService } from '../features/ride_module/domain/services/safe
 import { SafetyAlertServiceInterface } from '../features/ride_module/domain/services/safety_alert_service_interface';
 import { TripService } from '../features/ride_module/domain/services/trip_service';
 import { TripServiceInterface } from '../features/ride_module/domain/services/trip_service_interface';
+import { registerChat } from '../features/chat/chat_registration';
+import { registerNotification } from '../features/notification/notification_registration';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { SplashRepository } from '../features/splash/domain/repositories/splash_repository';
 import { SplashRepositoryInterface } from '../features/splash/domain/repositories/splash_repository_interface';
@@ -147,10 +139,8 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   get.put(MyAccountRepositoryInterface, new MyAccountRepository(client, preferences));
   get.put(EarningReportRepositoryInterface, new EarningReportRepository(client, preferences));
   get.put(ForgotPasswordRepositoryInterface, new ForgotPasswordRepository(client, preferences));
-  get.put(ChatRepositoryInterface, new ChatRepository(client, preferences));
   get.put(LanguageRepositoryInterface, new LanguageRepository(client, preferences));
   get.put(SplashRepositoryInterface, new SplashRepository(client, preferences));
-  get.put(NotificationRepositoryInterface, new NotificationRepository(client, preferences));
   get.put(ProfileRepositoryInterface, new ProfileRepository(client, preferences));
   get.put(AddressRepositoryInterface, new AddressRepository(client));
   get.put(AuthRepositoryInterface, new AuthRepository(client, preferences));
@@ -175,10 +165,8 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
     ForgotPasswordServiceInterface,
     new ForgotPasswordService(get.find(ForgotPasswordRepositoryInterface)),
   );
-  get.put(ChatServiceInterface, new ChatService(get.find(ChatRepositoryInterface)));
   get.put(LanguageServiceInterface, new LanguageService(get.find(LanguageRepositoryInterface)));
   get.put(SplashServiceInterface, new SplashService(get.find(SplashRepositoryInterface)));
-  get.put(NotificationServiceInterface, new NotificationService(get.find(NotificationRepositoryInterface)));
   get.put(ProfileServiceInterface, new ProfileService(get.find(ProfileRepositoryInterface)));
   get.put(AddressServiceInterface, new AddressService(get.find(AddressRepositoryInterface)));
   get.put(AuthServiceInterface, new AuthService(get.find(AuthRepositoryInterface)));
@@ -215,18 +203,12 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
     () => new ForgotPasswordController(get.find(ForgotPasswordServiceInterface)),
     permanent,
   );
-  get.lazyPut(ChatController, () => new ChatController(get.find(ChatServiceInterface)), permanent);
   get.lazyPut(
     LocalizationController,
     () => new LocalizationController(get.find(LanguageServiceInterface)),
     permanent,
   );
   get.lazyPut(SplashController, () => new SplashController(get.find(SplashServiceInterface)), permanent);
-  get.lazyPut(
-    NotificationController,
-    () => new NotificationController(get.find(NotificationServiceInterface)),
-    permanent,
-  );
   get.lazyPut(ProfileController, () => new ProfileController(), permanent);
   get.lazyPut(AddressController, () => new AddressController(get.find(AddressServiceInterface)), permanent);
   get.lazyPut(AuthController, () => new AuthController(get.find(AuthServiceInterface)), permanent);
@@ -246,6 +228,9 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   get.lazyPut(OtpTimeCountController, () => new OtpTimeCountController());
   get.lazyPut(ReviewController, () => new ReviewController(), permanent);
   get.lazyPut(LeaderBoardController, () => new LeaderBoardController(), permanent);
+
+  registerNotification(get);
+  registerChat(get);
 
   return loadTranslationTables(options.readTranslation ?? ((code) => translationFiles[code]));
 }

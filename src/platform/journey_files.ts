@@ -1,0 +1,70 @@
+// Web and test builds: files that a journey or a test hands to a picker, and the browser's own file
+// chooser when nothing was handed in.
+import type { PickedFile } from '../api/picked_file';
+
+/** A file as a journey describes it: its name, type and content (or only a size, for files never sent). */
+export interface JourneyFile {
+  name: string;
+  mimeType?: string;
+  /** The file's length in bytes; defaults to the content's length. */
+  size?: number;
+  text?: string;
+  base64?: string;
+}
+
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(new ArrayBuffer(binary.length));
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Turns a described file into a picked one; the address shows it where the platform can. */
+export function toPickedFile(file: JourneyFile): PickedFile {
+  const type = file.mimeType ?? 'application/octet-stream';
+  const blob = new Blob([file.base64 !== undefined ? bytesOf(file.base64) : (file.text ?? '')], { type });
+  const canShow = typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function';
+  return {
+    uri: canShow ? URL.createObjectURL(blob) : `picked/${file.name}`,
+    name: file.name,
+    size: file.size ?? blob.size,
+    mimeType: type,
+    file: blob,
+  };
+}
+
+/** Picked answers queued by a driver, answered one per call in order. */
+export class PickQueue<T> {
+  private queue: T[] = [];
+
+  push(answer: T): void {
+    this.queue.push(answer);
+  }
+
+  take(): { answer: T } | null {
+    return this.queue.length > 0 ? { answer: this.queue.shift() as T } : null;
+  }
+
+  clear(): void {
+    this.queue = [];
+  }
+}
+
+/** The browser's file chooser; an empty list when it is closed without a choice or there is no browser. */
+export function chooseInBrowser(accept: string, multiple: boolean): Promise<PickedFile[]> {
+  if (typeof document === 'undefined') return Promise.resolve([]);
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []);
+      resolve(
+        files.map((f) => ({ uri: URL.createObjectURL(f), name: f.name, size: f.size, mimeType: f.type, file: f })),
+      );
+    });
+    input.addEventListener('cancel', () => resolve([]));
+    input.click();
+  });
+}
