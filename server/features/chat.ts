@@ -83,9 +83,9 @@ function plain(time: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-function user(fields: Partial<ChatUser> & { id: number }): ChatUser {
+function user({ id, ...fields }: Partial<ChatUser> & { id: number }): ChatUser {
   return {
-    id: fields.id,
+    id,
     f_name: null,
     l_name: null,
     phone: null,

@@ -5,6 +5,7 @@ import { createElement, isValidElement, type ReactElement } from 'react';
 
 import { ChatScreen } from '../features/chat/screens/chat_screen';
 import { ConversationScreen } from '../features/chat/screens/conversation_screen';
+import { User } from '../features/chat/domain/models/conversation_model';
 import { DashboardScreen } from '../features/dashboard/screens/dashboard_screen';
 import { OrderDetailsScreen } from '../features/delivery_module/order/screens/order_details_screen';
 import { RunningOrderScreen } from '../features/delivery_module/order/screens/running_order_screen';
@@ -68,8 +69,8 @@ export function mainPageIndex(page: string | undefined): number {
   return index === -1 ? 0 : index;
 }
 
-// The chat partner and the withdraw method records come with their own features; until then the
-// routes hand their JSON objects through unchanged.
+// The withdraw method record comes with its own feature; until then the route hands its JSON object
+// through unchanged.
 const asJsonMap = (json: JsonMap): JsonMap => json;
 
 const el = createElement;
@@ -248,7 +249,7 @@ export class RouteHelper {
       page: (q) =>
         el(ChatScreen, {
           notificationBody: decodeBase64Json(q['notification_body'], NotificationBodyModel.fromJson),
-          user: decodeBase64Json(q['user'], asJsonMap),
+          user: decodeBase64Json(q['user'], User.fromJson),
           conversationId: decodeWholeNumber(q['conversation_id']),
           fromNotification: decodeFlag(q['from']),
           fromSupport: decodeFlag(q['from_support']),

@@ -34,6 +34,11 @@ export const Images = {
   forgot: 'assets/image/forgot.png',
   verification: 'assets/image/verification.png',
   changePasswordBg: 'assets/image/change_password_bg_image.svg',
+  orderNotification: 'assets/image/order_notification.png',
+  otherNotification: 'assets/image/other_notification.png',
+  image: 'assets/image/image.png',
+  clip: 'assets/image/clip.png',
+  send: 'assets/image/send.png',
 } as const;
 
 // The new-password illustration: a password card with a padlock, on a pale backdrop.
@@ -83,6 +88,21 @@ const assets: Record<string, AssetImage> = {
     width: 150,
     height: 150,
   },
+  [Images.orderNotification]: {
+    kind: 'raster',
+    source: require('../../assets/image/order_notification.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.otherNotification]: {
+    kind: 'raster',
+    source: require('../../assets/image/other_notification.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.image]: { kind: 'raster', source: require('../../assets/image/image.png'), width: 24, height: 24 },
+  [Images.clip]: { kind: 'raster', source: require('../../assets/image/clip.png'), width: 24, height: 24 },
+  [Images.send]: { kind: 'raster', source: require('../../assets/image/send.png'), width: 24, height: 24 },
   [Images.changePasswordBg]: { kind: 'vector', xml: CHANGE_PASSWORD_BG_XML, width: 160, height: 145 },
 };
 
