@@ -418,7 +418,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingEnd: Dimensions.paddingSizeDefault, zIndex: 1, boxShadow: '0px 1px 2px 0px rgba(0,0,0,0.12)' } as object,
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headerAvatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  headerText: { flex: 1, marginStart: Dimensions.paddingSizeSmall },
+  headerText: { flex: 1, marginStart: Dimensions.paddingSizeSmall, alignItems: 'flex-start' },
   headerName: { fontSize: Dimensions.fontSizeLarge },
   headerPhone: { fontSize: Dimensions.fontSizeSmall },
   faqCard: {
@@ -445,7 +445,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   inputBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 55, borderWidth: 1, borderRadius: 28, paddingHorizontal: 4 },
   inputButton: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, fontSize: Dimensions.fontSizeDefault, maxHeight: 50, paddingVertical: 6, outlineWidth: 0 } as object,
+  input: { flex: 1, fontSize: Dimensions.fontSizeDefault, height: 40, paddingTop: 10, paddingBottom: 8, textAlignVertical: 'center', outlineWidth: 0 } as object,
   sendBox: { width: 55, height: 55, borderRadius: Dimensions.radiusDefault, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',

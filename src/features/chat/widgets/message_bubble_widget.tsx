@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useControllerInstance } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
+import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Nav } from '../../../helper/navigation_service';
@@ -80,21 +81,22 @@ export function bubbleLayout(
   };
 }
 
-function cornerStyle(layout: BubbleLayout): ViewStyle {
-  // The sender's side is the start side for the other party, the end side for the courier.
-  return layout.fromOther
-    ? {
-        borderTopStartRadius: layout.senderTop,
-        borderBottomStartRadius: layout.senderBottom,
-        borderTopEndRadius: ROUND,
-        borderBottomEndRadius: ROUND,
-      }
-    : {
-        borderTopEndRadius: layout.senderTop,
-        borderBottomEndRadius: layout.senderBottom,
-        borderTopStartRadius: ROUND,
-        borderBottomStartRadius: ROUND,
-      };
+/**
+ * The corners of a text bubble. The sender's side is the start side for the other party and the end
+ * side for the courier; corners are set by their physical side, which the web does not mirror itself.
+ */
+export function cornerStyle(layout: BubbleLayout, ltr: boolean): ViewStyle {
+  const senderOnLeft = layout.fromOther === ltr;
+  const sender = { top: layout.senderTop, bottom: layout.senderBottom };
+  const other = { top: ROUND, bottom: ROUND };
+  const left = senderOnLeft ? sender : other;
+  const right = senderOnLeft ? other : sender;
+  return {
+    borderTopLeftRadius: left.top,
+    borderBottomLeftRadius: left.bottom,
+    borderTopRightRadius: right.top,
+    borderBottomRightRadius: right.bottom,
+  };
 }
 
 const openImage = (url: string) => void Nav.dialog(<ImageDialogWidget imageUrl={url} />);
@@ -131,6 +133,7 @@ export interface MessageBubbleWidgetProps {
 /** One message of the list: its time label, side, avatar, text bubble and attachments. */
 export function MessageBubbleWidget({ previousMessage, nextMessage, currentMessage: m, user, userType }: MessageBubbleWidgetProps) {
   const theme = useTheme();
+  const ltr = useLayoutDirection() === 'ltr';
   const chat = useControllerInstance(Get.find(ChatController));
   const courierUserId =
     userType === 'admin' && Get.isRegistered(ProfileController)
@@ -163,7 +166,7 @@ export function MessageBubbleWidget({ previousMessage, nextMessage, currentMessa
             {m.message != null ? (
               <View
                 testID="bubble-text"
-                style={[styles.bubble, cornerStyle(layout), { backgroundColor: withOpacity(theme.disabledColor, 0.2) }]}
+                style={[styles.bubble, cornerStyle(layout, ltr), { backgroundColor: withOpacity(theme.disabledColor, 0.2) }]}
               >
                 <Text style={[textRegular, styles.text, { color: theme.textColor }]}>{m.message}</Text>
               </View>
@@ -188,7 +191,7 @@ export function MessageBubbleWidget({ previousMessage, nextMessage, currentMessa
       {label}
       <View testID="bubble-own" style={styles.ownColumn}>
         {hasText ? (
-          <View testID="bubble-text" style={[styles.bubble, cornerStyle(layout), { backgroundColor: theme.primaryColor }]}>
+          <View testID="bubble-text" style={[styles.bubble, cornerStyle(layout, ltr), { backgroundColor: theme.primaryColor }]}>
             <Text style={[textRegular, styles.text, { color: theme.cardColor }]}>{m.message}</Text>
           </View>
         ) : null}
