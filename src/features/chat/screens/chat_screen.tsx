@@ -273,7 +273,7 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
           {chat.chatImages.length > 0 ? (
             <ScrollView horizontal testID="picked-images" contentContainerStyle={styles.strip}>
               {chat.chatImages.map((image, index) => (
-                <View key={`${image.uri}-${index}`} style={styles.thumb}>
+                <View key={`${image.uri}-${index}`} testID={`picked-image-${index}`} style={styles.thumb}>
                   <Image source={{ uri: image.uri }} style={styles.thumbImage} />
                   <RemoveButton testID={`remove-image-${index}`} onPress={() => chat.removeImage(index)} />
                 </View>

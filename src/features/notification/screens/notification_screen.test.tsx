@@ -65,9 +65,10 @@ describe('NotificationScreen', () => {
     setup([item(7, '2026-12-21 11:00:00')]);
     render(<NotificationScreen fromNotification={false} />);
     await act(async () => undefined);
-    expect(screen.getByTestId('notification-7').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('title-unseen')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('notification-7')));
-    expect(screen.getByTestId('notification-7').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('title-seen')).toBeTruthy();
+    expect(screen.queryByTestId('title-unseen')).toBeNull();
   });
 
   it('an empty inbox says so', async () => {

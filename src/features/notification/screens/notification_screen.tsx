@@ -78,14 +78,13 @@ function NotificationItem({ item, seen, onTap }: { item: NotificationModel; seen
     <Pressable
       testID={`notification-${item.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: seen }}
       onPress={onTap}
       style={[styles.item, { backgroundColor: seen ? theme.cardColor : withOpacity(theme.primaryColor, 0.07) }]}
     >
       <View style={styles.picture}>{picture}</View>
       <View style={styles.itemText}>
         <View style={styles.line}>
-          <Text numberOfLines={1} style={[seen ? textRegular : textBold, styles.title, { color: theme.textColor }]}>
+          <Text testID={seen ? 'title-seen' : 'title-unseen'} numberOfLines={1} style={[seen ? textRegular : textBold, styles.title, { color: theme.textColor }]}>
             {item.title ?? ''}
           </Text>
           <Text style={[textRegular, styles.age, { color: theme.disabledColor }]}>{ageOf(item.updatedAt)}</Text>
