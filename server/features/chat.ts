@@ -1,10 +1,12 @@
 // The courier's conversations with customers, stores and the platform's administrators: lists, search,
 // message pages, sends with files (kept in memory and served back) and support questions.
-import Busboy from 'busboy';
-
+import { courierOf as courierNamed } from '../courier_util';
+import { defineSlice, type ServerFeature } from '../feature';
 import { errorReply, isPlainObject, json, type Reply } from '../http_util';
+import { parseMultipart } from '../multipart';
 import type { RequestContext, Router } from '../router';
 import type { ServerState } from '../state';
+import { configSlice } from './config';
 
 export interface ChatUser {
   id: number;
@@ -263,7 +265,7 @@ function messagePage(
   offset: number,
   limit: number,
 ): Record<string, unknown> {
-  const state = ctx.state.chat;
+  const state = chatState(ctx.state);
   // Seeded files are kept as paths; answers carry full addresses, as the platform's do.
   const rows = (c ? c.messages.slice((offset - 1) * limit, offset * limit) : []).map((m) => ({
     ...m,
@@ -284,8 +286,7 @@ function messagePage(
 type Courier = { id: number };
 
 function courierOf(ctx: RequestContext, token: string | null): Courier | null {
-  if (!token) return null;
-  return ctx.state.auth.couriers.find((c) => c.token === token) ?? null;
+  return token ? courierNamed(ctx, { token }) : null;
 }
 
 const unauthorized = () => errorReply(401, 'auth-001', 'Unauthorized.');
@@ -306,30 +307,17 @@ interface ParsedForm {
   files: { field: string; filename: string; bytes: Buffer; mimeType: string }[];
 }
 
-function parseMultipart(ctx: RequestContext): Promise<ParsedForm> {
-  return new Promise((resolve, reject) => {
-    const form: ParsedForm = { fields: {}, files: [] };
-    let parser: ReturnType<typeof Busboy>;
-    try {
-      parser = Busboy({ headers: ctx.headers });
-    } catch (error) {
-      reject(error);
-      return;
-    }
-    parser.on('field', (name, value) => {
-      form.fields[name] = value;
-    });
-    parser.on('file', (field, stream, info) => {
-      const chunks: Buffer[] = [];
-      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('end', () =>
-        form.files.push({ field, filename: info.filename, bytes: Buffer.concat(chunks), mimeType: info.mimeType }),
-      );
-    });
-    parser.on('close', () => resolve(form));
-    parser.on('error', reject);
-    parser.end(ctx.rawBody);
-  });
+/** The form's text fields (a repeated one keeps its last value) and its files. */
+async function readForm(ctx: RequestContext): Promise<ParsedForm> {
+  const form = await parseMultipart(ctx.rawBody, String(ctx.headers['content-type'] ?? ''));
+  const fields: Record<string, string> = {};
+  for (const [name, value] of Object.entries(form.fields)) {
+    fields[name] = Array.isArray(value) ? (value.at(-1) ?? '') : value;
+  }
+  return {
+    fields,
+    files: form.files.map((f) => ({ field: f.field, filename: f.filename, bytes: f.data, mimeType: f.mimeType })),
+  };
 }
 
 /** A stored file's name: its own name's safe characters behind a fresh number, so names never clash. */
@@ -359,17 +347,21 @@ const SEED_PNG = Buffer.from(
   'base64',
 );
 
-export function registerChatRoutes(router: Router): void {
+export const chatStateSlice = defineSlice('chat', () => seedChat());
+
+export const chatState = (state: ServerState): ChatState => state.slice(chatStateSlice);
+
+function registerChatRoutes(router: Router): void {
   router.get('/api/v1/delivery-man/message/list', (ctx) => {
     const courier = courierOf(ctx, ctx.query.get('token'));
     if (!courier) return unauthorized();
     const { offset, limit } = pageOf(ctx.query, 10);
-    const all = listFor(ctx.state.chat, courier.id, ctx.query.get('type') ?? 'customer');
+    const all = listFor(chatState(ctx.state), courier.id, ctx.query.get('type') ?? 'customer');
     return json({
       total_size: all.length,
       limit,
       offset,
-      conversation: all.slice((offset - 1) * limit, offset * limit).map((c) => conversationJson(c, ctx.state.chat)),
+      conversation: all.slice((offset - 1) * limit, offset * limit).map((c) => conversationJson(c, chatState(ctx.state))),
     });
   });
 
@@ -378,20 +370,20 @@ export function registerChatRoutes(router: Router): void {
     if (!courier) return unauthorized();
     const { limit } = pageOf(ctx.query, 20);
     const name = (ctx.query.get('name') ?? '').trim().toLowerCase();
-    const found = listFor(ctx.state.chat, courier.id, ctx.query.get('type') ?? 'customer').filter((c) =>
+    const found = listFor(chatState(ctx.state), courier.id, ctx.query.get('type') ?? 'customer').filter((c) =>
       `${c.party?.f_name ?? ''} ${c.party?.l_name ?? ''}`.toLowerCase().includes(name),
     );
     // Search answers carry their paging in a "pagination" object and their rows in "data".
     return json({
       pagination: { total: found.length, per_page: limit, current_page: 1 },
-      data: found.slice(0, limit).map((c) => conversationJson(c, ctx.state.chat)),
+      data: found.slice(0, limit).map((c) => conversationJson(c, chatState(ctx.state))),
     });
   });
 
   router.get('/api/v1/delivery-man/message/details', (ctx) => {
     const courier = courierOf(ctx, ctx.query.get('token'));
     if (!courier) return unauthorized();
-    const chat = ctx.state.chat;
+    const chat = chatState(ctx.state);
     const { offset, limit } = pageOf(ctx.query, 10);
     const id = (key: string) => {
       const text = ctx.query.get(key);
@@ -419,11 +411,11 @@ export function registerChatRoutes(router: Router): void {
   router.post('/api/v1/delivery-man/message/send', async (ctx) => {
     let form: ParsedForm;
     try {
-      form = await parseMultipart(ctx);
+      form = await readForm(ctx);
     } catch {
       return errorReply(400, 'body', 'A multipart form is expected.');
     }
-    const chat = ctx.state.chat;
+    const chat = chatState(ctx.state);
     chat.sends.push({
       fields: { ...form.fields },
       files: form.files.map((f) => ({ field: f.field, filename: f.filename, size: f.bytes.length })),
@@ -480,10 +472,10 @@ export function registerChatRoutes(router: Router): void {
     const body = isPlainObject(ctx.body) ? ctx.body : {};
     const courier = courierOf(ctx, typeof body['token'] === 'string' ? body['token'] : null);
     if (!courier) return unauthorized();
-    const faqs = (ctx.state.config['rider_faqs'] as { id: number; question: string; answer: string }[] | undefined) ?? [];
+    const faqs = (configSlice(ctx.state)['rider_faqs'] as { id: number; question: string; answer: string }[] | undefined) ?? [];
     const faq = faqs.find((f) => String(f.id) === String(body['question_id']));
     if (!faq) return errorReply(403, 'question_id', 'The selected question is invalid.');
-    const chat = ctx.state.chat;
+    const chat = chatState(ctx.state);
     let conversation = findConversation(chat, courier.id, 'admin', chat.admin);
     if (!conversation) {
       conversation = { id: chat.nextId++, courierId: courier.id, startedByCourier: true, partyType: 'admin', party: chat.admin, status: true, unread: 0, messages: [] };
@@ -509,20 +501,26 @@ export function registerChatRoutes(router: Router): void {
   router.get('/storage/app/public/conversation/:name', (ctx): Reply => {
     const name = ctx.params['name'] ?? '';
     if (name === 'seed_gate.png') return { status: 200, raw: SEED_PNG, headers: { 'Content-Type': 'image/png' } };
-    const file = ctx.state.chat.files.get(name);
+    const file = chatState(ctx.state).files.get(name);
     if (!file) return errorReply(404, 'not_found', 'No such file.');
     return { status: 200, raw: file.bytes, headers: { 'Content-Type': file.mimeType } };
   });
 }
 
 /** Test controls: what the sends carried, and a switch that refuses them. */
-export function registerChatControl(router: Router, state: ServerState): void {
-  router.get('/__control/chat/sends', () => json(state.chat.sends));
+function registerChatControl(router: Router, state: ServerState): void {
+  router.get('/__control/chat/sends', () => json(chatState(state).sends));
   router.post('/__control/chat', ({ body }) => {
     if (!isPlainObject(body) || typeof body['refuseSend'] !== 'boolean') {
       return errorReply(400, 'bad_chat_control', 'refuseSend must be true or false');
     }
-    state.chat.refuseSend = body['refuseSend'];
-    return json({ refuseSend: state.chat.refuseSend });
+    chatState(state).refuseSend = body['refuseSend'];
+    return json({ refuseSend: chatState(state).refuseSend });
   });
 }
+
+export const chatFeature: ServerFeature = {
+  name: 'chat',
+  routes: registerChatRoutes,
+  control: registerChatControl,
+};

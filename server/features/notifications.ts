@@ -2,8 +2,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { courierOf } from '../courier_util';
+import { defineSlice, type ServerFeature } from '../feature';
 import { errorReply, isPlainObject, json } from '../http_util';
 import type { Router } from '../router';
+import type { ServerState } from '../state';
 
 export interface InboxItem {
   id: number;
@@ -62,13 +65,17 @@ export function seedNotifications(now = Date.now()): NotificationState {
   };
 }
 
-export function registerNotificationRoutes(router: Router): void {
+export const notificationStateSlice = defineSlice('notifications', () => seedNotifications());
+
+export const notificationState = (state: ServerState): NotificationState => state.slice(notificationStateSlice);
+
+function registerNotificationRoutes(router: Router): void {
   router.get('/api/v1/delivery-man/notifications', (ctx) => {
-    const courier = ctx.state.auth.couriers.find((c) => c.token === ctx.query.get('token'));
+    const courier = courierOf(ctx, {});
     if (!courier) return errorReply(401, 'auth-001', 'Unauthorized.');
     const host = `http://${ctx.headers.host ?? '127.0.0.1'}`;
     return json(
-      ctx.state.notifications.items
+      notificationState(ctx.state).items
         .filter((i) => i.courierId === courier.id)
         // Stored oldest first: the app orders them itself.
         .sort((a, b) => a.updatedAt - b.updatedAt)
@@ -94,13 +101,15 @@ export function registerNotificationRoutes(router: Router): void {
   router.post('/api/v1/delivery-man/send-order-otp', (ctx) => {
     const body = isPlainObject(ctx.body) ? ctx.body : {};
     if (body['_method'] !== 'put') return errorReply(405, 'method_not_allowed', 'Method not allowed');
-    const courier = ctx.state.auth.couriers.find((c) => c.token === body['token']);
+    const courier = typeof body['token'] === 'string' ? courierOf(ctx, { token: body['token'] }) : null;
     if (!courier) return errorReply(401, 'auth-001', 'Unauthorized.');
     const orderId = body['order_id'];
     if (typeof orderId !== 'number' || !Number.isInteger(orderId)) {
       return errorReply(403, 'order_id', 'The order id field is required.');
     }
-    ctx.state.notifications.otpRequests.push(orderId);
+    notificationState(ctx.state).otpRequests.push(orderId);
     return json({ message: 'The delivery code was sent to the customer.' });
   });
 }
+
+export const notificationsFeature: ServerFeature = { name: 'notifications', routes: registerNotificationRoutes };

@@ -39,6 +39,8 @@ export const Images = {
   image: 'assets/image/image.png',
   clip: 'assets/image/clip.png',
   send: 'assets/image/send.png',
+  crossIcon: 'assets/image/cross_icon.png',
+  levelUpAward: 'assets/image/rider/lvele_up_award_icon.png',
 } as const;
 
 // The new-password illustration: a password card with a padlock, on a pale backdrop.
@@ -104,6 +106,13 @@ const assets: Record<string, AssetImage> = {
   [Images.clip]: { kind: 'raster', source: require('../../assets/image/clip.png'), width: 24, height: 24 },
   [Images.send]: { kind: 'raster', source: require('../../assets/image/send.png'), width: 24, height: 24 },
   [Images.changePasswordBg]: { kind: 'vector', xml: CHANGE_PASSWORD_BG_XML, width: 160, height: 145 },
+  [Images.crossIcon]: { kind: 'raster', source: require('../../assets/image/cross_icon.png'), width: 20, height: 20 },
+  [Images.levelUpAward]: {
+    kind: 'raster',
+    source: require('../../assets/image/rider/lvele_up_award_icon.png'),
+    width: 70,
+    height: 70,
+  },
 };
 
 /** The picture for an asset path text, or undefined for a path the app does not ship. */

@@ -15,6 +15,7 @@ import { ChatRepositoryInterface } from './domain/repositories/chat_repository_i
 import { ChatService } from './domain/services/chat_service';
 import { ChatServiceInterface } from './domain/services/chat_service_interface';
 
+/** Registers the repository, service and controller of this feature; each is built on first lookup. */
 export function registerChat(get: Registry): void {
   get.lazyPut(ChatRepositoryInterface, () => new ChatRepository(get.find(ApiClient), get.find(SharedPreferences)));
   get.lazyPut(ChatServiceInterface, () => new ChatService(get.find(ChatRepositoryInterface)));

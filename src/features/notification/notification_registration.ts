@@ -7,6 +7,7 @@ import { NotificationRepositoryInterface } from './domain/repositories/notificat
 import { NotificationService } from './domain/services/notification_service';
 import { NotificationServiceInterface } from './domain/services/notification_service_interface';
 
+/** Registers the repository, service and controller of this feature; each is built on first lookup. */
 export function registerNotification(get: Registry): void {
   get.lazyPut(
     NotificationRepositoryInterface,

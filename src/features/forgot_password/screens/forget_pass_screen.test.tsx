@@ -13,8 +13,8 @@ import {
   type,
   loadEnglish,
   watchSnackbars,
-} from '../../auth/screens/auth_screen_fixture';
-import { putControllers, type FakeForgotService } from './forgot_fixture';
+} from '../../../test_support/auth_screen_fixture';
+import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
 
 // The case tables below translate while they are built.
 loadEnglish();

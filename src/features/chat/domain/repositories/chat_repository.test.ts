@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { chatState } from '../../../../../server/features/chat';
 import { startServer, type RunningServer } from '../../../../../server/server';
 import { ApiClient, MultipartBody } from '../../../../api/api_client';
 import { SharedPreferences } from '../../../../util/shared_preferences';
@@ -79,7 +80,7 @@ describe('ChatRepository', () => {
       new MultipartBody('image[]', file('note.pdf', 'pdf-333')),
     ];
     const answer = await repo.sendMessage('On my way', parts, 1, null, 'customer');
-    const [sent] = server.state.chat.sends;
+    const [sent] = chatState(server.state).sends;
     expect(Object.entries(sent?.fields ?? {})).toEqual([
       ['message', 'On my way'],
       ['receiver_type', 'customer'],
@@ -104,8 +105,8 @@ describe('ChatRepository', () => {
   it('names the receiver when there is no conversation; the first message creates one', async () => {
     const repo = await repository();
     const answer = await repo.sendMessage('Hello', [], null, 77, 'customer');
-    expect(server.state.chat.sends[0]?.fields).toMatchObject({ receiver_id: '77' });
-    expect(server.state.chat.sends[0]?.fields).not.toHaveProperty('conversation_id');
+    expect(chatState(server.state).sends[0]?.fields).toMatchObject({ receiver_id: '77' });
+    expect(chatState(server.state).sends[0]?.fields).not.toHaveProperty('conversation_id');
     expect(answer?.conversation?.receiver?.fName).toBe('Nora');
   });
 
@@ -118,7 +119,7 @@ describe('ChatRepository', () => {
 
   it.each<[string, string, (r: ChatRepository) => Promise<unknown>]>([
     ['a refused send', TOKEN, (r) => {
-      server.state.chat.refuseSend = true;
+      chatState(server.state).refuseSend = true;
       return r.sendMessage('x', [], 1, null, 'customer');
     }],
     ['an unknown token', 'nobody', (r) => r.getConversationList(1, 'customer')],

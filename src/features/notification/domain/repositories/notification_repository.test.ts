@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { notificationState } from '../../../../../server/features/notifications';
 import { startServer, type RunningServer } from '../../../../../server/server';
 import { ApiClient } from '../../../../api/api_client';
 import { ApiResponse } from '../../../../api/api_response';
@@ -34,7 +35,7 @@ function answering(status: number, preferences: SharedPreferences) {
 describe('NotificationRepository', () => {
   it('reads the inbox with the token, taking title and text from each item\'s "data"', async () => {
     const { repo } = await open();
-    server.state.notifications.items.push({
+    notificationState(server.state).items.push({
       id: 9,
       courierId: 1,
       title: 'Top-level title',
@@ -54,7 +55,7 @@ describe('NotificationRepository', () => {
   it('leaves out an item it cannot read and keeps the rest', async () => {
     const { repo } = await open();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    server.state.notifications.items[0]!.data = { title: 42 } as never;
+    notificationState(server.state).items[0]!.data = { title: 42 } as never;
     const list = await repo.getList();
     expect(list?.map((n) => n.id).sort()).toEqual([2, 3, 4]);
   });
@@ -79,7 +80,7 @@ describe('NotificationRepository', () => {
     const { repo } = await open();
     expect(await repo.sendDeliveredNotification(1004)).toBe(true);
     expect(server.log.all()[0]?.body).toEqual({ _method: 'put', token: TOKEN, order_id: 1004 });
-    expect(server.state.notifications.otpRequests).toEqual([1004]);
+    expect(notificationState(server.state).otpRequests).toEqual([1004]);
   });
 
   it.each([
