@@ -576,13 +576,6 @@ describe('multipart upload', () => {
     expect(second?.data.toString()).toBe('second');
   });
 
-  test("a picked file goes under the picker's own name when it has one", async () => {
-    await newClient().postMultipartData('/x', {}, [
-      new MultipartBody('image[]', { uri: 'blob:http://localhost/5d2c1f0e', name: 'receipt.pdf', file: new Blob(['pdf']) }),
-    ]);
-    expect(parseMultipart(lastRequest()).parts[0]?.headers).toMatch(/filename="receipt\.pdf"/);
-  });
-
   test('no parts at all still sends a form', async () => {
     await newClient().postMultipartData('/x', {}, [new MultipartBody('image')]);
     expect(parseMultipart(lastRequest()).parts).toEqual([]);

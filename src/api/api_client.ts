@@ -259,9 +259,7 @@ function toRawAnswer(response: Response, bytes: Uint8Array): RawAnswer {
   };
 }
 
-/** The picker's own file name; else the last segment of the address (blob: and content: addresses have none). */
 function fileName(file: PickedFile): string {
-  if (file.name) return file.name;
   const path = file.uri;
   return path.slice(path.lastIndexOf('/') + 1);
 }
