@@ -25,7 +25,8 @@ export function toPickedFile(file: JourneyFile): PickedFile {
   const blob = new Blob([file.base64 !== undefined ? bytesOf(file.base64) : (file.text ?? '')], { type });
   const canShow = typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function';
   return {
-    uri: canShow ? URL.createObjectURL(blob) : `picked/${file.name}`,
+    // Uploads name a file by the last segment of its address; a blob address keeps the name after "#/".
+    uri: canShow ? `${URL.createObjectURL(blob)}#/${file.name}` : `picked/${file.name}`,
     name: file.name,
     size: file.size ?? blob.size,
     mimeType: type,
@@ -61,7 +62,13 @@ export function chooseInBrowser(accept: string, multiple: boolean): Promise<Pick
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []);
       resolve(
-        files.map((f) => ({ uri: URL.createObjectURL(f), name: f.name, size: f.size, mimeType: f.type, file: f })),
+        files.map((f) => ({
+          uri: `${URL.createObjectURL(f)}#/${f.name}`,
+          name: f.name,
+          size: f.size,
+          mimeType: f.type,
+          file: f,
+        })),
       );
     });
     input.addEventListener('cancel', () => resolve([]));

@@ -7,11 +7,12 @@ export type { DocumentPickerPort } from './types';
 export const documentPicker: DocumentPickerPort = {
   async pickDocuments(extensions) {
     try {
-      // Left where the system put them: nothing is copied or read until a message is sent.
+      // Copied into the cache under their own names, so an upload names them with their extension;
+      // nothing is read into memory here (the sizes come from the picker).
       const result = await ExpoDocumentPicker.getDocumentAsync({
         type: mimeTypesOf(extensions),
         multiple: true,
-        copyToCacheDirectory: false,
+        copyToCacheDirectory: true,
       });
       if (result.canceled) return [];
       return result.assets.map((asset) => ({
