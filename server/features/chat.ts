@@ -1,5 +1,8 @@
 // The courier's conversations with customers, stores and the platform's administrators: lists, search,
 // message pages, sends with files (kept in memory and served back) and support questions.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { courierOf as courierNamed } from '../courier_util';
 import { defineSlice, type ServerFeature } from '../feature';
 import { errorReply, isPlainObject, json, type Reply } from '../http_util';
@@ -341,11 +344,8 @@ const MIME_BY_EXTENSION: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
-// One small picture for the seeded attachment: a 1×1 PNG in the app's green.
-const SEED_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNgYOD/DwADAwIAeaRQ9QAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** The seeded attachment: the app's own logo. */
+const seedPicture = () => readFileSync(join(__dirname, '..', '..', 'assets', 'image', 'logo.png'));
 
 export const chatStateSlice = defineSlice('chat', () => seedChat());
 
@@ -500,7 +500,7 @@ function registerChatRoutes(router: Router): void {
 
   router.get('/storage/app/public/conversation/:name', (ctx): Reply => {
     const name = ctx.params['name'] ?? '';
-    if (name === 'seed_gate.png') return { status: 200, raw: SEED_PNG, headers: { 'Content-Type': 'image/png' } };
+    if (name === 'seed_gate.png') return { status: 200, raw: seedPicture(), headers: { 'Content-Type': 'image/png' } };
     const file = chatState(ctx.state).files.get(name);
     if (!file) return errorReply(404, 'not_found', 'No such file.');
     return { status: 200, raw: file.bytes, headers: { 'Content-Type': file.mimeType } };

@@ -18,6 +18,7 @@ import { ArrowBackIcon } from '../../../common/widgets/app_icons';
 import { Text, TextInput } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
@@ -91,6 +92,8 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const chat = useController(ChatController);
+  // The menu opens above the attachment button, which sits on the end side.
+  const ltr = useLayoutDirection() === 'ltr';
   const [isLoggedIn] = useState(() => Get.find(AuthController).isLoggedIn());
   const [text, setText] = useState('');
   const [selection, setSelection] = useState({ start: 0, end: 0 });
@@ -376,7 +379,7 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
               )}
             </Pressable>
             {menuOpen ? (
-              <View testID="attach-menu" style={[styles.menu, { backgroundColor: theme.cardColor, shadowColor: theme.shadowColor }]}>
+              <View testID="attach-menu" style={[styles.menu, ltr ? { right: 60 } : { left: 60 }, { backgroundColor: theme.cardColor, shadowColor: theme.shadowColor }]}>
                 <Pressable
                   testID="pick-files"
                   accessibilityRole="menuitem"
@@ -450,7 +453,6 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     bottom: 62,
-    end: 60,
     borderRadius: Dimensions.radiusDefault,
     paddingVertical: 4,
     shadowOpacity: 0.15,

@@ -5,6 +5,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { Nav } from '../../../helper/navigation_service';
@@ -49,6 +50,8 @@ function ageOf(text: string | null): string {
 
 function ConversationRow({ conversation, onOpen }: { conversation: Conversation; onOpen: () => void }) {
   const theme = useTheme();
+  // Names and messages in another script still start at the start side.
+  const align = { textAlign: useLayoutDirection() === 'ltr' ? 'left' : 'right' } as const;
   const { user, type } = otherParty(conversation);
   const unread = conversation.unreadMessageCount ?? 0;
   const last = conversation.lastMessage;
@@ -71,7 +74,7 @@ function ConversationRow({ conversation, onOpen }: { conversation: Conversation;
       </View>
       <View style={styles.rowText}>
         <View style={styles.line}>
-          <Text numberOfLines={1} style={[textMedium, styles.name, { color: theme.textColor }]}>
+          <Text numberOfLines={1} style={[textMedium, styles.name, align, { color: theme.textColor }]}>
             {name}
           </Text>
           <Text style={[textRegular, styles.age, { color: theme.disabledColor }]}>{ageOf(conversation.lastMessageTime)}</Text>
@@ -80,7 +83,7 @@ function ConversationRow({ conversation, onOpen }: { conversation: Conversation;
           <View style={styles.line}>
             <Text
               numberOfLines={1}
-              style={[textRegular, styles.lastMessage, { color: unread < 1 ? theme.disabledColor : theme.textColor }]}
+              style={[textRegular, styles.lastMessage, align, { color: unread < 1 ? theme.disabledColor : theme.textColor }]}
             >
               {last?.message ?? tr('attachment_sent')}
             </Text>

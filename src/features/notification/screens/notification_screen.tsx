@@ -6,6 +6,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -61,6 +62,8 @@ function leave(fromNotification: boolean): void {
 
 function NotificationItem({ item, seen, onTap }: { item: NotificationModel; seen: boolean; onTap: () => void }) {
   const theme = useTheme();
+  // Texts in another script still start at the start side.
+  const align = { textAlign: useLayoutDirection() === 'ltr' ? 'left' : 'right' } as const;
   const type = item.data?.type;
   const picture =
     type === 'push_notification' ? (
@@ -84,12 +87,12 @@ function NotificationItem({ item, seen, onTap }: { item: NotificationModel; seen
       <View style={styles.picture}>{picture}</View>
       <View style={styles.itemText}>
         <View style={styles.line}>
-          <Text testID={seen ? 'title-seen' : 'title-unseen'} numberOfLines={1} style={[seen ? textRegular : textBold, styles.title, { color: theme.textColor }]}>
+          <Text testID={seen ? 'title-seen' : 'title-unseen'} numberOfLines={1} style={[seen ? textRegular : textBold, styles.title, align, { color: theme.textColor }]}>
             {item.title ?? ''}
           </Text>
           <Text style={[textRegular, styles.age, { color: theme.disabledColor }]}>{ageOf(item.updatedAt)}</Text>
         </View>
-        <Text numberOfLines={1} style={[textRegular, styles.description, { color: theme.disabledColor }]}>
+        <Text numberOfLines={1} style={[textRegular, styles.description, align, { color: theme.disabledColor }]}>
           {item.description ?? ''}
         </Text>
       </View>

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { Text } from '../../../common/widgets/app_text';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { Nav } from '../../../helper/navigation_service';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
@@ -16,10 +17,12 @@ export function NotificationDialogWidget({ notificationModel }: { notificationMo
   const { width, height } = useWindowDimensions();
   const dialogWidth = Math.min(400, width - 40);
   const image = notificationModel.imageFullUrl;
+  // The close button stays at the top right in both directions.
+  const ltr = useLayoutDirection() === 'ltr';
   return (
     <View testID="notification-dialog" style={[styles.dialog, { width: dialogWidth, maxHeight: height * 0.85, backgroundColor: theme.cardColor }]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.closeRow}>
+        <View style={[styles.closeRow, { justifyContent: ltr ? 'flex-end' : 'flex-start' }]}>
           <Pressable testID="notification-dialog-close" accessibilityRole="button" hitSlop={8} onPress={() => Nav.back()}>
             <CloseIcon color={theme.disabledColor} />
           </Pressable>
@@ -39,7 +42,7 @@ export function NotificationDialogWidget({ notificationModel }: { notificationMo
 const styles = StyleSheet.create({
   dialog: { borderRadius: Dimensions.radiusDefault, overflow: 'hidden' },
   content: { padding: Dimensions.paddingSizeLarge, paddingTop: Dimensions.paddingSizeSmall },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  closeRow: { flexDirection: 'row' },
   imageBox: { height: 150, borderRadius: Dimensions.radiusDefault, overflow: 'hidden', marginBottom: Dimensions.paddingSizeLarge, alignItems: 'center' },
   title: { fontSize: Dimensions.fontSizeLarge, textAlign: 'center', marginBottom: Dimensions.paddingSizeSmall },
   description: { fontSize: Dimensions.fontSizeDefault, textAlign: 'center' },
