@@ -25,6 +25,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('attach-button').click();
       await page.getByTestId('pick-files').click();
       await page.getByTestId('chat-input').fill('On my way');
+      await page.screenshot({ path: `/tmp/h19shots/picked_${lang}_${width}.png` });
       await page.getByTestId('send-button').click();
       await page.waitForTimeout(1200);
       await page.screenshot({ path: `/tmp/h19shots/chat_${lang}_${width}.png` });

@@ -299,10 +299,11 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
             <ScrollView horizontal testID="picked-files" contentContainerStyle={styles.strip}>
               {chat.pickedFiles.map((file, index) => {
                 const name = shortFileName(file);
+                const isPdf = (file.name ?? file.uri).toLowerCase().endsWith('.pdf');
                 const size = chat.fileSizes[index];
                 return (
                   <View key={`${file.uri}-${index}`} testID={`picked-file-${index}`} style={[styles.fileCard, { borderColor: theme.hintColor }]}>
-                    {name.toLowerCase().endsWith('.pdf') ? <PdfIcon size={24} color="#E53935" /> : <DocumentIcon size={24} color={theme.primaryColor} />}
+                    {isPdf ? <PdfIcon size={24} color="#E53935" /> : <DocumentIcon size={24} color={theme.primaryColor} />}
                     <View style={styles.fileText}>
                       <Text numberOfLines={2} style={[textRegular, styles.fileName, { color: theme.textColor }]}>
                         {name}
@@ -346,7 +347,7 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
                 autoCapitalize="sentences"
                 multiline
                 maxLength={MAX_MESSAGE_LENGTH}
-                style={[textRegular, styles.input, { color: theme.textColor }]}
+                style={[textRegular, styles.input, { color: theme.textColor, textAlign: ltr ? 'left' : 'right' }]}
               />
               <Pressable testID="image-button" accessibilityRole="button" style={styles.inputButton} onPress={() => void chat.pickImage()}>
                 <CustomAssetImageWidget image={Images.image} width={22} height={22} color={theme.hintColor} />
@@ -439,8 +440,8 @@ const styles = StyleSheet.create({
   strip: { gap: 8, paddingTop: 6 },
   thumb: { width: 100, height: 100, borderRadius: Dimensions.radiusDefault },
   thumbImage: { width: 100, height: 100, borderRadius: Dimensions.radiusDefault },
-  remove: { position: 'absolute', top: -6, right: -6 },
-  fileCard: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: Dimensions.radiusDefault, padding: 8, paddingEnd: 16, maxWidth: 220, alignSelf: 'flex-start', marginTop: 6 },
+  remove: { position: 'absolute', top: 2, right: 2 },
+  fileCard: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: Dimensions.radiusDefault, padding: 8, paddingRight: 26, maxWidth: 220, alignSelf: 'flex-start', marginTop: 6 },
   fileText: { flexShrink: 1 },
   fileName: { fontSize: Dimensions.fontSizeSmall },
   fileSize: { fontSize: Dimensions.fontSizeExtraSmall },
@@ -448,7 +449,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   inputBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 55, borderWidth: 1, borderRadius: 28, paddingHorizontal: 4 },
   inputButton: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, fontSize: Dimensions.fontSizeDefault, height: 40, paddingTop: 10, paddingBottom: 8, textAlignVertical: 'center', outlineWidth: 0 } as object,
+  input: { flex: 1, fontSize: Dimensions.fontSizeDefault, height: 40, paddingTop: 10, paddingBottom: 8, textAlignVertical: 'center', outlineWidth: 0, outlineStyle: 'none' } as object,
   sendBox: { width: 55, height: 55, borderRadius: Dimensions.radiusDefault, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',

@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     height: 45,
     paddingStart: Dimensions.paddingSizeDefault,
   },
-  input: { flex: 1, fontSize: Dimensions.fontSizeDefault, paddingVertical: 0, outlineWidth: 0 } as object,
+  input: { flex: 1, fontSize: Dimensions.fontSizeDefault, paddingVertical: 0, outlineWidth: 0, outlineStyle: 'none' } as object,
   button: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
 });
