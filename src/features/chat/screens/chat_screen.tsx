@@ -438,7 +438,7 @@ const styles = StyleSheet.create({
   faqEntry: { borderWidth: 1, borderRadius: Dimensions.radiusDefault, padding: Dimensions.paddingSizeSmall },
   composer: { paddingHorizontal: Dimensions.paddingSizeSmall, paddingVertical: Dimensions.paddingSizeSmall, gap: 6 },
   strip: { gap: 8, paddingTop: 6 },
-  thumb: { width: 100, height: 100, borderRadius: Dimensions.radiusDefault },
+  thumb: { width: 100, height: 100, borderRadius: Dimensions.radiusDefault, backgroundColor: '#EEF1F0' },
   thumbImage: { width: 100, height: 100, borderRadius: Dimensions.radiusDefault },
   remove: { position: 'absolute', top: 2, right: 2 },
   fileCard: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: Dimensions.radiusDefault, padding: 8, paddingRight: 26, maxWidth: 220, alignSelf: 'flex-start', marginTop: 6 },
