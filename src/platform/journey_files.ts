@@ -1,5 +1,4 @@
-// Web and test builds: files that a journey or a test hands to a picker, and the browser's own file
-// chooser when nothing was handed in.
+// Tests and test builds: files that a journey or a test hands to a picker.
 import type { PickedFile } from '../api/picked_file';
 
 /** A file as a journey describes it: its name, type and content (or only a size, for files never sent). */
@@ -49,29 +48,4 @@ export class PickQueue<T> {
   clear(): void {
     this.queue = [];
   }
-}
-
-/** The browser's file chooser; an empty list when it is closed without a choice or there is no browser. */
-export function chooseInBrowser(accept: string, multiple: boolean): Promise<PickedFile[]> {
-  if (typeof document === 'undefined') return Promise.resolve([]);
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.multiple = multiple;
-    input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []);
-      resolve(
-        files.map((f) => ({
-          uri: `${URL.createObjectURL(f)}#/${f.name}`,
-          name: f.name,
-          size: f.size,
-          mimeType: f.type,
-          file: f,
-        })),
-      );
-    });
-    input.addEventListener('cancel', () => resolve([]));
-    input.click();
-  });
 }

@@ -1,6 +1,7 @@
-// Documents in the web build and tests: answers a driver queued (`__tavuroTest.documentPicker`), else
+// Documents in tests and test builds: answers a driver queued (`__tavuroTest.documentPicker`), else
 // the browser's file chooser.
-import { chooseInBrowser, PickQueue, toPickedFile, type JourneyFile } from '../journey_files';
+import { chooseInBrowser } from '../browser_files';
+import { PickQueue, toPickedFile, type JourneyFile } from '../journey_files';
 import { exposeTestDriver } from '../test_driver';
 import { mimeTypesOf, type DocumentPickerPort } from './types';
 

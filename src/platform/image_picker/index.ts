@@ -1,7 +1,8 @@
-// Images in the web build and tests: answers a driver queued (`__tavuroTest.imagePicker`), else the
+// Images in tests and test builds: answers a driver queued (`__tavuroTest.imagePicker`), else the
 // browser's file chooser.
 import type { PickedFile } from '../../api/picked_file';
-import { chooseInBrowser, PickQueue, toPickedFile, type JourneyFile } from '../journey_files';
+import { chooseInBrowser } from '../browser_files';
+import { PickQueue, toPickedFile, type JourneyFile } from '../journey_files';
 import { exposeTestDriver } from '../test_driver';
 import type { ImagePickerPort, PickImageOptions } from './types';
 

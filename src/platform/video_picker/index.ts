@@ -1,6 +1,7 @@
-// A video in the web build and tests: an answer a driver queued (`__tavuroTest.videoPicker`), else the
+// A video in tests and test builds: an answer a driver queued (`__tavuroTest.videoPicker`), else the
 // browser's file chooser.
-import { chooseInBrowser, PickQueue, toPickedFile, type JourneyFile } from '../journey_files';
+import { chooseInBrowser } from '../browser_files';
+import { PickQueue, toPickedFile, type JourneyFile } from '../journey_files';
 import { exposeTestDriver } from '../test_driver';
 import type { VideoPickerPort } from './types';
 
