@@ -18,14 +18,24 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/**
+ * An address that shows the file where the platform can (a blob address) and that ends in its name:
+ * uploads name a file by the last segment of its address, and a blob address keeps it after "#/".
+ */
+function addressOf(blob: Blob, name: string): string {
+  try {
+    return `${URL.createObjectURL(blob)}#/${name}`;
+  } catch {
+    return `picked/${name}`;
+  }
+}
+
 /** Turns a described file into a picked one; the address shows it where the platform can. */
 export function toPickedFile(file: JourneyFile): PickedFile {
   const type = file.mimeType ?? 'application/octet-stream';
   const blob = new Blob([file.base64 !== undefined ? bytesOf(file.base64) : (file.text ?? '')], { type });
-  const canShow = typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function';
   return {
-    // Uploads name a file by the last segment of its address; a blob address keeps the name after "#/".
-    uri: canShow ? `${URL.createObjectURL(blob)}#/${file.name}` : `picked/${file.name}`,
+    uri: addressOf(blob, file.name),
     name: file.name,
     size: file.size ?? blob.size,
     mimeType: type,
