@@ -32,7 +32,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import type { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ChatController } from '../controllers/chat_controller';
-import type { User } from '../domain/models/conversation_model';
+import { User } from '../domain/models/conversation_model';
 import type { Message } from '../domain/models/message_model';
 import { CancelIcon, DocumentIcon, EmojiIcon, FileIcon, PdfIcon, VideoIcon } from '../widgets/chat_icons';
 import { EmojiPanelWidget } from '../widgets/emoji_panel_widget';
@@ -253,7 +253,7 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
               previousMessage={messages[a - 1] ?? null}
               nextMessage={messages[a + 1] ?? null}
               currentMessage={item}
-              user={otherParty ?? ({ id: null } as User)}
+              user={otherParty ?? new User()}
               userType={kind}
             />
           );

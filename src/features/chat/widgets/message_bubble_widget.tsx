@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useControllerInstance } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
@@ -134,7 +133,8 @@ export interface MessageBubbleWidgetProps {
 export function MessageBubbleWidget({ previousMessage, nextMessage, currentMessage: m, user, userType }: MessageBubbleWidgetProps) {
   const theme = useTheme();
   const ltr = useLayoutDirection() === 'ltr';
-  const chat = useControllerInstance(Get.find(ChatController));
+  // Only the time-label operations are read; the list rebuilds the bubbles when the chat changes.
+  const chat = Get.find(ChatController);
   const courierUserId =
     userType === 'admin' && Get.isRegistered(ProfileController)
       ? (readCourier(Get.find(ProfileController).profileModel)?.userId ?? null)
