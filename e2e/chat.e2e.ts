@@ -5,11 +5,19 @@ import { readRequests, resetServer, watchPageErrors } from './support';
 
 const MB = 1024 * 1024;
 const photo = (name: string) => ({ name, mimeType: 'image/png', text: `png bytes of ${name}` });
-const doc = (name: string, size?: number) => ({ name, mimeType: 'application/pdf', text: `pdf bytes of ${name}`, size });
+const doc = (name: string, size?: number) => ({
+  name,
+  mimeType: 'application/pdf',
+  text: `pdf bytes of ${name}`,
+  size,
+});
 
 async function sends(request: APIRequestContext) {
   const res = await request.get('/__control/chat/sends');
-  return (await res.json()) as { fields: Record<string, string>; files: { field: string; filename: string }[] }[];
+  return (await res.json()) as {
+    fields: Record<string, string>;
+    files: { field: string; filename: string }[];
+  }[];
 }
 
 const snackbar = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -19,7 +27,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('conversation list', () => {
-  test('the store tab pages to all 25, a search finds by name, the close icon ends it', async ({ page, request }) => {
+  test('the store tab pages to all 25, a search finds by name, the close icon ends it', async ({
+    page,
+    request,
+  }) => {
     const errors = watchPageErrors(page);
     await openSignedIn(page, '/conversation-list-screen');
     await expect(page.getByTestId(/^conversation-\d+$/)).toHaveCount(6);
@@ -46,7 +57,10 @@ test.describe('conversation list', () => {
     await page.getByTestId('search-field').press('Enter');
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('Fresh Fish Co');
-    const [search] = await readRequests(request, { method: 'GET', path: '/api/v1/delivery-man/message/search-list' });
+    const [search] = await readRequests(request, {
+      method: 'GET',
+      path: '/api/v1/delivery-man/message/search-list',
+    });
     expect(search?.query).toMatchObject({ name: 'fish', limit: '20', offset: '1', type: 'vendor' });
 
     await page.getByTestId('search-close').click();
@@ -61,18 +75,28 @@ test.describe('conversation list', () => {
     await expect(deleted).toHaveCount(1);
     await deleted.click();
     await expect(
-      snackbar(page, 'Sorry, this conversation cannot be opened. The Customer may have been removed from Tavuro Courier'),
+      snackbar(
+        page,
+        'Sorry, this conversation cannot be opened. The Customer may have been removed from Tavuro Courier',
+      ),
     ).toBeVisible();
-    expect(await page.evaluate(() => (globalThis as { __tavuroTest?: { nav?: { currentRoute(): string } } }).__tavuroTest?.nav?.currentRoute())).toBe(
-      '/conversation-list-screen',
-    );
+    expect(
+      await page.evaluate(() =>
+        (
+          globalThis as { __tavuroTest?: { nav?: { currentRoute(): string } } }
+        ).__tavuroTest?.nav?.currentRoute(),
+      ),
+    ).toBe('/conversation-list-screen');
   });
 });
 
 test.describe('in a chat', () => {
   const ayla = chatRoute({ customer_id: 51, type: 'customer' }, { conversationId: 1 });
 
-  test('sends a text, then two photos and a document as three "image[]" parts in order', async ({ page, request }) => {
+  test('sends a text, then two photos and a document as three "image[]" parts in order', async ({
+    page,
+    request,
+  }) => {
     const errors = watchPageErrors(page);
     await openSignedIn(page, ayla);
     await expect(page.getByTestId('chat-party-name')).toHaveText('Ayla Demir');
@@ -94,7 +118,11 @@ test.describe('in a chat', () => {
     await expect(page.getByTestId('picked-file-0')).toHaveCount(0);
 
     const [first, second] = await sends(request);
-    expect(first?.fields).toMatchObject({ message: 'On my way', receiver_type: 'customer', conversation_id: '1' });
+    expect(first?.fields).toMatchObject({
+      message: 'On my way',
+      receiver_type: 'customer',
+      conversation_id: '1',
+    });
     expect(second?.files).toEqual([
       expect.objectContaining({ field: 'image[]', filename: 'door.png' }),
       expect.objectContaining({ field: 'image[]', filename: 'gate.png' }),
@@ -105,7 +133,10 @@ test.describe('in a chat', () => {
     expect(errors).toEqual([]);
   });
 
-  test('refuses four files and a 3 MB document; a refused send keeps text and files', async ({ page, request }) => {
+  test('refuses four files and a 3 MB document; a refused send keeps text and files', async ({
+    page,
+    request,
+  }) => {
     await openSignedIn(page, ayla);
     await expect(page.getByTestId('composer')).toBeVisible();
 
@@ -133,16 +164,24 @@ test.describe('in a chat', () => {
     await expect(page.getByTestId('chat-input')).toHaveValue('Here is the list');
     await expect(page.getByTestId(/^picked-image-\d+$/)).toHaveCount(1);
     await expect(page.getByTestId('picked-file-0')).toContainText('list.pdf');
-    expect((await sends(request)).map((s) => s.files.map((f) => f.filename))).toEqual([['c.png', 'list.pdf']]);
+    expect((await sends(request)).map((s) => s.files.map((f) => f.filename))).toEqual([
+      ['c.png', 'list.pdf'],
+    ]);
   });
 
-  test('a chat from an order with a customer who has none yet: the first message creates it', async ({ page, request }) => {
+  test('a chat from an order with a customer who has none yet: the first message creates it', async ({
+    page,
+    request,
+  }) => {
     const user = { id: 3101, f_name: 'Nora', l_name: 'Quinn', phone: '+15550109999', image_full_url: null };
     await openSignedIn(page, chatRoute({ customer_id: 77, order_id: 1004 }, { user }));
     await expect(page.getByTestId('chat-party-name')).toHaveText('Nora Quinn');
     await expect(page.getByTestId('chat-party-phone')).toHaveText('+15550109999');
     await expect(page.getByTestId('composer')).toBeVisible();
-    const [details] = await readRequests(request, { method: 'GET', path: '/api/v1/delivery-man/message/details' });
+    const [details] = await readRequests(request, {
+      method: 'GET',
+      path: '/api/v1/delivery-man/message/details',
+    });
     expect(Object.keys(details?.query ?? {})).toEqual(['user_id', 'token', 'offset', 'limit']);
     expect(details?.query['user_id']).toBe('77');
 
@@ -153,14 +192,18 @@ test.describe('in a chat', () => {
     expect(sent?.fields).toMatchObject({ receiver_type: 'customer', receiver_id: '77' });
     expect(sent?.fields).not.toHaveProperty('conversation_id');
 
-    const list = await request.get('/api/v1/delivery-man/message/list?token=local-courier-token-1&offset=1&limit=10&type=customer');
-    const names = ((await list.json()) as { conversation: { receiver?: { f_name: string } }[] }).conversation.map(
-      (c) => c.receiver?.f_name,
+    const list = await request.get(
+      '/api/v1/delivery-man/message/list?token=local-courier-token-1&offset=1&limit=10&type=customer',
     );
+    const names = (
+      (await list.json()) as { conversation: { receiver?: { f_name: string } }[] }
+    ).conversation.map((c) => c.receiver?.f_name);
     expect(names).toContain('Nora');
   });
 
-  test("in Arabic the other party's bubbles stand on the right, their small corners on the right", async ({ page }) => {
+  test("in Arabic the other party's bubbles stand on the right, their small corners on the right", async ({
+    page,
+  }) => {
     await openSignedIn(page, ayla, 'ar');
     const width = page.viewportSize()!.width;
     const other = page.getByTestId('bubble-other').getByTestId('bubble-text');
@@ -172,12 +215,15 @@ test.describe('in a chat', () => {
     expect(otherBox.x + otherBox.width).toBeGreaterThan(width * 0.75);
     expect(ownBox.x).toBeLessThan(width * 0.25);
 
-    const corners = await other
-      .filter({ hasText: 'The entrance is around the corner.' })
-      .evaluate((el) => {
-        const s = getComputedStyle(el);
-        return [s.borderTopRightRadius, s.borderBottomRightRadius, s.borderTopLeftRadius, s.borderBottomLeftRadius];
-      });
+    const corners = await other.filter({ hasText: 'The entrance is around the corner.' }).evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [
+        s.borderTopRightRadius,
+        s.borderBottomRightRadius,
+        s.borderTopLeftRadius,
+        s.borderBottomLeftRadius,
+      ];
+    });
     expect(corners).toEqual(['5px', '5px', '25px', '25px']);
   });
 });

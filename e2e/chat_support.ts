@@ -34,7 +34,9 @@ export async function openSignedIn(page: Page, route: string, language: 'en' | '
     .poll(() => page.evaluate(() => (globalThis as PickerDriven).__tavuroTest!.nav!.currentRoute()))
     .toMatch(/^\/(?!splash)/);
   await page.evaluate((r) => (globalThis as PickerDriven).__tavuroTest!.nav!.toNamed(r), route);
-  await expect.poll(() => page.evaluate(() => (globalThis as PickerDriven).__tavuroTest!.nav!.currentRoute())).toBe(route);
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as PickerDriven).__tavuroTest!.nav!.currentRoute()))
+    .toBe(route);
 }
 
 export const queueImages = (page: Page, files: JourneyFile[]) =>
@@ -44,7 +46,10 @@ export const queueDocuments = (page: Page, files: JourneyFile[]) =>
   page.evaluate((f) => (globalThis as PickerDriven).__tavuroTest!.documentPicker!.queue(f), files);
 
 /** The chat route text as the app builds it, for a context and options. */
-export function chatRoute(context: Record<string, unknown>, options: { conversationId?: number; user?: Record<string, unknown> } = {}): string {
+export function chatRoute(
+  context: Record<string, unknown>,
+  options: { conversationId?: number; user?: Record<string, unknown> } = {},
+): string {
   const b64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
   const body = {
     order_notification: 'NotificationType.message',

@@ -17,7 +17,12 @@ test('the inbox lists the newest first under day headers; a tap opens the notifi
   const items = page.getByTestId(/^notification-\d+$/);
   await expect(items).toHaveCount(4);
   const titles = await items.allInnerTexts();
-  expect(titles.map((t) => t.split('\n')[0])).toEqual(['Weekend bonus', 'Order 1004 delivered', 'New zone open', 'Payout sent']);
+  expect(titles.map((t) => t.split('\n')[0])).toEqual([
+    'Weekend bonus',
+    'Order 1004 delivered',
+    'New zone open',
+    'Payout sent',
+  ]);
   await expect(page.getByTestId('day-header')).toHaveText(['Today', 'Yesterday', /\d\d \w{3} \d{4}/]);
 
   const [call] = await readRequests(request, { method: 'GET', path: '/api/v1/delivery-man/notifications' });

@@ -17,7 +17,8 @@ save(
   render(24, 24, 3, (x, y) => {
     if (!inCircle(x, y, 12, 12, 12)) return null;
     const box = inRoundedRect(x, y, 6, 7.5, 12, 10, 1.2);
-    if (box && !onStroke(x, y, 6, 10.5, 18, 10.5, 1.2) && !onStroke(x, y, 12, 7.5, 12, 10.5, 1.2)) return WHITE;
+    if (box && !onStroke(x, y, 6, 10.5, 18, 10.5, 1.2) && !onStroke(x, y, 12, 7.5, 12, 10.5, 1.2))
+      return WHITE;
     return GREEN;
   }),
 );
@@ -28,7 +29,12 @@ save(
     if (!inCircle(x, y, 12, 12, 12)) return null;
     const bell =
       onRing(x, y, 12, 11, 4.5, 2.2, (_px, py) => py <= 11) ||
-      inPolygon(x, y, [[7.5, 11], [16.5, 11], [17.5, 16], [6.5, 16]]) ||
+      inPolygon(x, y, [
+        [7.5, 11],
+        [16.5, 11],
+        [17.5, 16],
+        [6.5, 16],
+      ]) ||
       inCircle(x, y, 12, 17.6, 1.6);
     return bell ? WHITE : GREY;
   }),
@@ -38,7 +44,13 @@ save(
   'assets/image/image.png',
   render(24, 24, 3, (x, y) => {
     const frame = inRoundedRect(x, y, 2, 4, 20, 16, 3) && !inRoundedRect(x, y, 4, 6, 16, 12, 1.5);
-    const hill = inPolygon(x, y, [[4.5, 17.5], [10, 11], [14, 15], [16, 13], [19.5, 17.5]]);
+    const hill = inPolygon(x, y, [
+      [4.5, 17.5],
+      [10, 11],
+      [14, 15],
+      [16, 13],
+      [19.5, 17.5],
+    ]);
     return frame || hill || inCircle(x, y, 15.5, 9.5, 1.8) ? INK : null;
   }),
 );
@@ -60,8 +72,17 @@ save(
 save(
   'assets/image/send.png',
   render(24, 24, 3, (x, y) => {
-    const plane = inPolygon(x, y, [[2.5, 3.5], [22, 12], [2.5, 20.5], [5.5, 12]]);
-    const notch = inPolygon(x, y, [[5.5, 12], [13, 12], [5.5, 12.9]]);
+    const plane = inPolygon(x, y, [
+      [2.5, 3.5],
+      [22, 12],
+      [2.5, 20.5],
+      [5.5, 12],
+    ]);
+    const notch = inPolygon(x, y, [
+      [5.5, 12],
+      [13, 12],
+      [5.5, 12.9],
+    ]);
     return plane && !notch ? INK : null;
   }),
 );

@@ -115,10 +115,31 @@ const CUSTOMER_NAMES = [
 ] as const;
 
 const STORE_NAMES = [
-  'Green Basket', 'Corner Bakery', 'Spice Route', 'Fresh Fish Co', 'Daily Pharmacy', 'Book Nook',
-  'Pasta Place', 'Fruit Stand', 'Tea House', 'Burger Lab', 'Noodle Bar', 'Sweet Shop',
-  'Deli 24', 'Olive Tree', 'Grill House', 'Flower Stall', 'Pet Corner', 'Juice Box',
-  'Taco Stop', 'Soup Kitchen', 'Cheese Cellar', 'Rice Bowl', 'Salad Days', 'Coffee Cart', 'Night Market',
+  'Green Basket',
+  'Corner Bakery',
+  'Spice Route',
+  'Fresh Fish Co',
+  'Daily Pharmacy',
+  'Book Nook',
+  'Pasta Place',
+  'Fruit Stand',
+  'Tea House',
+  'Burger Lab',
+  'Noodle Bar',
+  'Sweet Shop',
+  'Deli 24',
+  'Olive Tree',
+  'Grill House',
+  'Flower Stall',
+  'Pet Corner',
+  'Juice Box',
+  'Taco Stop',
+  'Soup Kitchen',
+  'Cheese Cellar',
+  'Rice Bowl',
+  'Salad Days',
+  'Coffee Cart',
+  'Night Market',
 ];
 
 export function seedChat(now = Date.now()): ChatState {
@@ -132,7 +153,13 @@ export function seedChat(now = Date.now()): ChatState {
   customers.push(user({ id: 3101, f_name: 'Nora', l_name: 'Quinn', phone: '+15550109999', user_id: 77 }));
   const vendors = STORE_NAMES.map((name, i) =>
     // Stores have a first name only; some write a second one.
-    user({ id: 4001 + i, f_name: name, l_name: i % 5 === 0 ? 'Market' : null, phone: `+1555020${1000 + i}`, vendor_id: 81 + i }),
+    user({
+      id: 4001 + i,
+      f_name: name,
+      l_name: i % 5 === 0 ? 'Market' : null,
+      phone: `+1555020${1000 + i}`,
+      vendor_id: 81 + i,
+    }),
   );
   const admin = user({ id: 0, f_name: 'Support', l_name: 'Team' });
   const me = couriers.get(1)!;
@@ -157,13 +184,23 @@ export function seedChat(now = Date.now()): ChatState {
     created_at: iso(now - minutesAgo * MINUTE),
     updated_at: iso(now - minutesAgo * MINUTE),
   });
-  const add = (c: Omit<ChatConversation, 'id' | 'courierId' | 'messages'>, build: (id: number) => ChatMessage[]) => {
+  const add = (
+    c: Omit<ChatConversation, 'id' | 'courierId' | 'messages'>,
+    build: (id: number) => ChatMessage[],
+  ) => {
     const id = nextId++;
     // Newest first, as the platform pages them.
     conversations.push({ id, courierId: 1, ...c, messages: build(id).sort((a, b) => b.id - a.id) });
   };
 
-  const [ayla, omar, lena, kerem, mina, jonas] = customers as [ChatUser, ChatUser, ChatUser, ChatUser, ChatUser, ChatUser];
+  const [ayla, omar, lena, kerem, mina, jonas] = customers as [
+    ChatUser,
+    ChatUser,
+    ChatUser,
+    ChatUser,
+    ChatUser,
+    ChatUser,
+  ];
   add({ startedByCourier: false, partyType: 'customer', party: ayla, status: true, unread: 3 }, (id) => [
     message(id, ayla.id, 60 * 26, 'Hello, is my order on its way?'),
     message(id, me.id, 60 * 26 - 3, 'Yes, I picked it up a minute ago.'),
@@ -193,9 +230,25 @@ export function seedChat(now = Date.now()): ChatState {
   ]);
   void jonas;
   vendors.forEach((store, i) => {
-    add({ startedByCourier: i % 2 === 0, partyType: 'vendor', party: store, status: true, unread: i % 4 === 1 ? 1 : 0 }, (id) => [
-      message(id, store.id, 30 + i * 45, `Order ${1000 + i} is ready for pick-up.`, null, i % 4 === 1 ? 0 : 1),
-    ]);
+    add(
+      {
+        startedByCourier: i % 2 === 0,
+        partyType: 'vendor',
+        party: store,
+        status: true,
+        unread: i % 4 === 1 ? 1 : 0,
+      },
+      (id) => [
+        message(
+          id,
+          store.id,
+          30 + i * 45,
+          `Order ${1000 + i} is ready for pick-up.`,
+          null,
+          i % 4 === 1 ? 0 : 1,
+        ),
+      ],
+    );
   });
   add({ startedByCourier: true, partyType: 'admin', party: admin, status: true, unread: 0 }, (id) => [
     message(id, me.id, 60 * 5, 'My last payout is missing.'),
@@ -244,7 +297,13 @@ function conversationJson(c: ChatConversation, state: ChatState): Record<string,
     ...(sender.user ? { sender: sender.user } : {}),
     ...(receiver.user ? { receiver: receiver.user } : {}),
     last_message: last
-      ? { id: last.id, conversation_id: c.id, sender_id: last.sender_id, message: last.message, is_seen: last.is_seen }
+      ? {
+          id: last.id,
+          conversation_id: c.id,
+          sender_id: last.sender_id,
+          message: last.message,
+          is_seen: last.is_seen,
+        }
       : null,
   };
 }
@@ -272,7 +331,8 @@ function messagePage(
   // Seeded files are kept as paths; answers carry full addresses, as the platform's do.
   const rows = (c ? c.messages.slice((offset - 1) * limit, offset * limit) : []).map((m) => ({
     ...m,
-    file_full_url: m.file_full_url?.map((url) => (url.startsWith('/') ? `${origin(ctx)}${url}` : url)) ?? null,
+    file_full_url:
+      m.file_full_url?.map((url) => (url.startsWith('/') ? `${origin(ctx)}${url}` : url)) ?? null,
   }));
   return {
     total_size: c?.messages.length ?? 0,
@@ -302,7 +362,10 @@ function partyFor(state: ChatState, type: string, id: number | null): ChatUser |
 }
 
 function findConversation(state: ChatState, courierId: number, type: PartyType, party: ChatUser) {
-  return state.conversations.find((c) => c.courierId === courierId && c.partyType === type && c.party === party) ?? null;
+  return (
+    state.conversations.find((c) => c.courierId === courierId && c.partyType === type && c.party === party) ??
+    null
+  );
 }
 
 interface ParsedForm {
@@ -319,7 +382,12 @@ async function readForm(ctx: RequestContext): Promise<ParsedForm> {
   }
   return {
     fields,
-    files: form.files.map((f) => ({ field: f.field, filename: f.filename, bytes: f.data, mimeType: f.mimeType })),
+    files: form.files.map((f) => ({
+      field: f.field,
+      filename: f.filename,
+      bytes: f.data,
+      mimeType: f.mimeType,
+    })),
   };
 }
 
@@ -361,7 +429,9 @@ function registerChatRoutes(router: Router): void {
       total_size: all.length,
       limit,
       offset,
-      conversation: all.slice((offset - 1) * limit, offset * limit).map((c) => conversationJson(c, chatState(ctx.state))),
+      conversation: all
+        .slice((offset - 1) * limit, offset * limit)
+        .map((c) => conversationJson(c, chatState(ctx.state))),
     });
   });
 
@@ -391,7 +461,8 @@ function registerChatRoutes(router: Router): void {
     };
     let conversation: ChatConversation | null = null;
     if (ctx.query.has('conversation_id')) {
-      conversation = chat.conversations.find((c) => c.id === id('conversation_id') && c.courierId === courier.id) ?? null;
+      conversation =
+        chat.conversations.find((c) => c.id === id('conversation_id') && c.courierId === courier.id) ?? null;
       if (!conversation) return errorReply(404, 'conversation', 'Conversation not found.');
     } else if (ctx.query.has('admin_id')) {
       conversation = findConversation(chat, courier.id, 'admin', chat.admin);
@@ -439,22 +510,36 @@ function registerChatRoutes(router: Router): void {
       if (!conversation) return errorReply(404, 'conversation', 'Conversation not found.');
     } else {
       const receiverText = form.fields['receiver_id'];
-      const receiverId = receiverText === undefined || receiverText === 'null' ? null : Number.parseInt(receiverText, 10);
+      const receiverId =
+        receiverText === undefined || receiverText === 'null' ? null : Number.parseInt(receiverText, 10);
       const party = partyFor(chat, type, receiverId);
       if (!party) return errorReply(404, 'receiver_id', 'Receiver not found.');
       conversation = findConversation(chat, courier.id, type, party);
       if (!conversation) {
-        conversation = { id: chat.nextId++, courierId: courier.id, startedByCourier: true, partyType: type, party, status: true, unread: 0, messages: [] };
+        conversation = {
+          id: chat.nextId++,
+          courierId: courier.id,
+          startedByCourier: true,
+          partyType: type,
+          party,
+          status: true,
+          unread: 0,
+          messages: [],
+        };
         chat.conversations.push(conversation);
       }
     }
     if (!conversation.status) return errorReply(403, 'conversation', 'This conversation is closed.');
     const urls = files.map((f) => {
       const name = storedName(chat, f.filename);
-      chat.files.set(name, { name, bytes: f.bytes, mimeType: MIME_BY_EXTENSION[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream' });
+      chat.files.set(name, {
+        name,
+        bytes: f.bytes,
+        mimeType: MIME_BY_EXTENSION[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream',
+      });
       return `${origin(ctx)}${FILE_PATH}${name}`;
     });
-        const now = Date.now();
+    const now = Date.now();
     conversation.messages.unshift({
       id: chat.nextMessageId++,
       conversation_id: conversation.id,
@@ -472,13 +557,24 @@ function registerChatRoutes(router: Router): void {
     const body = isPlainObject(ctx.body) ? ctx.body : {};
     const courier = courierOf(ctx, typeof body['token'] === 'string' ? body['token'] : null);
     if (!courier) return unauthorized();
-    const faqs = (configSlice(ctx.state)['rider_faqs'] as { id: number; question: string; answer: string }[] | undefined) ?? [];
+    const faqs =
+      (configSlice(ctx.state)['rider_faqs'] as
+        { id: number; question: string; answer: string }[] | undefined) ?? [];
     const faq = faqs.find((f) => String(f.id) === String(body['question_id']));
     if (!faq) return errorReply(403, 'question_id', 'The selected question is invalid.');
     const chat = chatState(ctx.state);
     let conversation = findConversation(chat, courier.id, 'admin', chat.admin);
     if (!conversation) {
-      conversation = { id: chat.nextId++, courierId: courier.id, startedByCourier: true, partyType: 'admin', party: chat.admin, status: true, unread: 0, messages: [] };
+      conversation = {
+        id: chat.nextId++,
+        courierId: courier.id,
+        startedByCourier: true,
+        partyType: 'admin',
+        party: chat.admin,
+        status: true,
+        unread: 0,
+        messages: [],
+      };
       chat.conversations.push(conversation);
     }
     const now = Date.now();
@@ -500,7 +596,8 @@ function registerChatRoutes(router: Router): void {
 
   router.get('/storage/app/public/conversation/:name', (ctx): Reply => {
     const name = ctx.params['name'] ?? '';
-    if (name === 'seed_gate.png') return { status: 200, raw: seedPicture(), headers: { 'Content-Type': 'image/png' } };
+    if (name === 'seed_gate.png')
+      return { status: 200, raw: seedPicture(), headers: { 'Content-Type': 'image/png' } };
     const file = chatState(ctx.state).files.get(name);
     if (!file) return errorReply(404, 'not_found', 'No such file.');
     return { status: 200, raw: file.bytes, headers: { 'Content-Type': file.mimeType } };

@@ -35,7 +35,6 @@ function plain(time: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-
 export function seedNotifications(now = Date.now()): NotificationState {
   const item = (
     id: number,
@@ -57,8 +56,21 @@ export function seedNotifications(now = Date.now()): NotificationState {
   return {
     items: [
       item(1, 2 * HOUR, 'order_status', 'Order 1004 delivered', 'Thank you for completing the delivery.'),
-      item(2, 30 * 60_000, 'push_notification', 'Weekend bonus', 'Earn 20% more on every delivery this weekend.', 'logo'),
-      item(3, 1 * DAY + HOUR, 'push_notification', 'New zone open', 'Deliveries in the harbour zone start today.'),
+      item(
+        2,
+        30 * 60_000,
+        'push_notification',
+        'Weekend bonus',
+        'Earn 20% more on every delivery this weekend.',
+        'logo',
+      ),
+      item(
+        3,
+        1 * DAY + HOUR,
+        'push_notification',
+        'New zone open',
+        'Deliveries in the harbour zone start today.',
+      ),
       item(4, 3 * DAY, 'withdraw', 'Payout sent', 'Your weekly payout is on its way.'),
     ],
     otpRequests: [],
@@ -67,7 +79,8 @@ export function seedNotifications(now = Date.now()): NotificationState {
 
 export const notificationStateSlice = defineSlice('notifications', () => seedNotifications());
 
-export const notificationState = (state: ServerState): NotificationState => state.slice(notificationStateSlice);
+export const notificationState = (state: ServerState): NotificationState =>
+  state.slice(notificationStateSlice);
 
 function registerNotificationRoutes(router: Router): void {
   router.get('/api/v1/delivery-man/notifications', (ctx) => {
@@ -75,8 +88,8 @@ function registerNotificationRoutes(router: Router): void {
     if (!courier) return errorReply(401, 'auth-001', 'Unauthorized.');
     const host = `http://${ctx.headers.host ?? '127.0.0.1'}`;
     return json(
-      notificationState(ctx.state).items
-        .filter((i) => i.courierId === courier.id)
+      notificationState(ctx.state)
+        .items.filter((i) => i.courierId === courier.id)
         // Stored oldest first: the app orders them itself.
         .sort((a, b) => a.updatedAt - b.updatedAt)
         .map((i) => ({
@@ -112,4 +125,7 @@ function registerNotificationRoutes(router: Router): void {
   });
 }
 
-export const notificationsFeature: ServerFeature = { name: 'notifications', routes: registerNotificationRoutes };
+export const notificationsFeature: ServerFeature = {
+  name: 'notifications',
+  routes: registerNotificationRoutes,
+};

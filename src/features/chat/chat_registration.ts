@@ -17,7 +17,10 @@ import { ChatServiceInterface } from './domain/services/chat_service_interface';
 
 /** Registers the repository, service and controller of this feature; each is built on first lookup. */
 export function registerChat(get: Registry): void {
-  get.lazyPut(ChatRepositoryInterface, () => new ChatRepository(get.find(ApiClient), get.find(SharedPreferences)));
+  get.lazyPut(
+    ChatRepositoryInterface,
+    () => new ChatRepository(get.find(ApiClient), get.find(SharedPreferences)),
+  );
   get.lazyPut(ChatServiceInterface, () => new ChatService(get.find(ChatRepositoryInterface)));
   get.lazyPut(
     ChatController,

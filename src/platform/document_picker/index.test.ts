@@ -20,7 +20,10 @@ describe('picker ports for tests and test builds', () => {
   });
 
   it('hands out the queued files with their sizes and names, one answer per pick', async () => {
-    __documentPicker.queue([{ name: 'scan.pdf', size: 3 * 1048576 }, { name: 'note.txt', text: 'hello' }]);
+    __documentPicker.queue([
+      { name: 'scan.pdf', size: 3 * 1048576 },
+      { name: 'note.txt', text: 'hello' },
+    ]);
     const [scan, note] = await documentPicker.pickDocuments(['pdf']);
     expect(scan).toMatchObject({ name: 'scan.pdf', size: 3 * 1048576 });
     expect(note?.size).toBe(5);

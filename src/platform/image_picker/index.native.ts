@@ -14,7 +14,10 @@ function toPicked(asset: ExpoImagePicker.ImagePickerAsset): PickedFile {
   };
 }
 
-function libraryOptions(options: PickImageOptions | undefined, multiple: boolean): ExpoImagePicker.ImagePickerOptions {
+function libraryOptions(
+  options: PickImageOptions | undefined,
+  multiple: boolean,
+): ExpoImagePicker.ImagePickerOptions {
   return {
     mediaTypes: ['images'],
     allowsMultipleSelection: multiple,

@@ -13,7 +13,12 @@ export const videoPicker: VideoPickerPort = {
       if (!asset) return null;
       // The gallery does not always say how long the file is; the file itself does.
       const size = asset.fileSize ?? new File(asset.uri).size ?? undefined;
-      return { uri: asset.uri, name: asset.fileName ?? undefined, size, mimeType: asset.mimeType ?? undefined };
+      return {
+        uri: asset.uri,
+        name: asset.fileName ?? undefined,
+        size,
+        mimeType: asset.mimeType ?? undefined,
+      };
     } catch {
       return null;
     }

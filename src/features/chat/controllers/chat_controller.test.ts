@@ -18,7 +18,13 @@ function deferred<T>() {
 function setup(overrides: Partial<ChatControllerDeps> = {}) {
   const service = new ChatService({} as never);
   const errors: string[] = [];
-  let courier: ChatCourier | null = { id: 1, fName: 'Deniz', lName: 'Kaya', imageFullUrl: 'me.png', userId: 701 };
+  let courier: ChatCourier | null = {
+    id: 1,
+    fName: 'Deniz',
+    lName: 'Kaya',
+    imageFullUrl: 'me.png',
+    userId: 701,
+  };
   const config = new ConfigModel();
   config.businessName = 'Tavuro Market';
   config.phone = '+15550100200';
@@ -49,7 +55,11 @@ function setup(overrides: Partial<ChatControllerDeps> = {}) {
   };
 }
 
-const file = (name: string, sizeMb: number): PickedFile => ({ uri: `files/${name}`, name, size: sizeMb * MB });
+const file = (name: string, sizeMb: number): PickedFile => ({
+  uri: `files/${name}`,
+  name,
+  size: sizeMb * MB,
+});
 const page = (fields: Partial<MessageModel>) => new MessageModel(fields);
 const customerChat = new NotificationBodyModel({ customerId: 51 });
 
@@ -68,7 +78,9 @@ describe('ChatController conversation list', () => {
     expect(controller.conversationModel).toMatchObject({ totalSize: 26, offset: 2 });
     expect(controller.conversationModel?.conversations?.map((c) => c.id)).toEqual([1, 2]);
 
-    jest.spyOn(service, 'searchConversationList').mockResolvedValue(new ConversationsModel({ conversations: [] }));
+    jest
+      .spyOn(service, 'searchConversationList')
+      .mockResolvedValue(new ConversationsModel({ conversations: [] }));
     await controller.searchConversation('a', 'vendor');
     expect(controller.searchConversationModel).not.toBeNull();
     list.mockResolvedValueOnce(new ConversationsModel({ conversations: [] }));
@@ -107,7 +119,12 @@ describe('ChatController getMessages', () => {
     const customer = new User({ id: 3101, fName: 'Nora', phone: '+1555' });
     await controller.getMessages(1, customerChat, customer, null, { firstLoad: true });
     const conversation = controller.messageModel?.conversation;
-    expect(conversation?.sender).toMatchObject({ id: 1, fName: 'Deniz', lName: 'Kaya', imageFullUrl: 'me.png' });
+    expect(conversation?.sender).toMatchObject({
+      id: 1,
+      fName: 'Deniz',
+      lName: 'Kaya',
+      imageFullUrl: 'me.png',
+    });
     expect(conversation?.receiver).toBe(customer);
     expect(conversation?.id).toBeNull();
   });
@@ -115,13 +132,17 @@ describe('ChatController getMessages', () => {
   it.each([
     ['"delivery_man": sender and receiver change places', 'delivery_man', { id: 3003, fName: 'Lena' }],
     ['"customer": kept as sent', 'customer', { id: 701, fName: 'Deniz' }],
-    ['"admin": the business in place of the receiver', 'admin', {
-      id: 0,
-      fName: 'Tavuro Market',
-      lName: '',
-      phone: '+15550100200',
-      imageFullUrl: 'logo.png',
-    }],
+    [
+      '"admin": the business in place of the receiver',
+      'admin',
+      {
+        id: 0,
+        fName: 'Tavuro Market',
+        lName: '',
+        phone: '+15550100200',
+        imageFullUrl: 'logo.png',
+      },
+    ],
   ])('receiver type %s', async (_name, receiverType, receiver) => {
     const { controller, service } = setup();
     const conversation = new Conversation({
@@ -166,7 +187,9 @@ describe('ChatController getMessages', () => {
     get.mockReturnValueOnce(stale.promise);
     get.mockResolvedValueOnce(page({ messages: [new Message({ id: 99 })] }));
     const reload = controller.getMessages(1, customerChat, null, 4);
-    await controller.getMessages(1, new NotificationBodyModel({ vendorId: 81 }), null, 7, { firstLoad: true });
+    await controller.getMessages(1, new NotificationBodyModel({ vendorId: 81 }), null, 7, {
+      firstLoad: true,
+    });
     stale.resolve(page({ messages: [new Message({ id: 1 })] }));
     await reload;
     expect(controller.messageModel?.messages?.map((m) => m.id)).toEqual([99]);
@@ -187,7 +210,9 @@ describe('ChatController sendMessage', () => {
 
   it('sends images, documents and the video in that order, then empties them all', async () => {
     const { controller, service } = await withAttachments();
-    const send = jest.spyOn(service, 'processSendMessage').mockResolvedValue(page({ status: true, messages: [] }));
+    const send = jest
+      .spyOn(service, 'processSendMessage')
+      .mockResolvedValue(page({ status: true, messages: [] }));
     expect(await controller.sendMessage(4, 'hi', customerChat)).toBe(true);
     expect(send.mock.calls[0]?.[1].map((p) => [p.key, p.file?.name])).toEqual([
       ['image[]', 'a.png'],
@@ -279,10 +304,13 @@ describe('ChatController pickers', () => {
   it.each([
     ['a cancelled image pick', async (s: ReturnType<typeof setup>) => s.controller.pickImage()],
     ['a cancelled document pick', async (s: ReturnType<typeof setup>) => s.controller.pickFile(false)],
-    ['only documents that are too large', async (s: ReturnType<typeof setup>) => {
-      s.documents.push([file('huge.pdf', 5)]);
-      await s.controller.pickFile(false);
-    }],
+    [
+      'only documents that are too large',
+      async (s: ReturnType<typeof setup>) => {
+        s.documents.push([file('huge.pdf', 5)]);
+        await s.controller.pickFile(false);
+      },
+    ],
     ['a cancelled video pick', async (s: ReturnType<typeof setup>) => s.controller.pickVideoFile(false)],
   ])('%s leaves the send button off and earlier images in place', async (_name, pick) => {
     const s = setup();

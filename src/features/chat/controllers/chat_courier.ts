@@ -16,6 +16,9 @@ export function readCourier(profile: unknown): ChatCourier | null {
     fName: textOrNull(fields['fName']),
     lName: textOrNull(fields['lName']),
     imageFullUrl: textOrNull(fields['imageFullUrl']),
-    userId: userinfo !== null && typeof userinfo === 'object' ? numberOrNull((userinfo as Record<string, unknown>)['id']) : null,
+    userId:
+      userinfo !== null && typeof userinfo === 'object'
+        ? numberOrNull((userinfo as Record<string, unknown>)['id'])
+        : null,
   };
 }

@@ -26,7 +26,12 @@ describe('chat time labels', () => {
     ['10 minutes after its older neighbour on one day: none', at(21, 11, 10), at(21, 11, 0), ''],
     ['40 minutes after: today', at(21, 11, 40), at(21, 11, 0), 'Today at 11:40'],
     ['yesterday 23:50 after 23:40: none', at(20, 23, 50), at(20, 23, 40), ''],
-    ['00:10 after 23:50 the day before: a label though 20 minutes apart', at(21, 0, 10), at(20, 23, 50), 'Today at 00:10'],
+    [
+      '00:10 after 23:50 the day before: a label though 20 minutes apart',
+      at(21, 0, 10),
+      at(20, 23, 50),
+      'Today at 00:10',
+    ],
     ['Sunday, seen on Monday: yesterday', at(20, 9, 0), at(20, 8, 0), 'Yesterday at 09:00'],
     ['the previous Thursday: its weekday', at(17, 9, 0), at(17, 8, 0), 'Thu at 09:00'],
     ['eight days ago: in full', at(13, 9, 0), at(13, 8, 0), '13 Dec 2026 at 09:00'],
@@ -53,13 +58,23 @@ describe('chat groups', () => {
     new Message({ senderId, createdAt, message });
 
   it.each<[string, Message, Message | null, string]>([
-    ['two texts of one sender 5 minutes apart: one group', text(1, at(21, 11, 0)), text(1, at(21, 11, 5)), ''],
+    [
+      'two texts of one sender 5 minutes apart: one group',
+      text(1, at(21, 11, 0)),
+      text(1, at(21, 11, 5)),
+      '',
+    ],
     ['thirty minutes apart: apart', text(1, at(21, 11, 0)), text(1, at(21, 11, 30)), 'Not-Same'],
     ['two senders: apart', text(1, at(21, 11, 0)), text(2, at(21, 11, 5)), 'Not-Same'],
     ['files only: apart', text(1, at(21, 11, 0)), text(1, at(21, 11, 5), null), 'Not-Same'],
     ['across midnight: apart', text(1, at(20, 23, 55)), text(1, at(21, 0, 5)), 'Not-Same'],
     ['no newer message: apart', text(1, at(21, 11, 0)), null, 'Not-Same'],
-    ['a newer message without a time: apart', text(1, at(21, 11, 0)), new Message({ senderId: 1, message: 'x' }), 'Not-Same'],
+    [
+      'a newer message without a time: apart',
+      text(1, at(21, 11, 0)),
+      new Message({ senderId: 1, message: 'x' }),
+      'Not-Same',
+    ],
   ])('%s', (_name, current, newer, mark) => {
     expect(chatGroupMark(current, newer)).toBe(mark);
   });

@@ -40,7 +40,11 @@ function fullForm(time: Date): string {
 }
 
 /** The label above a message whose older neighbour was created at `olderCreatedAt`; '' for none. */
-export function chatTimeLabel(createdAt: string, olderCreatedAt: string | null | undefined, now: Date): string {
+export function chatTimeLabel(
+  createdAt: string,
+  olderCreatedAt: string | null | undefined,
+  now: Date,
+): string {
   const time = ownTime(createdAt);
   if (!time) return '';
   const older = isoUtc(olderCreatedAt);

@@ -24,8 +24,13 @@ const snackbarText = () => Nav.overlaySnapshot().snackbar?.message;
 const conversationPage = (fields: Partial<MessageModel> = {}) =>
   new MessageModel({
     status: true,
-    conversation: new Conversation({ receiverType: 'customer', receiver: new User({ id: 3001, fName: 'Ayla', lName: 'Demir', phone: '+1555' }) }),
-    messages: [new Message({ id: 1, senderId: 3001, message: 'Hello', createdAt: '2026-12-21T10:00:00.000' })],
+    conversation: new Conversation({
+      receiverType: 'customer',
+      receiver: new User({ id: 3001, fName: 'Ayla', lName: 'Demir', phone: '+1555' }),
+    }),
+    messages: [
+      new Message({ id: 1, senderId: 3001, message: 'Hello', createdAt: '2026-12-21T10:00:00.000' }),
+    ],
     ...fields,
   });
 
@@ -160,16 +165,26 @@ describe('ChatScreen composer', () => {
   });
 
   it.each([
-    ['a conversation with messages whose status is false has no composer', conversationPage({ status: false }), false],
-    ['a new chat shows the composer whatever its status', conversationPage({ status: false, messages: [] }), true],
+    [
+      'a conversation with messages whose status is false has no composer',
+      conversationPage({ status: false }),
+      false,
+    ],
+    [
+      'a new chat shows the composer whatever its status',
+      conversationPage({ status: false, messages: [] }),
+      true,
+    ],
     ['a conversation that does not load keeps the spinner', null, false],
   ])('%s', async (_name, page, composer) => {
     await openChat(page);
     expect(screen.queryByTestId('composer') !== null).toBe(composer);
   });
 
-  it('shows the party from the conversation, and the given user\'s phone for a new chat', async () => {
-    jest.spyOn(service, 'processGetMessage').mockResolvedValue(new MessageModel({ status: true, messages: [] }));
+  it("shows the party from the conversation, and the given user's phone for a new chat", async () => {
+    jest
+      .spyOn(service, 'processGetMessage')
+      .mockResolvedValue(new MessageModel({ status: true, messages: [] }));
     render(
       <ChatScreen
         notificationBody={new NotificationBodyModel({ customerId: 77, orderId: 1004 })}

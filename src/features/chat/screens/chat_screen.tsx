@@ -88,7 +88,13 @@ function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string
   );
 }
 
-export function ChatScreen({ notificationBody, user, conversationId, fromNotification, fromSupport }: ChatScreenProps) {
+export function ChatScreen({
+  notificationBody,
+  user,
+  conversationId,
+  fromNotification,
+  fromSupport,
+}: ChatScreenProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const chat = useController(ChatController);
@@ -174,17 +180,31 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
 
   const header = (
     <View style={[styles.header, { paddingTop: insets.top, backgroundColor: theme.cardColor }]}>
-      <Pressable testID="chat-back" accessibilityRole="button" hitSlop={8} style={styles.back} onPress={() => goBack(fromNotification)}>
+      <Pressable
+        testID="chat-back"
+        accessibilityRole="button"
+        hitSlop={8}
+        style={styles.back}
+        onPress={() => goBack(fromNotification)}
+      >
         <ArrowBackIcon color={theme.textColor} />
       </Pressable>
       <View style={styles.headerAvatar}>
         <CustomImageWidget image={party?.imageFullUrl} width={40} height={40} />
       </View>
       <View style={styles.headerText}>
-        <Text testID="chat-party-name" numberOfLines={1} style={[textMedium, styles.headerName, { color: theme.textColor }]}>
+        <Text
+          testID="chat-party-name"
+          numberOfLines={1}
+          style={[textMedium, styles.headerName, { color: theme.textColor }]}
+        >
           {party ? `${party.fName ?? ''} ${party.lName ?? ''}` : tr('receiver_name')}
         </Text>
-        <Text testID="chat-party-phone" numberOfLines={1} style={[textRegular, styles.headerPhone, { color: theme.disabledColor }]}>
+        <Text
+          testID="chat-party-phone"
+          numberOfLines={1}
+          style={[textRegular, styles.headerPhone, { color: theme.disabledColor }]}
+        >
           {party?.phone ?? user?.phone ?? ''}
         </Text>
       </View>
@@ -203,10 +223,17 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
   }
 
   const faqCard = (
-    <View testID="faq-card" style={[styles.faqCard, { backgroundColor: theme.cardColor, shadowColor: theme.shadowColor }]}>
+    <View
+      testID="faq-card"
+      style={[styles.faqCard, { backgroundColor: theme.cardColor, shadowColor: theme.shadowColor }]}
+    >
       <View style={styles.faqHeader}>
         <Text style={[textMedium, { color: theme.textColor, flex: 1 }]}>{tr('faqs')}</Text>
-        <Pressable testID="faq-close" accessibilityRole="button" onPress={() => chat.updateShowFaq(false, { isUpdate: true })}>
+        <Pressable
+          testID="faq-close"
+          accessibilityRole="button"
+          onPress={() => chat.updateShowFaq(false, { isUpdate: true })}
+        >
           <CancelIcon size={20} color={theme.disabledColor} />
         </Pressable>
       </View>
@@ -290,7 +317,11 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
                 <Text numberOfLines={1} style={[textRegular, styles.fileName, { color: theme.textColor }]}>
                   {shortFileName(chat.pickedVideoFile)}
                 </Text>
-                {chat.videoSize > 0 ? <Text style={[textRegular, styles.fileSize, { color: theme.disabledColor }]}>{mb(chat.videoSize)}</Text> : null}
+                {chat.videoSize > 0 ? (
+                  <Text style={[textRegular, styles.fileSize, { color: theme.disabledColor }]}>
+                    {mb(chat.videoSize)}
+                  </Text>
+                ) : null}
               </View>
               <RemoveButton testID="remove-video" onPress={() => void chat.pickVideoFile(true)} />
             </View>
@@ -302,15 +333,33 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
                 const isPdf = (file.name ?? file.uri).toLowerCase().endsWith('.pdf');
                 const size = chat.fileSizes[index];
                 return (
-                  <View key={`${file.uri}-${index}`} testID={`picked-file-${index}`} style={[styles.fileCard, { borderColor: theme.hintColor }]}>
-                    {isPdf ? <PdfIcon size={24} color="#E53935" /> : <DocumentIcon size={24} color={theme.primaryColor} />}
+                  <View
+                    key={`${file.uri}-${index}`}
+                    testID={`picked-file-${index}`}
+                    style={[styles.fileCard, { borderColor: theme.hintColor }]}
+                  >
+                    {isPdf ? (
+                      <PdfIcon size={24} color="#E53935" />
+                    ) : (
+                      <DocumentIcon size={24} color={theme.primaryColor} />
+                    )}
                     <View style={styles.fileText}>
-                      <Text numberOfLines={2} style={[textRegular, styles.fileName, { color: theme.textColor }]}>
+                      <Text
+                        numberOfLines={2}
+                        style={[textRegular, styles.fileName, { color: theme.textColor }]}
+                      >
                         {name}
                       </Text>
-                      {size !== undefined ? <Text style={[textRegular, styles.fileSize, { color: theme.disabledColor }]}>{mb(size)}</Text> : null}
+                      {size !== undefined ? (
+                        <Text style={[textRegular, styles.fileSize, { color: theme.disabledColor }]}>
+                          {mb(size)}
+                        </Text>
+                      ) : null}
                     </View>
-                    <RemoveButton testID={`remove-file-${index}`} onPress={() => void chat.pickFile(true, { index })} />
+                    <RemoveButton
+                      testID={`remove-file-${index}`}
+                      onPress={() => void chat.pickFile(true, { index })}
+                    />
                   </View>
                 );
               })}
@@ -347,9 +396,18 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
                 autoCapitalize="sentences"
                 multiline
                 maxLength={MAX_MESSAGE_LENGTH}
-                style={[textRegular, styles.input, { color: theme.textColor, textAlign: ltr ? 'left' : 'right' }]}
+                style={[
+                  textRegular,
+                  styles.input,
+                  { color: theme.textColor, textAlign: ltr ? 'left' : 'right' },
+                ]}
               />
-              <Pressable testID="image-button" accessibilityRole="button" style={styles.inputButton} onPress={() => void chat.pickImage()}>
+              <Pressable
+                testID="image-button"
+                accessibilityRole="button"
+                style={styles.inputButton}
+                onPress={() => void chat.pickImage()}
+              >
                 <CustomAssetImageWidget image={Images.image} width={22} height={22} color={theme.hintColor} />
               </Pressable>
               <Pressable
@@ -376,11 +434,23 @@ export function ChatScreen({ notificationBody, user, conversationId, fromNotific
               {chat.isLoading ? (
                 <ActivityIndicator color={theme.primaryColor} testID="send-spinner" />
               ) : (
-                <CustomAssetImageWidget image={Images.send} width={26} height={26} color={active ? theme.primaryColor : theme.hintColor} />
+                <CustomAssetImageWidget
+                  image={Images.send}
+                  width={26}
+                  height={26}
+                  color={active ? theme.primaryColor : theme.hintColor}
+                />
               )}
             </Pressable>
             {menuOpen ? (
-              <View testID="attach-menu" style={[styles.menu, ltr ? { right: 60 } : { left: 60 }, { backgroundColor: theme.cardColor, shadowColor: theme.shadowColor }]}>
+              <View
+                testID="attach-menu"
+                style={[
+                  styles.menu,
+                  ltr ? { right: 60 } : { left: 60 },
+                  { backgroundColor: theme.cardColor, shadowColor: theme.shadowColor },
+                ]}
+              >
                 <Pressable
                   testID="pick-files"
                   accessibilityRole="menuitem"
@@ -419,7 +489,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingEnd: Dimensions.paddingSizeDefault, zIndex: 1, boxShadow: '0px 1px 2px 0px rgba(0,0,0,0.12)' } as object,
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    paddingEnd: Dimensions.paddingSizeDefault,
+    zIndex: 1,
+    boxShadow: '0px 1px 2px 0px rgba(0,0,0,0.12)',
+  } as object,
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headerAvatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   headerText: { flex: 1, marginStart: Dimensions.paddingSizeSmall, alignItems: 'flex-start' },
@@ -436,21 +513,60 @@ const styles = StyleSheet.create({
   },
   faqHeader: { flexDirection: 'row', alignItems: 'center' },
   faqEntry: { borderWidth: 1, borderRadius: Dimensions.radiusDefault, padding: Dimensions.paddingSizeSmall },
-  composer: { paddingHorizontal: Dimensions.paddingSizeSmall, paddingVertical: Dimensions.paddingSizeSmall, gap: 6 },
+  composer: {
+    paddingHorizontal: Dimensions.paddingSizeSmall,
+    paddingVertical: Dimensions.paddingSizeSmall,
+    gap: 6,
+  },
   strip: { gap: 8, paddingTop: 6 },
   thumb: { width: 100, height: 100, borderRadius: Dimensions.radiusDefault, backgroundColor: '#EEF1F0' },
   thumbImage: { width: 100, height: 100, borderRadius: Dimensions.radiusDefault },
   remove: { position: 'absolute', top: 2, right: 2 },
-  fileCard: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: Dimensions.radiusDefault, padding: 8, paddingRight: 26, maxWidth: 220, alignSelf: 'flex-start', marginTop: 6 },
+  fileCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: Dimensions.radiusDefault,
+    padding: 8,
+    paddingRight: 26,
+    maxWidth: 220,
+    alignSelf: 'flex-start',
+    marginTop: 6,
+  },
   fileText: { flexShrink: 1 },
   fileName: { fontSize: Dimensions.fontSizeSmall },
   fileSize: { fontSize: Dimensions.fontSizeExtraSmall },
   uploading: { alignSelf: 'flex-end', fontSize: Dimensions.fontSizeSmall },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  inputBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 55, borderWidth: 1, borderRadius: 28, paddingHorizontal: 4 },
+  inputBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 55,
+    borderWidth: 1,
+    borderRadius: 28,
+    paddingHorizontal: 4,
+  },
   inputButton: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, fontSize: Dimensions.fontSizeDefault, height: 40, paddingTop: 10, paddingBottom: 8, textAlignVertical: 'center', outlineWidth: 0, outlineStyle: 'none' } as object,
-  sendBox: { width: 55, height: 55, borderRadius: Dimensions.radiusDefault, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    fontSize: Dimensions.fontSizeDefault,
+    height: 40,
+    paddingTop: 10,
+    paddingBottom: 8,
+    textAlignVertical: 'center',
+    outlineWidth: 0,
+    outlineStyle: 'none',
+  } as object,
+  sendBox: {
+    width: 55,
+    height: 55,
+    borderRadius: Dimensions.radiusDefault,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   menu: {
     position: 'absolute',
     bottom: 62,
@@ -460,5 +576,11 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 4,
   },
-  menuEntry: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
+  menuEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
 });

@@ -18,7 +18,10 @@ import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { NotificationBodyModel, NotificationType } from '../../notification/domain/models/notification_body_model';
+import {
+  NotificationBodyModel,
+  NotificationType,
+} from '../../notification/domain/models/notification_body_model';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ChatController } from '../controllers/chat_controller';
 import type { Conversation, User } from '../domain/models/conversation_model';
@@ -66,7 +69,10 @@ function ConversationRow({ conversation, onOpen }: { conversation: Conversation;
       onPress={onOpen}
       style={[
         styles.row,
-        { backgroundColor: tinted ? withOpacity(theme.disabledColor, 0.04) : theme.cardColor, shadowColor: theme.shadowColor },
+        {
+          backgroundColor: tinted ? withOpacity(theme.disabledColor, 0.04) : theme.cardColor,
+          shadowColor: theme.shadowColor,
+        },
       ]}
     >
       <View style={styles.avatar}>
@@ -77,13 +83,20 @@ function ConversationRow({ conversation, onOpen }: { conversation: Conversation;
           <Text numberOfLines={1} style={[textMedium, styles.name, align, { color: theme.textColor }]}>
             {name}
           </Text>
-          <Text style={[textRegular, styles.age, { color: theme.disabledColor }]}>{ageOf(conversation.lastMessageTime)}</Text>
+          <Text style={[textRegular, styles.age, { color: theme.disabledColor }]}>
+            {ageOf(conversation.lastMessageTime)}
+          </Text>
         </View>
         {user ? (
           <View style={styles.line}>
             <Text
               numberOfLines={1}
-              style={[textRegular, styles.lastMessage, align, { color: unread < 1 ? theme.disabledColor : theme.textColor }]}
+              style={[
+                textRegular,
+                styles.lastMessage,
+                align,
+                { color: unread < 1 ? theme.disabledColor : theme.textColor },
+              ]}
             >
               {last?.message ?? tr('attachment_sent')}
             </Text>
@@ -145,7 +158,12 @@ export function ConversationScreen() {
     const { user, type } = otherParty(conversation);
     if (!user) {
       showCustomSnackBar(
-        [tr('sorry_cannot_view_this_conversation'), tr(type ?? 'user'), tr('may_have_been_removed_from'), AppConstants.appName].join(' '),
+        [
+          tr('sorry_cannot_view_this_conversation'),
+          tr(type ?? 'user'),
+          tr('may_have_been_removed_from'),
+          AppConstants.appName,
+        ].join(' '),
       );
       return;
     }
@@ -200,7 +218,13 @@ export function ConversationScreen() {
               onPress={() => selectTab(index)}
               style={[styles.tab, { borderBottomColor: selected ? theme.primaryColor : 'transparent' }]}
             >
-              <Text style={[selected ? textBold : textRegular, styles.tabText, { color: selected ? theme.primaryColor : theme.textColor }]}>
+              <Text
+                style={[
+                  selected ? textBold : textRegular,
+                  styles.tabText,
+                  { color: selected ? theme.primaryColor : theme.textColor },
+                ]}
+              >
                 {tr(t.label)}
               </Text>
             </Pressable>
@@ -245,7 +269,13 @@ const styles = StyleSheet.create({
   tabText: { fontSize: Dimensions.fontSizeDefault },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  listContent: { padding: Dimensions.paddingSizeSmall, width: '100%', maxWidth: 1170, alignSelf: 'center', flexGrow: 1 },
+  listContent: {
+    padding: Dimensions.paddingSizeSmall,
+    width: '100%',
+    maxWidth: 1170,
+    alignSelf: 'center',
+    flexGrow: 1,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -263,7 +293,14 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: Dimensions.fontSizeDefault },
   age: { fontSize: Dimensions.fontSizeExtraSmall },
   lastMessage: { flex: 1, fontSize: Dimensions.fontSizeSmall },
-  badge: { minWidth: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 5,
+  },
   badgeText: { color: '#FFFFFF', fontSize: Dimensions.fontSizeExtraSmall },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingTop: 80 },
 });

@@ -5,17 +5,72 @@ import { useTheme } from '../../../theme/use_theme';
 
 // A panel of common emoji of our own choosing; a tap hands one to the composer.
 export const EMOJI = [
-  '😀', '😁', '😂', '🙂', '😉', '😊', '😍', '😘', '😎', '🤔', '😐', '😴', '😢', '😭', '😡', '😱',
-  '👍', '👎', '👌', '👏', '🙏', '💪', '👋', '✋', '🤝', '❤️', '💚', '💯', '🔥', '⭐', '✅', '❌',
-  '⏰', '⌛', '📍', '🏠', '🏢', '🚪', '🛵', '🚗', '📦', '🛍️', '🍔', '🍕', '☕', '💵', '💳', '📞',
+  '😀',
+  '😁',
+  '😂',
+  '🙂',
+  '😉',
+  '😊',
+  '😍',
+  '😘',
+  '😎',
+  '🤔',
+  '😐',
+  '😴',
+  '😢',
+  '😭',
+  '😡',
+  '😱',
+  '👍',
+  '👎',
+  '👌',
+  '👏',
+  '🙏',
+  '💪',
+  '👋',
+  '✋',
+  '🤝',
+  '❤️',
+  '💚',
+  '💯',
+  '🔥',
+  '⭐',
+  '✅',
+  '❌',
+  '⏰',
+  '⌛',
+  '📍',
+  '🏠',
+  '🏢',
+  '🚪',
+  '🛵',
+  '🚗',
+  '📦',
+  '🛍️',
+  '🍔',
+  '🍕',
+  '☕',
+  '💵',
+  '💳',
+  '📞',
 ];
 
 export function EmojiPanelWidget({ onSelect }: { onSelect: (emoji: string) => void }) {
   const theme = useTheme();
   return (
-    <ScrollView testID="emoji-panel" style={[styles.panel, { backgroundColor: theme.cardColor }]} contentContainerStyle={styles.grid}>
+    <ScrollView
+      testID="emoji-panel"
+      style={[styles.panel, { backgroundColor: theme.cardColor }]}
+      contentContainerStyle={styles.grid}
+    >
       {EMOJI.map((emoji) => (
-        <Pressable key={emoji} accessibilityRole="button" accessibilityLabel={emoji} onPress={() => onSelect(emoji)} style={styles.cell}>
+        <Pressable
+          key={emoji}
+          accessibilityRole="button"
+          accessibilityLabel={emoji}
+          onPress={() => onSelect(emoji)}
+          style={styles.cell}
+        >
           <Text style={styles.emoji}>{emoji}</Text>
         </Pressable>
       ))}

@@ -13,15 +13,28 @@ export function ImageDialogWidget({ imageUrl }: { imageUrl: string }) {
   const { width, height } = useWindowDimensions();
   const side = Math.min(width - 40, 500);
   return (
-    <View testID="image-dialog" style={[styles.dialog, { width: side, maxHeight: height * 0.9, backgroundColor: theme.cardColor }]}>
+    <View
+      testID="image-dialog"
+      style={[styles.dialog, { width: side, maxHeight: height * 0.9, backgroundColor: theme.cardColor }]}
+    >
       <ScrollView>
         <View style={styles.closeRow}>
-          <Pressable testID="image-dialog-close" accessibilityRole="button" hitSlop={8} onPress={() => Nav.back()}>
+          <Pressable
+            testID="image-dialog-close"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => Nav.back()}
+          >
             <CloseIcon color={theme.disabledColor} />
           </Pressable>
         </View>
         <View style={[styles.imageBox, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}>
-          <CustomImageWidget image={imageUrl} width={side - 2 * Dimensions.paddingSizeSmall} height={side - 2 * Dimensions.paddingSizeSmall} fit="contain" />
+          <CustomImageWidget
+            image={imageUrl}
+            width={side - 2 * Dimensions.paddingSizeSmall}
+            height={side - 2 * Dimensions.paddingSizeSmall}
+            fit="contain"
+          />
         </View>
       </ScrollView>
     </View>
@@ -29,7 +42,11 @@ export function ImageDialogWidget({ imageUrl }: { imageUrl: string }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: Dimensions.radiusDefault, overflow: 'hidden', padding: Dimensions.paddingSizeSmall },
+  dialog: {
+    borderRadius: Dimensions.radiusDefault,
+    overflow: 'hidden',
+    padding: Dimensions.paddingSizeSmall,
+  },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: Dimensions.paddingSizeSmall },
   imageBox: { borderRadius: Dimensions.radiusDefault, overflow: 'hidden', alignItems: 'center' },
 });

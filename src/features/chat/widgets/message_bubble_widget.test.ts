@@ -18,16 +18,30 @@ const msg = (id: number, senderId: number, time: string, message: string | null 
 /** Layouts of a list given newest first, as the chat holds it. */
 function layouts(messages: Message[], userType = 'user', courierUserId: number | null = null) {
   return messages.map((m, a) =>
-    bubbleLayout(chat, m, messages[a - 1] ?? null, messages[a + 1] ?? null, customer, userType, courierUserId),
+    bubbleLayout(
+      chat,
+      m,
+      messages[a - 1] ?? null,
+      messages[a + 1] ?? null,
+      customer,
+      userType,
+      courierUserId,
+    ),
   );
 }
 
-beforeAll(() => setAppContextForTest({ languageCode: 'en', config: ConfigModel.fromJson({ timeformat: '24' }) }));
+beforeAll(() =>
+  setAppContextForTest({ languageCode: 'en', config: ConfigModel.fromJson({ timeformat: '24' }) }),
+);
 afterAll(() => resetAppContextForTest());
 
 describe('message bubble layout', () => {
   it('three texts of the other party 2 minutes apart form one group', () => {
-    const [newest, middle, oldest] = layouts([msg(3, 3001, at(11, 4)), msg(2, 3001, at(11, 2)), msg(1, 3001, at(11, 0))]);
+    const [newest, middle, oldest] = layouts([
+      msg(3, 3001, at(11, 4)),
+      msg(2, 3001, at(11, 2)),
+      msg(1, 3001, at(11, 0)),
+    ]);
     expect([newest, middle, oldest].map((l) => l!.fromOther)).toEqual([true, true, true]);
     expect([newest, middle, oldest].map((l) => l!.showAvatar)).toEqual([true, false, false]);
     expect([newest, middle, oldest].map((l) => l!.label !== '')).toEqual([false, false, true]);

@@ -68,9 +68,12 @@ export function bubbleLayout(
 ): BubbleLayout {
   const fromOther = userType === 'admin' ? m.senderId !== courierUserId : m.senderId === user.id;
   const label = m.createdAt != null ? chat.getChatTime(m.createdAt, older?.createdAt ?? null) : '';
-  const newerLabel = newer?.createdAt != null && m.createdAt != null ? chat.getChatTime(newer.createdAt, m.createdAt) : '';
-  const joinsNewer = newer != null && newer.senderId === m.senderId && newer.message != null && m.message != null;
-  const joinsOlder = older != null && older.senderId === m.senderId && older.message != null && m.message != null;
+  const newerLabel =
+    newer?.createdAt != null && m.createdAt != null ? chat.getChatTime(newer.createdAt, m.createdAt) : '';
+  const joinsNewer =
+    newer != null && newer.senderId === m.senderId && newer.message != null && m.message != null;
+  const joinsOlder =
+    older != null && older.senderId === m.senderId && older.message != null && m.message != null;
   return {
     fromOther,
     label,
@@ -130,7 +133,13 @@ export interface MessageBubbleWidgetProps {
 }
 
 /** One message of the list: its time label, side, avatar, text bubble and attachments. */
-export function MessageBubbleWidget({ previousMessage, nextMessage, currentMessage: m, user, userType }: MessageBubbleWidgetProps) {
+export function MessageBubbleWidget({
+  previousMessage,
+  nextMessage,
+  currentMessage: m,
+  user,
+  userType,
+}: MessageBubbleWidgetProps) {
   const theme = useTheme();
   const ltr = useLayoutDirection() === 'ltr';
   // Only the time-label operations are read; the list rebuilds the bubbles when the chat changes.
@@ -166,7 +175,11 @@ export function MessageBubbleWidget({ previousMessage, nextMessage, currentMessa
             {m.message != null ? (
               <View
                 testID="bubble-text"
-                style={[styles.bubble, cornerStyle(layout, ltr), { backgroundColor: withOpacity(theme.disabledColor, 0.2) }]}
+                style={[
+                  styles.bubble,
+                  cornerStyle(layout, ltr),
+                  { backgroundColor: withOpacity(theme.disabledColor, 0.2) },
+                ]}
               >
                 <Text style={[textRegular, styles.text, { color: theme.textColor }]}>{m.message}</Text>
               </View>
@@ -174,7 +187,12 @@ export function MessageBubbleWidget({ previousMessage, nextMessage, currentMessa
             {files ? (
               <View style={styles.grid}>
                 {files.map((url, i) => (
-                  <Pressable key={`${url}-${i}`} testID="attachment-image" onPress={() => openImage(url)} style={styles.cell}>
+                  <Pressable
+                    key={`${url}-${i}`}
+                    testID="attachment-image"
+                    onPress={() => openImage(url)}
+                    style={styles.cell}
+                  >
                     <CustomImageWidget image={url} width={100} height={100} />
                   </Pressable>
                 ))}
@@ -191,7 +209,10 @@ export function MessageBubbleWidget({ previousMessage, nextMessage, currentMessa
       {label}
       <View testID="bubble-own" style={styles.ownColumn}>
         {hasText ? (
-          <View testID="bubble-text" style={[styles.bubble, cornerStyle(layout, ltr), { backgroundColor: theme.primaryColor }]}>
+          <View
+            testID="bubble-text"
+            style={[styles.bubble, cornerStyle(layout, ltr), { backgroundColor: theme.primaryColor }]}
+          >
             <Text style={[textRegular, styles.text, { color: theme.cardColor }]}>{m.message}</Text>
           </View>
         ) : null}
@@ -201,7 +222,12 @@ export function MessageBubbleWidget({ previousMessage, nextMessage, currentMessa
             {files.map((url, i) => {
               const kind = attachmentKind(url);
               return kind === 'image' ? (
-                <Pressable key={`${url}-${i}`} testID="attachment-image" onPress={() => openImage(url)} style={styles.cell}>
+                <Pressable
+                  key={`${url}-${i}`}
+                  testID="attachment-image"
+                  onPress={() => openImage(url)}
+                  style={styles.cell}
+                >
                   <CustomImageWidget image={url} width={100} height={100} />
                 </Pressable>
               ) : (
@@ -219,18 +245,43 @@ export function MessageBubbleWidget({ previousMessage, nextMessage, currentMessa
 
 const styles = StyleSheet.create({
   item: { paddingHorizontal: Dimensions.paddingSizeSmall, paddingVertical: 3 },
-  label: { textAlign: 'center', fontSize: Dimensions.fontSizeSmall, marginVertical: Dimensions.paddingSizeSmall },
+  label: {
+    textAlign: 'center',
+    fontSize: Dimensions.fontSizeSmall,
+    marginVertical: Dimensions.paddingSizeSmall,
+  },
   otherRow: { flexDirection: 'row', alignItems: 'flex-end', maxWidth: '85%' },
-  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginEnd: Dimensions.paddingSizeSmall },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    marginEnd: Dimensions.paddingSizeSmall,
+  },
   avatarSpace: { width: 40, marginEnd: Dimensions.paddingSizeSmall },
   otherColumn: { flexShrink: 1, alignItems: 'flex-start' },
   ownColumn: { alignItems: 'flex-end', alignSelf: 'flex-end', maxWidth: '85%' },
   bubble: { paddingHorizontal: Dimensions.paddingSizeDefault, paddingVertical: Dimensions.paddingSizeSmall },
   text: { fontSize: Dimensions.fontSizeDefault },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', maxWidth: 3 * 100 + 2 * 5, columnGap: 5, rowGap: 10, marginTop: 4 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    maxWidth: 3 * 100 + 2 * 5,
+    columnGap: 5,
+    rowGap: 10,
+    marginTop: 4,
+  },
   ownGrid: { flexDirection: 'row-reverse', flexWrap: 'wrap-reverse' },
   gridGap: { marginTop: Dimensions.paddingSizeSmall },
   cell: { width: 100, height: 100, borderRadius: Dimensions.radiusDefault, overflow: 'hidden' },
-  fileCard: { width: 100, height: 100, borderWidth: 1, borderRadius: Dimensions.radiusDefault, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  fileCard: {
+    width: 100,
+    height: 100,
+    borderWidth: 1,
+    borderRadius: Dimensions.radiusDefault,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
   fileLabel: { fontSize: Dimensions.fontSizeSmall },
 });

@@ -16,7 +16,14 @@ export interface SearchFieldWidgetProps {
 }
 
 /** A rounded, thinly bordered search field with an icon button at its end. */
-export function SearchFieldWidget({ value, onChangeText, hint, suffixIcon, iconPressed, onSubmit }: SearchFieldWidgetProps) {
+export function SearchFieldWidget({
+  value,
+  onChangeText,
+  hint,
+  suffixIcon,
+  iconPressed,
+  onSubmit,
+}: SearchFieldWidgetProps) {
   const theme = useTheme();
   return (
     <View style={[styles.box, { borderColor: theme.hintColor, backgroundColor: theme.cardColor }]}>
@@ -32,7 +39,13 @@ export function SearchFieldWidget({ value, onChangeText, hint, suffixIcon, iconP
         onSubmitEditing={(e) => onSubmit?.(e.nativeEvent.text)}
         style={[textRegular, styles.input, { color: theme.textColor }]}
       />
-      <Pressable testID="search-field-button" accessibilityRole="button" hitSlop={6} onPress={iconPressed} style={styles.button}>
+      <Pressable
+        testID="search-field-button"
+        accessibilityRole="button"
+        hitSlop={6}
+        onPress={iconPressed}
+        style={styles.button}
+      >
         {suffixIcon}
       </Pressable>
     </View>
@@ -48,6 +61,12 @@ const styles = StyleSheet.create({
     height: 45,
     paddingStart: Dimensions.paddingSizeDefault,
   },
-  input: { flex: 1, fontSize: Dimensions.fontSizeDefault, paddingVertical: 0, outlineWidth: 0, outlineStyle: 'none' } as object,
+  input: {
+    flex: 1,
+    fontSize: Dimensions.fontSizeDefault,
+    paddingVertical: 0,
+    outlineWidth: 0,
+    outlineStyle: 'none',
+  } as object,
   button: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,7 +12,9 @@ const item = (id: number, createdAt: string | null, type = 'order_status') =>
   new NotificationModel({ id, createdAt, updatedAt: null, title: `Title ${id}`, data: new Data(type) });
 
 beforeAll(() => {
-  setTranslationTables({ en_US: { today: 'Today', yesterday: 'Yesterday', no_notification_found: 'Nothing here' } });
+  setTranslationTables({
+    en_US: { today: 'Today', yesterday: 'Yesterday', no_notification_found: 'Nothing here' },
+  });
   setTranslationLocale('en', 'US');
 });
 
@@ -52,7 +54,11 @@ describe('NotificationScreen', () => {
   }
 
   it('saves the seen count once the loaded list is shown, never before', async () => {
-    const { controller, saved } = setup([item(1, '2026-12-21 11:00:00'), item(2, '2026-12-21 10:00:00'), item(3, null)]);
+    const { controller, saved } = setup([
+      item(1, '2026-12-21 11:00:00'),
+      item(2, '2026-12-21 10:00:00'),
+      item(3, null),
+    ]);
     render(<NotificationScreen fromNotification={false} />);
     expect(saved).toEqual([]);
     await act(async () => undefined);

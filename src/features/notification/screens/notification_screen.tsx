@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
@@ -60,7 +68,15 @@ function leave(fromNotification: boolean): void {
   else Nav.back();
 }
 
-function NotificationItem({ item, seen, onTap }: { item: NotificationModel; seen: boolean; onTap: () => void }) {
+function NotificationItem({
+  item,
+  seen,
+  onTap,
+}: {
+  item: NotificationModel;
+  seen: boolean;
+  onTap: () => void;
+}) {
   const theme = useTheme();
   // Texts in another script still start at the start side.
   const align = { textAlign: useLayoutDirection() === 'ltr' ? 'left' : 'right' } as const;
@@ -82,17 +98,29 @@ function NotificationItem({ item, seen, onTap }: { item: NotificationModel; seen
       testID={`notification-${item.id}`}
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.item, { backgroundColor: seen ? theme.cardColor : withOpacity(theme.primaryColor, 0.07) }]}
+      style={[
+        styles.item,
+        { backgroundColor: seen ? theme.cardColor : withOpacity(theme.primaryColor, 0.07) },
+      ]}
     >
       <View style={styles.picture}>{picture}</View>
       <View style={styles.itemText}>
         <View style={styles.line}>
-          <Text testID={seen ? 'title-seen' : 'title-unseen'} numberOfLines={1} style={[seen ? textRegular : textBold, styles.title, align, { color: theme.textColor }]}>
+          <Text
+            testID={seen ? 'title-seen' : 'title-unseen'}
+            numberOfLines={1}
+            style={[seen ? textRegular : textBold, styles.title, align, { color: theme.textColor }]}
+          >
             {item.title ?? ''}
           </Text>
-          <Text style={[textRegular, styles.age, { color: theme.disabledColor }]}>{ageOf(item.updatedAt)}</Text>
+          <Text style={[textRegular, styles.age, { color: theme.disabledColor }]}>
+            {ageOf(item.updatedAt)}
+          </Text>
         </View>
-        <Text numberOfLines={1} style={[textRegular, styles.description, align, { color: theme.disabledColor }]}>
+        <Text
+          numberOfLines={1}
+          style={[textRegular, styles.description, align, { color: theme.disabledColor }]}
+        >
           {item.description ?? ''}
         </Text>
       </View>

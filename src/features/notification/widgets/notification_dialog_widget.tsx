@@ -20,20 +20,43 @@ export function NotificationDialogWidget({ notificationModel }: { notificationMo
   // The close button stays at the top right in both directions.
   const ltr = useLayoutDirection() === 'ltr';
   return (
-    <View testID="notification-dialog" style={[styles.dialog, { width: dialogWidth, maxHeight: height * 0.85, backgroundColor: theme.cardColor }]}>
+    <View
+      testID="notification-dialog"
+      style={[
+        styles.dialog,
+        { width: dialogWidth, maxHeight: height * 0.85, backgroundColor: theme.cardColor },
+      ]}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.closeRow, { justifyContent: ltr ? 'flex-end' : 'flex-start' }]}>
-          <Pressable testID="notification-dialog-close" accessibilityRole="button" hitSlop={8} onPress={() => Nav.back()}>
+          <Pressable
+            testID="notification-dialog-close"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => Nav.back()}
+          >
             <CloseIcon color={theme.disabledColor} />
           </Pressable>
         </View>
         {image != null && image !== '' ? (
-          <View testID="notification-dialog-image" style={[styles.imageBox, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}>
-            <CustomImageWidget image={image} height={150} width={dialogWidth - 2 * Dimensions.paddingSizeLarge} fit="contain" />
+          <View
+            testID="notification-dialog-image"
+            style={[styles.imageBox, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}
+          >
+            <CustomImageWidget
+              image={image}
+              height={150}
+              width={dialogWidth - 2 * Dimensions.paddingSizeLarge}
+              fit="contain"
+            />
           </View>
         ) : null}
-        <Text style={[textMedium, styles.title, { color: theme.primaryColor }]}>{notificationModel.title ?? ''}</Text>
-        <Text style={[textRegular, styles.description, { color: theme.disabledColor }]}>{notificationModel.description ?? ''}</Text>
+        <Text style={[textMedium, styles.title, { color: theme.primaryColor }]}>
+          {notificationModel.title ?? ''}
+        </Text>
+        <Text style={[textRegular, styles.description, { color: theme.disabledColor }]}>
+          {notificationModel.description ?? ''}
+        </Text>
       </ScrollView>
     </View>
   );
@@ -43,7 +66,17 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: Dimensions.radiusDefault, overflow: 'hidden' },
   content: { padding: Dimensions.paddingSizeLarge, paddingTop: Dimensions.paddingSizeSmall },
   closeRow: { flexDirection: 'row' },
-  imageBox: { height: 150, borderRadius: Dimensions.radiusDefault, overflow: 'hidden', marginBottom: Dimensions.paddingSizeLarge, alignItems: 'center' },
-  title: { fontSize: Dimensions.fontSizeLarge, textAlign: 'center', marginBottom: Dimensions.paddingSizeSmall },
+  imageBox: {
+    height: 150,
+    borderRadius: Dimensions.radiusDefault,
+    overflow: 'hidden',
+    marginBottom: Dimensions.paddingSizeLarge,
+    alignItems: 'center',
+  },
+  title: {
+    fontSize: Dimensions.fontSizeLarge,
+    textAlign: 'center',
+    marginBottom: Dimensions.paddingSizeSmall,
+  },
   description: { fontSize: Dimensions.fontSizeDefault, textAlign: 'center' },
 });

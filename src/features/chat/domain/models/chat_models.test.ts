@@ -8,11 +8,25 @@ describe('page readers', () => {
   it.each([
     [
       '"pagination" wins over the top level',
-      { pagination: { total: 25, per_page: 10, current_page: 2 }, total_size: 99, limit: 5, offset: 7, data: [] },
+      {
+        pagination: { total: 25, per_page: 10, current_page: 2 },
+        total_size: 99,
+        limit: 5,
+        offset: 7,
+        data: [],
+      },
       { totalSize: 25, limit: 10, offset: 2 },
     ],
-    ['the top level without "pagination"', { total_size: 12, limit: 10, offset: 1 }, { totalSize: 12, limit: 10, offset: 1 }],
-    ['a null "pagination" falls back to the top level', { pagination: null, total_size: 3 }, { totalSize: 3, limit: null, offset: null }],
+    [
+      'the top level without "pagination"',
+      { total_size: 12, limit: 10, offset: 1 },
+      { totalSize: 12, limit: 10, offset: 1 },
+    ],
+    [
+      'a null "pagination" falls back to the top level',
+      { pagination: null, total_size: 3 },
+      { totalSize: 3, limit: null, offset: null },
+    ],
     ['missing numbers stay unset', {}, { totalSize: null, limit: null, offset: null }],
   ])('%s', (_name, json, expected) => {
     expect(ConversationsModel.fromJson(json)).toMatchObject(expected);
@@ -79,7 +93,12 @@ describe('written forms', () => {
     expect(Object.keys(bare)).not.toContain('sender');
     expect(Object.keys(bare)).not.toContain('receiver');
     expect(bare['last_message']).toBeNull();
-    const full = Conversation.fromJson({ id: 1, sender: { id: 2 }, receiver: { id: 3 }, last_message: { id: 9 } });
+    const full = Conversation.fromJson({
+      id: 1,
+      sender: { id: 2 },
+      receiver: { id: 3 },
+      last_message: { id: 9 },
+    });
     expect(Conversation.fromJson(full.toJson())).toEqual(full);
   });
 

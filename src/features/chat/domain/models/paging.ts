@@ -1,4 +1,9 @@
-import { isJsonObject, JsonReadError, readInt, type JsonObject } from '../../../../common/models/json_readers';
+import {
+  isJsonObject,
+  JsonReadError,
+  readInt,
+  type JsonObject,
+} from '../../../../common/models/json_readers';
 
 export interface Paging {
   totalSize: number | null;
@@ -20,7 +25,11 @@ export function readPaging(json: JsonObject): Paging {
       offset: readInt(pagination, 'current_page'),
     };
   }
-  return { totalSize: readInt(json, 'total_size'), limit: readInt(json, 'limit'), offset: readInt(json, 'offset') };
+  return {
+    totalSize: readInt(json, 'total_size'),
+    limit: readInt(json, 'limit'),
+    offset: readInt(json, 'offset'),
+  };
 }
 
 /** The key holding a page's rows: the first of `keys` that is present and not null. */

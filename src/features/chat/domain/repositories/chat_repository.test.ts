@@ -118,10 +118,14 @@ describe('ChatRepository', () => {
   });
 
   it.each<[string, string, (r: ChatRepository) => Promise<unknown>]>([
-    ['a refused send', TOKEN, (r) => {
-      chatState(server.state).refuseSend = true;
-      return r.sendMessage('x', [], 1, null, 'customer');
-    }],
+    [
+      'a refused send',
+      TOKEN,
+      (r) => {
+        chatState(server.state).refuseSend = true;
+        return r.sendMessage('x', [], 1, null, 'customer');
+      },
+    ],
     ['an unknown token', 'nobody', (r) => r.getConversationList(1, 'customer')],
     ['a closed conversation', TOKEN, (r) => r.sendMessage('x', [], 5, null, 'customer')],
     ['an unknown conversation', TOKEN, (r) => r.getMessages(1, null, 'user', 999)],

@@ -1,5 +1,8 @@
 import { MultipartBody } from '../../../../api/api_client';
-import { NotificationBodyModel, type NotificationBodyFields } from '../../../notification/domain/models/notification_body_model';
+import {
+  NotificationBodyModel,
+  type NotificationBodyFields,
+} from '../../../notification/domain/models/notification_body_model';
 import { MessageModel } from '../models/message_model';
 import type { ChatRepositoryInterface } from '../repositories/chat_repository_interface';
 import { ChatService } from './chat_service';
@@ -28,7 +31,12 @@ describe('ChatService', () => {
     ['type "user" reads without an id', { type: 'user' }, 3, [1, null, 'user', 3]],
     ['a store id reads the store', { vendorId: 9 }, null, [1, 9, 'vendor', null]],
     ['type "vendor" reads the store', { type: 'vendor' }, 4, [1, null, 'vendor', 4]],
-    ['an admin id reads the administrators, never by conversation', { adminId: 0 }, 12, [1, null, 'admin', null]],
+    [
+      'an admin id reads the administrators, never by conversation',
+      { adminId: 0 },
+      12,
+      [1, null, 'admin', null],
+    ],
     ['type "admin" alone reads nothing', { type: 'admin' }, 12, null],
     ['an empty context reads nothing', {}, null, null],
   ])('reading: %s', async (_name, fields, conversationId, expected) => {

@@ -15,7 +15,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function open(stored: Record<string, unknown> = {}): Promise<{ repo: NotificationRepository; preferences: SharedPreferences }> {
+async function open(
+  stored: Record<string, unknown> = {},
+): Promise<{ repo: NotificationRepository; preferences: SharedPreferences }> {
   server.state.reset();
   server.log.clear();
   await AsyncStorage.clear();
@@ -23,12 +25,17 @@ async function open(stored: Record<string, unknown> = {}): Promise<{ repo: Notif
     await AsyncStorage.setItem(key, JSON.stringify(value));
   }
   const preferences = await SharedPreferences.open();
-  return { repo: new NotificationRepository(new ApiClient({ appBaseUrl: server.url, preferences }), preferences), preferences };
+  return {
+    repo: new NotificationRepository(new ApiClient({ appBaseUrl: server.url, preferences }), preferences),
+    preferences,
+  };
 }
 
 /** A repository whose client answers every post with one status. */
 function answering(status: number, preferences: SharedPreferences) {
-  const client = { postData: jest.fn(async () => new ApiResponse({ statusCode: status })) } as unknown as ApiClient;
+  const client = {
+    postData: jest.fn(async () => new ApiResponse({ statusCode: status })),
+  } as unknown as ApiClient;
   return { repo: new NotificationRepository(client, preferences), client };
 }
 
@@ -47,7 +54,10 @@ describe('NotificationRepository', () => {
     });
     const list = await repo.getList();
     expect(server.log.all()[0]?.query).toEqual({ token: TOKEN });
-    expect(list?.find((n) => n.id === 1)).toMatchObject({ title: 'Order 1004 delivered', data: { type: 'order_status' } });
+    expect(list?.find((n) => n.id === 1)).toMatchObject({
+      title: 'Order 1004 delivered',
+      data: { type: 'order_status' },
+    });
     // "data" without a title gives no title, whatever the item says at its top level.
     expect(list?.find((n) => n.id === 9)).toMatchObject({ title: null, description: null });
   });
