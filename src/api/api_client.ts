@@ -227,6 +227,7 @@ export class ApiClient {
       statusText: answer.reasonPhrase,
       body,
       bodyText: text,
+      bodyBytes: answer.bytes,
     });
     const failed = answer.status < 200 || answer.status > 299;
     if (failed && typeof body !== 'string') {

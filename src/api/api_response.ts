@@ -10,12 +10,17 @@ export class ApiResponse {
   body?: unknown;
   /** The body decoded as text. */
   bodyText?: string;
+  /** The body exactly as received (files are written from these, never from the decoded text). */
+  bodyBytes?: Uint8Array;
 
-  constructor(init: { statusCode?: number; statusText?: string; body?: unknown; bodyText?: string } = {}) {
+  constructor(
+    init: { statusCode?: number; statusText?: string; body?: unknown; bodyText?: string; bodyBytes?: Uint8Array } = {},
+  ) {
     if (init.statusCode !== undefined) this.statusCode = init.statusCode;
     if (init.statusText !== undefined) this.statusText = init.statusText;
     if ('body' in init) this.body = init.body;
     if (init.bodyText !== undefined) this.bodyText = init.bodyText;
+    if (init.bodyBytes !== undefined) this.bodyBytes = init.bodyBytes;
   }
 }
 
