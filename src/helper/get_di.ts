@@ -11,6 +11,7 @@ import { AuthRepository } from '../features/auth/domain/repositories/auth_reposi
 import { AuthRepositoryInterface } from '../features/auth/domain/repositories/auth_repository_interface';
 import { AuthService } from '../features/auth/domain/services/auth_service';
 import { AuthServiceInterface } from '../features/auth/domain/services/auth_service_interface';
+import { registerDisbursement } from '../features/disbursement/disbursement_registration';
 import { ChatController } from '../features/chat/controllers/chat_controller';
 import { ChatRepository } from '../features/chat/domain/repositories/chat_repository';
 import { ChatRepositoryInterface } from '../features/chat/domain/repositories/chat_repository_interface';
@@ -21,11 +22,6 @@ import { OrderRepository } from '../features/delivery_module/order/domain/reposi
 import { OrderRepositoryInterface } from '../features/delivery_module/order/domain/repositories/order_repository_interface';
 import { OrderService } from '../features/delivery_module/order/domain/services/order_service';
 import { OrderServiceInterface } from '../features/delivery_module/order/domain/services/order_service_interface';
-import { DisbursementController } from '../features/disbursement/controllers/disbursement_controller';
-import { DisbursementRepository } from '../features/disbursement/domain/repositories/disbursement_repository';
-import { DisbursementRepositoryInterface } from '../features/disbursement/domain/repositories/disbursement_repository_interface';
-import { DisbursementService } from '../features/disbursement/domain/services/disbursement_service';
-import { DisbursementServiceInterface } from '../features/disbursement/domain/services/disbursement_service_interface';
 import { EarningReportController } from '../features/earning_reports/controllers/earning_report_controller';
 import { EarningReportRepository } from '../features/earning_reports/domain/repositories/earning_report_repository';
 import { EarningReportRepositoryInterface } from '../features/earning_reports/domain/repositories/earning_report_repository_interface';
@@ -46,11 +42,7 @@ import { LanguageRepository } from '../features/language/domain/repositories/lan
 import { LanguageRepositoryInterface } from '../features/language/domain/repositories/language_repository_interface';
 import { LanguageService } from '../features/language/domain/services/language_service';
 import { LanguageServiceInterface } from '../features/language/domain/services/language_service_interface';
-import { MyAccountController } from '../features/my_account/controllers/my_account_controller';
-import { MyAccountRepository } from '../features/my_account/domain/repositories/my_account_repository';
-import { MyAccountRepositoryInterface } from '../features/my_account/domain/repositories/my_account_repository_interface';
-import { MyAccountService } from '../features/my_account/domain/services/my_account_service';
-import { MyAccountServiceInterface } from '../features/my_account/domain/services/my_account_service_interface';
+import { registerMyAccount } from '../features/my_account/my_account_registration';
 import { NotificationController } from '../features/notification/controllers/notification_controller';
 import { NotificationRepository } from '../features/notification/domain/repositories/notification_repository';
 import { NotificationRepositoryInterface } from '../features/notification/domain/repositories/notification_repository_interface';
@@ -143,8 +135,8 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
 
   // Repositories: built now, registered under their interface types.
   get.put(HtmlRepositoryInterface, new HtmlRepository(client));
-  get.put(DisbursementRepositoryInterface, new DisbursementRepository(client, preferences));
-  get.put(MyAccountRepositoryInterface, new MyAccountRepository(client, preferences));
+  registerDisbursement(get);
+  registerMyAccount(get);
   get.put(EarningReportRepositoryInterface, new EarningReportRepository(client, preferences));
   get.put(ForgotPasswordRepositoryInterface, new ForgotPasswordRepository(client, preferences));
   get.put(ChatRepositoryInterface, new ChatRepository(client, preferences));
@@ -165,8 +157,6 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
 
   // Services: built now over their repositories, registered under their interface types.
   get.put(HtmlServiceInterface, new HtmlService(get.find(HtmlRepositoryInterface)));
-  get.put(DisbursementServiceInterface, new DisbursementService(get.find(DisbursementRepositoryInterface)));
-  get.put(MyAccountServiceInterface, new MyAccountService(get.find(MyAccountRepositoryInterface)));
   get.put(
     EarningReportServiceInterface,
     new EarningReportService(get.find(EarningReportRepositoryInterface)),
@@ -194,16 +184,6 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   // Controllers: built on first lookup; every one but the OTP counter is permanent.
   const permanent = { permanent: true };
   get.lazyPut(HtmlController, () => new HtmlController(get.find(HtmlServiceInterface)), permanent);
-  get.lazyPut(
-    DisbursementController,
-    () => new DisbursementController(get.find(DisbursementServiceInterface)),
-    permanent,
-  );
-  get.lazyPut(
-    MyAccountController,
-    () => new MyAccountController(get.find(MyAccountServiceInterface)),
-    permanent,
-  );
   get.lazyPut(
     EarningReportController,
     () => new EarningReportController(get.find(EarningReportServiceInterface)),

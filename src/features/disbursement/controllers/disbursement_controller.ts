@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../../common/widgets/app_text';
 
 import { Controller } from '../../../common/controllers/controller';
 import type { DropdownItem } from '../../../common/widgets/custom_dropdown';

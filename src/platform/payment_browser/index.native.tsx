@@ -1,11 +1,13 @@
 // Android: the payment page in a web view over the whole screen, with its own title bar, progress
 // bar and close button. The system back button goes back in the page's history and closes the
 // browser only when there is no earlier page.
-import { createElement as h, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+// The browser's own bar does not scale its text either.
+// eslint-disable-next-line no-restricted-imports
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import type { PaymentBrowserComponent, PaymentBrowserProps } from './types';
+import type { PaymentBrowserComponent } from './types';
 
 export type { PaymentBrowserComponent, PaymentBrowserProps } from './types';
 
@@ -29,29 +31,33 @@ export const PaymentBrowser: PaymentBrowserComponent = ({ url, shouldStartLoad, 
     setTitle(state.title ?? '');
   };
 
-  return h(
-    View,
-    { style: StyleSheet.absoluteFill },
-    h(
-      View,
-      { style: styles.bar },
-      h(Text, { style: styles.title, numberOfLines: 1 }, title),
-      h(Pressable, { onPress: onClose, accessibilityRole: 'button', style: styles.close }, h(Text, { style: styles.closeText }, '✕')),
-    ),
-    progress < 1 ? h(View, { style: [styles.progress, { width: `${Math.round(progress * 100)}%` }] }) : null,
-    h(WebView, {
-      ref: webView,
-      source: { uri: url },
-      style: styles.web,
-      javaScriptEnabled: true,
-      webviewDebuggingEnabled: false,
-      setSupportMultipleWindows: false,
-      originWhitelist: ['*'],
-      onShouldStartLoadWithRequest: (request: { url: string }) => shouldStartLoad(request.url),
-      onLoadStart: (event: { nativeEvent: { url: string } }) => onLoadStart(event.nativeEvent.url),
-      onNavigationStateChange: onState,
-      onLoadProgress: (event: { nativeEvent: { progress: number } }) => setProgress(event.nativeEvent.progress),
-    }),
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <View style={styles.bar}>
+        <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Pressable onPress={onClose} accessibilityRole="button" style={styles.close}>
+          <Text allowFontScaling={false} style={styles.closeText}>
+            ✕
+          </Text>
+        </Pressable>
+      </View>
+      {progress < 1 ? <View style={[styles.progress, { width: `${Math.round(progress * 100)}%` }]} /> : null}
+      <WebView
+        ref={webView}
+        source={{ uri: url }}
+        style={styles.web}
+        javaScriptEnabled
+        webviewDebuggingEnabled={false}
+        setSupportMultipleWindows={false}
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request) => shouldStartLoad(request.url)}
+        onLoadStart={(event) => onLoadStart(event.nativeEvent.url)}
+        onNavigationStateChange={onState}
+        onLoadProgress={(event) => setProgress(event.nativeEvent.progress)}
+      />
+    </View>
   );
 };
 

@@ -1,0 +1,21 @@
+import { ApiClient } from '../../api/api_client';
+import type { Registry } from '../../helper/registry';
+import { SharedPreferences } from '../../util/shared_preferences';
+import { DisbursementController } from './controllers/disbursement_controller';
+import { DisbursementRepository } from './domain/repositories/disbursement_repository';
+import { DisbursementRepositoryInterface } from './domain/repositories/disbursement_repository_interface';
+import { DisbursementService } from './domain/services/disbursement_service';
+import { DisbursementServiceInterface } from './domain/services/disbursement_service_interface';
+
+/** The disbursement feature: withdraw method types, saved methods, withdraw requests and the report. */
+export function registerDisbursement(get: Registry): void {
+  get.lazyPut(
+    DisbursementRepositoryInterface,
+    () => new DisbursementRepository(get.find(ApiClient), get.find(SharedPreferences)),
+  );
+  get.lazyPut(DisbursementServiceInterface, () => new DisbursementService(get.find(DisbursementRepositoryInterface)));
+  get.lazyPut(DisbursementService, () => get.find(DisbursementServiceInterface) as DisbursementService);
+  get.lazyPut(DisbursementController, () => new DisbursementController(get.find(DisbursementServiceInterface)), {
+    permanent: true,
+  });
+}
