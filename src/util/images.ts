@@ -36,6 +36,8 @@ export const Images = {
   changePasswordBg: 'assets/image/change_password_bg_image.svg',
 } as const;
 
+import { moneyAssets } from './money_images';
+
 // The new-password illustration: a password card with a padlock, on a pale backdrop.
 const CHANGE_PASSWORD_BG_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 145">
 <ellipse cx="80" cy="76" rx="74" ry="64" fill="#E3F4EB"/>
@@ -88,5 +90,5 @@ const assets: Record<string, AssetImage> = {
 
 /** The picture for an asset path text, or undefined for a path the app does not ship. */
 export function assetImage(path: string): AssetImage | undefined {
-  return assets[path];
+  return assets[path] ?? moneyAssets[path];
 }
