@@ -8,6 +8,7 @@ import { ConversationScreen } from '../features/chat/screens/conversation_screen
 import { DashboardScreen } from '../features/dashboard/screens/dashboard_screen';
 import { OrderDetailsScreen } from '../features/delivery_module/order/screens/order_details_screen';
 import { RunningOrderScreen } from '../features/delivery_module/order/screens/running_order_screen';
+import { Methods } from '../features/disbursement/domain/models/disbursement_method_model';
 import { DisbursementScreen } from '../features/disbursement/screens/disbursement_screen';
 import { DmRegistrationScreen } from '../features/auth/screens/dm_registration_screen';
 import { DmRegistrationSuccessScreen } from '../features/auth/screens/dm_registration_success_screen';
@@ -68,8 +69,8 @@ export function mainPageIndex(page: string | undefined): number {
   return index === -1 ? 0 : index;
 }
 
-// The chat partner and the withdraw method records come with their own features; until then the
-// routes hand their JSON objects through unchanged.
+// The chat partner record comes with its own feature; until then the route hands its JSON object
+// through unchanged.
 const asJsonMap = (json: JsonMap): JsonMap => json;
 
 const el = createElement;
@@ -275,7 +276,7 @@ export class RouteHelper {
     { name: RouteHelper.dmRegistrationSuccess, page: () => el(DmRegistrationSuccessScreen) },
     {
       name: RouteHelper.editWithdrawMethod,
-      page: (q) => el(EditWithdrawMethodScreen, { method: decodeBase64Json(q['method'], asJsonMap) }),
+      page: (q) => el(EditWithdrawMethodScreen, { method: decodeBase64Json(q['method'], Methods.fromJson) }),
     },
     { name: RouteHelper.earningReport, page: () => el(EarningReportScreen) },
   ];

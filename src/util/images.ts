@@ -1,5 +1,7 @@
 // The app's pictures, looked up by the asset path texts the screens use ("assets/image/warning.png").
 // Raster pictures are bundled with require(); vector pictures are kept as SVG text.
+import { moneyAssets } from './money_images';
+
 export interface RasterAsset {
   kind: 'raster';
   /** The bundler's reference to the file. */
@@ -35,8 +37,6 @@ export const Images = {
   verification: 'assets/image/verification.png',
   changePasswordBg: 'assets/image/change_password_bg_image.svg',
 } as const;
-
-import { moneyAssets } from './money_images';
 
 // The new-password illustration: a password card with a padlock, on a pale backdrop.
 const CHANGE_PASSWORD_BG_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 145">

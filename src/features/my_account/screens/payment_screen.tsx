@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
@@ -53,7 +53,8 @@ export function PaymentScreen({ redirectUrl }: PaymentScreenProps) {
   const navigation = useNavigation();
   const [selectedUrl] = useState(redirectUrl);
   const [browserOpen, setBrowserOpen] = useState(true);
-  const leaving = useRef(false);
+  // Set just before the app itself closes the page, which then asks nothing.
+  const [leaving] = useState(() => ({ current: false }));
 
   const askToLeave = useCallback(() => {
     void Nav.dialog(
@@ -65,7 +66,7 @@ export function PaymentScreen({ redirectUrl }: PaymentScreenProps) {
         }}
       />,
     );
-  }, []);
+  }, [leaving]);
 
   const [browser] = useState(
     () =>
@@ -89,7 +90,7 @@ export function PaymentScreen({ redirectUrl }: PaymentScreenProps) {
         event.preventDefault();
         askToLeave();
       }),
-    [navigation, askToLeave],
+    [navigation, askToLeave, leaving],
   );
 
   return (
