@@ -5,6 +5,7 @@ import { breakJson, faultsApplyTo, SERVER_ERROR_HTML, type Faults } from './faul
 import { decodeBody, errorReply, queryObject, readBody, sendReply, type Reply } from './http_util';
 import { RequestLog } from './request_log';
 import { Router, type RequestContext } from './router';
+import { registerMoneyControl, registerMoneyRoutes } from './features/money';
 import { registerAuthRoutes } from './routes/auth';
 import { registerConfigRoutes } from './routes/config_routes';
 import { registerControlRoutes } from './routes/control_routes';
@@ -17,6 +18,7 @@ const ROUTE_MODULES: ((router: Router, state: ServerState) => void)[] = [
   registerConfigRoutes,
   registerAuthRoutes,
   registerHtmlRoutes,
+  registerMoneyRoutes,
 ];
 
 export interface StartOptions {
@@ -68,6 +70,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   for (const register of ROUTE_MODULES) register(api, state);
 
   const control = new Router();
+  registerMoneyControl(control);
   registerControlRoutes(control, {
     log,
     getFaults: () => faults,

@@ -1,3 +1,4 @@
+import { seedMoney, type MoneyState } from './features/money';
 import { seedAuth } from './seed/auth';
 import { seedConfig } from './seed/config';
 
@@ -8,9 +9,11 @@ import { seedConfig } from './seed/config';
 export class ServerState {
   config: Record<string, unknown> = seedConfig();
   auth = seedAuth();
+  money: MoneyState = seedMoney(this.auth.couriers);
 
   reset(): void {
     this.config = seedConfig();
     this.auth = seedAuth();
+    this.money = seedMoney(this.auth.couriers);
   }
 }

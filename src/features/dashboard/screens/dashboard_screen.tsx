@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
@@ -5,6 +6,7 @@ import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
 import { Get } from '../../../helper/registry';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { DisbursementHelper } from '../../disbursement/helper/disbursement_helper';
 
 export interface DashboardScreenProps {
   /** The page shown first: 0 home, 1 order requests, 2 orders, 3 profile. */
@@ -14,6 +16,11 @@ export interface DashboardScreenProps {
 
 /** Placeholder until this screen is built: shows its name, route and arguments. */
 export function DashboardScreen(props: DashboardScreenProps) {
+  const { fromOrderDetails } = props;
+  // The default-method warning, asked for each time the dashboard opens (not from the order details).
+  useEffect(() => {
+    if (!fromOrderDetails) void new DisbursementHelper().enableDisbursementWarningMessage(true);
+  }, [fromOrderDetails]);
   return (
     <View style={styles.fill}>
       <PlaceholderScreen name="DashboardScreen" args={{ ...props }} />
