@@ -20,7 +20,10 @@ export class ApiResponse {
     if (init.statusText !== undefined) this.statusText = init.statusText;
     if ('body' in init) this.body = init.body;
     if (init.bodyText !== undefined) this.bodyText = init.bodyText;
-    if (init.bodyBytes !== undefined) this.bodyBytes = init.bodyBytes;
+    // Kept out of the record's enumerable fields: it is the same answer again, only undecoded.
+    if (init.bodyBytes !== undefined) {
+      Object.defineProperty(this, 'bodyBytes', { value: init.bodyBytes, enumerable: false, writable: true });
+    }
   }
 }
 

@@ -25,7 +25,8 @@ export class DisbursementHelper {
     options: { canShowDialog?: boolean } = {},
   ): Promise<boolean> {
     const profile = Get.isRegistered(ProfileController) ? Get.find(ProfileController).profileModel : null;
-    if (!disbursementWarningGate(Get.find(SplashController).configModel, profile)) return false;
+    const config = Get.isRegistered(SplashController) ? Get.find(SplashController).configModel : null;
+    if (!disbursementWarningGate(config, profile)) return false;
     const controller = Get.find(DisbursementController);
     let warn = true;
     if (await controller.getDisbursementMethodList()) {
