@@ -49,7 +49,7 @@ function MethodCard({ method, controller }: { method: Methods; controller: Disbu
     }
   };
   return (
-    <View testID={`withdraw-method-${method.id}`} style={[styles.card, { backgroundColor: theme.cardColor }]}>
+    <View testID={`method-card-${method.id}`} style={[styles.card, { backgroundColor: theme.cardColor }]}>
       <View style={styles.top}>
         <Text numberOfLines={1} style={[textBold, styles.name, { color: theme.textColor }]}>
           {method.methodName ?? ''}
@@ -57,7 +57,7 @@ function MethodCard({ method, controller }: { method: Methods; controller: Disbu
         {method.isDefault ? <Text style={[textRegular, styles.badge]}>{tr('default')}</Text> : null}
         <View style={styles.spacer} />
         <PopupMenuButton<MenuValue>
-          testID={`withdraw-method-${method.id}-menu`}
+          testID={`method-card-${method.id}-menu`}
           onSelected={choose}
           entries={() => [
             {

@@ -24,7 +24,7 @@ beforeEach(() => {
     makeDefaultMethod: jest.fn(async () => true),
     deleteMethod: jest.fn(async () => true),
     createWithdrawRequest: jest.fn(async () => false),
-  } as jest.Mocked<DisbursementServiceInterface>;
+  } as unknown as jest.Mocked<DisbursementServiceInterface>;
   controller = new DisbursementController(service);
   controller.disbursementMethodBody = DisbursementMethodBody.fromJson({
     data: [{ id: 5, withdrawal_method_id: 1, method_name: 'My bank', method_fields: [{ user_input: 'iban', user_data: 'TR1' }] }],
