@@ -54,7 +54,7 @@ function HistoryRow({ disbursement }: { disbursement: Disbursements }) {
       style={[styles.row, { borderBottomColor: theme.divider.color }]}
     >
       <View style={styles.rowStart}>
-        <Text style={[textBold, { color: theme.textColor, writingDirection: 'ltr' }]}>
+        <Text style={[textBold, { color: theme.textColor, writingDirection: 'ltr', alignSelf: 'flex-start' }]}>
           {PriceConverterHelper.convertPrice(disbursement.disbursementAmount ?? 0)}
         </Text>
         <Text numberOfLines={1} style={[textRegular, styles.subtitle, { color: theme.textColor }]}>

@@ -79,7 +79,7 @@ export function DisbursementStatusCardWidget(props: DisbursementStatusCardWidget
           </View>
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[textBold, styles.amount, { color, writingDirection: 'ltr' }]}>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={[textBold, styles.amount, { color, writingDirection: 'ltr', alignSelf: 'flex-start' }]}>
             {PriceConverterHelper.convertPrice(props.amount)}
           </Text>
           <Text numberOfLines={2} style={[textRegular, styles.title, { color: theme.textColor }]}>

@@ -30,4 +30,7 @@ export const moneyText = StyleSheet.create({
 });
 
 /** Amounts read left to right in every language. */
-export const ltr = { writingDirection: 'ltr' as const };
+export const ltr = { writingDirection: 'ltr' as const, alignSelf: 'flex-start' as const };
+
+/** Amounts that fill a row's free space: left to right, without moving to the row's start. */
+export const ltrFill = { writingDirection: 'ltr' as const };

@@ -26,7 +26,7 @@ function TabItem({ title, index, selectedIndex, onTap }: TabItemProps) {
       style={styles.tab}
     >
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         style={[selected ? textSemiBold : textRegular, styles.title, { color: selected ? theme.textColor : theme.disabledColor }]}
       >
         {title}
@@ -50,6 +50,6 @@ export function TabSectionWidget({ selectedIndex, onTabChanged }: { selectedInde
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, marginTop: 15 },
   tab: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  title: { fontSize: 13, paddingVertical: 8, textAlign: 'center' },
+  title: { fontSize: 13, paddingVertical: 8, textAlign: 'center', flexGrow: 1 },
   bar: { height: 3, borderRadius: 2, alignSelf: 'stretch' },
 });

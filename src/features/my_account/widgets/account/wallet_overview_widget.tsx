@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useController } from '../../../../common/controllers/use_controller';
+import { useLayoutDirection } from '../../../../common/widgets/layout_direction';
 import { Text } from '../../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_image_widget';
 import { showCustomBottomSheet } from '../../../../common/widgets/custom_bottom_sheet';
@@ -20,7 +21,7 @@ import { courierMoneyOf, type CourierMoney } from '../../domain/models/courier_m
 import { payNowSheet } from '../../domain/pay_now';
 import { AmountCardWidget } from '../amount_card_widget';
 import { EmptyStateBottomSheet } from '../empty_state_bottom_sheet';
-import { ltr, withOpacity } from '../money_style';
+import { ltr, ltrFill, withOpacity } from '../money_style';
 import { PaymentMethodBottomSheetWidget } from '../payment_method_bottom_sheet_widget';
 import { TabSectionWidget } from '../tab_section_widget';
 import { TransactionSectionWidget } from '../transaction_section_widget';
@@ -46,10 +47,11 @@ export function openPayNow(): void {
 }
 
 function AmountLine({ amount, action, theme }: { amount: number; action: React.ReactNode; theme: AppTheme }) {
+  const { width } = useWindowDimensions();
   return (
     <View style={[styles.amountCard, { backgroundColor: theme.cardColor }]}>
       <CustomAssetImageWidget image={MoneyImages.balance} width={35} height={35} />
-      <Text testID="balance-amount" numberOfLines={1} adjustsFontSizeToFit style={[textBold, ltr, styles.amount, { color: theme.textColor }]}>
+      <Text testID="balance-amount" numberOfLines={1} adjustsFontSizeToFit style={[textBold, ltrFill, styles.amount, { color: theme.textColor, fontSize: width < 360 ? 18 : 22 }]}>
         {PriceConverterHelper.convertPrice(amount)}
       </Text>
       {action}
@@ -86,6 +88,7 @@ function BalanceCard({ money, automated }: { money: CourierMoney; automated: boo
     );
   }
   const isPayable = kind === 'payable';
+  const forward = useLayoutDirection() === 'ltr' ? '›' : '‹';
   const action = isPayable ? (
     <View style={styles.payNow}>
       <CustomButtonWidget testID="pay-now" buttonText={tr('pay_now')} fontSize={13} height={40} onPressed={openPayNow} />
@@ -98,7 +101,7 @@ function BalanceCard({ money, automated }: { money: CourierMoney; automated: boo
       onPress={() => showCustomBottomSheet(<WithdrawBottomSheet withdrawableBalance={withdrawable} />)}
       style={[styles.arrow, { backgroundColor: theme.primaryColor }]}
     >
-      <Text style={styles.arrowText}>›</Text>
+      <Text style={styles.arrowText}>{forward}</Text>
     </Pressable>
   ) : null;
   return (
@@ -141,7 +144,7 @@ export function WalletOverviewWidget({ refreshControl }: { refreshControl?: Reac
           }}
         />
         {account.selectedIndex === 0 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.cardBand} contentContainerStyle={styles.cards}>
             <AmountCardWidget title="pending_withdraw" amount={money.pendingWithdraw ?? 0} image={MoneyImages.pendingWithdraw} borderColor={cardBorder} />
             <AmountCardWidget title="total_withdrawn" amount={money.totalWithdrawn ?? 0} image={MoneyImages.alreadyWithdraw} borderColor={cardBorder} />
             <AmountCardWidget title="cash_in_hand" amount={money.cashInHands ?? 0} image={MoneyImages.pendingWithdraw} borderColor={cardBorder} />
@@ -167,7 +170,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 12, marginBottom: 10 },
   amountCard: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 12, gap: 10 },
   amount: { flex: 1, fontSize: 22 },
-  payNow: { width: 110 },
+  payNow: { width: 100 },
   arrow: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   arrowText: { color: '#FFFFFF', fontSize: 26, lineHeight: 28 },
   adjustRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -175,6 +178,7 @@ const styles = StyleSheet.create({
   adjustAmount: { fontSize: 18 },
   faded: { opacity: 0.5, fontSize: 12 },
   adjustButton: { width: 140 },
-  cards: { gap: 10, paddingHorizontal: 15, paddingVertical: 12 },
+  cardBand: { flexGrow: 0 },
+  cards: { gap: 10, paddingHorizontal: 15, paddingVertical: 12, alignItems: 'flex-start' },
   noGap: { height: 10 },
 });
