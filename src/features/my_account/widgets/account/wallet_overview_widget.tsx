@@ -61,6 +61,7 @@ function AmountLine({ amount, action, theme }: { amount: number; action: React.R
 
 function BalanceCard({ money, automated }: { money: CourierMoney; automated: boolean }) {
   const theme = useTheme();
+  const forward = useLayoutDirection() === 'ltr' ? '›' : '‹';
   const kind = balanceCardKind(money, automated);
   const payable = money.payableBalance ?? 0;
   const withdrawable = money.withdrawAbleBalance ?? 0;
@@ -88,7 +89,6 @@ function BalanceCard({ money, automated }: { money: CourierMoney; automated: boo
     );
   }
   const isPayable = kind === 'payable';
-  const forward = useLayoutDirection() === 'ltr' ? '›' : '‹';
   const action = isPayable ? (
     <View style={styles.payNow}>
       <CustomButtonWidget testID="pay-now" buttonText={tr('pay_now')} fontSize={13} height={40} onPressed={openPayNow} />
