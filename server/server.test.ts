@@ -55,6 +55,42 @@ describe('local platform server', () => {
     );
   });
 
+  describe('control paths answer only the same origin', () => {
+    const sameHost = () => new URL(server.url).host;
+    it.each([
+      ['another site', { Origin: 'http://evil.example' }, 403],
+      ['another port of this machine', { Origin: 'http://127.0.0.1:1' }, 403],
+      ['a cross-site page without Origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+      ['a same-site page of another origin', { 'Sec-Fetch-Site': 'same-site' }, 403],
+      [
+        'the app page itself',
+        () => ({ Origin: `http://${sameHost()}`, 'Sec-Fetch-Site': 'same-origin' }),
+        200,
+      ],
+      ['a client that is no page', {}, 200],
+    ])('%s', async (_name, headers, status) => {
+      const sent = typeof headers === 'function' ? headers() : headers;
+      await getConfig({ method: 'POST', body: '{"phone":"+905551234567","password":"Secret#1"}' });
+      const read = await fetch(`${server.url}/__control/requests`, { headers: sent });
+      expect(read.status).toBe(status);
+      const reset = await fetch(`${server.url}/__control/reset`, { method: 'POST', headers: sent });
+      expect(reset.status).toBe(status);
+      if (status === 403) {
+        expect(read.headers.get('access-control-allow-origin')).toBeNull();
+        expect(await read.text()).not.toContain('Secret#1');
+      }
+    });
+
+    it('refuses the preflight of another site', async () => {
+      const res = await fetch(`${server.url}/__control/reset`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    });
+  });
+
   test('unknown paths and wrong methods answer with the error body', async () => {
     const missing = await fetch(`${server.url}/api/v1/nothing`);
     expect(missing.status).toBe(404);
@@ -234,5 +270,38 @@ describe('static web export', () => {
     expect((await fetch(web.url + '/api/v1/config')).status).toBe(200);
     expect((await fetch(web.url + '/api/v1/unknown')).status).toBe(404);
     expect(web.log.all().map((r) => r.path)).toEqual(['/api/v1/config', '/api/v1/unknown']);
+  });
+});
+
+describe('multipart forms', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+
+  it('reads text parts, repeated names and file parts, and logs files without their bytes', async () => {
+    const form = new FormData();
+    form.append('token', 'abc');
+    form.append('image[]', new Blob([Buffer.from([1, 2, 3])], { type: 'image/png' }), 'a.png');
+    form.append('image[]', new Blob([Buffer.from([4, 5])], { type: 'image/jpeg' }), 'b.jpg');
+    form.append('tag', 'x');
+    form.append('tag', 'y');
+    await fetch(`${server.url}/api/v1/unknown-path`, { method: 'POST', body: form });
+    const [entry] = server.log.all();
+    expect(entry?.body).toEqual({ token: 'abc', tag: ['x', 'y'] });
+    expect(entry?.files).toEqual([
+      { field: 'image[]', filename: 'a.png', mimeType: 'image/png', size: 3 },
+      { field: 'image[]', filename: 'b.jpg', mimeType: 'image/jpeg', size: 2 },
+    ]);
+  });
+
+  it('answers 400 to a form whose boundary is missing', async () => {
+    const res = await fetch(`${server.url}/api/v1/unknown-path`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data' },
+      body: 'garbage',
+    });
+    expect(res.status).toBe(400);
   });
 });

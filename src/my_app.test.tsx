@@ -17,6 +17,7 @@ import { useTheme } from './theme/use_theme';
 import { tr } from './util/messages';
 import { SharedPreferences } from './util/shared_preferences';
 import { MyApp } from './my_app';
+import { linkInterfacesForTest } from './test_support/interfaces';
 
 jest.mock('./helper/localized_topic_helper', () => ({
   LocalizedTopicHelper: { syncLocale: jest.fn(() => Promise.resolve()) },
@@ -54,6 +55,7 @@ async function setUp() {
     () => new LocalizationController(new LanguageService(new LanguageRepository(client, prefs))),
   );
   Get.lazyPut(SplashController, () => new SplashController({} as SplashServiceInterface));
+  linkInterfacesForTest();
   render(<MyApp languages={languages} body={null} />);
 }
 

@@ -2,12 +2,14 @@
 // fake payment gateway, the wallet adjustment, withdraw method types, saved methods, withdraw
 // requests, disbursements, the small reports and the earning invoice. One state slice per courier,
 // with its seed and reset; "/__control/money" switches a courier's balances and flags per journey.
+// The profile answer carries the balances and flags kept here (`moneyProfileFields`).
+import { courierState } from '../courier_state';
+import { defineSlice, type ServerFeature } from '../feature';
 import { errorReply, isPlainObject, json, text, type Reply } from '../http_util';
 import type { RequestContext, Router } from '../router';
+import type { ServerState } from '../state';
 
 export interface MoneyProfile {
-  type: string;
-  earning: number;
   Payable_Balance: number;
   withdraw_able_balance: number;
   show_pay_now_button: boolean;
@@ -55,8 +57,8 @@ interface CourierMoney {
 }
 
 export interface MoneyState {
-  /** By courier token. */
-  couriers: Map<string, CourierMoney>;
+  /** By courier id; seeded on a courier's first money call. */
+  couriers: Map<number, CourierMoney>;
   methodTypes: MethodType[];
   nextId: number;
 }
@@ -90,8 +92,6 @@ export const METHOD_TYPES: MethodType[] = [
 
 function baseProfile(): MoneyProfile {
   return {
-    type: 'zone_wise',
-    earning: 1,
     Payable_Balance: 0,
     withdraw_able_balance: 150,
     show_pay_now_button: false,
@@ -234,13 +234,26 @@ function disbursement(
   };
 }
 
-/** Fresh money data for the seeded couriers (by token). */
-export function seedMoney(tokens: { id: number; token: string }[]): MoneyState {
-  return {
-    couriers: new Map(tokens.map(({ id, token }) => [token, seedCourier(id)])),
-    methodTypes: METHOD_TYPES.map((t) => ({ ...t, method_fields: t.method_fields.map((f) => ({ ...f })) })),
-    nextId: 1000,
-  };
+export const moneySlice = defineSlice<MoneyState>('money', () => ({
+  couriers: new Map(),
+  methodTypes: METHOD_TYPES.map((t) => ({ ...t, method_fields: t.method_fields.map((f) => ({ ...f })) })),
+  nextId: 1000,
+}));
+
+export const moneyState = (state: ServerState): MoneyState => state.slice(moneySlice);
+
+/** The money of the courier with this token, seeded on first use; null for an unknown token. */
+export function courierMoney(state: ServerState, token: string | null): CourierMoney | null {
+  if (!token) return null;
+  const courier = courierState(state).couriers.find((c) => c.token === token);
+  if (!courier) return null;
+  const slice = moneyState(state);
+  let money = slice.couriers.get(courier.id);
+  if (!money) {
+    money = seedCourier(courier.id);
+    slice.couriers.set(courier.id, money);
+  }
+  return money;
 }
 
 // ---- helpers ----
@@ -264,8 +277,7 @@ const unauthorized = () => errorReply(401, 'auth-001', 'Unauthorized.');
 
 function forCourier(handler: Handler): (ctx: RequestContext) => Reply {
   return (ctx) => {
-    const token = tokenOf(ctx);
-    const courier = token ? ctx.state.money.couriers.get(token) : undefined;
+    const courier = courierMoney(ctx.state, tokenOf(ctx));
     if (!courier) return unauthorized();
     return handler(ctx, courier);
   };
@@ -300,24 +312,7 @@ function invoicePdf(courierId: string, earningType: string): Buffer {
 
 // ---- routes ----
 
-export function registerMoneyRoutes(router: Router): void {
-  // The courier profile with its balances. The profile feature's own module takes this path over; it
-  // then merges `moneyProfileFields` into its answer.
-  router.get(
-    '/api/v1/delivery-man/profile',
-    forCourier((ctx, courier) => {
-      const seed = ctx.state.auth.couriers.find((c) => c.token === tokenOf(ctx));
-      return json({
-        id: seed?.id ?? null,
-        f_name: seed?.fName ?? null,
-        l_name: seed?.lName ?? null,
-        phone: seed?.phone ?? null,
-        image_full_url: null,
-        ...courier.profile,
-      });
-    }),
-  );
-
+function registerMoneyRoutes(router: Router): void {
   router.get(
     '/api/v1/delivery-man/wallet-payment-list',
     forCourier((_ctx, c) => json({ total_size: c.walletPayments.length, limit: 10, offset: 1, data: c.walletPayments })),
@@ -371,7 +366,7 @@ export function registerMoneyRoutes(router: Router): void {
   // The gateway's last step: it settles the payment, then sends the browser to the callback.
   router.get('/payment-gateway/finish', (ctx) => {
     const flag = ctx.query.get('flag') ?? 'fail';
-    const courier = ctx.state.money.couriers.get(ctx.query.get('token') ?? '');
+    const courier = courierMoney(ctx.state, ctx.query.get('token'));
     if (flag === 'success' && courier) {
       const amount = Number(ctx.query.get('amount') ?? 0);
       courier.profile.Payable_Balance = round2(Math.max(0, courier.profile.Payable_Balance - amount));
@@ -379,7 +374,7 @@ export function registerMoneyRoutes(router: Router): void {
       courier.profile.over_flow_block_warning = false;
       courier.profile.over_flow_warning = false;
       courier.walletPayments.unshift({
-        id: ctx.state.money.nextId++,
+        id: moneyState(ctx.state).nextId++,
         from_type: 'delivery_man',
         from_id: null,
         current_balance: courier.profile.Payable_Balance,
@@ -395,7 +390,7 @@ export function registerMoneyRoutes(router: Router): void {
         payment_time: '06 Mar 2026 11:00 AM',
       });
     }
-    const target = `${originOf(ctx)}/success?flag=${flag}&ref=${ctx.state.money.nextId}`;
+    const target = `${originOf(ctx)}/success?flag=${flag}&ref=${moneyState(ctx.state).nextId}`;
     return page('Finishing', `<meta http-equiv="refresh" content="0;url=${target}"><p>Please wait</p>`);
   });
 
@@ -411,7 +406,7 @@ export function registerMoneyRoutes(router: Router): void {
       c.profile.withdraw_able_balance = round2(c.profile.withdraw_able_balance - settled);
       c.profile.adjust_able = false;
       c.walletEarnings.unshift({
-        id: ctx.state.money.nextId++,
+        id: moneyState(ctx.state).nextId++,
         from_type: 'admin',
         from_id: 1,
         current_balance: c.profile.withdraw_able_balance,
@@ -432,7 +427,7 @@ export function registerMoneyRoutes(router: Router): void {
 
   // ---- withdraw methods and requests ----
 
-  router.get('/api/v1/delivery-man/get-withdraw-method-list', forCourier((ctx) => json(ctx.state.money.methodTypes)));
+  router.get('/api/v1/delivery-man/get-withdraw-method-list', forCourier((ctx) => json(moneyState(ctx.state).methodTypes)));
 
   router.get(
     '/api/v1/delivery-man/withdraw-method/list',
@@ -443,7 +438,7 @@ export function registerMoneyRoutes(router: Router): void {
     '/api/v1/delivery-man/withdraw-method/store',
     forCourier((ctx, c) => {
       const body = fields(ctx);
-      const type = ctx.state.money.methodTypes.find((t) => String(t.id) === textOf(body['withdraw_method_id']));
+      const type = moneyState(ctx.state).methodTypes.find((t) => String(t.id) === textOf(body['withdraw_method_id']));
       if (!type) return errorReply(403, 'withdraw_method_id', 'The selected method is invalid.');
       for (const field of type.method_fields) {
         if (field.is_required === 1 && textOf(body[field.input_name]).trim() === '') {
@@ -459,7 +454,7 @@ export function registerMoneyRoutes(router: Router): void {
         return json({ message: 'Method updated' });
       }
       c.methods.push({
-        id: ctx.state.money.nextId++,
+        id: moneyState(ctx.state).nextId++,
         delivery_man_id: 0,
         withdrawal_method_id: type.id,
         method_name: type.method_name,
@@ -499,7 +494,7 @@ export function registerMoneyRoutes(router: Router): void {
     '/api/v1/delivery-man/request-withdraw',
     forCourier((ctx, c) => {
       const body = fields(ctx);
-      const type = ctx.state.money.methodTypes.find((t) => String(t.id) === textOf(body['id']));
+      const type = moneyState(ctx.state).methodTypes.find((t) => String(t.id) === textOf(body['id']));
       if (!type) return errorReply(403, 'id', 'The selected method is invalid.');
       const amount = Number(textOf(body['amount']));
       if (!Number.isFinite(amount) || amount <= 0) return errorReply(403, 'amount', 'The amount must be more than zero.');
@@ -509,7 +504,7 @@ export function registerMoneyRoutes(router: Router): void {
       c.profile.withdraw_able_balance = round2(c.profile.withdraw_able_balance - amount);
       c.profile.pending_withdraw = round2(c.profile.pending_withdraw + amount);
       c.withdrawRequests.unshift({
-        id: ctx.state.money.nextId++,
+        id: moneyState(ctx.state).nextId++,
         vendor_id: null,
         admin_id: null,
         transaction_note: textOf(body['sender_note']) || null,
@@ -575,8 +570,7 @@ export function registerMoneyRoutes(router: Router): void {
   }
 
   router.get('/deliveryman-earning-report-invoice/:id', (ctx) => {
-    const token = tokenOf(ctx);
-    if (!token || !ctx.state.money.couriers.has(token)) return unauthorized();
+    if (!courierMoney(ctx.state, tokenOf(ctx))) return unauthorized();
     return {
       status: 200,
       headers: { 'Content-Type': 'application/pdf' },
@@ -585,18 +579,18 @@ export function registerMoneyRoutes(router: Router): void {
   });
 }
 
-/** The money fields of a courier's profile, for the profile's own answer. */
-export function moneyProfileFields(state: { money: MoneyState }, token: string): MoneyProfile | null {
-  return state.money.couriers.get(token)?.profile ?? null;
+/** The money fields of a courier's profile, which the profile's own answer carries. */
+export function moneyProfileFields(state: ServerState, token: string): MoneyProfile | null {
+  return courierMoney(state, token)?.profile ?? null;
 }
 
-/** "/__control/money": {token, profile?: partial profile, methods?: "none" | "seed"}. */
+/** "/__control/money": {token, profile?: partial profile, methods?: "none", disbursements?: "none"}. */
 export function registerMoneyControl(router: Router): void {
   router.post('/__control/money', ({ body, state }) => {
     if (!isPlainObject(body) || typeof body['token'] !== 'string') {
       return errorReply(400, 'bad_money', 'expected {"token": "...", "profile"?: {...}}');
     }
-    const courier = state.money.couriers.get(body['token']);
+    const courier = courierMoney(state, body['token']);
     if (!courier) return errorReply(404, 'no_courier', 'no courier with that token');
     if (isPlainObject(body['profile'])) Object.assign(courier.profile, body['profile']);
     if (body['methods'] === 'none') courier.methods = [];
@@ -604,3 +598,5 @@ export function registerMoneyControl(router: Router): void {
     return json({ profile: courier.profile, methods: courier.methods.length });
   });
 }
+
+export const moneyFeature: ServerFeature = { name: 'money', routes: registerMoneyRoutes };

@@ -1,17 +1,23 @@
 import { showCustomSnackBar } from '../common/widgets/custom_snackbar_widget';
-import { AuthController } from '../features/auth/controllers/auth_controller';
 import { Get } from '../helper/registry';
-import { ApiClient } from './api_client';
+import { UnauthorizedSessionHandler } from '../interface/session_interface';
+import { errorMessageOf, hasText } from './api_error_message';
 import type { ApiResponse } from './api_response';
+import { standardReasonPhrase } from './status_phrases';
 
 /** The one place where failed answers reach the courier. */
 export class ApiChecker {
   static checkApi(response: ApiResponse): void {
     if (response.statusCode === 401) {
       // The session is over: forget it, stop reporting the position, and show the sign-in page.
-      Get.find(AuthController).signOutOnUnauthorized();
+      Get.find(UnauthorizedSessionHandler).signOutOnUnauthorized();
       return;
     }
-    showCustomSnackBar(ApiClient.getErrorMessage(response.body) ?? response.statusText, { isError: true });
+    // Never an empty bar: the body's message, else the status text, else the status code's own phrase.
+    const message = errorMessageOf(response.body);
+    let text = hasText(message) ? message : response.statusText;
+    if (!hasText(text))
+      text = response.statusCode !== undefined ? standardReasonPhrase(response.statusCode) : '';
+    showCustomSnackBar(text, { isError: true });
   }
 }

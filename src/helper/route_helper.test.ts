@@ -19,11 +19,12 @@ import {
 } from './route_codecs';
 import { Methods } from '../features/disbursement/domain/models/disbursement_method_model';
 import { RouteHelper } from './route_helper';
+import { routePages } from './route_pages';
 
 /** Builds the screen element that the page table makes for a route text, as the navigator would. */
 function open(route: string, args?: unknown): ReactElement<Record<string, unknown>> {
   const { name, query } = parseRoute(route);
-  const entry = RouteHelper.routes.find((r) => r.name === name);
+  const entry = routePages.find((r) => r.name === name);
   if (!entry) throw new Error(`no route ${name}`);
   return entry.page(query, args) as ReactElement<Record<string, unknown>>;
 }
@@ -32,7 +33,7 @@ const record = (json: Record<string, unknown>) => ({ toJson: () => json });
 
 describe('page table', () => {
   it('holds the 32 route names in order', () => {
-    expect(RouteHelper.routes.map((r) => r.name)).toEqual([
+    expect(routePages.map((r) => r.name)).toEqual([
       '/financial-guide',
       '/',
       '/splash',

@@ -35,7 +35,12 @@ describe('translation lookup', () => {
   });
 
   it('keeps values that are not text as their text form', () => {
-    expect(toTranslationMap({ a: 5, b: true, c: 'x', d: 1.5 })).toEqual({ a: '5', b: 'true', c: 'x', d: '1.5' });
+    expect(toTranslationMap({ a: 5, b: true, c: 'x', d: 1.5 })).toEqual({
+      a: '5',
+      b: 'true',
+      c: 'x',
+      d: '1.5',
+    });
   });
 
   it('loads one table per language under language and country code', () => {
@@ -76,5 +81,17 @@ describe('translation tables', () => {
       for (const key of Object.keys(tables[lang])) if (!(key in tables.en)) problems.push(`en lacks ${key}`);
     }
     expect(problems).toEqual([]);
+  });
+
+  it('write Arabic questions with the Arabic question mark', () => {
+    const latin = Object.entries(tables.ar).filter(([, text]) => text.includes('?'));
+    expect(latin).toEqual([]);
+  });
+
+  it('carry their own punctuation: the code glues no "?" or "!" to a translated text', () => {
+    const glued = [...sourceFiles(join(root, 'src'))].flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/\btr\('[^']+'\)\}[?!]/g)].map((m) => `${file}: ${m[0]}`),
+    );
+    expect(glued).toEqual([]);
   });
 });

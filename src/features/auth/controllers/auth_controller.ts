@@ -9,16 +9,22 @@ import { Nav } from '../../../helper/navigation_service';
 import { PusherHelper } from '../../../helper/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
+import type { UnauthorizedSessionHandler } from '../../../interface/session_interface';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
 
 /** The sign-in type of this app's couriers. */
 export const DELIVERY_SIGN_IN_TYPE = 'is_delivery';
 
-/** A payload value as text; missing or null is the empty text. */
+/** A payload value as text; missing or null is the empty text, and so is a list or a map. */
 function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
+  if (value === undefined || value === null || typeof value === 'object') return '';
   return typeof value === 'string' ? value : String(value);
+}
+
+/** An own entry of the answer (never one inherited from the object's prototype). */
+function entry(answer: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(answer, key) ? answer[key] : undefined;
 }
 
 function warn(what: string) {
@@ -26,7 +32,7 @@ function warn(what: string) {
 }
 
 /** The courier's sign-in state: the one object screens and other features ask about the session. */
-export class AuthController extends Controller {
+export class AuthController extends Controller implements UnauthorizedSessionHandler {
   /** The remember-me box of the sign-in screen. */
   isActiveRememberMe = false;
   /** A sign-in (or a registration) is running. */
@@ -71,9 +77,11 @@ export class AuthController extends Controller {
 
     const payload = content(response);
     const answer = isJsonObject(payload) ? payload : {};
-    const token = textOf(answer['token']);
+    const raw = entry(answer, 'token');
+    const token = typeof raw === 'string' ? raw : '';
     if (token === '') {
-      // A sign-in without a token would send every later call unauthenticated: it is no sign-in.
+      // Only a non-empty text is a token: without one (or with a number or a map where it should
+      // stand) every later call would go out unauthenticated, so this is no sign-in.
       const message = ApiClient.getErrorMessage(response.body);
       return new ResponseModel(false, message ? message : CONNECTION_FAILED_TEXT);
     }
@@ -83,7 +91,7 @@ export class AuthController extends Controller {
       PusherHelper.initializePusher().catch(warn('Starting the real-time channel'));
 
     this.authServiceInterface
-      .saveUserToken(token, textOf(answer['zone_topic']), textOf(answer['topic']))
+      .saveUserToken(token, textOf(entry(answer, 'zone_topic')), textOf(entry(answer, 'topic')))
       .catch(warn('Saving the sign-in'));
     // The token is saved already; a push registration that fails does not undo the sign-in.
     await this.authServiceInterface.updateToken().catch(warn('Registering for push messages'));

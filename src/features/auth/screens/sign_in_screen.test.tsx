@@ -4,7 +4,7 @@ import type { RunningServer } from '../../../../server/server';
 import { SEED_PASSWORD } from '../../../../server/seed/auth';
 import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
 import { tr } from '../../../util/messages';
-import { freshSession, openServer, requestsTo, type Session } from '../controllers/session_fixture';
+import { freshSession, openServer, requestsTo, type Session } from '../../../test_support/session_fixture';
 import {
   press,
   putConfig,
@@ -14,7 +14,7 @@ import {
   type,
   loadEnglish,
   watchSnackbars,
-} from './auth_screen_fixture';
+} from '../../../test_support/auth_screen_fixture';
 
 // The reset pages are only destinations here.
 jest.mock('../../forgot_password/screens/forget_pass_screen', () => {

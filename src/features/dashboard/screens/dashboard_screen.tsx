@@ -7,6 +7,7 @@ import { Get } from '../../../helper/registry';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { DisbursementHelper } from '../../disbursement/helper/disbursement_helper';
+import { ProfileScreen } from '../../profile/screens/profile_screen';
 
 export interface DashboardScreenProps {
   /** The page shown first: 0 home, 1 order requests, 2 orders, 3 profile. */
@@ -21,6 +22,8 @@ export function DashboardScreen(props: DashboardScreenProps) {
   useEffect(() => {
     if (!fromOrderDetails) void new DisbursementHelper().enableDisbursementWarningMessage(true);
   }, [fromOrderDetails]);
+  // The profile page is built; the other pages come with the dashboard.
+  if (props.pageIndex === 3) return <ProfileScreen />;
   return (
     <View style={styles.fill}>
       <PlaceholderScreen name="DashboardScreen" args={{ ...props }} />

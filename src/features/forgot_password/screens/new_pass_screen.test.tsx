@@ -14,10 +14,11 @@ import {
   type,
   loadEnglish,
   watchSnackbars,
-} from '../../auth/screens/auth_screen_fixture';
+} from '../../../test_support/auth_screen_fixture';
 import type { ProfileController } from '../../profile/controllers/profile_controller';
+import { ProfileModel } from '../../profile/domain/models/profile_model';
 import type { ForgotPasswordController } from '../controllers/forgot_password_controller';
-import { putControllers, type FakeForgotService } from './forgot_fixture';
+import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
 
 const PHONE = '+905551234567';
 const RESET_ROUTE = RouteHelper.getResetPasswordRoute(PHONE, '123456', 'reset-password');
@@ -34,7 +35,9 @@ beforeEach(() => {
   loadEnglish();
   putConfig();
   ({ service, forgot, auth, profile } = putControllers());
-  signInAfterReset = jest.spyOn(forgot, 'signInAfterReset').mockResolvedValue(new ResponseModel(true, 'successful'));
+  signInAfterReset = jest
+    .spyOn(forgot, 'signInAfterReset')
+    .mockResolvedValue(new ResponseModel(true, 'successful'));
   snackbars = watchSnackbars();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -115,7 +118,7 @@ describe('NewPassScreen reset', () => {
 
 describe('NewPassScreen password change', () => {
   test('sends the profile and the password, with no phone and no token', async () => {
-    const model = { fName: 'Deniz', lName: 'Kaya', email: 'deniz.kaya@tavuro.example' };
+    const model = new ProfileModel({ fName: 'Deniz', lName: 'Kaya', email: 'deniz.kaya@tavuro.example' });
     profile.profileModel = model;
     const changePassword = jest.spyOn(forgot, 'changePassword').mockResolvedValue(true);
     renderRoute(CHANGE_ROUTE);

@@ -1,0 +1,77 @@
+// Test support for the page tests (sign-in, password reset, languages): English texts, a served
+// configuration, the real navigator, and the snackbars shown.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deepMerge } from '../../server/http_util';
+import { seedConfig } from '../../server/seed/config';
+import { ConfigModel } from '../common/models/config_model';
+import { AppNavigator } from '../helper/app_navigator';
+import { Nav, type SnackbarRequest } from '../helper/navigation_service';
+import { Get } from '../helper/registry';
+import { loadTranslationTables, setTranslationLocale } from '../util/messages';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import type { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
+import { linkInterfacesForTest } from './interfaces';
+
+const tables: Record<string, unknown> = {
+  en: require('../../assets/language/en.json'),
+  ar: require('../../assets/language/ar.json'),
+  tr: require('../../assets/language/tr.json'),
+};
+
+export function loadEnglish(): void {
+  setTranslationLocale('en', 'US');
+  loadTranslationTables((code) => tables[code]);
+}
+
+/**
+ * Registers a splash controller holding the seeded configuration with `overrides` merged in, or no
+ * configuration at all with null. The country is Turkey unless overridden, as for the seeded couriers.
+ */
+export function putConfig(overrides: Record<string, unknown> | null = {}): SplashController {
+  const splash = new SplashController({} as SplashServiceInterface);
+  splash.configModel =
+    overrides === null
+      ? null
+      : ConfigModel.tryFromJson(deepMerge(seedConfig(), { country: 'TR', ...overrides }));
+  Get.put(SplashController, splash);
+  linkInterfacesForTest();
+  return splash;
+}
+
+/** Records every snackbar from now on. */
+export function watchSnackbars(): SnackbarRequest[] {
+  const shown: SnackbarRequest[] = [];
+  jest.spyOn(Nav, 'showSnackbar').mockImplementation((request) => {
+    shown.push(request);
+  });
+  return shown;
+}
+
+export const RED = '#F44336';
+export const GREEN = '#4CAF50';
+
+/** The snackbars as [text, red?] pairs. */
+export const snackbarsOf = (shown: SnackbarRequest[]) =>
+  shown.map((s) => [s.message, s.backgroundColor === RED]);
+
+export function renderRoute(route: string) {
+  return render(<AppNavigator initialRoute={route} />);
+}
+
+export const type = (testID: string, text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+
+export const press = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+
+/** Lets answers and the steps after them arrive. */
+export async function settleUi(ms = 30): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
