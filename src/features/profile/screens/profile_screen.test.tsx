@@ -23,7 +23,7 @@ import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
 import type { OrderServiceInterface } from '../../delivery_module/order/domain/services/order_service_interface';
-import { OrderModel } from '../../delivery_module/order/domain/models/order_model';
+import { OrderModel, PaginatedOrderModel } from '../../delivery_module/order/domain/models/order_model';
 import { ProfileModel } from '../domain/models/profile_model';
 import { BATTERY_RECHECK_MS, checkBatteryPermission, profileMenuItems } from './profile_screen';
 
@@ -44,7 +44,10 @@ beforeEach(async () => {
   loadEnglish();
   putConfig();
   Get.put(ThemeController, new ThemeController(s.preferences));
-  order = new OrderController({} as OrderServiceInterface);
+  // No running orders on the server side of this page's tests.
+  order = new OrderController({
+    getCurrentOrders: async () => PaginatedOrderModel.fromJson({ total_size: 0, orders: [] }),
+  } as unknown as OrderServiceInterface);
   Get.put(OrderController, order);
   __location.reset();
   __appSettings.reset();
