@@ -30,6 +30,7 @@ const FEATURES: readonly ServerFeature[] = [
   registrationFeature,
   chatFeature,
   notificationsFeature,
+  ordersFeature,
 ];
 
 export interface StartOptions {
