@@ -12,7 +12,7 @@ type Nav = { __tavuroTest?: { nav?: { offAllNamed(route: string): void; toNamed(
 async function startSignedIn(page: Page, language: 'en' | 'ar' = 'en') {
   await storeBeforeStart(page, {
     language_intro: false,
-    zorvik_delivery_token: 'local-courier-token-1',
+    zorvik_delivery_token: 'local-courier-token-4',
     zorvik_delivery_language_code: language,
     zorvik_delivery_country_code: language === 'ar' ? 'SA' : 'US',
   });

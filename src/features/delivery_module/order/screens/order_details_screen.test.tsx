@@ -38,8 +38,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   s = await freshSession(server);
-  await s.preferences.setString(AppConstants.token, 'local-courier-token-1');
-  s.client.updateHeader('local-courier-token-1', null);
+  await s.preferences.setString(AppConstants.token, 'local-courier-token-4');
+  s.client.updateHeader('local-courier-token-4', null);
   loadEnglish();
   const splash = putConfig();
   splash.configData = seedConfig();
