@@ -26,6 +26,7 @@ const FEATURES: readonly ServerFeature[] = [
   configFeature,
   authFeature,
   htmlFeature,
+  ordersFeature,
   profileFeature,
   registrationFeature,
   chatFeature,
