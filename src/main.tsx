@@ -53,7 +53,7 @@ function Root() {
   if (!started) return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
   return (
     <TavuroAppUpdateListener appKey={AppConstants.selfUpdateAppKey}>
-      <MyApp languages={started.languages} body={started.body} />
+      <MyApp body={started.body} />
     </TavuroAppUpdateListener>
   );
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import type { ApiClient } from './api/api_client';
@@ -14,7 +14,10 @@ import type { SplashServiceInterface } from './features/splash/domain/services/s
 import { Nav } from './helper/navigation_service';
 import { Get } from './helper/registry';
 import { useTheme } from './theme/use_theme';
-import { tr } from './util/messages';
+import { ConfigModel } from './common/models/config_model';
+import { useConfig } from './features/splash/controllers/use_config';
+import { setTranslationLocale, setTranslationTables } from './util/messages';
+import { useTr } from './util/use_tr';
 import { SharedPreferences } from './util/shared_preferences';
 import { MyApp } from './my_app';
 
@@ -23,14 +26,34 @@ jest.mock('./helper/localized_topic_helper', () => ({
 }));
 jest.mock('./theme/fonts', () => ({ ...jest.requireActual('./theme/fonts'), useAppFonts: () => [true, null] }));
 
+const renders = { page: 0, row: 0, configReader: 0 };
+
+// A list row as lists memoise them: its props never change, so only its own subscription redraws it.
+const MemoRow = memo(function MemoRow() {
+  const tr = useTr();
+  renders.row++;
+  return <Text testID="memo-row">{tr('no')}</Text>;
+});
+
+// Reads the configuration; the page around it does not.
+function ConfigReader() {
+  const phone = useConfig((config) => config?.phone ?? '');
+  renders.configReader++;
+  return <Text testID="config-phone">{phone}</Text>;
+}
+
 // The first page reads a translation, the theme and a state of its own, so a rebuild shows in all three.
 function MockFirstPage() {
+  const tr = useTr();
   const theme = useTheme();
   const [taps, setTaps] = useState(0);
+  renders.page++;
   return (
     <Pressable testID="first-page" onPress={() => setTaps(taps + 1)}>
       <Text testID="first-page-text">{`${tr('yes')} ${taps}`}</Text>
       <Text testID="first-page-colour">{theme.primaryColor}</Text>
+      <MemoRow />
+      <ConfigReader />
     </Pressable>
   );
 }
@@ -38,13 +61,21 @@ jest.mock('./features/splash/screens/splash_screen', () => ({ SplashScreen: () =
 
 // A dialog that draws its own label, as the kit's dialogs draw "yes" and "no".
 function OwnLabelDialog() {
+  const tr = useTr();
   return <Text testID="dialog-text">{tr('yes')}</Text>;
 }
 
-const languages = { en_US: { yes: 'Yes' }, ar_SA: { yes: 'Na`am' }, tr_TR: { yes: 'Evet' } };
+const languages = {
+  en_US: { yes: 'Yes', no: 'No' },
+  ar_SA: { yes: 'Na`am', no: 'La' },
+  tr_TR: { yes: 'Evet', no: 'Hayir' },
+};
 
 async function setUp() {
   await AsyncStorage.clear();
+  setTranslationTables(languages);
+  setTranslationLocale('en', 'US');
+  Object.assign(renders, { page: 0, row: 0, configReader: 0 });
   Get.reset();
   const prefs = await SharedPreferences.open();
   const client = { updateHeader: jest.fn() } as unknown as ApiClient;
@@ -54,7 +85,7 @@ async function setUp() {
     () => new LocalizationController(new LanguageService(new LanguageRepository(client, prefs))),
   );
   Get.lazyPut(SplashController, () => new SplashController({} as SplashServiceInterface));
-  render(<MyApp languages={languages} body={null} />);
+  render(<MyApp body={null} />);
 }
 
 describe('MyApp', () => {
@@ -70,6 +101,31 @@ describe('MyApp', () => {
     act(() => Get.find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'SA' }));
     expect(screen.getByTestId('first-page-text')).toHaveTextContent('Na`am 1');
     expect(screen.getByTestId('app-root')).toHaveStyle({ direction: 'rtl' });
+  });
+
+  it('a memoised row takes a language switch', async () => {
+    await setUp();
+    expect(screen.getByTestId('memo-row')).toHaveTextContent('No');
+    act(() => Get.find(LocalizationController).setLanguage({ languageCode: 'tr', countryCode: 'TR' }));
+    expect(screen.getByTestId('memo-row')).toHaveTextContent('Hayir');
+  });
+
+  it('a configuration refresh redraws what reads it, not the page around it', async () => {
+    await setUp();
+    const splash = Get.find(SplashController);
+    const before = { ...renders };
+    act(() => {
+      splash.configModel = ConfigModel.fromJson({ phone: '+90 555 000 00 00' });
+      splash.update();
+    });
+    expect(screen.getByTestId('config-phone')).toHaveTextContent('+90 555 000 00 00');
+    expect(renders.configReader).toBe(before.configReader + 1);
+    expect(renders.page).toBe(before.page);
+    expect(renders.row).toBe(before.row);
+
+    // An update that leaves the configuration as it was redraws nothing.
+    act(() => splash.update());
+    expect(renders).toEqual({ ...before, configReader: before.configReader + 1 });
   });
 
   it('a language switch re-translates a dialog open over the page', async () => {

@@ -7,16 +7,13 @@ import { ThemeController } from './common/controllers/theme_controller';
 import { useController } from './common/controllers/use_controller';
 import { LocalizationController } from './features/language/controllers/localization_controller';
 import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
-import { SplashController } from './features/splash/controllers/splash_controller';
 import { AppNavigator } from './helper/app_navigator';
 import { RouteHelper } from './helper/route_helper';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
 import { useAppFonts } from './theme/fonts';
-import { setTranslationLocale, setTranslationTables, type TranslationTables } from './util/messages';
 
 export interface MyAppProps {
-  languages: TranslationTables;
   body: NotificationBodyModel | null;
 }
 
@@ -25,21 +22,20 @@ if (Platform.OS !== 'web') {
   I18nManager.allowRTL(false);
 }
 
-/** The application view: theme, language, translations and the route table. */
-export function MyApp({ languages, body }: MyAppProps) {
+/**
+ * The application view: theme, text direction and the route table. The translation tables are in place
+ * before it is built (start-up loads them) and the language controller switches the lookup; the pages
+ * redraw from their own subscriptions, so this view redraws only for the theme and the direction.
+ */
+export function MyApp({ body }: MyAppProps) {
   const themeController = useController(ThemeController);
   const localization = useController(LocalizationController);
-  const splash = useController(SplashController);
   const [fontsLoaded] = useAppFonts();
 
-  setTranslationTables(languages);
-  setTranslationLocale(localization.locale.languageCode, localization.locale.countryCode);
   const theme = themeController.darkTheme ? dark : light;
   const direction = localization.isLtr ? 'ltr' : 'rtl';
   // The first route is fixed at the first build; later rebuilds keep the stack.
   const initialRoute = useMemo(() => RouteHelper.getSplashRoute(body), [body]);
-  // Grows with every update of the three, so the pages already open rebuild with the app.
-  const rebuild = themeController.getVersion() + localization.getVersion() + splash.getVersion();
 
   if (!fontsLoaded) return <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
 
@@ -47,7 +43,7 @@ export function MyApp({ languages, body }: MyAppProps) {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <View testID="app-root" style={[styles.fill, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <AppNavigator initialRoute={initialRoute} rebuild={rebuild} />
+        <AppNavigator initialRoute={initialRoute} />
       </View>
     </SafeAreaProvider>
   );

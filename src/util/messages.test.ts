@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { loadTranslationTables, Messages, setTranslationLocale, toTranslationMap, tr } from './messages';
+import { loadTranslationTables, Messages, setTranslationLocale, toTranslationMap, translateAny } from './messages';
 
 const root = join(__dirname, '..', '..');
 const tables = {
@@ -27,11 +27,11 @@ describe('translation lookup', () => {
       tr_TR: { greet: 'Merhaba @name' },
     };
     setTranslationLocale('tr', 'TR');
-    expect(tr('greet', { name: 'Ada' })).toBe('Merhaba Ada');
-    expect(tr('only_en')).toBe('English only');
-    expect(tr('missing_key')).toBe('missing_key');
+    expect(translateAny('greet', { name: 'Ada' })).toBe('Merhaba Ada');
+    expect(translateAny('only_en')).toBe('English only');
+    expect(translateAny('missing_key')).toBe('missing_key');
     setTranslationLocale('en', 'US');
-    expect(tr('greet', { name: 'Ada' })).toBe('Hello Ada, Ada');
+    expect(translateAny('greet', { name: 'Ada' })).toBe('Hello Ada, Ada');
   });
 
   it('keeps values that are not text as their text form', () => {

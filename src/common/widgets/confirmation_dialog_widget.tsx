@@ -5,7 +5,7 @@ import { RideController } from '../../features/ride_module/controllers/ride_cont
 import { Nav } from '../../helper/navigation_service';
 import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
-import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textBold, textMedium } from '../../util/styles';
 import { useController } from '../controllers/use_controller';
 import { Text } from './app_text';
@@ -36,6 +36,7 @@ export function ConfirmationDialogWidget({
   onYesPressed,
   isLogOut = false,
 }: ConfirmationDialogWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const orderController = useController(OrderController);
   useController(RideController);

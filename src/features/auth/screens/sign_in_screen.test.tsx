@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import type { RunningServer } from '../../../../server/server';
 import { SEED_PASSWORD } from '../../../../server/seed/auth';
 import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
-import { tr } from '../../../util/messages';
+import { tr, type TranslationKey } from '../../../util/messages';
 import { freshSession, openServer, requestsTo, type Session } from '../controllers/session_fixture';
 import {
   press,
@@ -60,7 +60,7 @@ const rememberMeTicked = () => {
 const pickerDialCode = () => within(screen.getByTestId('sign-in-phone-box')).queryAllByText('+90');
 
 describe('SignInScreen checks', () => {
-  test.each([
+  test.each<[string, string, string, TranslationKey]>([
     ['an empty form', '', '', 'enter_phone_number'],
     ['blanks only', '   ', '   ', 'enter_phone_number'],
     ['an invalid number with an empty password', '123', '', 'invalid_phone_number'],

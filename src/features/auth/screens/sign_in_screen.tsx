@@ -18,7 +18,8 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
+import type { TranslationKey } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { AuthController, DELIVERY_SIGN_IN_TYPE } from '../controllers/auth_controller';
@@ -44,7 +45,7 @@ function startCountry(auth: AuthController): ChosenCountry {
  * The first failed check of the sign-in form as a translation key, or null when the form may be sent.
  * Only the first failure is reported.
  */
-export function signInFormError(phone: string, phoneIsValid: boolean, password: string): string | null {
+export function signInFormError(phone: string, phoneIsValid: boolean, password: string): TranslationKey | null {
   if (phone === '') return 'enter_phone_number';
   if (!phoneIsValid) return 'invalid_phone_number';
   if (password === '') return 'enter_password';
@@ -54,6 +55,7 @@ export function signInFormError(phone: string, phoneIsValid: boolean, password: 
 
 /** Where every courier who is not signed in lands: phone number and password, remember-me, reset. */
 export function SignInScreen() {
+  const tr = useTr();
   const auth = useController(AuthController);
   const theme = useTheme();
   const insets = useSafeAreaInsets();

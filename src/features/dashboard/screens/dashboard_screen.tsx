@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../common/widgets/app_text';
 import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
 import { Get } from '../../../helper/registry';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { AuthController } from '../../auth/controllers/auth_controller';
 
 export interface DashboardScreenProps {
@@ -14,6 +14,7 @@ export interface DashboardScreenProps {
 
 /** Placeholder until this screen is built: shows its name, route and arguments. */
 export function DashboardScreen(props: DashboardScreenProps) {
+  const tr = useTr();
   return (
     <View style={styles.fill}>
       <PlaceholderScreen name="DashboardScreen" args={{ ...props }} />

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { ResponseModel } from '../../../common/models/response_model';
 import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
 import { __phoneAuth, type PhoneAuthOutcome } from '../../../platform/phone_auth';
-import { tr } from '../../../util/messages';
+import { tr, type TranslationKey } from '../../../util/messages';
 import {
   press,
   putConfig,
@@ -40,7 +40,7 @@ async function requestCode(text: string) {
 const stack = () => Nav.routes().map((r) => r.route);
 
 describe('ForgetPassScreen checks', () => {
-  test.each([
+  test.each<[string, string, TranslationKey]>([
     ['an empty field, with the dial code alone', '', 'enter_phone_number'],
     ['blanks', '   ', 'enter_phone_number'],
     ['a number that is no mobile number', '123', 'invalid_phone_number'],

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ResponseModel } from '../../../common/models/response_model';
 import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
-import { tr } from '../../../util/messages';
+import { tr, type TranslationKey } from '../../../util/messages';
 import type { AuthController } from '../../auth/controllers/auth_controller';
 import {
   press,
@@ -51,7 +51,7 @@ const ruleMarks = () =>
   );
 
 describe('NewPassScreen checks', () => {
-  test.each([
+  test.each<[string, string, string, TranslationKey]>([
     ['7 characters that meet every other rule', 'Abcd#12', 'Abcd#12', 'password_should_be'],
     ['8 characters without a special one', 'Abcdefg1', 'Abcdefg1', 'provide_valid_password'],
     ['a mismatch, reported before the rules', 'abcdefgh', 'abcdefgX', 'password_does_not_matched'],

@@ -16,7 +16,8 @@ import { fromArgb, withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
-import { tr } from '../../../util/messages';
+import type { TranslationKey } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textRegular, textSemiBold } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { LockIcon } from '../../auth/widgets/auth_icons';
@@ -44,7 +45,7 @@ export function resetPhone(number: string | null): string {
  * The first failed check of the new password as a translation key, or null. The texts are the
  * trimmed ones that are sent; the rules are checked on that very text.
  */
-export function newPasswordFormError(password: string, confirmPassword: string, auth: AuthController): string | null {
+export function newPasswordFormError(password: string, confirmPassword: string, auth: AuthController): TranslationKey | null {
   if (password === '') return 'enter_password';
   if (password.length < NEW_PASSWORD_MIN_LENGTH) return 'password_should_be';
   if (password !== confirmPassword) return 'password_does_not_matched';
@@ -59,6 +60,7 @@ export function newPasswordFormError(password: string, confirmPassword: string, 
  * (`fromPasswordChange`).
  */
 export function NewPassScreen({ resetToken, number, fromPasswordChange }: NewPassScreenProps) {
+  const tr = useTr();
   const auth = useController(AuthController);
   const forgot = useController(ForgotPasswordController);
   const theme = useTheme();

@@ -14,7 +14,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { PinCodeField } from '../widgets/pin_code_field';
@@ -42,6 +42,7 @@ export function phoneFromQuery(number: string): string {
 
 /** The code entry of a password reset, with a resend countdown. */
 export function VerificationScreen({ number, session }: VerificationScreenProps) {
+  const tr = useTr();
   const forgot = useController(ForgotPasswordController);
   const theme = useTheme();
   const insets = useSafeAreaInsets();

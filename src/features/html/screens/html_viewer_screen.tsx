@@ -10,6 +10,7 @@ import { Get } from '../../../helper/registry';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textRegular } from '../../../util/styles';
 import { HtmlController } from '../controllers/html_controller';
 
@@ -25,6 +26,7 @@ function cannotOpen(url: string): void {
 
 /** The privacy policy or the terms and conditions, as the platform server publishes them. */
 export function HtmlViewerScreen({ isPrivacyPolicy }: HtmlViewerScreenProps) {
+  const tr = useTr();
   const controller = useController(HtmlController);
   const theme = useTheme();
   const titleKey = isPrivacyPolicy ? 'privacy_policy' : 'terms_condition';

@@ -6,7 +6,7 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { Get } from '../../../helper/registry';
 import { useTheme } from '../../../theme/use_theme';
 import { Images, assetImage } from '../../../util/images';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textMedium } from '../../../util/styles';
 import type { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
 import { SplashController } from '../controllers/splash_controller';
@@ -25,6 +25,7 @@ function logoHeight(): number {
 
 /** The first page of every start: the logo while the configuration loads and the app routes on. */
 export function SplashScreen({ body }: SplashScreenProps) {
+  const tr = useTr();
   const theme = useTheme();
   // Start-up runs once per splash; its clean-up stops the connection watch when the splash goes away.
   // eslint-disable-next-line react-hooks/exhaustive-deps
