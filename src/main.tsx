@@ -43,7 +43,8 @@ function Root() {
   const [started, setStarted] = useState<StartUpResult | null>(null);
   useEffect(() => {
     let alive = true;
-    startUp().then((result) => {
+    // startUp() settles its own failures (the push step is guarded), so nothing is left to catch here.
+    void startUp().then((result) => {
       if (alive) setStarted(result);
     });
     return () => {

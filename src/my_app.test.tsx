@@ -26,19 +26,20 @@ jest.mock('./helper/localized_topic_helper', () => ({
 }));
 jest.mock('./theme/fonts', () => ({ ...jest.requireActual('./theme/fonts'), useAppFonts: () => [true, null] }));
 
-const renders = { page: 0, row: 0, configReader: 0 };
+// Records each render by component name.
+const rendered = jest.fn<void, [string]>();
 
 // A list row as lists memoise them: its props never change, so only its own subscription redraws it.
 const MemoRow = memo(function MemoRow() {
   const tr = useTr();
-  renders.row++;
+  rendered('row');
   return <Text testID="memo-row">{tr('no')}</Text>;
 });
 
 // Reads the configuration; the page around it does not.
 function ConfigReader() {
   const phone = useConfig((config) => config?.phone ?? '');
-  renders.configReader++;
+  rendered('configReader');
   return <Text testID="config-phone">{phone}</Text>;
 }
 
@@ -47,7 +48,7 @@ function MockFirstPage() {
   const tr = useTr();
   const theme = useTheme();
   const [taps, setTaps] = useState(0);
-  renders.page++;
+  rendered('page');
   return (
     <Pressable testID="first-page" onPress={() => setTaps(taps + 1)}>
       <Text testID="first-page-text">{`${tr('yes')} ${taps}`}</Text>
@@ -75,7 +76,7 @@ async function setUp() {
   await AsyncStorage.clear();
   setTranslationTables(languages);
   setTranslationLocale('en', 'US');
-  Object.assign(renders, { page: 0, row: 0, configReader: 0 });
+  rendered.mockClear();
   Get.reset();
   const prefs = await SharedPreferences.open();
   const client = { updateHeader: jest.fn() } as unknown as ApiClient;
@@ -113,19 +114,17 @@ describe('MyApp', () => {
   it('a configuration refresh redraws what reads it, not the page around it', async () => {
     await setUp();
     const splash = Get.find(SplashController);
-    const before = { ...renders };
+    rendered.mockClear();
     act(() => {
       splash.configModel = ConfigModel.fromJson({ phone: '+90 555 000 00 00' });
       splash.update();
     });
     expect(screen.getByTestId('config-phone')).toHaveTextContent('+90 555 000 00 00');
-    expect(renders.configReader).toBe(before.configReader + 1);
-    expect(renders.page).toBe(before.page);
-    expect(renders.row).toBe(before.row);
+    expect(rendered.mock.calls).toEqual([['configReader']]);
 
     // An update that leaves the configuration as it was redraws nothing.
     act(() => splash.update());
-    expect(renders).toEqual({ ...before, configReader: before.configReader + 1 });
+    expect(rendered.mock.calls).toEqual([['configReader']]);
   });
 
   it('a language switch re-translates a dialog open over the page', async () => {

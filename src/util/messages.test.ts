@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { loadTranslationTables, Messages, setTranslationLocale, toTranslationMap, translateAny } from './messages';
+import { loadTranslationTables, Messages, setTranslationLocale, toTranslationMap, tr, translateAny } from './messages';
 
 const root = join(__dirname, '..', '..');
 const tables = {
@@ -9,14 +9,6 @@ const tables = {
   ar: JSON.parse(readFileSync(join(root, 'assets/language/ar.json'), 'utf8')) as Record<string, string>,
   tr: JSON.parse(readFileSync(join(root, 'assets/language/tr.json'), 'utf8')) as Record<string, string>,
 };
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
 
 describe('translation lookup', () => {
   afterEach(() => setTranslationLocale('en', 'US'));
@@ -46,21 +38,13 @@ describe('translation lookup', () => {
 });
 
 describe('translation tables', () => {
-  const keysUsed = new Set<string>();
-  for (const file of sourceFiles(join(root, 'src'))) {
-    const text = readFileSync(file, 'utf8');
-    for (const match of text.matchAll(/\btr\(\s*'([^'\\]+)'/g)) keysUsed.add(match[1]!);
-  }
-
-  it('hold every key the code translates', () => {
-    const missing = [...keysUsed].flatMap((key) =>
-      (Object.keys(tables) as (keyof typeof tables)[])
-        .filter((lang) => typeof tables[lang][key] !== 'string')
-        .map((lang) => `${lang}: ${key}`),
-    );
-    expect(missing).toEqual([]);
+  it('type only the keys of the English table', () => {
+    // @ts-expect-error: not a key of the English table
+    expect(tr('no_such_key_anywhere')).toBe('no_such_key_anywhere');
   });
 
+  // The code's keys are checked by the type check against the English table; this keeps the
+  // other two in step with it.
   it('hold the same keys and the same parameters in every language', () => {
     const params = (text: string) => [...text.matchAll(/@([A-Za-z_][A-Za-z0-9_]*)/g)].map((m) => m[1]).sort();
     const problems: string[] = [];

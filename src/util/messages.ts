@@ -27,12 +27,13 @@ const FALLBACK_LOCALE_KEY = 'en_US';
 let currentLocaleKey = FALLBACK_LOCALE_KEY;
 
 // Components that translate subscribe here (through `useTr`), so a language switch redraws exactly
-// them, memoised ones included. The version grows with every change of tables or locale.
-let translationVersion = 0;
+// them, memoised ones included. Each change of tables or locale hands out a new lookup function, so
+// values memoised on it recompute.
 const translationListeners = new Set<() => void>();
+let currentTranslator: Translate = (key, params) => tr(key, params);
 
 function translationsChanged(): void {
-  translationVersion++;
+  currentTranslator = (key, params) => tr(key, params);
   for (const listener of [...translationListeners]) listener();
 }
 
@@ -43,8 +44,9 @@ export function subscribeTranslations(listener: () => void): () => void {
   };
 }
 
-export function translationsVersion(): number {
-  return translationVersion;
+/** The lookup as of the current tables and locale; a new function after every change. */
+export function currentTranslate(): Translate {
+  return currentTranslator;
 }
 
 /** Installs the translation tables the lookup reads. */

@@ -33,7 +33,10 @@ export function HtmlViewerScreen({ isPrivacyPolicy }: HtmlViewerScreenProps) {
 
   // The load starts as the page is created, before its first frame: the controller may still hold the
   // other page's text, and the load unsets it at once.
-  useState(() => Get.find(HtmlController).getHtmlText(isPrivacyPolicy));
+  // The outcome arrives through the controller's state, so nothing waits for the load here.
+  useState(() => {
+    void Get.find(HtmlController).getHtmlText(isPrivacyPolicy);
+  });
 
   const htmlText = controller.htmlText;
   return (

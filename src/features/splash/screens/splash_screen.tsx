@@ -27,9 +27,9 @@ function logoHeight(): number {
 export function SplashScreen({ body }: SplashScreenProps) {
   const tr = useTr();
   const theme = useTheme();
-  // Start-up runs once per splash; its clean-up stops the connection watch when the splash goes away.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => Get.find(SplashController).startUp(body), []);
+  // Start-up runs once per splash (a route keeps the props it was opened with); its clean-up stops the
+  // connection watch when the splash goes away.
+  useEffect(() => Get.find(SplashController).startUp(body), [body]);
   return (
     <View testID="splash-screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomAssetImageWidget testID="splash-logo" image={Images.logo} width={LOGO_WIDTH} height={logoHeight()} fit="contain" />
