@@ -9,6 +9,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimension
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '../common/widgets/snackbar_host';
+import { Snackbars } from '../common/widgets/snackbar_queue';
 import {
   DIALOG_ROUTE,
   ELEMENT_PAGE_ROUTE,
@@ -157,7 +158,13 @@ function PageLayout({ children }: { children: ReactElement }) {
 /** The root stack with every route of the page table, plus the snackbar host above it. */
 export function AppNavigator({ initialRoute, theme }: AppNavigatorProps) {
   const [initialState] = useState(() => Nav.initialState(initialRoute));
-  useEffect(() => () => Nav.detach(), []);
+  useEffect(
+    () => () => {
+      Nav.detach();
+      Snackbars.reset();
+    },
+    [],
+  );
   return (
     <View style={styles.fill}>
       <NavigationContainer

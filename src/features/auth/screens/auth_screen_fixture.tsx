@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deepMerge } from '../../../../server/http_util';
 import { seedConfig } from '../../../../server/seed/config';
 import { ConfigModel } from '../../../common/models/config_model';
+import { Snackbars, type SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 import { AppNavigator } from '../../../helper/app_navigator';
-import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { loadTranslationTables, setTranslationLocale } from '../../../util/messages';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -38,7 +38,7 @@ export function putConfig(overrides: Record<string, unknown> | null = {}): Splas
 /** Records every snackbar from now on. */
 export function watchSnackbars(): SnackbarRequest[] {
   const shown: SnackbarRequest[] = [];
-  jest.spyOn(Nav, 'showSnackbar').mockImplementation((request) => {
+  jest.spyOn(Snackbars, 'showSnackbar').mockImplementation((request) => {
     shown.push(request);
   });
   return shown;

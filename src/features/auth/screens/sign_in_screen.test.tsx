@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningServer } from '../../../../server/server';
 import { SEED_PASSWORD } from '../../../../server/seed/auth';
-import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
+import { Nav } from '../../../helper/navigation_service';
 import { tr, type TranslationKey } from '../../../util/messages';
 import { freshSession, openServer, requestsTo, type Session } from '../controllers/session_fixture';
 import {
@@ -15,6 +15,7 @@ import {
   loadEnglish,
   watchSnackbars,
 } from './auth_screen_fixture';
+import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 
 // The reset pages are only destinations here.
 jest.mock('../../forgot_password/screens/forget_pass_screen', () => {

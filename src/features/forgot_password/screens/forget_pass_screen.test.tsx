@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { ResponseModel } from '../../../common/models/response_model';
-import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
+import { Nav } from '../../../helper/navigation_service';
 import { __phoneAuth, type PhoneAuthOutcome } from '../../../platform/phone_auth';
 import { tr, type TranslationKey } from '../../../util/messages';
 import {
@@ -15,6 +15,7 @@ import {
   watchSnackbars,
 } from '../../auth/screens/auth_screen_fixture';
 import { putControllers, type FakeForgotService } from './forgot_fixture';
+import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 
 // The case tables below translate while they are built.
 loadEnglish();

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ResponseModel } from '../../../common/models/response_model';
-import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
+import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr, type TranslationKey } from '../../../util/messages';
 import type { AuthController } from '../../auth/controllers/auth_controller';
@@ -18,6 +18,7 @@ import {
 import type { ProfileController } from '../../profile/controllers/profile_controller';
 import type { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { putControllers, type FakeForgotService } from './forgot_fixture';
+import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 
 const PHONE = '+905551234567';
 const RESET_ROUTE = RouteHelper.getResetPasswordRoute(PHONE, '123456', 'reset-password');

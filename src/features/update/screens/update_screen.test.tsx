@@ -4,13 +4,13 @@ import { Dimensions as RNDimensions, StyleSheet } from 'react-native';
 import { seedConfig } from '../../../../server/seed/config';
 import { deepMerge } from '../../../../server/http_util';
 import { ConfigModel } from '../../../common/models/config_model';
-import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { __urlLauncher } from '../../../platform/url_launcher';
 import { setTranslationLocale, setTranslationTables } from '../../../util/messages';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service_interface';
 import { UpdateScreen } from './update_screen';
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
 
 const TEXTS = {
   update: 'Update',
@@ -36,7 +36,7 @@ function messageSetup(setup: Record<string, unknown> | null): Record<string, unk
   return { maintenance_mode_data: { maintenance_message_setup: setup } };
 }
 
-const snackbarText = () => Nav.overlaySnapshot().snackbar?.message;
+const snackbarText = () => Snackbars.overlaySnapshot().snackbar?.message;
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 beforeAll(() => {
@@ -46,7 +46,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   Get.reset();
-  Nav.closeAllSnackbars();
+  Snackbars.closeAllSnackbars();
   __urlLauncher.reset();
   __urlLauncher.setMode('record');
   splash = new SplashController({} as SplashServiceInterface);
@@ -54,7 +54,7 @@ beforeEach(() => {
   Get.put(SplashController, splash);
 });
 
-afterEach(() => Nav.closeAllSnackbars());
+afterEach(() => Snackbars.closeAllSnackbars());
 
 describe('UpdateScreen, forced update', () => {
   it('shows the update texts, the update picture at 30 % of the screen height, and the button', () => {
@@ -96,7 +96,7 @@ describe('UpdateScreen, forced update', () => {
     await tap('update-now');
     expect(__urlLauncher.launched).toEqual([]);
     expect(snackbarText()).toBe(message);
-    expect(Nav.overlaySnapshot().snackbar?.backgroundColor).toBe('#F44336');
+    expect(Snackbars.overlaySnapshot().snackbar?.backgroundColor).toBe('#F44336');
     expect(screen.getByTestId('update-page')).toBeTruthy();
   });
 });
