@@ -4,7 +4,7 @@ import type { RunningServer } from '../../../../server/server';
 import { SEED_PASSWORD } from '../../../../server/seed/auth';
 import { CONNECTION_FAILED_TEXT } from '../../../api/api_client';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
-import { LocalizedTopicHelper } from '../../../helper/localized_topic_helper';
+import { LocalizedTopicHelper, topicJobsDone } from '../../../helper/localized_topic_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { PusherHelper } from '../../../helper/pusher_helper';
 import { Get } from '../../../helper/registry';
@@ -14,7 +14,15 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthRepository } from '../domain/repositories/auth_repository';
 import { AuthService } from '../domain/services/auth_service';
 import { AuthController, DELIVERY_SIGN_IN_TYPE } from './auth_controller';
-import { freshSession, openServer, requestsTo, setFaults, settle, type Session } from './session_fixture';
+import {
+  freshSession,
+  openServer,
+  requestArrived,
+  requestsTo,
+  setFaults,
+  settle,
+  type Session,
+} from './session_fixture';
 
 jest.mock('../../../helper/navigation_service', () => ({
   Nav: { currentRoute: jest.fn(() => '/main'), offAllNamed: jest.fn(async () => undefined), back: jest.fn() },
@@ -52,7 +60,8 @@ describe('sign-in', () => {
   test('a sign-in saves the token and topics, updates the headers and registers the push token', async () => {
     const loading = watch(s.auth);
     const result = await s.auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE);
-    await settle();
+    await requestArrived(server, FCM);
+    await topicJobsDone();
 
     expect(result).toEqual({ isSuccess: true, message: 'successful' });
     expect(loading).toEqual([true, false]);
@@ -176,7 +185,7 @@ describe('sign-in', () => {
   test('without a push token the sign-in still succeeds; topics are joined, no registration is sent', async () => {
     __push.setToken(null);
     const result = await s.auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE);
-    await settle();
+    await topicJobsDone();
     expect(result.isSuccess).toBe(true);
     expect(s.auth.isLoading).toBe(false);
     expect(requestsTo(server, FCM)).toHaveLength(0);
@@ -188,7 +197,7 @@ describe('push registration and the push switch', () => {
   test('without stored topics only the two fixed topics are joined', async () => {
     await s.preferences.setString(AppConstants.token, COURIER.token);
     await s.auth.updateToken();
-    await settle();
+    await topicJobsDone();
     expect(__push.subscribedTopics).toEqual([
       'all_zone_delivery_man_lang_tr',
       'maintenance_mode_deliveryman_app',
@@ -203,7 +212,8 @@ describe('push registration and the push switch', () => {
 
   async function signedInWithTopics() {
     await s.auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE);
-    await settle();
+    await requestArrived(server, FCM);
+    await topicJobsDone();
     server.log.clear();
     __push.reset();
   }
@@ -214,8 +224,8 @@ describe('push registration and the push switch', () => {
     s.auth.subscribe(() => flags.push(s.auth.notificationLoading));
 
     expect(await s.auth.setNotificationActive(false)).toBe(false);
-    await settle(server, (log) => log.some((r) => r.path === FCM));
-    await settle();
+    await requestArrived(server, FCM);
+    await topicJobsDone();
 
     expect(flags).toEqual([true, false]);
     expect(s.preferences.getBool(AppConstants.notification)).toBe(false);
@@ -237,8 +247,8 @@ describe('push registration and the push switch', () => {
   test('on: the push token is registered and every topic joined again', async () => {
     await signedInWithTopics();
     expect(await s.auth.setNotificationActive(true)).toBe(true);
-    await settle(server, (log) => log.some((r) => r.path === FCM));
-    await settle();
+    await requestArrived(server, FCM);
+    await topicJobsDone();
     expect(s.preferences.getBool(AppConstants.notification)).toBe(true);
     expect(requestsTo(server, FCM).map((r) => r.body)).toEqual([
       { _method: 'put', token: COURIER.token, fcm_token: FAKE_PUSH_TOKEN },
@@ -255,14 +265,16 @@ describe('clearSharedData', () => {
     await s.preferences.setStringList(AppConstants.ignoreList, ['17']);
     await s.preferences.setString(AppConstants.userAddress, 'Harbour Street 12');
     await s.preferences.setBool(AppConstants.notification, false);
-    await settle();
+    await requestArrived(server, FCM);
+    await topicJobsDone();
+    await s.preferences.flush();
     server.log.clear();
   }
 
   test('signs out locally and keeps remember-me, topics and the push switch', async () => {
     await signedInDevice();
     expect(await s.auth.clearSharedData()).toBe(true);
-    await settle(server, (log) => log.some((r) => r.path === FCM));
+    await requestArrived(server, FCM);
     await s.preferences.flush();
 
     expect(s.auth.isLoggedIn()).toBe(false);
@@ -283,7 +295,7 @@ describe('clearSharedData', () => {
     const [withdrawal] = requestsTo(server, FCM);
     expect(withdrawal?.body).toEqual({ _method: 'put', token: COURIER.token });
     expect(withdrawal?.headers.authorization).toBe(`Bearer ${COURIER.token}`);
-    await settle();
+    await topicJobsDone();
     expect(__push.subscribedTopics).toEqual(['maintenance_mode_deliveryman_app']);
   });
 
@@ -344,7 +356,7 @@ describe('remember-me', () => {
       return true;
     });
     s.auth.saveUserNumberAndPassword('5551234567', '+90', 'TR');
-    await settle();
+    await settle(() => written.length === 4);
     expect(written).toEqual([
       `-${AppConstants.userPassword}`,
       AppConstants.userNumber,
@@ -357,7 +369,8 @@ describe('remember-me', () => {
     s = await freshSession(server, { [AppConstants.userPassword]: 'old-secret' });
     expect(s.auth.getUserPassword()).toBe('');
     s.auth.saveUserNumberAndPassword('5551234567', '+90', 'TR');
-    await settle();
+    // The country code is written last.
+    await settle(() => s.auth.getUserCountryCode() === 'TR');
     expect([s.auth.getUserNumber(), s.auth.getUserCountryDialCode(), s.auth.getUserCountryCode()]).toEqual([
       '5551234567',
       '+90',
@@ -475,7 +488,7 @@ describe('sign-out triggers', () => {
     await s.preferences.setString(AppConstants.token, COURIER.token);
     jest.mocked(Nav.currentRoute).mockReturnValue('/sign-in');
     s.auth.signOutOnUnauthorized();
-    await settle();
+    await settle(() => !s.auth.isLoggedIn());
     expect(s.auth.isLoggedIn()).toBe(false);
     expect(Nav.offAllNamed).not.toHaveBeenCalled();
   });

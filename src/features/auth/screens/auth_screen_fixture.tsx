@@ -63,10 +63,3 @@ export const press = (testID: string) =>
   act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-
-/** Lets answers and the steps after them arrive. */
-export async function settleUi(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}

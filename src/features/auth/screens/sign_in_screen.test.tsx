@@ -4,12 +4,11 @@ import type { RunningServer } from '../../../../server/server';
 import { SEED_PASSWORD } from '../../../../server/seed/auth';
 import { Nav } from '../../../helper/navigation_service';
 import { tr, type TranslationKey } from '../../../util/messages';
-import { freshSession, openServer, requestsTo, type Session } from '../controllers/session_fixture';
+import { freshSession, openServer, requestsTo, settle, type Session } from '../controllers/session_fixture';
 import {
   press,
   putConfig,
   renderRoute,
-  settleUi,
   snackbarsOf,
   type,
   loadEnglish,
@@ -48,7 +47,6 @@ async function signIn(phone: string, password: string) {
   await type('sign-in-phone', phone);
   await type('sign-in-password', password);
   await press('sign-in-button');
-  await settleUi();
 }
 
 /** The box as a screen reader announces it. */
@@ -78,6 +76,7 @@ describe('SignInScreen checks', () => {
   test('a password of 6 passes the checks; a refusal shows the server text in red and stores nothing', async () => {
     renderRoute('/sign-in');
     await signIn(` ${NATIONAL} `, 'abcdef');
+    await waitFor(() => expect(snackbars).toHaveLength(1));
     expect(requestsTo(server, LOGIN_PATH).map((r) => r.body)).toEqual([
       { phone: '+905551234567', password: 'abcdef', type: 'is_delivery' },
     ]);
@@ -114,7 +113,7 @@ describe('SignInScreen remember-me', () => {
 
   test('an unticked sign-in removes the number remembered before', async () => {
     s.auth.saveUserNumberAndPassword(NATIONAL, '+90', 'TR');
-    await settleUi();
+    await settle(() => s.auth.getUserCountryCode() === 'TR');
     renderRoute('/sign-in');
     await signIn(NATIONAL, SEED_PASSWORD);
     await waitFor(() => expect(Nav.currentRoute()).toBe('/?from_order_details=null'));

@@ -8,7 +8,6 @@ import {
   press,
   putConfig,
   renderRoute,
-  settleUi,
   snackbarsOf,
   type,
   loadEnglish,
@@ -35,7 +34,6 @@ afterEach(() => jest.restoreAllMocks());
 async function requestCode(text: string) {
   await type('forgot-phone', text);
   await press('forgot-next');
-  await settleUi();
 }
 
 const stack = () => Nav.routes().map((r) => r.route);
