@@ -10,6 +10,7 @@ import { MyApp } from './my_app';
 import { installAppDriver } from './platform/app_driver';
 import { localNotifications } from './platform/local_notifications';
 import { push } from './platform/push';
+import './platform/test_drivers';
 import { AppConstants } from './util/app_constants';
 import type { TranslationTables } from './util/messages';
 

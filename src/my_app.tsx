@@ -30,7 +30,7 @@ if (Platform.OS !== 'web') {
 export function MyApp({ body }: MyAppProps) {
   const themeController = useController(ThemeController);
   const localization = useController(LocalizationController);
-  const [fontsLoaded] = useAppFonts();
+  const [fontsLoaded] = useAppFonts(localization.locale.languageCode);
 
   const theme = themeController.darkTheme ? dark : light;
   const direction = localization.isLtr ? 'ltr' : 'rtl';
