@@ -1,5 +1,12 @@
 import { isAllowedLink } from '../../../util/link_rules';
-import { HtmlNode, parseHtml } from './html_parser';
+import { parseHtml as parseWithLibrary, type HtmlNode } from './html_parser';
+import { parseHtml as parseWithBrowser } from './html_parser.web';
+
+// The web build's parser needs the browser's DOMParser; jsdom's follows the same standard.
+beforeAll(() => {
+  const { JSDOM } = require('jsdom') as { JSDOM: new () => { window: { DOMParser: typeof DOMParser } } };
+  globalThis.DOMParser = new JSDOM().window.DOMParser;
+});
 
 function textOf(nodes: HtmlNode[]): string {
   return nodes.map((n) => (n.type === 'text' ? n.text : textOf(n.children))).join('');
@@ -11,7 +18,10 @@ function findAll(nodes: HtmlNode[], name: string): Extract<HtmlNode, { type: 'el
   );
 }
 
-describe('parseHtml', () => {
+describe.each([
+  ['htmlparser2 (Android)', parseWithLibrary],
+  ['DOMParser (web)', parseWithBrowser],
+])('parseHtml with %s', (_parser, parseHtml) => {
   it.each([
     ['script', '<p>a<script>alert("x")</script>b</p>'],
     ['style', '<style>p { color: red }</style><p>a</p><p>b</p>'],
