@@ -2,6 +2,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const plainTextOnly = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from src/common/widgets/app_text: the app does not scale text.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,11 +20,29 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [plainTextOnly],
+        },
+      ],
+    },
+  },
+  {
+    // The module graph is a tree of layers: a cycle is an error (type-only imports aside).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The API layer and the kit reach feature code only through the tokens of src/interface.
+    files: ['src/api/**/*.ts', 'src/common/**/*.ts', 'src/common/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [plainTextOnly],
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/common/widgets/app_text: the app does not scale text.',
+              group: ['**/features/**'],
+              message: 'api/ and common/ import nothing from features/: declare an interface in src/interface/.',
             },
           ],
         },

@@ -8,6 +8,8 @@ export interface LoggedRequest {
   /** As Node gives them: names in lower case. */
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** The file parts of a multipart form, without their bytes. */
+  files?: { field: string; filename: string; mimeType: string; size: number }[];
 }
 
 /** Every request the app made to the platform paths, oldest first, for tests to inspect. */

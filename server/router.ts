@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Reply } from './http_util';
+import type { UploadedFile } from './multipart';
 import type { ServerState } from './state';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -12,8 +13,13 @@ export interface RequestContext {
   /** Values of the ":name" segments of the route's pattern. */
   params: Record<string, string>;
   headers: IncomingMessage['headers'];
-  /** Decoded body: parsed JSON, a url-encoded form as an object, other text, or null. */
+  /**
+   * Decoded body: parsed JSON, a url-encoded form or the text parts of a multipart form as an object,
+   * other text, or null.
+   */
   body: unknown;
+  /** The file parts of a multipart form; empty otherwise. */
+  files: UploadedFile[];
   rawBody: Buffer;
   state: ServerState;
 }

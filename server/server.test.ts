@@ -236,3 +236,36 @@ describe('static web export', () => {
     expect(web.log.all().map((r) => r.path)).toEqual(['/api/v1/config', '/api/v1/unknown']);
   });
 });
+
+describe('multipart forms', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+
+  it('reads text parts, repeated names and file parts, and logs files without their bytes', async () => {
+    const form = new FormData();
+    form.append('token', 'abc');
+    form.append('image[]', new Blob([Buffer.from([1, 2, 3])], { type: 'image/png' }), 'a.png');
+    form.append('image[]', new Blob([Buffer.from([4, 5])], { type: 'image/jpeg' }), 'b.jpg');
+    form.append('tag', 'x');
+    form.append('tag', 'y');
+    await fetch(`${server.url}/api/v1/unknown-path`, { method: 'POST', body: form });
+    const [entry] = server.log.all();
+    expect(entry?.body).toEqual({ token: 'abc', tag: ['x', 'y'] });
+    expect(entry?.files).toEqual([
+      { field: 'image[]', filename: 'a.png', mimeType: 'image/png', size: 3 },
+      { field: 'image[]', filename: 'b.jpg', mimeType: 'image/jpeg', size: 2 },
+    ]);
+  });
+
+  it('answers 400 to a form whose boundary is missing', async () => {
+    const res = await fetch(`${server.url}/api/v1/unknown-path`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data' },
+      body: 'garbage',
+    });
+    expect(res.status).toBe(400);
+  });
+});

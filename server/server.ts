@@ -3,21 +3,19 @@ import type { Socket } from 'node:net';
 
 import { breakJson, faultsApplyTo, SERVER_ERROR_HTML, type Faults } from './faults';
 import { decodeBody, errorReply, queryObject, readBody, sendReply, type Reply } from './http_util';
+import { parseMultipart, type UploadedFile } from './multipart';
 import { RequestLog } from './request_log';
 import { Router, type RequestContext } from './router';
-import { registerAuthRoutes } from './routes/auth';
-import { registerConfigRoutes } from './routes/config_routes';
-import { registerControlRoutes } from './routes/control_routes';
-import { registerHtmlRoutes } from './routes/html_routes';
+import { registerControlRoutes } from './control_routes';
+import type { ServerFeature } from './feature';
+import { authFeature } from './features/auth';
+import { configFeature } from './features/config';
+import { htmlFeature } from './features/html';
 import { ServerState } from './state';
 import { serveStatic } from './static_files';
 
-/** Route modules of the platform paths; a new feature adds its module here. */
-const ROUTE_MODULES: ((router: Router, state: ServerState) => void)[] = [
-  registerConfigRoutes,
-  registerAuthRoutes,
-  registerHtmlRoutes,
-];
+/** The platform's features; a new feature adds its module here. */
+const FEATURES: readonly ServerFeature[] = [configFeature, authFeature, htmlFeature];
 
 export interface StartOptions {
   /** 0 picks a free port. Default 8787. */
@@ -65,7 +63,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const held = new Set<ServerResponse>();
 
   const api = new Router();
-  for (const register of ROUTE_MODULES) register(api, state);
+  for (const feature of FEATURES) feature.routes(api, state);
 
   const control = new Router();
   registerControlRoutes(control, {
@@ -109,13 +107,27 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
 
     const rawBody = await readBody(req);
+    const contentType = req.headers['content-type'] ?? '';
+    let body = decodeBody(rawBody, contentType);
+    let files: UploadedFile[] = [];
+    if (contentType.toLowerCase().startsWith('multipart/form-data') && rawBody.length > 0) {
+      try {
+        const form = await parseMultipart(rawBody, contentType);
+        body = form.fields;
+        files = form.files;
+      } catch {
+        sendReply(res, errorReply(400, 'bad_multipart', 'The form could not be read'), cors);
+        return;
+      }
+    }
     const ctx: RequestContext = {
       method,
       path,
       query: url.searchParams,
       params: {},
       headers: req.headers,
-      body: decodeBody(rawBody, req.headers['content-type']),
+      body,
+      files,
       rawBody,
       state,
     };
@@ -140,6 +152,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       query: queryObject(url.searchParams),
       headers: { ...req.headers },
       body: ctx.body,
+      ...(files.length > 0
+        ? {
+            files: files.map((f) => ({
+              field: f.field,
+              filename: f.filename,
+              mimeType: f.mimeType,
+              size: f.data.length,
+            })),
+          }
+        : {}),
     });
     const active = faultsApplyTo(faults, path) ? faults : {};
 

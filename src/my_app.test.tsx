@@ -20,6 +20,7 @@ import { setTranslationLocale, setTranslationTables } from './util/messages';
 import { useTr } from './util/use_tr';
 import { SharedPreferences } from './util/shared_preferences';
 import { MyApp } from './my_app';
+import { linkInterfacesForTest } from './test_support/interfaces';
 
 jest.mock('./helper/localized_topic_helper', () => ({
   LocalizedTopicHelper: { syncLocale: jest.fn(() => Promise.resolve()) },
@@ -86,6 +87,7 @@ async function setUp() {
     () => new LocalizationController(new LanguageService(new LanguageRepository(client, prefs))),
   );
   Get.lazyPut(SplashController, () => new SplashController({} as SplashServiceInterface));
+  linkInterfacesForTest();
   render(<MyApp body={null} />);
 }
 

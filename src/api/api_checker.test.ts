@@ -5,6 +5,7 @@ import { Nav } from '../helper/navigation_service';
 import { Get } from '../helper/registry';
 import { ApiChecker } from './api_checker';
 import { ApiResponse } from './api_response';
+import { linkInterfacesForTest } from '../test_support/interfaces';
 
 jest.mock('../helper/navigation_service', () => ({
   Nav: { currentRoute: jest.fn(), offAllNamed: jest.fn() },
@@ -34,6 +35,7 @@ beforeEach(() => {
   profile = { stopLocationRecord: jest.fn(() => order.push('stop location')) };
   // The controller's own sign-out order, over a clean-up the test controls.
   Get.put(AuthController, Object.assign(Object.create(AuthController.prototype) as AuthController, auth));
+  linkInterfacesForTest();
   Get.put(ProfileController, profile as unknown as ProfileController);
   jest.mocked(Nav.currentRoute).mockReset().mockReturnValue('/main');
   jest

@@ -1,7 +1,7 @@
 import { showCustomSnackBar } from '../common/widgets/custom_snackbar_widget';
-import { AuthController } from '../features/auth/controllers/auth_controller';
 import { Get } from '../helper/registry';
-import { ApiClient } from './api_client';
+import { UnauthorizedSessionHandler } from '../interface/session_interface';
+import { errorMessageOf } from './api_error_message';
 import type { ApiResponse } from './api_response';
 
 /** The one place where failed answers reach the courier. */
@@ -9,9 +9,9 @@ export class ApiChecker {
   static checkApi(response: ApiResponse): void {
     if (response.statusCode === 401) {
       // The session is over: forget it, stop reporting the position, and show the sign-in page.
-      Get.find(AuthController).signOutOnUnauthorized();
+      Get.find(UnauthorizedSessionHandler).signOutOnUnauthorized();
       return;
     }
-    showCustomSnackBar(ApiClient.getErrorMessage(response.body) ?? response.statusText, { isError: true });
+    showCustomSnackBar(errorMessageOf(response.body) ?? response.statusText, { isError: true });
   }
 }

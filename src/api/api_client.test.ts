@@ -10,6 +10,7 @@ import { Nav } from '../helper/navigation_service';
 import { Get } from '../helper/registry';
 import { AppConstants } from '../util/app_constants';
 import { SharedPreferences } from '../util/shared_preferences';
+import { linkInterfacesForTest } from '../test_support/interfaces';
 import { ApiClient, CONNECTION_FAILED_TEXT, MultipartBody } from './api_client';
 
 jest.mock('../helper/navigation_service', () => ({
@@ -416,6 +417,7 @@ describe('401 with error handling on', () => {
       AuthController,
       Object.assign(Object.create(AuthController.prototype) as AuthController, { clearSharedData }),
     );
+    linkInterfacesForTest();
     Get.put(ProfileController, profile);
     routes['/x'] = (_req, res) =>
       json(res, 401, { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] });

@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
 
-import { ErrorResponse } from '../common/models/error_response';
-import { isJsonObject, toText } from '../common/models/json_readers';
 import { AppConstants } from '../util/app_constants';
 import type { SharedPreferences } from '../util/shared_preferences';
 import { ApiChecker } from './api_checker';
+import { errorMessageOf } from './api_error_message';
 import { ApiResponse } from './api_response';
 import type { PickedFile } from './picked_file';
 
@@ -247,19 +246,7 @@ export class ApiClient {
 
   /** The error text a failed answer's body names: the first listed error's message, else its "message". */
   static getErrorMessage(body: unknown): string | null {
-    if (isJsonObject(body)) {
-      try {
-        const errorResponse = ErrorResponse.fromJson(body);
-        if (errorResponse.errors && errorResponse.errors.length > 0) {
-          return errorResponse.errors[0]!.message ?? null;
-        }
-      } catch {
-        // Not an error body we can read; the plain "message" may still be there.
-      }
-      const message = body['message'];
-      if (message !== undefined && message !== null) return toText(message);
-    }
-    return null;
+    return errorMessageOf(body);
   }
 }
 

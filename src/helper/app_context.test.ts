@@ -6,6 +6,7 @@ import {
   setAppContextForTest,
 } from './app_context';
 import { Get } from './registry';
+import { linkInterfacesForTest } from '../test_support/interfaces';
 
 // Stand-ins for the controllers, whose real modules reach most of the app.
 jest.mock('../features/splash/controllers/splash_controller', () => ({
@@ -39,7 +40,9 @@ describe('app context', () => {
     const splash = new SplashController();
     const localization = new LocalizationController();
     Get.put(SplashController, splash);
+    linkInterfacesForTest();
     Get.put(LocalizationController, localization);
+    linkInterfacesForTest();
     expect(currentConfig()).toBeNull();
     const config = ConfigModel.fromJson({ currency_symbol: '$' });
     splash.configModel = config;
@@ -52,6 +55,7 @@ describe('app context', () => {
     const localization = new LocalizationController();
     localization.locale = { languageCode: 'ar', countryCode: 'SA' };
     Get.put(LocalizationController, localization);
+    linkInterfacesForTest();
     setAppContextForTest({ config: null });
     expect(currentLanguageCode()).toBe('ar');
     setAppContextForTest({ languageCode: 'tr' });

@@ -18,7 +18,7 @@ import {
   navigationRef,
   type StackParamList,
 } from './navigation_service';
-import { RouteHelper, type RoutePage } from './route_helper';
+import { routePages, type RoutePage } from './route_pages';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -59,7 +59,7 @@ function pageComponent(entry: RoutePage): ComponentType<RouteProps> {
   return TablePage;
 }
 
-const tablePages = RouteHelper.routes.map((entry) => ({ name: entry.name, component: pageComponent(entry) }));
+const tablePages = routePages.map((entry) => ({ name: entry.name, component: pageComponent(entry) }));
 
 /** The element of a page, dialog or sheet, kept for as long as its route is mounted. */
 function useRouteElement(route: RouteProps['route']): ReactElement | null {

@@ -1,7 +1,6 @@
 // Push handling. The conversion of a push into its context is complete; the foreground display,
 // the opened-notification routing and the background alert service are placeholders until the
 // messaging work lands, and say so where they stand.
-import { SplashController } from '../features/splash/controllers/splash_controller';
 import {
   NotificationBodyModel,
   NotificationType,
@@ -9,6 +8,7 @@ import {
 import type { LocalNotificationsPort } from '../platform/local_notifications/types';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
+import { ConfigSourceInterface } from '../interface/app_settings_interface';
 import { Get } from './registry';
 import { decodeWholeNumber } from './route_codecs';
 
@@ -91,8 +91,8 @@ export const NotificationHelper = {
     void handle.requestPermission().catch(() => false);
     void handle.initialize(() => undefined).catch(() => false);
     push.onMessage((message: PushMessage) => {
-      if (message.data['type'] === 'maintenance' && Get.isRegistered(SplashController)) {
-        void Get.find(SplashController).getConfigData();
+      if (message.data['type'] === 'maintenance' && Get.isRegistered(ConfigSourceInterface)) {
+        void Get.find(ConfigSourceInterface).getConfigData();
       }
     });
   },

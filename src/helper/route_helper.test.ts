@@ -18,11 +18,12 @@ import {
   utf8Encode,
 } from './route_codecs';
 import { RouteHelper } from './route_helper';
+import { routePages } from './route_pages';
 
 /** Builds the screen element that the page table makes for a route text, as the navigator would. */
 function open(route: string, args?: unknown): ReactElement<Record<string, unknown>> {
   const { name, query } = parseRoute(route);
-  const entry = RouteHelper.routes.find((r) => r.name === name);
+  const entry = routePages.find((r) => r.name === name);
   if (!entry) throw new Error(`no route ${name}`);
   return entry.page(query, args) as ReactElement<Record<string, unknown>>;
 }
@@ -31,7 +32,7 @@ const record = (json: Record<string, unknown>) => ({ toJson: () => json });
 
 describe('page table', () => {
   it('holds the 32 route names in order', () => {
-    expect(RouteHelper.routes.map((r) => r.name)).toEqual([
+    expect(routePages.map((r) => r.name)).toEqual([
       '/financial-guide',
       '/',
       '/splash',

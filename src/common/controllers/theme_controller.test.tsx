@@ -11,7 +11,9 @@ import { ThemeController } from './theme_controller';
 
 const KEY = 'zorvik_delivery_theme';
 
-async function startWith(stored: string | null): Promise<{ prefs: SharedPreferences; controller: ThemeController }> {
+async function startWith(
+  stored: string | null,
+): Promise<{ prefs: SharedPreferences; controller: ThemeController }> {
   if (stored !== null) await AsyncStorage.setItem(KEY, stored);
   const prefs = await SharedPreferences.open();
   const controller = new ThemeController(prefs);

@@ -10,6 +10,7 @@ import { Get } from '../../helper/registry';
 import { Images } from '../../util/images';
 import { ConfirmationDialogWidget } from './confirmation_dialog_widget';
 import { CustomAlertDialogWidget } from './custom_alert_dialog_widget';
+import { linkInterfacesForTest } from '../../test_support/interfaces';
 
 // The kit is tested over a simple page: the real sign-in screen needs controllers of its own.
 jest.mock('../../features/auth/screens/sign_in_screen', () =>
@@ -20,6 +21,7 @@ let orders: OrderController;
 
 beforeEach(() => {
   orders = Get.put(OrderController, new OrderController({} as OrderServiceInterface));
+  linkInterfacesForTest();
   Get.put(RideController, new RideController());
 });
 afterEach(() => Get.reset());

@@ -1,13 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { OrderController } from '../../features/delivery_module/order/controllers/order_controller';
-import { RideController } from '../../features/ride_module/controllers/ride_controller';
 import { Nav } from '../../helper/navigation_service';
+import { ConfirmationDialogStateInterface } from '../../interface/confirmation_state_interface';
 import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
 import { useTr } from '../../util/use_tr';
 import { textBold, textMedium } from '../../util/styles';
-import { useController } from '../controllers/use_controller';
+import { useOptionalController } from '../controllers/use_controller';
 import { Text } from './app_text';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButtonWidget } from './custom_button_widget';
@@ -38,8 +37,7 @@ export function ConfirmationDialogWidget({
 }: ConfirmationDialogWidgetProps) {
   const tr = useTr();
   const theme = useTheme();
-  const orderController = useController(OrderController);
-  useController(RideController);
+  const busy = useOptionalController(ConfirmationDialogStateInterface);
 
   const closeDialog = () => Nav.back();
   const left = isLogOut ? { label: tr('yes'), action: onYesPressed } : { label: tr('no'), action: closeDialog };
@@ -54,7 +52,7 @@ export function ConfirmationDialogWidget({
         {title ? <Text style={[textMedium, styles.title]}>{title}</Text> : null}
         <Text style={[textMedium, styles.description, { color: theme.textColor }]}>{description}</Text>
         <View style={styles.gap} />
-        {orderController.isLoading ? (
+        {busy?.isLoading ? (
           <View style={styles.spinnerBox}>
             <ActivityIndicator color={theme.primaryColor} testID="confirmation-spinner" />
           </View>

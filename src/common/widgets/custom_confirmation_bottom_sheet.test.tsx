@@ -12,6 +12,7 @@ import { Get } from '../../helper/registry';
 import { Images, assetImage } from '../../util/images';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
 import { CustomConfirmationBottomSheet } from './custom_confirmation_bottom_sheet';
+import { linkInterfacesForTest } from '../../test_support/interfaces';
 
 // The kit is tested over a simple page: the real sign-in screen needs controllers of its own.
 jest.mock('../../features/auth/screens/sign_in_screen', () =>
@@ -24,9 +25,11 @@ let orders: OrderController;
 
 beforeEach(() => {
   orders = Get.put(OrderController, new OrderController({} as OrderServiceInterface));
+  linkInterfacesForTest();
   // The sheet only listens to these two; plain controllers stand in for them.
   Get.put(ProfileController, new StandIn() as unknown as ProfileController);
   Get.put(AuthController, new StandIn() as unknown as AuthController);
+  linkInterfacesForTest();
 });
 afterEach(() => Get.reset());
 

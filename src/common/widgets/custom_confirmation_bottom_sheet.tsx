@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthController } from '../../features/auth/controllers/auth_controller';
-import { OrderController } from '../../features/delivery_module/order/controllers/order_controller';
-import { ProfileController } from '../../features/profile/controllers/profile_controller';
+import { ConfirmationSheetStateInterface } from '../../interface/confirmation_state_interface';
 import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
 import { Images } from '../../util/images';
 import { textMedium, textRegular } from '../../util/styles';
-import { useController } from '../controllers/use_controller';
+import { useOptionalController } from '../controllers/use_controller';
 import { Text } from './app_text';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 
@@ -28,14 +26,12 @@ export interface CustomConfirmationBottomSheetProps {
 
 /**
  * A sheet with a picture, a title, a text and the caller's buttons; opened with `showCustomBottomSheet`.
- * It rebuilds with the order, profile and sign-in controllers, so buttons built from their busy flags
+ * It rebuilds with the state registered for it (the order, profile and sign-in controllers), so buttons built from their busy flags
  * stay current.
  */
 export function CustomConfirmationBottomSheet({ image, title, description, buttonWidget }: CustomConfirmationBottomSheetProps) {
   const theme = useTheme();
-  useController(OrderController);
-  useController(ProfileController);
-  useController(AuthController);
+  useOptionalController(ConfirmationSheetStateInterface);
   const background = theme.brightness === 'dark' ? theme.scaffoldBackgroundColor : theme.cardColor;
   return (
     <View testID="confirmation-sheet" style={[styles.sheet, { backgroundColor: background }]}>

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Get } from '../../helper/registry';
 import { LocalizationController } from '../../features/language/controllers/localization_controller';
 import { CustomDropdown, DROPDOWN_ANIMATION_MS, type DropdownItem } from './custom_dropdown';
+import { linkInterfacesForTest } from '../../test_support/interfaces';
 
 // The measuring method shared by every mocked view.
 const MockNativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
@@ -95,6 +96,7 @@ describe('CustomDropdown', () => {
   it('keeps the choice on the left and the arrow on the right in Arabic', () => {
     const localization = Object.assign(Object.create(LocalizationController.prototype), { isLtr: false });
     Get.put(LocalizationController, localization as LocalizationController);
+    linkInterfacesForTest();
     mount();
     expect(screen.getByTestId('custom-dropdown-row')).toHaveStyle({ direction: 'ltr', flexDirection: 'row' });
     fireEvent.press(button());

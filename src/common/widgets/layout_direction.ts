@@ -1,4 +1,4 @@
-import { LocalizationController } from '../../features/language/controllers/localization_controller';
+import { LocaleSourceInterface } from '../../interface/app_settings_interface';
 import { useOptionalController } from '../controllers/use_controller';
 
 /**
@@ -6,6 +6,6 @@ import { useOptionalController } from '../controllers/use_controller';
  * that carries the direction, so whatever it shows sets the direction again from here.
  */
 export function useLayoutDirection(): 'ltr' | 'rtl' {
-  const controller = useOptionalController(LocalizationController);
+  const controller = useOptionalController(LocaleSourceInterface);
   return controller && !controller.isLtr ? 'rtl' : 'ltr';
 }

@@ -1,6 +1,7 @@
 import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { Get } from '../../../helper/registry';
 import { configuredCountry, configuredCountryCode, configuredCountryDialCode } from './configured_country';
+import { linkInterfacesForTest } from '../../../test_support/interfaces';
 
 afterEach(() => Get.reset());
 
@@ -9,6 +10,7 @@ function configure(country: string | null | undefined) {
     configModel: country === undefined ? null : { country },
   });
   Get.put(SplashController, splash as SplashController);
+  linkInterfacesForTest();
 }
 
 describe('configuredCountry', () => {

@@ -1,5 +1,5 @@
-import { SplashController } from '../../../features/splash/controllers/splash_controller';
 import { Get } from '../../../helper/registry';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { CountryCode, countryByCode, countryCodes } from './country_codes';
 
 /**
@@ -9,7 +9,7 @@ import { CountryCode, countryByCode, countryCodes } from './country_codes';
  * shown flag always agree.
  */
 export function configuredCountry(): CountryCode {
-  const code = Get.isRegistered(SplashController) ? Get.find(SplashController).configModel?.country : null;
+  const code = Get.isRegistered(ConfigSourceInterface) ? Get.find(ConfigSourceInterface).configModel?.country : null;
   return countryByCode(code) ?? (countryCodes[0] as CountryCode);
 }
 

@@ -22,7 +22,9 @@ import {
   setFaults,
   settle,
   type Session,
-} from './session_fixture';
+} from '../../../test_support/session_fixture';
+import { linkInterfacesForTest } from '../../../test_support/interfaces';
+import { courierState } from '../../../../server/courier_state';
 
 jest.mock('../../../helper/navigation_service', () => ({
   Nav: { currentRoute: jest.fn(() => '/main'), offAllNamed: jest.fn(async () => undefined), back: jest.fn() },
@@ -81,7 +83,7 @@ describe('sign-in', () => {
     const [registration] = requestsTo(server, FCM);
     expect(registration?.body).toEqual({ _method: 'put', token: COURIER.token, fcm_token: FAKE_PUSH_TOKEN });
     expect(registration?.headers.authorization).toBe(`Bearer ${COURIER.token}`);
-    expect(server.state.auth.couriers[0]?.fcmToken).toBe(FAKE_PUSH_TOKEN);
+    expect(courierState(server.state).couriers[0]?.fcmToken).toBe(FAKE_PUSH_TOKEN);
     expect(__push.subscribedTopics).toEqual(
       [
         'all_zone_delivery_man_lang_tr',
@@ -155,6 +157,7 @@ describe('sign-in', () => {
     ])('%s', async (_case, phone, faults, message) => {
       // A configuration with the real-time channel on: even that must not start.
       Get.put(SplashController, { configModel: { websocketStatus: true } } as unknown as SplashController);
+      linkInterfacesForTest();
       const initializePusher = jest.spyOn(PusherHelper, 'initializePusher');
       await setFaults(server, faults);
 
@@ -177,6 +180,7 @@ describe('sign-in', () => {
     ['the real-time channel on: it starts', { websocketStatus: true }, 1],
   ])('%s', async (_case, configModel, starts) => {
     Get.put(SplashController, { configModel } as unknown as SplashController);
+    linkInterfacesForTest();
     const initializePusher = jest.spyOn(PusherHelper, 'initializePusher');
     await s.auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE);
     expect(initializePusher).toHaveBeenCalledTimes(starts);
@@ -230,7 +234,7 @@ describe('push registration and the push switch', () => {
     expect(flags).toEqual([true, false]);
     expect(s.preferences.getBool(AppConstants.notification)).toBe(false);
     expect(requestsTo(server, FCM).map((r) => r.body)).toEqual([{ _method: 'put', token: COURIER.token }]);
-    expect(server.state.auth.couriers[0]?.fcmToken).toBeNull();
+    expect(courierState(server.state).couriers[0]?.fcmToken).toBeNull();
     const left = __push.topicCalls.filter((c) => c.startsWith('unsubscribe:')).map((c) => c.slice(12));
     expect(left).toEqual(
       expect.arrayContaining([

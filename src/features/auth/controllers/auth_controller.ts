@@ -9,6 +9,7 @@ import { Nav } from '../../../helper/navigation_service';
 import { PusherHelper } from '../../../helper/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
+import type { UnauthorizedSessionHandler } from '../../../interface/session_interface';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
 
@@ -26,7 +27,7 @@ function warn(what: string) {
 }
 
 /** The courier's sign-in state: the one object screens and other features ask about the session. */
-export class AuthController extends Controller {
+export class AuthController extends Controller implements UnauthorizedSessionHandler {
   /** The remember-me box of the sign-in screen. */
   isActiveRememberMe = false;
   /** A sign-in (or a registration) is running. */

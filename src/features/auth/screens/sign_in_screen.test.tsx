@@ -4,7 +4,7 @@ import type { RunningServer } from '../../../../server/server';
 import { SEED_PASSWORD } from '../../../../server/seed/auth';
 import { Nav } from '../../../helper/navigation_service';
 import { tr, type TranslationKey } from '../../../util/messages';
-import { freshSession, openServer, requestsTo, settle, type Session } from '../controllers/session_fixture';
+import { freshSession, openServer, requestsTo, settle, type Session } from '../../../test_support/session_fixture';
 import {
   press,
   putConfig,
@@ -13,7 +13,7 @@ import {
   type,
   loadEnglish,
   watchSnackbars,
-} from './auth_screen_fixture';
+} from '../../../test_support/auth_screen_fixture';
 import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 
 // The reset pages are only destinations here.

@@ -15,10 +15,11 @@ import {
   setFaults,
   settle,
   type Session,
-} from '../../auth/controllers/session_fixture';
+} from '../../../test_support/session_fixture';
 import { ForgotPasswordRepository } from '../domain/repositories/forgot_password_repository';
 import { ForgotPasswordService } from '../domain/services/forgot_password_service';
 import { ForgotPasswordController } from './forgot_password_controller';
+import { courierState } from '../../../../server/courier_state';
 
 jest.mock('../../../helper/navigation_service', () => ({
   Nav: {
@@ -273,7 +274,7 @@ describe('the signed-in password change', () => {
       token: 'local-courier-token-1',
     });
     expect(call?.headers.authorization).toBe('Bearer local-courier-token-1');
-    expect(server.state.auth.couriers[0]?.password).toBe(NEW_PASSWORD);
+    expect(courierState(server.state).couriers[0]?.password).toBe(NEW_PASSWORD);
   });
 
   test('a refusal keeps the page open and shows the status text in red; missing names go as null', async () => {

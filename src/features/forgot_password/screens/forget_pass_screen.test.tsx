@@ -12,8 +12,8 @@ import {
   type,
   loadEnglish,
   watchSnackbars,
-} from '../../auth/screens/auth_screen_fixture';
-import { putControllers, type FakeForgotService } from './forgot_fixture';
+} from '../../../test_support/auth_screen_fixture';
+import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
 import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 
 // The case tables below translate while they are built.

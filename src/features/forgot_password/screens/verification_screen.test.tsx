@@ -17,9 +17,9 @@ import {
   type,
   loadEnglish,
   watchSnackbars,
-} from '../../auth/screens/auth_screen_fixture';
+} from '../../../test_support/auth_screen_fixture';
 import type { ForgotPasswordController } from '../controllers/forgot_password_controller';
-import { putControllers, type FakeForgotService } from './forgot_fixture';
+import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
 import { phoneFromQuery } from './verification_screen';
 import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 

@@ -8,11 +8,12 @@ import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { tr } from '../../../util/messages';
 import { SharedPreferences } from '../../../util/shared_preferences';
-import { loadEnglish } from '../../auth/screens/auth_screen_fixture';
+import { loadEnglish } from '../../../test_support/auth_screen_fixture';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { LocalizationController } from '../controllers/localization_controller';
 import { LanguageRepository } from '../domain/repositories/language_repository';
 import { LanguageService } from '../domain/services/language_service';
+import { linkInterfacesForTest } from '../../../test_support/interfaces';
 
 jest.mock('../../../helper/localized_topic_helper', () => ({
   LocalizedTopicHelper: { syncLocale: jest.fn(() => Promise.resolve()) },
@@ -37,8 +38,10 @@ async function setUp(stored: Record<string, string> = {}) {
     new LanguageService(new LanguageRepository({ updateHeader } as unknown as ApiClient, prefs)),
   );
   Get.put(LocalizationController, controller);
+  linkInterfacesForTest();
   const disableLangIntro = jest.fn();
   Get.put(SplashController, { disableLangIntro } as unknown as SplashController);
+  linkInterfacesForTest();
   render(<AppNavigator initialRoute="/language" />);
   return { prefs, controller, disableLangIntro, updateHeader };
 }

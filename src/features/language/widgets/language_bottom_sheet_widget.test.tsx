@@ -7,12 +7,13 @@ import { LocalizedTopicHelper } from '../../../helper/localized_topic_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { SharedPreferences } from '../../../util/shared_preferences';
-import { loadEnglish } from '../../auth/screens/auth_screen_fixture';
+import { loadEnglish } from '../../../test_support/auth_screen_fixture';
 import { LocalizationController } from '../controllers/localization_controller';
 import { LanguageRepository } from '../domain/repositories/language_repository';
 import { LanguageService } from '../domain/services/language_service';
 import { openLanguageBottomSheet } from './language_bottom_sheet_widget';
 import { touchEvent } from '../../../test_support/touch_event';
+import { linkInterfacesForTest } from '../../../test_support/interfaces';
 
 jest.mock('../../../helper/localized_topic_helper', () => ({
   LocalizedTopicHelper: { syncLocale: jest.fn(() => Promise.resolve()) },
@@ -39,6 +40,7 @@ async function setUp(stored: Record<string, string> = {}) {
     new LanguageService(new LanguageRepository({ updateHeader } as unknown as ApiClient, prefs)),
   );
   Get.put(LocalizationController, controller);
+  linkInterfacesForTest();
   render(<AppNavigator initialRoute="/sign-in" />);
   syncLocale.mockClear();
   let closed!: Promise<void>;

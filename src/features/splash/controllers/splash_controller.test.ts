@@ -21,6 +21,7 @@ import { SplashRepository } from '../domain/repositories/splash_repository';
 import { SplashService } from '../domain/services/splash_service';
 import { SplashController } from './splash_controller';
 import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { linkInterfacesForTest } from '../../../test_support/interfaces';
 
 // The navigator as a plain stack of route texts: "replace" leaves an identical top route alone.
 const mockStack: string[] = [];
@@ -78,6 +79,7 @@ async function start(options: StartOptions = {}) {
     updateToken: jest.fn(async () => undefined),
   };
   Get.put(AuthController, auth as unknown as AuthController);
+  linkInterfacesForTest();
   const profile = {
     profileModel: options.active === undefined ? null : { active: options.active },
     getProfile: jest.fn(async () => undefined),

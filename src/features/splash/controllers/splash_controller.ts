@@ -9,6 +9,7 @@ import { NotificationHelper } from '../../../helper/notification_helper';
 import { PusherHelper } from '../../../helper/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
+import type { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { AppConstants } from '../../../util/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { DashboardScreen } from '../../dashboard/screens/dashboard_screen';
@@ -39,7 +40,7 @@ function isDeliveryManActiveQuietly(): boolean {
 }
 
 /** The server configuration for the whole app, its fetch and the start-up routing. */
-export class SplashController extends Controller {
+export class SplashController extends Controller implements ConfigSourceInterface {
   /** The parsed configuration; null until the first successful fetch. */
   configModel: ConfigModel | null = null;
   /** The configuration object as the server sent it; empty until the first successful fetch. */

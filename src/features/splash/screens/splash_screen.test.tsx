@@ -5,6 +5,7 @@ import { Images, assetImage } from '../../../util/images';
 import { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashScreen } from './splash_screen';
+import { linkInterfacesForTest } from '../../../test_support/interfaces';
 
 afterEach(() => Get.reset());
 
@@ -13,6 +14,7 @@ describe('SplashScreen', () => {
     const stop = jest.fn();
     const startUp = jest.fn(() => stop);
     Get.put(SplashController, { startUp } as unknown as SplashController);
+    linkInterfacesForTest();
     const body = new NotificationBodyModel();
 
     const view = render(<SplashScreen body={body} />);

@@ -11,6 +11,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service_interface';
 import { UpdateScreen } from './update_screen';
 import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { linkInterfacesForTest } from '../../../test_support/interfaces';
 
 const TEXTS = {
   update: 'Update',
@@ -52,6 +53,7 @@ beforeEach(() => {
   splash = new SplashController({} as SplashServiceInterface);
   splash.configModel = configWith();
   Get.put(SplashController, splash);
+  linkInterfacesForTest();
 });
 
 afterEach(() => Snackbars.closeAllSnackbars());

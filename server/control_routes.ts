@@ -1,7 +1,8 @@
-import { parseFaults, type Faults } from '../faults';
-import { deepMerge, errorReply, isPlainObject, json } from '../http_util';
-import type { RequestLog } from '../request_log';
-import type { Router } from '../router';
+import { parseFaults, type Faults } from './faults';
+import { deepMerge, errorReply, isPlainObject, json } from './http_util';
+import type { RequestLog } from './request_log';
+import type { Router } from './router';
+import { configSlice, configStateSlice } from './features/config';
 
 /** What the control paths may change; the server hands in its own. */
 export interface ControlTarget {
@@ -32,10 +33,10 @@ export function registerControlRoutes(router: Router, target: ControlTarget): vo
     return json({ ok: true });
   });
 
-  router.get('/__control/config', ({ state }) => json(state.config));
+  router.get('/__control/config', ({ state }) => json(configSlice(state)));
   router.post('/__control/config', ({ body, state }) => {
     if (!isPlainObject(body)) return errorReply(400, 'bad_config', 'config overrides must be a JSON object');
-    state.config = deepMerge(state.config, body);
-    return json(state.config);
+    state.replace(configStateSlice, deepMerge(configSlice(state), body));
+    return json(configSlice(state));
   });
 }

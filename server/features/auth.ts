@@ -1,52 +1,14 @@
-import { errorReply, isPlainObject, json, type Reply } from '../http_util';
-import type { RequestContext, Router } from '../router';
-import { TEST_RESET_CODE, type SeedCourier } from '../seed/auth';
+import { byPhone, courierOf, fields, missing, spoofedPut, textField, unauthorized } from '../courier_util';
+import { courierState } from '../courier_state';
+import type { ServerFeature } from '../feature';
+import { errorReply, json } from '../http_util';
+import type { Router } from '../router';
+import { TEST_RESET_CODE } from '../seed/auth';
 
 // The courier's sign-in, push registration, password reset and password change, answered as the
 // platform does: refusals carry {"errors": [{"code", "message"}]}, validation failures status 403.
 
-function fields(ctx: RequestContext): Record<string, unknown> {
-  return isPlainObject(ctx.body) ? ctx.body : {};
-}
-
-function textField(body: Record<string, unknown>, key: string): string | null {
-  const value = body[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : String(value);
-}
-
-/** The first required field that is missing or empty, as the platform's validation reports it. */
-function missing(body: Record<string, unknown>, keys: string[]): Reply | null {
-  for (const key of keys) {
-    const value = textField(body, key);
-    if (value === null || value.trim() === '') {
-      return errorReply(403, key, `The ${key.replace(/_/g, ' ')} field is required.`);
-    }
-  }
-  return null;
-}
-
-/** Updates are POSTs that name their verb in "_method", as the platform's forms do. */
-function spoofedPut(body: Record<string, unknown>): Reply | null {
-  return textField(body, '_method')?.toLowerCase() === 'put'
-    ? null
-    : errorReply(405, 'method_not_allowed', 'Method not allowed');
-}
-
-const unauthorized = () => errorReply(401, 'auth-001', 'Unauthorized.');
-
-/** The courier a courier call names by its "token" field or query parameter. */
-function courierOf(ctx: RequestContext, body: Record<string, unknown>): SeedCourier | null {
-  const token = textField(body, 'token') ?? ctx.query.get('token');
-  if (!token) return null;
-  return ctx.state.auth.couriers.find((c) => c.token === token) ?? null;
-}
-
-function byPhone(ctx: RequestContext, phone: string): SeedCourier | null {
-  return ctx.state.auth.couriers.find((c) => c.phone === phone) ?? null;
-}
-
-export function registerAuthRoutes(router: Router): void {
+function routes(router: Router): void {
   router.post('/api/v1/auth/delivery-man/login', (ctx) => {
     const body = fields(ctx);
     const invalid = missing(body, ['phone', 'password']);
@@ -77,7 +39,7 @@ export function registerAuthRoutes(router: Router): void {
     if (invalid) return invalid;
     const phone = textField(body, 'phone') as string;
     if (!byPhone(ctx, phone)) return errorReply(404, 'not-found', 'Phone number not found!');
-    ctx.state.auth.resetCodes.set(phone, TEST_RESET_CODE);
+    courierState(ctx.state).resetCodes.set(phone, TEST_RESET_CODE);
     return json({ message: 'OTP sent successfully' });
   });
 
@@ -86,7 +48,7 @@ export function registerAuthRoutes(router: Router): void {
     const invalid = missing(body, ['phone', 'reset_token']);
     if (invalid) return invalid;
     const phone = textField(body, 'phone') as string;
-    if (ctx.state.auth.resetCodes.get(phone) !== textField(body, 'reset_token')) {
+    if (courierState(ctx.state).resetCodes.get(phone) !== textField(body, 'reset_token')) {
       return errorReply(400, 'invalid', 'Invalid OTP.');
     }
     return json({ message: 'OTP found, you can proceed' });
@@ -100,7 +62,7 @@ export function registerAuthRoutes(router: Router): void {
     if (!byPhone(ctx, phone)) return errorReply(404, 'not-found', 'Phone number not found!');
     if (textField(body, 'code') !== TEST_RESET_CODE) return errorReply(403, 'otp', 'Invalid OTP');
     // For a reset the checked code becomes the reset token.
-    if (body['is_reset_token'] === 1) ctx.state.auth.resetCodes.set(phone, TEST_RESET_CODE);
+    if (body['is_reset_token'] === 1) courierState(ctx.state).resetCodes.set(phone, TEST_RESET_CODE);
     return json({ message: 'OTP verified!' });
   });
 
@@ -112,7 +74,7 @@ export function registerAuthRoutes(router: Router): void {
     if (invalid) return invalid;
     const phone = textField(body, 'phone') as string;
     const courier = byPhone(ctx, phone);
-    if (!courier || ctx.state.auth.resetCodes.get(phone) !== textField(body, 'reset_token')) {
+    if (!courier || courierState(ctx.state).resetCodes.get(phone) !== textField(body, 'reset_token')) {
       return errorReply(400, 'invalid', 'Invalid token.');
     }
     const password = textField(body, 'password') as string;
@@ -122,7 +84,7 @@ export function registerAuthRoutes(router: Router): void {
     if (password.length < 8)
       return errorReply(403, 'password', 'The password must be at least 8 characters.');
     courier.password = password;
-    ctx.state.auth.resetCodes.delete(phone);
+    courierState(ctx.state).resetCodes.delete(phone);
     return json({ message: 'Password changed successfully.' });
   });
 
@@ -148,3 +110,5 @@ export function registerAuthRoutes(router: Router): void {
     return json({ message: 'successfully updated!' });
   });
 }
+
+export const authFeature: ServerFeature = { name: 'auth', routes };

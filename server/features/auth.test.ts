@@ -1,5 +1,6 @@
 import { SEED_PASSWORD, TEST_RESET_CODE } from '../seed/auth';
 import { startServer, type RunningServer } from '../server';
+import { courierState } from '../courier_state';
 
 let server: RunningServer;
 
@@ -62,7 +63,7 @@ describe('push token', () => {
   });
 
   test('is stored, and withdrawn by a call without "fcm_token"', async () => {
-    const courier = () => server.state.auth.couriers[0];
+    const courier = () => courierState(server.state).couriers[0];
     await post('/api/v1/delivery-man/update-fcm-token', {
       _method: 'put',
       token: 'local-courier-token-1',
@@ -129,5 +130,5 @@ test('the password change needs the token and the names', async () => {
     status: 200,
     body: { message: 'successfully updated!' },
   });
-  expect(server.state.auth.couriers[0]).toMatchObject({ fName: 'D', password: 'Brand#New1' });
+  expect(courierState(server.state).couriers[0]).toMatchObject({ fName: 'D', password: 'Brand#New1' });
 });

@@ -2,20 +2,21 @@
 // configuration, the real navigator, and the snackbars shown.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { deepMerge } from '../../../../server/http_util';
-import { seedConfig } from '../../../../server/seed/config';
-import { ConfigModel } from '../../../common/models/config_model';
-import { Snackbars, type SnackbarRequest } from '../../../common/widgets/snackbar_queue';
-import { AppNavigator } from '../../../helper/app_navigator';
-import { Get } from '../../../helper/registry';
-import { loadTranslationTables, setTranslationLocale } from '../../../util/messages';
-import { SplashController } from '../../splash/controllers/splash_controller';
-import type { SplashServiceInterface } from '../../splash/domain/services/splash_service_interface';
+import { deepMerge } from '../../server/http_util';
+import { seedConfig } from '../../server/seed/config';
+import { ConfigModel } from '../common/models/config_model';
+import { AppNavigator } from '../helper/app_navigator';
+import { Snackbars, type SnackbarRequest } from '../common/widgets/snackbar_queue';
+import { Get } from '../helper/registry';
+import { loadTranslationTables, setTranslationLocale } from '../util/messages';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import type { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
+import { linkInterfacesForTest } from './interfaces';
 
 const tables: Record<string, unknown> = {
-  en: require('../../../../assets/language/en.json'),
-  ar: require('../../../../assets/language/ar.json'),
-  tr: require('../../../../assets/language/tr.json'),
+  en: require('../../assets/language/en.json'),
+  ar: require('../../assets/language/ar.json'),
+  tr: require('../../assets/language/tr.json'),
 };
 
 export function loadEnglish(): void {
@@ -30,8 +31,11 @@ export function loadEnglish(): void {
 export function putConfig(overrides: Record<string, unknown> | null = {}): SplashController {
   const splash = new SplashController({} as SplashServiceInterface);
   splash.configModel =
-    overrides === null ? null : ConfigModel.tryFromJson(deepMerge(seedConfig(), { country: 'TR', ...overrides }));
+    overrides === null
+      ? null
+      : ConfigModel.tryFromJson(deepMerge(seedConfig(), { country: 'TR', ...overrides }));
   Get.put(SplashController, splash);
+  linkInterfacesForTest();
   return splash;
 }
 
@@ -48,7 +52,8 @@ export const RED = '#F44336';
 export const GREEN = '#4CAF50';
 
 /** The snackbars as [text, red?] pairs. */
-export const snackbarsOf = (shown: SnackbarRequest[]) => shown.map((s) => [s.message, s.backgroundColor === RED]);
+export const snackbarsOf = (shown: SnackbarRequest[]) =>
+  shown.map((s) => [s.message, s.backgroundColor === RED]);
 
 export function renderRoute(route: string) {
   return render(<AppNavigator initialRoute={route} />);

@@ -1,18 +1,19 @@
 // Test support: the courier session wired as at start-up, against a real local platform server.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startServer, type RunningServer } from '../../../../server/server';
-import type { LoggedRequest } from '../../../../server/request_log';
-import { ApiClient } from '../../../api/api_client';
-import { resetLocalizedTopicHelperForTests } from '../../../helper/localized_topic_helper';
-import { Get, type TypeKey } from '../../../helper/registry';
-import { __phoneAuth } from '../../../platform/phone_auth';
-import { __push } from '../../../platform/push';
-import { SharedPreferences } from '../../../util/shared_preferences';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { AuthRepository } from '../domain/repositories/auth_repository';
-import { AuthService } from '../domain/services/auth_service';
-import { AuthController } from './auth_controller';
+import { startServer, type RunningServer } from '../../server/server';
+import type { LoggedRequest } from '../../server/request_log';
+import { ApiClient } from '../api/api_client';
+import { resetLocalizedTopicHelperForTests } from '../helper/localized_topic_helper';
+import { Get, type TypeKey } from '../helper/registry';
+import { __phoneAuth } from '../platform/phone_auth';
+import { __push } from '../platform/push';
+import { SharedPreferences } from '../util/shared_preferences';
+import { ProfileController } from '../features/profile/controllers/profile_controller';
+import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
+import { AuthService } from '../features/auth/domain/services/auth_service';
+import { AuthController } from '../features/auth/controllers/auth_controller';
+import { linkInterfacesForTest } from './interfaces';
 
 export const PREFERENCES = SharedPreferences as unknown as TypeKey<SharedPreferences>;
 
@@ -49,6 +50,7 @@ export async function freshSession(
   const repository = new AuthRepository(client, preferences);
   const auth = new AuthController(new AuthService(repository));
   Get.put(AuthController, auth);
+  linkInterfacesForTest();
   const profile = new ProfileController();
   Get.put(ProfileController, profile);
   return { server, preferences, client, repository, auth, profile };

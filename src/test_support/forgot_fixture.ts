@@ -1,12 +1,13 @@
 // Test support for the reset pages: the controllers over a service whose answers each test sets.
-import { ResponseModel } from '../../../common/models/response_model';
-import { Get } from '../../../helper/registry';
-import { __phoneAuth } from '../../../platform/phone_auth';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import type { AuthServiceInterface } from '../../auth/domain/services/auth_service_interface';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { ForgotPasswordController } from '../controllers/forgot_password_controller';
-import type { ForgotPasswordServiceInterface } from '../domain/services/forgot_password_service_interface';
+import { ResponseModel } from '../common/models/response_model';
+import { Get } from '../helper/registry';
+import { __phoneAuth } from '../platform/phone_auth';
+import { AuthController } from '../features/auth/controllers/auth_controller';
+import type { AuthServiceInterface } from '../features/auth/domain/services/auth_service_interface';
+import { ProfileController } from '../features/profile/controllers/profile_controller';
+import { ForgotPasswordController } from '../features/forgot_password/controllers/forgot_password_controller';
+import type { ForgotPasswordServiceInterface } from '../features/forgot_password/domain/services/forgot_password_service_interface';
+import { linkInterfacesForTest } from './interfaces';
 
 const ok = (message: string) => async () => new ResponseModel(true, message);
 
@@ -29,6 +30,7 @@ export function putControllers() {
   Get.put(ForgotPasswordController, forgot);
   const auth = new AuthController({ isNotificationActive: () => true } as unknown as AuthServiceInterface);
   Get.put(AuthController, auth);
+  linkInterfacesForTest();
   const profile = new ProfileController();
   Get.put(ProfileController, profile);
   __phoneAuth.reset();

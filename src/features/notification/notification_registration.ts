@@ -1,0 +1,25 @@
+import type { Registry } from '../../helper/registry';
+import { ApiClient } from '../../api/api_client';
+import { SharedPreferences } from '../../util/shared_preferences';
+import { NotificationController } from './controllers/notification_controller';
+import { NotificationRepository } from './domain/repositories/notification_repository';
+import { NotificationRepositoryInterface } from './domain/repositories/notification_repository_interface';
+import { NotificationService } from './domain/services/notification_service';
+import { NotificationServiceInterface } from './domain/services/notification_service_interface';
+
+/** Registers the repository, service and controller of this feature; each is built on first lookup. */
+export function registerNotification(get: Registry): void {
+  get.lazyPut(
+    NotificationRepositoryInterface,
+    () => new NotificationRepository(get.find(ApiClient), get.find(SharedPreferences)),
+  );
+  get.lazyPut(
+    NotificationServiceInterface,
+    () => new NotificationService(get.find(NotificationRepositoryInterface)),
+  );
+  get.lazyPut(
+    NotificationController,
+    () => new NotificationController(get.find(NotificationServiceInterface)),
+    { permanent: true },
+  );
+}

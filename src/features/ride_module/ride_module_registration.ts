@@ -1,0 +1,57 @@
+import type { Registry } from '../../helper/registry';
+import { AddVehicleRepository } from './domain/repositories/add_vehicle_repository';
+import { AddVehicleRepositoryInterface } from './domain/repositories/add_vehicle_repository_interface';
+import { AddVehicleService } from './domain/services/add_vehicle_service';
+import { AddVehicleServiceInterface } from './domain/services/add_vehicle_service_interface';
+import { RideOrderRepository } from './domain/repositories/ride_order_repository';
+import { RideOrderRepositoryInterface } from './domain/repositories/ride_order_repository_interface';
+import { RideOrderService } from './domain/services/ride_order_service';
+import { RideOrderServiceInterface } from './domain/services/ride_order_service_interface';
+import { TripRepository } from './domain/repositories/trip_repository';
+import { TripRepositoryInterface } from './domain/repositories/trip_repository_interface';
+import { TripService } from './domain/services/trip_service';
+import { TripServiceInterface } from './domain/services/trip_service_interface';
+import { SafetyAlertRepository } from './domain/repositories/safety_alert_repository';
+import { SafetyAlertRepositoryInterface } from './domain/repositories/safety_alert_repository_interface';
+import { SafetyAlertService } from './domain/services/safety_alert_service';
+import { SafetyAlertServiceInterface } from './domain/services/safety_alert_service_interface';
+import { ReviewRepository } from './domain/repositories/review_repository';
+import { ReviewRepositoryInterface } from './domain/repositories/review_repository_interface';
+import { ReviewService } from './domain/services/review_service';
+import { ReviewServiceInterface } from './domain/services/review_service_interface';
+import { LeaderBoardRepository } from './domain/repositories/leader_board_repository';
+import { LeaderBoardRepositoryInterface } from './domain/repositories/leader_board_repository_interface';
+import { LeaderBoardService } from './domain/services/leader_board_service';
+import { LeaderBoardServiceInterface } from './domain/services/leader_board_service_interface';
+import { RiderMapController } from './controllers/rider_map_controller';
+import { AddVehicleController } from './controllers/add_vehicle_controller';
+import { RideController } from './controllers/ride_controller';
+import { TripController } from './controllers/trip_controller';
+import { SafetyAlertController } from './controllers/safety_alert_controller';
+import { OtpTimeCountController } from './controllers/otp_time_count_controller';
+import { ReviewController } from './controllers/review_controller';
+import { LeaderBoardController } from './controllers/leader_board_controller';
+
+/** The rideshare records' stand-ins; every controller but the code counter is permanent. */
+export function registerRideModule(get: Registry): void {
+  get.lazyPut(AddVehicleRepositoryInterface, () => new AddVehicleRepository());
+  get.lazyPut(AddVehicleServiceInterface, () => new AddVehicleService());
+  get.lazyPut(RideOrderRepositoryInterface, () => new RideOrderRepository());
+  get.lazyPut(RideOrderServiceInterface, () => new RideOrderService());
+  get.lazyPut(TripRepositoryInterface, () => new TripRepository());
+  get.lazyPut(TripServiceInterface, () => new TripService());
+  get.lazyPut(SafetyAlertRepositoryInterface, () => new SafetyAlertRepository());
+  get.lazyPut(SafetyAlertServiceInterface, () => new SafetyAlertService());
+  get.lazyPut(ReviewRepositoryInterface, () => new ReviewRepository());
+  get.lazyPut(ReviewServiceInterface, () => new ReviewService());
+  get.lazyPut(LeaderBoardRepositoryInterface, () => new LeaderBoardRepository());
+  get.lazyPut(LeaderBoardServiceInterface, () => new LeaderBoardService());
+  get.lazyPut(RiderMapController, () => new RiderMapController(), { permanent: true });
+  get.lazyPut(AddVehicleController, () => new AddVehicleController(), { permanent: true });
+  get.lazyPut(RideController, () => new RideController(), { permanent: true });
+  get.lazyPut(TripController, () => new TripController(), { permanent: true });
+  get.lazyPut(SafetyAlertController, () => new SafetyAlertController(), { permanent: true });
+  get.lazyPut(OtpTimeCountController, () => new OtpTimeCountController());
+  get.lazyPut(ReviewController, () => new ReviewController(), { permanent: true });
+  get.lazyPut(LeaderBoardController, () => new LeaderBoardController(), { permanent: true });
+}

@@ -1,0 +1,38 @@
+// Tests register controllers one by one; this links the interface tokens that lower layers look up
+// (as the features' registrations do at start-up) to whatever controllers a test registered.
+import { AuthController } from '../features/auth/controllers/auth_controller';
+import { OrderController } from '../features/delivery_module/order/controllers/order_controller';
+import { OrderConfirmationState } from '../features/delivery_module/order/order_confirmation_state';
+import { LocalizationController } from '../features/language/controllers/localization_controller';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import { Get, type Registry, type TypeKey } from '../helper/registry';
+import { ConfigSourceInterface, LocaleSourceInterface } from '../interface/app_settings_interface';
+import {
+  ConfirmationDialogStateInterface,
+  ConfirmationSheetStateInterface,
+} from '../interface/confirmation_state_interface';
+import { UnauthorizedSessionHandler } from '../interface/session_interface';
+import type { Watchable } from '../interface/watchable';
+import { WatchGroup } from '../common/controllers/watch_group';
+import { ProfileController } from '../features/profile/controllers/profile_controller';
+
+export function linkInterfacesForTest(get: Registry = Get): void {
+  const link = <T>(token: TypeKey<T>, type: TypeKey<unknown>) => {
+    if (get.isRegistered(type)) get.lazyPut(token, () => get.find(type) as unknown as T);
+  };
+  link(ConfigSourceInterface, SplashController);
+  link(LocaleSourceInterface, LocalizationController);
+  link(UnauthorizedSessionHandler, AuthController);
+  if (get.isRegistered(OrderController)) {
+    get.lazyPut(ConfirmationDialogStateInterface, () => new OrderConfirmationState(get));
+  }
+  get.lazyPut(
+    ConfirmationSheetStateInterface,
+    () =>
+      new WatchGroup(
+        ([OrderController, ProfileController, AuthController] as TypeKey<Watchable>[]).map(
+          (type) => () => (get.isRegistered(type) ? get.find(type) : null),
+        ),
+      ),
+  );
+}
