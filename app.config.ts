@@ -3,11 +3,19 @@ import { existsSync } from 'node:fs';
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-// Build settings come from EXPO_PUBLIC_* variables so that the same values reach the bundle.
-const title = process.env.EXPO_PUBLIC_APP_TITLE?.trim() || 'Tavuro Courier';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('./config/build_settings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const withAndroidSafety: ConfigPlugin = require('./plugins/with_android_safety');
+
+// Build settings come from the environment and reach the bundle through `extra` (expo-constants). An
+// address that is neither https nor this machine stops the build here.
+const settings = readBuildSettings();
+const title: string = settings.appTitle;
 
 const googleServicesFile =
-  process.env.GOOGLE_SERVICES_JSON || (existsSync('./google-services.json') ? './google-services.json' : undefined);
+  process.env.GOOGLE_SERVICES_JSON ||
+  (existsSync('./google-services.json') ? './google-services.json' : undefined);
 
 // Android 11+ answers "cannot open" for links whose handlers are not declared as queries.
 const withLinkQueries: ConfigPlugin = (expoConfig) =>
@@ -55,17 +63,32 @@ const config: ExpoConfig = {
       'android.permission.CAMERA',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+    ],
+    // What libraries would bring in but the app never uses: drawing over other apps, the storage
+    // permissions of old Android versions, and starting on boot.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     // The Firebase project file is supplied by the build machine (EAS secret or a local copy).
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', '@react-native-firebase/app', '@react-native-firebase/auth'],
+  web: { bundler: 'metro', output: 'single', favicon: './assets/image/favicon.png' },
+  plugins: [
+    'expo-font',
+    // Our own backup rules (plugins/with_android_safety.js) also leave out the secure store.
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+  ],
   extra: {
-    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787',
-    selfUpdateHost: process.env.EXPO_PUBLIC_SELF_UPDATE_HOST || 'http://127.0.0.1:8788',
+    apiBaseUrl: settings.apiBaseUrl,
+    selfUpdateHost: settings.selfUpdateHost,
+    appTitle: title,
   },
 };
 
-export default withLinkQueries(config);
+export default withAndroidSafety(withLinkQueries(config));

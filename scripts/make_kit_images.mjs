@@ -1,6 +1,7 @@
 // Draws the component kit's pictures as PNG files, with no image library: each pixel is sampled 4×4
 // times against simple shapes, and the PNG bytes are written with Node's zlib.
 //   assets/image/logo.png         brand mark and wordmark (splash, sign-in header)
+//   assets/image/favicon.png      the brand mark alone (the web build's favicon)
 //   assets/image/warning.png      confirmation dialogs and sheets
 //   assets/image/support.png      the sign-out question
 //   assets/image/placeholder.png  stands in for network images while they load or when they fail
@@ -57,6 +58,17 @@ save(
       if (Math.abs(x - c) < 20 && letters[word[i]](x, y, c)) return GREEN;
     }
     return null;
+  }),
+);
+
+// ---- favicon of the web build: the logo's pin in its green disc, 192 pixels square ----
+save(
+  'assets/image/favicon.png',
+  render(96, 96, 2, (x, y) => {
+    if (!inCircle(x, y, 48, 48, 46)) return null;
+    const pin = inCircle(x, y, 48, 39, 20) || inPolygon(x, y, [[30.5, 46], [65.5, 46], [48, 78]]);
+    if (pin && !inCircle(x, y, 48, 39, 8)) return WHITE;
+    return GREEN;
   }),
 );
 

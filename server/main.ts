@@ -37,6 +37,14 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  const code = (error as { code?: string } | null)?.code;
+  if (code === 'EADDRINUSE' || code === 'EACCES') {
+    const port = argValue('--port') ?? process.env.PORT ?? '8787';
+    console.error(
+      `Port ${port} ${code === 'EADDRINUSE' ? 'is already in use' : 'cannot be used'}: start the server on another one with --port or PORT.`,
+    );
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

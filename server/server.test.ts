@@ -55,6 +55,42 @@ describe('local platform server', () => {
     );
   });
 
+  describe('control paths answer only the same origin', () => {
+    const sameHost = () => new URL(server.url).host;
+    it.each([
+      ['another site', { Origin: 'http://evil.example' }, 403],
+      ['another port of this machine', { Origin: 'http://127.0.0.1:1' }, 403],
+      ['a cross-site page without Origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+      ['a same-site page of another origin', { 'Sec-Fetch-Site': 'same-site' }, 403],
+      [
+        'the app page itself',
+        () => ({ Origin: `http://${sameHost()}`, 'Sec-Fetch-Site': 'same-origin' }),
+        200,
+      ],
+      ['a client that is no page', {}, 200],
+    ])('%s', async (_name, headers, status) => {
+      const sent = typeof headers === 'function' ? headers() : headers;
+      await getConfig({ method: 'POST', body: '{"phone":"+905551234567","password":"Secret#1"}' });
+      const read = await fetch(`${server.url}/__control/requests`, { headers: sent });
+      expect(read.status).toBe(status);
+      const reset = await fetch(`${server.url}/__control/reset`, { method: 'POST', headers: sent });
+      expect(reset.status).toBe(status);
+      if (status === 403) {
+        expect(read.headers.get('access-control-allow-origin')).toBeNull();
+        expect(await read.text()).not.toContain('Secret#1');
+      }
+    });
+
+    it('refuses the preflight of another site', async () => {
+      const res = await fetch(`${server.url}/__control/reset`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(res.status).toBe(403);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    });
+  });
+
   test('unknown paths and wrong methods answer with the error body', async () => {
     const missing = await fetch(`${server.url}/api/v1/nothing`);
     expect(missing.status).toBe(404);

@@ -6,6 +6,7 @@ import { decodeBody, errorReply, queryObject, readBody, sendReply, type Reply } 
 import { parseMultipart, type UploadedFile } from './multipart';
 import { RequestLog } from './request_log';
 import { Router, type RequestContext } from './router';
+import { isSameOriginRequest } from './same_origin';
 import { registerControlRoutes } from './control_routes';
 import type { ServerFeature } from './feature';
 import { authFeature } from './features/auth';
@@ -99,6 +100,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const url = new URL(req.url ?? '/', 'http://local');
     const path = url.pathname;
 
+    if (path.startsWith(CONTROL_PREFIX) && !isSameOriginRequest(req)) {
+      // No CORS headers either: another site's page learns nothing of the answer.
+      sendReply(res, errorReply(403, 'forbidden', 'The control paths answer only the same origin'));
+      return;
+    }
+
     if (method === 'OPTIONS') {
       // Preflights are always answered: a faulted preflight would surface as a CORS error in the
       // browser, not as the fault the test asked for.
@@ -133,7 +140,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     };
 
     if (path.startsWith(CONTROL_PREFIX)) {
-      sendReply(res, await route(control, ctx), cors);
+      sendReply(res, await route(control, ctx));
       return;
     }
 

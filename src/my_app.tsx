@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +11,8 @@ import { AppNavigator } from './helper/app_navigator';
 import { RouteHelper } from './helper/route_helper';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
-import { useAppFonts } from './theme/fonts';
+import { FontLanguageContext, useAppFonts } from './theme/fonts';
+import { applyDocumentLanguage } from './util/document_language';
 
 export interface MyAppProps {
   body: NotificationBodyModel | null;
@@ -34,6 +35,8 @@ export function MyApp({ body }: MyAppProps) {
 
   const theme = themeController.darkTheme ? dark : light;
   const direction = localization.isLtr ? 'ltr' : 'rtl';
+  const languageCode = localization.locale.languageCode;
+  useEffect(() => applyDocumentLanguage(languageCode, direction), [languageCode, direction]);
   // The first route is fixed at the first build; later rebuilds keep the stack.
   const initialRoute = useMemo(() => RouteHelper.getSplashRoute(body), [body]);
 
@@ -42,8 +45,15 @@ export function MyApp({ body }: MyAppProps) {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      <View testID="app-root" style={[styles.fill, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}>
-        <AppNavigator initialRoute={initialRoute} />
+      <View
+        testID="app-root"
+        // On the web, start and end (margins, paddings, positions) follow `dir`, not the style's direction.
+        {...(Platform.OS === 'web' ? { dir: direction, lang: languageCode } : {})}
+        style={[styles.fill, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}
+      >
+        <FontLanguageContext.Provider value={languageCode}>
+          <AppNavigator initialRoute={initialRoute} />
+        </FontLanguageContext.Provider>
       </View>
     </SafeAreaProvider>
   );

@@ -19,6 +19,8 @@ export interface SeedCourier {
 
 /** The password every seeded courier starts with. */
 export const SEED_PASSWORD = 'Courier#2024';
+/** The demo courier's number, as the README gives it (typed as 2025550143 behind +1). */
+export const DEMO_COURIER_PHONE = '+12025550143';
 /** The reset code the local server "sends" by SMS and push. */
 export const TEST_RESET_CODE = '123456';
 
@@ -69,6 +71,21 @@ export function seedAuth(): AuthState {
         vehicleTopic: '',
         status: true,
         answersWithoutToken: true,
+        fcmToken: null,
+      },
+      {
+        // The demo courier of the README: a number of the platform's own country (the configuration's
+        // "country", US), so the sign-in page's preselected dial code is already the right one.
+        id: 4,
+        fName: 'Jordan',
+        lName: 'Miller',
+        phone: DEMO_COURIER_PHONE,
+        email: 'jordan.miller@tavuro.example',
+        password: SEED_PASSWORD,
+        token: 'local-courier-token-4',
+        zoneTopic: 'zone_1_delivery_man',
+        vehicleTopic: 'vehicle_1_delivery_man',
+        status: true,
         fcmToken: null,
       },
     ],

@@ -1,6 +1,9 @@
-// Web and test builds put the drivers of their device adapters on `globalThis.__tavuroTest`, so that
-// browser journeys can push messages, drop the connection and so on. The Android adapters never do.
-
+// Test adapters (`src/platform/<service>/index.ts`) put their drivers on `globalThis.__tavuroTest`, so that
+// browser journeys can push messages, drop the connection and so on. Only Jest and test builds of the web
+// app (TAVURO_TEST_BUILD=1, see metro.config.js) use them: a plain web build takes each service's
+// `index.web.ts`, which has no driver and no fixed test values, and the Android build `index.native.ts`.
+// A new service with a driver therefore needs an `index.web.ts` too; scripts/check_web_bundle.mjs fails
+// a plain build that carries any driver.
 declare global {
   var __tavuroTest: Record<string, unknown> | undefined;
 }

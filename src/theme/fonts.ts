@@ -7,7 +7,7 @@ import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
 import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
 import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { loadAsync, useFonts, type FontSource } from 'expo-font';
-import { useEffect } from 'react';
+import { createContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 // The fonts ship inside the app (per-weight imports, so only these eight files are bundled). The
@@ -55,12 +55,32 @@ const FIRST_SCREEN_WEIGHT: FontWeightName = 'medium';
 
 /**
  * The `fontFamily` value for a weight. The web takes a CSS list, so Cairo covers the glyphs DM Sans
- * lacks. React Native on Android takes a single family; glyphs missing from it are drawn by Android's
- * own system fallback fonts (which include Arabic), so Cairo is loaded there but not chained.
+ * lacks. React Native on Android takes a single family and chains none: there the text components
+ * swap in Cairo for Arabic (see `familyForLanguage`), or Android would draw Arabic in its system font.
  */
 export function fontFamilyFor(weight: FontWeightName): string {
   if (Platform.OS === 'web') return `${primaryFontFamilies[weight]}, ${fallbackFontFamilies[weight]}`;
   return primaryFontFamilies[weight];
+}
+
+// The app's own family values, each with its Arabic counterpart: Cairo first, which has Latin letters
+// and digits too, so a line of Arabic never mixes two typefaces.
+const ARABIC_FAMILIES = new Map(
+  WEIGHTS.map((weight) => [
+    fontFamilyFor(weight),
+    Platform.OS === 'web'
+      ? `${fallbackFontFamilies[weight]}, ${primaryFontFamilies[weight]}`
+      : fallbackFontFamilies[weight],
+  ]),
+);
+
+/** The language code of the texts on screen; the text components pick their font family by it. */
+export const FontLanguageContext = createContext<string>('en');
+
+/** The family to draw a text of this language with, for one of the app's own family values. */
+export function familyForLanguage(family: string, languageCode: string): string {
+  if (languageCode !== 'ar') return family;
+  return ARABIC_FAMILIES.get(family) ?? family;
 }
 
 /** Family name to font file, for the weights given; Cairo's too in Arabic. */

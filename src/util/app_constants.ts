@@ -1,15 +1,23 @@
+import Constants from 'expo-constants';
+
 import { LanguageModel } from '../features/language/domain/models/language_model';
 
-function env(value: string | undefined, fallback: string): string {
-  return value && value.trim() !== '' ? value.trim() : fallback;
+/**
+ * A build setting as app.config.ts put it into `extra` (checked there: the base URL is https, or plain
+ * http only to this machine). Read at run time rather than inlined, so no cached build can carry the
+ * value of an earlier one.
+ */
+function buildSetting(key: string, fallback: string): string {
+  const value: unknown = Constants.expoConfig?.extra?.[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
 export const AppConstants = {
   /** The platform server, scheme included, without a trailing slash. Build setting. */
-  baseUrl: env(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
-  appName: env(process.env.EXPO_PUBLIC_APP_TITLE, 'Tavuro Courier'),
+  baseUrl: buildSetting('apiBaseUrl', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+  appName: buildSetting('appTitle', 'Tavuro Courier'),
   /** Host of the staging self-update manifest. Build setting. */
-  selfUpdateHost: env(process.env.EXPO_PUBLIC_SELF_UPDATE_HOST, 'http://127.0.0.1:8788'),
+  selfUpdateHost: buildSetting('selfUpdateHost', 'http://127.0.0.1:8788'),
   appVersion: 4.2,
   selfUpdateAppKey: 'delivery',
 

@@ -34,6 +34,8 @@ export const Images = {
   forgot: 'assets/image/forgot.png',
   verification: 'assets/image/verification.png',
   changePasswordBg: 'assets/image/change_password_bg_image.svg',
+  crossIcon: 'assets/image/cross_icon.png',
+  levelUpAward: 'assets/image/rider/lvele_up_award_icon.png',
 } as const;
 
 // The new-password illustration: a password card with a padlock, on a pale backdrop.
@@ -84,6 +86,13 @@ const assets: Record<string, AssetImage> = {
     height: 150,
   },
   [Images.changePasswordBg]: { kind: 'vector', xml: CHANGE_PASSWORD_BG_XML, width: 160, height: 145 },
+  [Images.crossIcon]: { kind: 'raster', source: require('../../assets/image/cross_icon.png'), width: 20, height: 20 },
+  [Images.levelUpAward]: {
+    kind: 'raster',
+    source: require('../../assets/image/rider/lvele_up_award_icon.png'),
+    width: 70,
+    height: 70,
+  },
 };
 
 /** The picture for an asset path text, or undefined for a path the app does not ship. */

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { loadTranslationTables, Messages, setTranslationLocale, toTranslationMap, tr, translateAny } from './messages';
@@ -9,6 +9,14 @@ const tables = {
   ar: JSON.parse(readFileSync(join(root, 'assets/language/ar.json'), 'utf8')) as Record<string, string>,
   tr: JSON.parse(readFileSync(join(root, 'assets/language/tr.json'), 'utf8')) as Record<string, string>,
 };
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
 
 describe('translation lookup', () => {
   afterEach(() => setTranslationLocale('en', 'US'));
@@ -27,7 +35,12 @@ describe('translation lookup', () => {
   });
 
   it('keeps values that are not text as their text form', () => {
-    expect(toTranslationMap({ a: 5, b: true, c: 'x', d: 1.5 })).toEqual({ a: '5', b: 'true', c: 'x', d: '1.5' });
+    expect(toTranslationMap({ a: 5, b: true, c: 'x', d: 1.5 })).toEqual({
+      a: '5',
+      b: 'true',
+      c: 'x',
+      d: '1.5',
+    });
   });
 
   it('loads one table per language under language and country code', () => {
@@ -60,5 +73,17 @@ describe('translation tables', () => {
       for (const key of Object.keys(tables[lang])) if (!(key in tables.en)) problems.push(`en lacks ${key}`);
     }
     expect(problems).toEqual([]);
+  });
+
+  it('write Arabic questions with the Arabic question mark', () => {
+    const latin = Object.entries(tables.ar).filter(([, text]) => text.includes('?'));
+    expect(latin).toEqual([]);
+  });
+
+  it('carry their own punctuation: the code glues no "?" or "!" to a translated text', () => {
+    const glued = [...sourceFiles(join(root, 'src'))].flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/\btr\('[^']+'\)\}[?!]/g)].map((m) => `${file}: ${m[0]}`),
+    );
+    expect(glued).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The overlay the two drop-downs open their list in: a transparent modal layer over the whole window,
 // with a barrier that closes it on a tap beside the list.
 import { useState, type ReactNode, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLayoutDirection } from './layout_direction';
 
@@ -41,7 +41,11 @@ export function DropdownOverlay({ visible, onClose, testID, children }: Dropdown
   const direction = useLayoutDirection();
   return (
     <Modal visible={visible} transparent statusBarTranslucent animationType="none" onRequestClose={onClose}>
-      <View testID={`${testID}-layer`} style={[StyleSheet.absoluteFill, { direction }]}>
+      <View
+        testID={`${testID}-layer`}
+        {...(Platform.OS === 'web' ? { dir: direction } : {})}
+        style={[StyleSheet.absoluteFill, { direction }]}
+      >
         <Pressable testID={`${testID}-barrier`} style={StyleSheet.absoluteFill} onPress={onClose} />
         {children}
       </View>

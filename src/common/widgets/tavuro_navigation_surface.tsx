@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../theme/use_theme';
 
@@ -21,10 +20,12 @@ export interface TavuroNavigationSurfaceProps {
   child: ReactNode;
 }
 
-/** The dashboard's bottom navigation surface: card colour, raised, top corners rounded. */
+/**
+ * The dashboard's bottom navigation surface: card colour, raised, top corners rounded. It sits inside the
+ * route's safe area, which already keeps it clear of the bottom and side insets.
+ */
 export function TavuroNavigationSurface({ child }: TavuroNavigationSurfaceProps) {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   return (
     <View
       testID="navigation-surface"
@@ -32,9 +33,7 @@ export function TavuroNavigationSurface({ child }: TavuroNavigationSurfaceProps)
         styles.surface,
         {
           backgroundColor: theme.cardColor,
-          marginLeft: insets.left,
-          marginRight: insets.right,
-          paddingBottom: 8 + insets.bottom,
+          paddingBottom: 8,
         },
       ]}
     >

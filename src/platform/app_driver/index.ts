@@ -1,7 +1,7 @@
 import { Nav } from '../../helper/navigation_service';
 import { exposeTestDriver } from '../test_driver';
-
-// Web and test builds: journeys open routes and read the route text the way the app's own code does.
+// Tests and test builds of the web app (a plain web build takes index.web.ts): journeys open routes and
+// read the route text the way the app's own code does.
 export function installAppDriver(): void {
   exposeTestDriver('nav', {
     toNamed: (route: string) => void Nav.toNamed(route),

@@ -1,4 +1,9 @@
-import { __connectivity, connectivity, isConnected, onConnectivityChanged } from '../../platform/connectivity';
+import {
+  __connectivity,
+  connectivity,
+  isConnected,
+  onConnectivityChanged,
+} from '../../platform/connectivity';
 import * as native from './index.native';
 
 const netinfo = jest.requireMock('@react-native-community/netinfo') as {

@@ -1,4 +1,4 @@
-// Connectivity for the web build and tests: the browser's online state, which the driver
+// Connectivity for tests and test builds of the web app (a plain web build takes index.web.ts): the browser's online state, which the driver
 // (`__connectivity`, also `globalThis.__tavuroTest.connectivity`) can override to simulate drops.
 import { exposeTestDriver } from '../test_driver';
 import type { ConnectivityListener, ConnectivityPort } from './types';

@@ -15,6 +15,8 @@ describe('web local notifications and their driver', () => {
     expect(onTap).toHaveBeenCalledWith('{"order_id":"1"}');
     expect(__localNotifications.initializeCalls).toBe(1);
     expect(__localNotifications.permissionRequests).toBe(1);
-    expect(__localNotifications.shown).toEqual([{ title: 'Order', body: 'New order', payload: '{"order_id":"1"}' }]);
+    expect(__localNotifications.shown).toEqual([
+      { title: 'Order', body: 'New order', payload: '{"order_id":"1"}' },
+    ]);
   });
 });

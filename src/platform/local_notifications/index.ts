@@ -1,4 +1,4 @@
-// Local notifications for the web build and tests: calls are recorded, and the driver
+// Local notifications for tests and test builds of the web app (a plain web build takes index.web.ts): calls are recorded, and the driver
 // (`__localNotifications`, also `globalThis.__tavuroTest.localNotifications`) plays the courier's tap.
 import { exposeTestDriver } from '../test_driver';
 import type { LocalNotification, LocalNotificationsPort, NotificationTapHandler } from './types';

@@ -1,11 +1,15 @@
 // The web build is not an installed package: it reports the app's own identity, which no staging
-// check accepts. Tests and journeys may pretend to be another build (`__packageInfo`).
+// check accepts. Tests and test builds (a plain web build takes index.web.ts) may pretend to be another build (`__packageInfo`).
 import { exposeTestDriver } from '../test_driver';
 import type { PackageInfo, PackageInfoPort } from './types';
 
 export type { PackageInfo, PackageInfoPort } from './types';
 
-const WEB_PACKAGE_INFO: PackageInfo = { packageName: 'com.tavuro.courier', buildNumber: '42', version: '4.2.0' };
+const WEB_PACKAGE_INFO: PackageInfo = {
+  packageName: 'com.tavuro.courier',
+  buildNumber: '42',
+  version: '4.2.0',
+};
 
 let info: PackageInfo = { ...WEB_PACKAGE_INFO };
 

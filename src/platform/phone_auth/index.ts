@@ -1,5 +1,5 @@
-// Phone verification for the web build and tests: no SMS can reach a browser, so what the service
-// reports comes from the driver below (`__phoneAuth`, also `globalThis.__tavuroTest.phoneAuth`).
+// Phone verification for tests and test builds of the web app (a plain web build takes index.web.ts): no SMS
+// can reach a browser, so what the service reports comes from the driver below (`__phoneAuth`, also `globalThis.__tavuroTest.phoneAuth`).
 import { exposeTestDriver, testSeed } from '../test_driver';
 import type { PhoneAuthFailure, PhoneAuthPort, PhoneVerificationHandlers } from './types';
 

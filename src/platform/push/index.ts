@@ -1,5 +1,5 @@
-// Push messaging for the web build and tests: nothing reaches a browser from the push service, so
-// messages come from the driver below (`__push`, also `globalThis.__tavuroTest.push`).
+// Push messaging for tests and test builds of the web app (a plain web build takes index.web.ts): nothing
+// reaches a browser from the push service, so messages come from the driver below (`__push`, also `globalThis.__tavuroTest.push`).
 import { exposeTestDriver, testSeed } from '../test_driver';
 import type {
   BackgroundPushHandler,

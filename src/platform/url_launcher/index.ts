@@ -1,24 +1,17 @@
-// Opening addresses in the web build: web pages in a new tab, tel: and mailto: through the browser's
+// Opening addresses in tests and test builds of the web app (a plain web build takes index.web.ts): web pages in a new tab, tel: and mailto: through the browser's
 // own handler. Other schemes are refused (a javascript: address must never reach the page). The driver
 // (`__urlLauncher`, also `globalThis.__tavuroTest.urlLauncher`) records launches and can refuse them.
-import { cleanLink, isAllowedLink } from '../../util/link_rules';
+import { isAllowedLink } from '../../util/link_rules';
 import { exposeTestDriver } from '../test_driver';
+import { openInBrowser } from './browser_open';
 import type { UrlLauncherPort } from './types';
 
 export type { UrlLauncherPort } from './types';
 
 type Mode = 'open' | 'record' | 'refuse';
 
-const WEB_SCHEMES = new Set(['http:', 'https:']);
-const HANDOFF_SCHEMES = new Set(['tel:', 'mailto:']);
-
 let mode: Mode = 'open';
 let launched: string[] = [];
-
-function schemeOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(cleanLink(url));
-  return match ? match[1]!.toLowerCase() : null;
-}
 
 // The app's one rule for addresses that may leave it.
 export const canLaunch: UrlLauncherPort['canLaunch'] = async (url) => mode !== 'refuse' && isAllowedLink(url);
@@ -26,14 +19,7 @@ export const canLaunch: UrlLauncherPort['canLaunch'] = async (url) => mode !== '
 export const launch: UrlLauncherPort['launch'] = async (url) => {
   if (!(await canLaunch(url))) return false;
   launched.push(url);
-  if (mode === 'open' && typeof window !== 'undefined') {
-    const scheme = schemeOf(url)!;
-    if (WEB_SCHEMES.has(scheme) && typeof window.open === 'function') {
-      window.open(url, '_blank', 'noopener,noreferrer');
-    } else if (HANDOFF_SCHEMES.has(scheme) && window.location) {
-      window.location.href = url;
-    }
-  }
+  if (mode === 'open') openInBrowser(url);
   return true;
 };
 

@@ -202,7 +202,8 @@ export function CountrySelectionSheet({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', flexShrink: 1 },
   gap: { width: 5 },
-  dialCode: { ...textRegular, flexShrink: 1 },
+  // A dial code reads left to right in either direction ("+90", never "90+").
+  dialCode: { ...textRegular, flexShrink: 1, writingDirection: 'ltr' },
   sheet: { width: '100%' },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 10 },
   close: { padding: 4 },
@@ -218,7 +219,7 @@ const styles = StyleSheet.create({
   rowText: { ...textRegular, fontSize: 16 },
   empty: { textAlign: 'center', paddingVertical: 24 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  optionDial: { marginStart: 14, marginEnd: 5 },
+  optionDial: { marginStart: 14, marginEnd: 5, writingDirection: 'ltr' },
   // As wide as the name, so that a right-to-left name still stands right after its dial code.
   optionName: { flexShrink: 1 },
 });

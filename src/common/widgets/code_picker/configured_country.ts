@@ -9,7 +9,9 @@ import { CountryCode, countryByCode, countryCodes } from './country_codes';
  * shown flag always agree.
  */
 export function configuredCountry(): CountryCode {
-  const code = Get.isRegistered(ConfigSourceInterface) ? Get.find(ConfigSourceInterface).configModel?.country : null;
+  const code = Get.isRegistered(ConfigSourceInterface)
+    ? Get.find(ConfigSourceInterface).configModel?.country
+    : null;
   return countryByCode(code) ?? (countryCodes[0] as CountryCode);
 }
 

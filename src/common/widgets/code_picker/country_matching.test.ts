@@ -61,11 +61,17 @@ describe('favoriteCountries', () => {
 
 describe('searchCountries', () => {
   it.each([
-    ['türk', ['TR', 'TM']],
+    ['türk', ['TR', 'TM', 'TC']],
     ['+90', ['TR']],
     ['966', ['SA']],
     ['germ', ['DE']],
     ['مصر', ['EG']],
+    // Former or common English names, and names typed without their accents.
+    ['Turkey', ['TR']],
+    ['turkiye', ['TR']],
+    ['ivory coast', ['CI']],
+    ["cote d'ivoire", ['CI']],
+    ['czech republic', ['CZ']],
   ])('%p finds %p', (query, codes) => {
     expect(codesOf(searchCountries(query))).toEqual(codes);
   });

@@ -32,22 +32,52 @@ export function favoriteCountries(
   return elements.filter((c) => favorite.some((f) => matchesCountry(c, f)));
 }
 
+// English names that couriers still type for countries whose English name changed or has a common short form.
+const OTHER_ENGLISH_NAMES: Readonly<Record<string, readonly string[]>> = {
+  TR: ['Turkey'],
+  CZ: ['Czech Republic'],
+  CI: ['Ivory Coast'],
+  MM: ['Burma'],
+  SZ: ['Swaziland'],
+  MK: ['Macedonia'],
+  TL: ['East Timor'],
+  PS: ['Palestine'],
+  VA: ['Holy See'],
+  CG: ['Republic of the Congo'],
+  CD: ['Democratic Republic of the Congo', 'DR Congo'],
+  NL: ['Holland'],
+  AE: ['UAE'],
+  GB: ['UK', 'Great Britain', 'Britain'],
+  US: ['USA', 'America'],
+};
+
+/** Lower case without accents, with one kind of apostrophe: "Türkiye" and "turkiye" meet. */
+function folded(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[\u2018\u2019`]/g, "'")
+    .toLowerCase();
+}
+
 /**
- * Countries for the sheet's search field, in list order: the query may be part of the name (own or English),
- * the two-letter code, or the dial code (with or without its plus sign). An empty query keeps the whole list.
+ * Countries for the sheet's search field, in list order: the query may be part of the name (own or English,
+ * including a former English name such as "Turkey"), the two-letter code, or the dial code (with or without
+ * its plus sign). Accents need not be typed. An empty query keeps the whole list.
  */
 export function searchCountries(
   query: string,
   elements: readonly CountryCode[] = countryCodes,
 ): CountryCode[] {
-  const q = query.trim().toLowerCase();
+  const q = folded(query.trim());
   if (q === '') return [...elements];
   const digits = q.replace(/^\+/, '');
   const isDial = /^\d+$/.test(digits);
   return elements.filter(
     (c) =>
-      c.name.toLowerCase().includes(q) ||
-      c.englishName.toLowerCase().includes(q) ||
+      [c.name, c.englishName, ...(OTHER_ENGLISH_NAMES[c.code] ?? [])].some((name) =>
+        folded(name).includes(q),
+      ) ||
       c.code.toLowerCase().includes(q) ||
       (isDial && c.dialCode.slice(1).startsWith(digits)),
   );

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { countryByCode } from './country_codes';
+import { countryByCode, countryCodes } from './country_codes';
 import { crescentPath } from './flag_shapes';
-import { FlagWidget, flagImageFor, hasFlagDrawing } from './flag_widget';
+import { FlagWidget, flagEmoji, flagImageFor, hasFlagDrawing } from './flag_widget';
 
 const DRAWN =
   'TR SA US GB DE FR EG AE IQ SY JO LB KW QA BH OM YE NL IT ES AZ IR PK IN BD RU UA GR CY MA DZ TN LY SD'.split(
@@ -18,11 +18,20 @@ describe('FlagWidget', () => {
     expect(screen.getByTestId(`flag-${code}`)).toHaveStyle({ width: 30, height: 20 });
   });
 
-  it('shows a badge with the code for a country that is not drawn', () => {
+  it('shows the emoji flag of a country that is not drawn', () => {
     expect(hasFlagDrawing('FJ')).toBe(false);
     render(<FlagWidget code="fj" />);
-    expect(screen.getByTestId('flag-badge-FJ')).toBeTruthy();
-    expect(screen.getByText('FJ')).toBeTruthy();
+    expect(screen.getByTestId('flag-emoji-FJ')).toBeTruthy();
+    expect(screen.getByText('\u{1F1EB}\u{1F1EF}')).toBeTruthy();
+  });
+
+  it('has an emoji flag for every country of the list', () => {
+    const lacking = countryCodes.filter(
+      (c) => !hasFlagDrawing(c.code) && [...flagEmoji(c.code)].length !== 2,
+    );
+    expect(lacking).toEqual([]);
+    expect(flagEmoji('tr')).toBe('\u{1F1F9}\u{1F1F7}');
+    expect(flagEmoji('T1')).toBe('');
   });
 
   it('ships the Turkish flag as a picture and no others', () => {

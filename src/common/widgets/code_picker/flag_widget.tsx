@@ -6,9 +6,8 @@ import { assetImage } from '../../../util/images';
 import { Text } from '../app_text';
 import { crescentPath, star5, starPoints } from './flag_shapes';
 
-// Flags drawn as SVG on a 60×40 field (3:2 for all, so the picker rows line up). Only the countries the app's
-// couriers mostly use are drawn; every other country shows a neutral badge with its two-letter code, which is
-// clearer than a wrong or blurry flag and avoids emoji flags, which many Android fonts do not draw.
+// Flags drawn as SVG on a 60×40 field (3:2 for all, so the picker rows line up) for the countries the app's
+// couriers mostly use; every other country shows its emoji flag in a box of the same size.
 
 type FlagDrawing = { viewBox?: string; draw: (id: string) => React.ReactNode };
 
@@ -386,7 +385,7 @@ const FLAGS: Record<string, FlagDrawing> = {
   },
 };
 
-/** Whether the country's flag is drawn (otherwise the widget shows the code badge). */
+/** Whether the country's flag is drawn (otherwise the widget shows its emoji flag). */
 export function hasFlagDrawing(isoCode: string): boolean {
   return FLAGS[isoCode.toUpperCase()] !== undefined;
 }
@@ -405,7 +404,17 @@ export type FlagWidgetProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The flag of a country, or a neutral badge with its code where the flag is not drawn. */
+/**
+ * A country's flag as its emoji: the two regional indicator letters of its code, which Android's emoji
+ * font and the browsers draw as the flag, at no cost to the bundle.
+ */
+export function flagEmoji(isoCode: string): string {
+  const upper = isoCode.trim().toUpperCase();
+  if (!/^[A-Z]{2}$/.test(upper)) return '';
+  return String.fromCodePoint(...[...upper].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+}
+
+/** The flag of a country, drawn where the app draws it, else its emoji flag. */
 export function FlagWidget({ code, width = 25, style }: FlagWidgetProps): React.JSX.Element {
   const upper = code.toUpperCase();
   const height = (width * 2) / 3;
@@ -414,12 +423,12 @@ export function FlagWidget({ code, width = 25, style }: FlagWidgetProps): React.
   if (!flag) {
     return (
       <View
-        testID={`flag-badge-${upper}`}
+        testID={`flag-emoji-${upper}`}
         accessibilityLabel={upper}
-        style={[styles.badge, { width, height, borderRadius: Math.max(2, height / 5) }, style]}
+        style={[styles.emojiBox, { width, height }, style]}
       >
-        <Text style={[styles.badgeText, { fontSize: Math.max(7, height * 0.5) }]} numberOfLines={1}>
-          {upper}
+        <Text style={[styles.emoji, { fontSize: height * 0.95, lineHeight: height * 1.2 }]} numberOfLines={1}>
+          {flagEmoji(upper)}
         </Text>
       </View>
     );
@@ -444,16 +453,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(0,0,0,0.15)',
   },
-  badge: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E3E6EA',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0,0,0,0.2)',
-  },
-  badgeText: {
-    color: '#4A5260',
-    fontWeight: '700',
-    includeFontPadding: false,
-  },
+  emojiBox: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  // No font family of the app's: the system's emoji font draws the flag.
+  emoji: { textAlign: 'center', includeFontPadding: false },
 });

@@ -38,7 +38,10 @@ function startCountry(auth: AuthController): ChosenCountry {
   const configured = configuredCountry();
   const dialCode = auth.getUserCountryDialCode();
   const code = auth.getUserCountryCode();
-  return { dialCode: dialCode !== '' ? dialCode : configured.dialCode, code: code !== '' ? code : configured.code };
+  return {
+    dialCode: dialCode !== '' ? dialCode : configured.dialCode,
+    code: code !== '' ? code : configured.code,
+  };
 }
 
 /**
@@ -102,7 +105,8 @@ export function SignInScreen() {
       style={{ backgroundColor: theme.scaffoldBackgroundColor }}
       contentContainerStyle={[
         styles.column,
-        { paddingTop: insets.top + Sizes.paddingSizeLarge, paddingBottom: insets.bottom + Sizes.paddingSizeLarge },
+        // The route's safe area already keeps the page above the bottom inset.
+        { paddingTop: insets.top + Sizes.paddingSizeLarge, paddingBottom: Sizes.paddingSizeLarge },
       ]}
       keyboardShouldPersistTaps="handled"
     >
@@ -173,7 +177,9 @@ export function SignInScreen() {
             hitSlop={6}
             onPress={() => void Nav.toNamed(RouteHelper.forgotPassword)}
           >
-            <Text style={[textRegular, { color: theme.textButtonColor }]}>{`${tr('forgot_password')}?`}</Text>
+            <Text style={[textRegular, { color: theme.textButtonColor }]}>
+              {tr('forgot_password_question')}
+            </Text>
           </Pressable>
         </View>
         <View style={styles.largeGap} />
@@ -196,7 +202,9 @@ export function SignInScreen() {
             >
               <Text style={[textRegular, { color: theme.textColor }]}>
                 {`${tr('join_as_a')} `}
-                <Text style={[textMedium, styles.underlined, { color: theme.primaryColor }]}>{tr('delivery_man')}</Text>
+                <Text style={[textMedium, styles.underlined, { color: theme.primaryColor }]}>
+                  {tr('delivery_man')}
+                </Text>
               </Text>
             </Pressable>
           </View>
@@ -214,13 +222,13 @@ const styles = StyleSheet.create({
   title: { fontSize: Sizes.fontSizeLarge },
   subtitle: { fontSize: Sizes.fontSizeDefault, marginTop: Sizes.paddingSizeExtraSmall },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rememberMe: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  // A gap rather than a margin on one side: it holds in both directions.
+  rememberMe: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   checkBox: {
     width: 20,
     height: 20,
     borderRadius: 4,
     borderWidth: 1.5,
-    marginEnd: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

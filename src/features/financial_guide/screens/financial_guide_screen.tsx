@@ -72,19 +72,19 @@ function FinancialGuideSection({ index }: { index: (typeof SECTIONS)[number] }) 
 export function FinancialGuideScreen() {
   const tr = useTr();
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const notice = noticeColors(theme.colorScheme);
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <StandardAppBar title={tr('finance_guide_title')} />
       <ScrollView
         testID="financial-guide"
+        // The route's safe area keeps the page clear of the bottom and side insets.
         contentContainerStyle={[
           styles.list,
           {
-            paddingBottom: insets.bottom + Sizes.paddingSizeDefault,
-            paddingStart: insets.left + Sizes.paddingSizeDefault,
-            paddingEnd: insets.right + Sizes.paddingSizeDefault,
+            paddingBottom: Sizes.paddingSizeDefault,
+            paddingStart: Sizes.paddingSizeDefault,
+            paddingEnd: Sizes.paddingSizeDefault,
           },
         ]}
       >

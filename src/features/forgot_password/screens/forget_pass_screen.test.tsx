@@ -1,3 +1,4 @@
+import { ltrRun } from '../../../util/bidi';
 import { screen } from '@testing-library/react-native';
 
 import { ResponseModel } from '../../../common/models/response_model';
@@ -61,7 +62,8 @@ describe('ForgetPassScreen with the server code', () => {
     expect(service.forgetPassword).toHaveBeenCalledWith(PHONE);
     expect(stack()).toEqual(['/forgot-password', `/verification?number=${PHONE}&session=null`]);
     // The "+" that the query turned into a blank is back.
-    expect(screen.getByText(PHONE)).toBeTruthy();
+    // Shown as one left-to-right run, so it reads the same inside an Arabic sentence.
+    expect(screen.getByText(ltrRun(PHONE))).toBeTruthy();
     expect(__phoneAuth.requests).toEqual([]);
   });
 
@@ -95,12 +97,16 @@ describe('ForgetPassScreen with the phone-auth code', () => {
   });
 
   test.each<[string, PhoneAuthOutcome, [string, boolean][]]>([
-    ['an invalid number', { kind: 'failed', code: 'invalid-phone-number', message: 'raw' }, [
-      [tr('please_submit_a_valid_phone_number'), true],
-    ]],
-    ['another failure', { kind: 'failed', code: 'too-many-requests', message: 'TOO_MANY_REQUESTS' }, [
-      ['TOO MANY REQUESTS', true],
-    ]],
+    [
+      'an invalid number',
+      { kind: 'failed', code: 'invalid-phone-number', message: 'raw' },
+      [[tr('please_submit_a_valid_phone_number'), true]],
+    ],
+    [
+      'another failure',
+      { kind: 'failed', code: 'too-many-requests', message: 'TOO_MANY_REQUESTS' },
+      [['TOO MANY REQUESTS', true]],
+    ],
     ['an automatic verification', { kind: 'auto-verified' }, []],
     ['the end of automatic retrieval', { kind: 'timeout' }, []],
   ])('after %s the courier stays, with the button back', async (_case, outcome, shown) => {

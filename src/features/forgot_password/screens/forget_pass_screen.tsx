@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
@@ -32,7 +31,6 @@ export function ForgetPassScreen() {
   const tr = useTr();
   const forgot = useController(ForgotPasswordController);
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const [numberController] = useState(() => new TextEditingController());
   const [country, setCountry] = useState(() => {
     const configured = configuredCountry();
@@ -65,10 +63,14 @@ export function ForgetPassScreen() {
   };
 
   return (
-    <View testID="forgot-password-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View
+      testID="forgot-password-page"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
       <CustomAppBarWidget title={tr('forgot_password')} />
       <ScrollView
-        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + Sizes.paddingSizeLarge }]}
+        // The route's safe area already keeps the page above the bottom inset.
+        contentContainerStyle={[styles.column, { paddingBottom: Sizes.paddingSizeLarge }]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.content}>
@@ -76,7 +78,9 @@ export function ForgetPassScreen() {
             <CustomAssetImageWidget testID="forgot-picture" image={Images.forgot} height={220} width={220} />
           </View>
           <View style={styles.gap} />
-          <Text style={[textRegular, styles.centred, { color: theme.textColor }]}>{tr('please_enter_mobile')}</Text>
+          <Text style={[textRegular, styles.centred, { color: theme.textColor }]}>
+            {tr('please_enter_mobile')}
+          </Text>
           <View style={styles.gap} />
 
           <CustomTextFieldWidget

@@ -35,7 +35,9 @@ beforeEach(() => {
   loadEnglish();
   putConfig();
   ({ service, forgot, auth, profile } = putControllers());
-  signInAfterReset = jest.spyOn(forgot, 'signInAfterReset').mockResolvedValue(new ResponseModel(true, 'successful'));
+  signInAfterReset = jest
+    .spyOn(forgot, 'signInAfterReset')
+    .mockResolvedValue(new ResponseModel(true, 'successful'));
   snackbars = watchSnackbars();
 });
 afterEach(() => jest.restoreAllMocks());

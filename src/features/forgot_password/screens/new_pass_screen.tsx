@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
@@ -45,7 +44,11 @@ export function resetPhone(number: string | null): string {
  * The first failed check of the new password as a translation key, or null. The texts are the
  * trimmed ones that are sent; the rules are checked on that very text.
  */
-export function newPasswordFormError(password: string, confirmPassword: string, auth: AuthController): TranslationKey | null {
+export function newPasswordFormError(
+  password: string,
+  confirmPassword: string,
+  auth: AuthController,
+): TranslationKey | null {
   if (password === '') return 'enter_password';
   if (password.length < NEW_PASSWORD_MIN_LENGTH) return 'password_should_be';
   if (password !== confirmPassword) return 'password_does_not_matched';
@@ -64,7 +67,6 @@ export function NewPassScreen({ resetToken, number, fromPasswordChange }: NewPas
   const auth = useController(AuthController);
   const forgot = useController(ForgotPasswordController);
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const screenWidth = useWindowDimensions().width;
   const [newPasswordController] = useState(() => new TextEditingController());
   const [confirmPasswordController] = useState(() => new TextEditingController());
@@ -103,10 +105,14 @@ export function NewPassScreen({ resetToken, number, fromPasswordChange }: NewPas
   };
 
   return (
-    <View testID="new-password-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View
+      testID="new-password-page"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
       <CustomAppBarWidget title={tr(fromPasswordChange ? 'change_password' : 'reset_password')} />
       <ScrollView
-        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + Sizes.paddingSizeLarge }]}
+        // The route's safe area already keeps the page above the bottom inset.
+        contentContainerStyle={[styles.column, { paddingBottom: Sizes.paddingSizeLarge }]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.content}>

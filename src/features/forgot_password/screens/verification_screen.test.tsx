@@ -1,3 +1,4 @@
+import { ltrRun } from '../../../util/bidi';
 import { act, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
@@ -53,9 +54,13 @@ afterEach(() => {
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
 const isEnabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled !== true;
 const boxes = () =>
-  Array.from({ length: 6 }, (_, i) => screen.getByTestId(`pin-code-digit-${i}`).props.children as string).join('');
+  Array.from(
+    { length: 6 },
+    (_, i) => screen.getByTestId(`pin-code-digit-${i}`).props.children as string,
+  ).join('');
 
-const borderOfFirstBox = () => StyleSheet.flatten(screen.getByTestId('pin-code-box-0').props.style).borderColor;
+const borderOfFirstBox = () =>
+  StyleSheet.flatten(screen.getByTestId('pin-code-box-0').props.style).borderColor;
 
 describe('the number from the route', () => {
   test.each([
@@ -71,7 +76,8 @@ describe('the number from the route', () => {
     ['without a "+"', '/verification?number=905551234567&session=null'],
   ])('the page shows and uses the international form when %s', async (_case, route) => {
     renderRoute(route);
-    expect(screen.getByText(PHONE)).toBeTruthy();
+    // Shown as one left-to-right run, so it reads the same inside an Arabic sentence.
+    expect(screen.getByText(ltrRun(PHONE))).toBeTruthy();
     await type('pin-code-input', '123456');
     await press('verification-verify');
     expect(service.verifyToken).toHaveBeenCalledWith(PHONE, '123456');
@@ -194,7 +200,9 @@ describe('the code entry', () => {
     ['refused', false, 1],
   ])('a phone-auth code %s: the page opens or nothing more happens', async (_case, accepted, pages) => {
     // A refusal was shown by the central failure handling: the result carries no text.
-    service.verifyFirebaseOtp.mockResolvedValueOnce(new ResponseModel(accepted, accepted ? 'OTP verified!' : ''));
+    service.verifyFirebaseOtp.mockResolvedValueOnce(
+      new ResponseModel(accepted, accepted ? 'OTP verified!' : ''),
+    );
     renderRoute(PHONE_AUTH_ROUTE);
     await type('pin-code-input', '123456');
     await press('verification-verify');

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
@@ -17,6 +16,7 @@ import { Images } from '../../../util/images';
 import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
+import { ltrRun } from '../../../util/bidi';
 import { PinCodeField } from '../widgets/pin_code_field';
 
 export interface VerificationScreenProps {
@@ -45,7 +45,6 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
   const tr = useTr();
   const forgot = useController(ForgotPasswordController);
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const [phone] = useState(() => phoneFromQuery(number ?? ''));
   const [wrongOtp, setWrongOtp] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -119,10 +118,14 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
   const waiting = seconds > 0;
 
   return (
-    <View testID="verification-page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View
+      testID="verification-page"
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    >
       <CustomAppBarWidget title={tr('otp_verification')} />
       <ScrollView
-        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + Sizes.paddingSizeLarge }]}
+        // The route's safe area already keeps the page above the bottom inset.
+        contentContainerStyle={[styles.column, { paddingBottom: Sizes.paddingSizeLarge }]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.content}>
@@ -132,13 +135,19 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
           <View style={styles.gap} />
 
           {demo ? (
-            <Text testID="verification-demo" style={[textRegular, styles.centred, { color: theme.textColor }]}>
+            <Text
+              testID="verification-demo"
+              style={[textRegular, styles.centred, { color: theme.textColor }]}
+            >
               {tr('for_demo_purpose')}
             </Text>
           ) : (
-            <Text testID="verification-sent-to" style={[textRegular, styles.centred, { color: theme.disabledColor }]}>
+            <Text
+              testID="verification-sent-to"
+              style={[textRegular, styles.centred, { color: theme.disabledColor }]}
+            >
               {`${tr('we_have_sent_a_verification_code_to')} `}
-              <Text style={[textMedium, { color: theme.textColor }]}>{phone}</Text>
+              <Text style={[textMedium, { color: theme.textColor }]}>{ltrRun(phone)}</Text>
             </Text>
           )}
           <View style={styles.gap} />
@@ -176,7 +185,9 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
           <View style={styles.gap} />
 
           <View style={styles.resendRow}>
-            <Text style={[textRegular, { color: theme.disabledColor }]}>{tr('did_not_receive_the_code')}</Text>
+            <Text style={[textRegular, { color: theme.disabledColor }]}>
+              {tr('did_not_receive_the_code')}
+            </Text>
             {forgot.isForgotLoading ? (
               <ActivityIndicator
                 testID="verification-resend-spinner"
@@ -192,9 +203,7 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
                 onPress={() => void resend()}
                 style={styles.resendButton}
               >
-                <Text
-                  style={[textMedium, { color: waiting ? theme.disabledColor : theme.primaryColor }]}
-                >
+                <Text style={[textMedium, { color: waiting ? theme.disabledColor : theme.primaryColor }]}>
                   {waiting ? `${tr('resend')} (${seconds})` : tr('resend')}
                 </Text>
               </Pressable>

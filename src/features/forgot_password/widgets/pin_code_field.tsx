@@ -26,7 +26,13 @@ export function pinDigits(text: string, length: number): string {
  * A one-time code entry of single-digit boxes. One input, invisible but laid over the boxes, takes the
  * typing, the number keyboard and pastes (a pasted code fills every box); the boxes only show it.
  */
-export function PinCodeField({ value, onChanged, length = 6, hasError = false, testID = 'pin-code' }: PinCodeFieldProps) {
+export function PinCodeField({
+  value,
+  onChanged,
+  length = 6,
+  hasError = false,
+  testID = 'pin-code',
+}: PinCodeFieldProps) {
   const theme = useTheme();
   const input = useRef<Focusable | null>(null);
   const attachInput = useCallback((target: Focusable | null) => {
@@ -47,11 +53,18 @@ export function PinCodeField({ value, onChanged, length = 6, hasError = false, t
               styles.box,
               {
                 backgroundColor: theme.cardColor,
-                borderColor: filled ? (hasError ? theme.colorScheme.error : theme.disabledColor) : 'transparent',
+                borderColor: filled
+                  ? hasError
+                    ? theme.colorScheme.error
+                    : theme.disabledColor
+                  : 'transparent',
               },
             ]}
           >
-            <Text testID={`${testID}-digit-${index}`} style={[textMedium, styles.digit, { color: theme.textColor }]}>
+            <Text
+              testID={`${testID}-digit-${index}`}
+              style={[textMedium, styles.digit, { color: theme.textColor }]}
+            >
               {digit}
             </Text>
           </View>
@@ -75,11 +88,15 @@ export function PinCodeField({ value, onChanged, length = 6, hasError = false, t
   );
 }
 
+const BOX_GAP = 8;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  // Boxes 50 wide at most, narrower on small screens, always 8 apart: six fit from 320 points up.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: BOX_GAP },
   box: {
-    width: 50,
-    height: 60,
+    flex: 1,
+    maxWidth: 50,
+    aspectRatio: 5 / 6,
     borderRadius: 5,
     borderWidth: 1,
     alignItems: 'center',

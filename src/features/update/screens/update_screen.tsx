@@ -61,8 +61,9 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
       contentContainerStyle={[
         styles.column,
         {
+          // The route's safe area already keeps the page above the bottom inset.
           paddingTop: insets.top + Sizes.paddingSizeLarge,
-          paddingBottom: insets.bottom + Sizes.paddingSizeLarge,
+          paddingBottom: Sizes.paddingSizeLarge,
         },
       ]}
     >

@@ -1,0 +1,214 @@
+import { format } from 'date-fns/format';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Line, Rect } from 'react-native-svg';
+
+import { currentLanguageCode } from '../../helper/app_context';
+import { parseIso8601 } from '../../helper/date_converter_helper';
+import { Nav } from '../../helper/navigation_service';
+import { withOpacity } from '../../theme/color';
+import { useTheme } from '../../theme/use_theme';
+import { useTr } from '../../util/use_tr';
+import { textBold, textRegular } from '../../util/styles';
+import { Text } from './app_text';
+import { CustomButtonWidget } from './custom_button_widget';
+import { CustomDropdownButton } from './custom_dropdown_button';
+import { dateLocaleFor, pickDateRange, type DateRange } from './date_range_picker_dialog';
+import { CloseIcon } from './field_icons';
+import { useLayoutDirection } from './layout_direction';
+
+export const CUSTOM_DATE_RANGE = 'custom_date_range';
+/** The range kinds the sheet offers; each is also the translation key of its label. */
+export const FILTER_OPTIONS = [CUSTOM_DATE_RANGE, 'this_week', 'this_month', 'this_year'] as const;
+
+/** What the sheet hands back to whoever waits for it to close after "filter". */
+export interface FilterSheetResult {
+  dateRange: string | null;
+  customRange: DateRange | null;
+}
+
+export interface FilterBottomSheetWidgetProps {
+  /** Range kind ("custom" for a custom range, null when none is chosen) and the custom range's days. */
+  onFilter: (dateRangeType: string | null, startDate: string | null, endDate: string | null) => void;
+  onReset: () => void;
+  /** The opener's current custom range, as date-time texts. */
+  startDate?: string | null;
+  endDate?: string | null;
+  /** The opener's current range kind: "this_week", "this_month", "this_year" or "custom". */
+  dateRangeType?: string | null;
+  /** Tests: the moment the date picker counts from. */
+  now?: () => Date;
+}
+
+/** The date-time text the reports take: local time, "2024-03-05 00:00:00.000". */
+export function filterDateText(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** The opener's range, when both ends are given and read as date-time texts. */
+function initialRange(startDate?: string | null, endDate?: string | null): DateRange | null {
+  if (!startDate || !endDate) return null;
+  try {
+    return { start: parseIso8601(startDate), end: parseIso8601(endDate) };
+  } catch {
+    // A range the sheet cannot read counts as none; the courier can pick one afresh.
+    return null;
+  }
+}
+
+function CalendarIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Rect x={3.5} y={5} width={17} height={15.5} rx={2.5} stroke={color} strokeWidth={1.8} />
+      <Line x1={3.5} y1={10} x2={20.5} y2={10} stroke={color} strokeWidth={1.8} />
+      <Line x1={8} y1={3} x2={8} y2={7} stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      <Line x1={16} y1={3} x2={16} y2={7} stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/**
+ * The sheet in which the courier narrows a money report to this week, this month, this year or a range
+ * of days of the last year. It fetches nothing: the opener hears the choice through its callbacks.
+ */
+export function FilterBottomSheetWidget({
+  onFilter,
+  onReset,
+  startDate,
+  endDate,
+  dateRangeType,
+  now = () => new Date(),
+}: FilterBottomSheetWidgetProps) {
+  const tr = useTr();
+  const theme = useTheme();
+  const direction = useLayoutDirection();
+  const [kind, setKind] = useState<string | null>(() =>
+    dateRangeType === 'custom' ? CUSTOM_DATE_RANGE : (dateRangeType ?? null),
+  );
+  const [range, setRange] = useState<DateRange | null>(() => initialRange(startDate, endDate));
+
+  const choose = (option: string) => {
+    setKind(option);
+    if (option !== CUSTOM_DATE_RANGE) setRange(null);
+  };
+
+  const pick = async () => {
+    const picked = await pickDateRange(now());
+    if (picked) setRange(picked);
+  };
+
+  const reset = () => {
+    setKind(CUSTOM_DATE_RANGE);
+    setRange(null);
+    onReset();
+  };
+
+  const filter = () => {
+    const chosen = kind === CUSTOM_DATE_RANGE ? 'custom' : kind;
+    onFilter(chosen, range ? filterDateText(range.start) : null, range ? filterDateText(range.end) : null);
+    Nav.back({ dateRange: chosen, customRange: range } satisfies FilterSheetResult);
+  };
+
+  const locale = dateLocaleFor(currentLanguageCode());
+  const rangeText = range
+    ? `${format(range.start, 'dd MMM yyyy', { locale })} - ${format(range.end, 'dd MMM yyyy', { locale })}`
+    : null;
+
+  return (
+    <View testID="filter-sheet" style={[styles.sheet, { backgroundColor: theme.cardColor, direction }]}>
+      <View style={[styles.handle, { backgroundColor: withOpacity(theme.disabledColor, 0.3) }]} />
+      <View style={styles.closeRow}>
+        <Pressable
+          testID="filter-sheet-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => Nav.back()}
+          hitSlop={8}
+        >
+          <CloseIcon size={24} color={theme.disabledColor} />
+        </Pressable>
+      </View>
+
+      <View style={styles.body}>
+        <Text style={[textBold, styles.title, { color: theme.textColor }]}>{tr('filter_by')}</Text>
+        <CustomDropdownButton
+          testID="filter-kind"
+          items={FILTER_OPTIONS}
+          hintText={tr(CUSTOM_DATE_RANGE)}
+          backgroundColor={theme.cardColor}
+          selectedValue={kind}
+          onChanged={choose}
+          dropdownMaxHeight={100}
+        />
+
+        {kind === CUSTOM_DATE_RANGE ? (
+          <View style={styles.custom}>
+            <Text style={[textRegular, styles.caption, { color: theme.disabledColor }]}>{tr(CUSTOM_DATE_RANGE)}</Text>
+            <Pressable
+              testID="filter-date-range"
+              accessibilityRole="button"
+              onPress={() => void pick()}
+              style={[styles.rangeBox, { borderColor: withOpacity(theme.disabledColor, 0.2) }]}
+            >
+              <Text
+                numberOfLines={1}
+                testID="filter-date-range-text"
+                style={[textRegular, styles.rangeText, { color: rangeText ? theme.textColor : theme.disabledColor }]}
+              >
+                {rangeText ?? tr('select_date_range')}
+              </Text>
+              <CalendarIcon size={20} color={theme.disabledColor} />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
+        <View style={styles.barButton}>
+          <CustomButtonWidget
+            testID="filter-reset"
+            buttonText={tr('reset')}
+            transparent
+            showBorder
+            textColor={theme.textColor}
+            height={45}
+            radius={10}
+            onPressed={reset}
+          />
+        </View>
+        <View style={styles.barButton}>
+          <CustomButtonWidget testID="filter-apply" buttonText={tr('filter')} height={45} radius={10} onPressed={filter} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 15 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, marginTop: -4 },
+  body: { paddingHorizontal: 20, paddingBottom: 20 },
+  title: { fontSize: 16, marginBottom: 15 },
+  custom: { marginTop: 15 },
+  caption: { fontSize: 12, marginBottom: 8 },
+  rangeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    gap: 10,
+  },
+  rangeText: { flex: 1, fontSize: 14 },
+  bar: {
+    flexDirection: 'row',
+    gap: 15,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    elevation: 6,
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.06)',
+  },
+  barButton: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+// A plain web build exposes nothing to outside drivers; test builds take index.ts instead.
+export function installAppDriver(): void {}
