@@ -1,5 +1,5 @@
 import { isAllowedLink } from '../../../util/link_rules';
-import { parseHtml as parseWithLibrary, type HtmlNode } from './html_parser';
+import { MAX_HTML_DEPTH, parseHtml as parseWithLibrary, type HtmlNode } from './html_parser';
 import { parseHtml as parseWithBrowser } from './html_parser.web';
 
 // The web build's parser needs the browser's DOMParser; jsdom's follows the same standard.
@@ -69,6 +69,14 @@ describe.each([
       'Four',
     ]);
     expect(findAll(nodes, 'ol')[0]?.children.map((c) => textOf([c]))).toEqual(['Two', 'Three']);
+  });
+
+  it('keeps the text of blocks nested deeper than the tree goes', () => {
+    const depthOf = (nodes: HtmlNode[]): number =>
+      Math.max(0, ...nodes.map((n) => (n.type === 'text' ? 0 : 1 + depthOf(n.children))));
+    const nodes = parseHtml(`${'<div>'.repeat(2000)}deep${'</div>'.repeat(2000)}<p>after</p>`);
+    expect(depthOf(nodes)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(textOf(nodes)).toBe('deepafter');
   });
 
   it('reads broken markup without throwing', () => {

@@ -3,6 +3,7 @@ import { Parser } from 'htmlparser2';
 import { HtmlTreeBuilder, type HtmlNode } from './html_tree';
 
 export type { HtmlElement, HtmlNode, HtmlText } from './html_tree';
+export { MAX_HTML_DEPTH } from './html_tree';
 
 // Android: htmlparser2 reads the page. The web build reads it with the browser's own parser
 // (html_parser.web.ts).
@@ -12,7 +13,8 @@ export function parseHtml(html: string): HtmlNode[] {
   const tree = new HtmlTreeBuilder();
   const parser = new Parser(
     {
-      onopentag: (name, attribs) => tree.open(name, (key) => attribs[key]),
+      onopentag: (name, attribs) =>
+        tree.open(name, (key) => (Object.prototype.hasOwnProperty.call(attribs, key) ? attribs[key] : undefined)),
       ontext: (text) => tree.text(text),
       onclosetag: () => tree.close(),
     },

@@ -16,10 +16,15 @@ import type { AuthServiceInterface } from '../domain/services/auth_service_inter
 /** The sign-in type of this app's couriers. */
 export const DELIVERY_SIGN_IN_TYPE = 'is_delivery';
 
-/** A payload value as text; missing or null is the empty text. */
+/** A payload value as text; missing or null is the empty text, and so is a list or a map. */
 function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
+  if (value === undefined || value === null || typeof value === 'object') return '';
   return typeof value === 'string' ? value : String(value);
+}
+
+/** An own entry of the answer (never one inherited from the object's prototype). */
+function entry(answer: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(answer, key) ? answer[key] : undefined;
 }
 
 function warn(what: string) {
@@ -72,9 +77,11 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
 
     const payload = content(response);
     const answer = isJsonObject(payload) ? payload : {};
-    const token = textOf(answer['token']);
+    const raw = entry(answer, 'token');
+    const token = typeof raw === 'string' ? raw : '';
     if (token === '') {
-      // A sign-in without a token would send every later call unauthenticated: it is no sign-in.
+      // Only a non-empty text is a token: without one (or with a number or a map where it should
+      // stand) every later call would go out unauthenticated, so this is no sign-in.
       const message = ApiClient.getErrorMessage(response.body);
       return new ResponseModel(false, message ? message : CONNECTION_FAILED_TEXT);
     }
@@ -84,7 +91,7 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
       PusherHelper.initializePusher().catch(warn('Starting the real-time channel'));
 
     this.authServiceInterface
-      .saveUserToken(token, textOf(answer['zone_topic']), textOf(answer['topic']))
+      .saveUserToken(token, textOf(entry(answer, 'zone_topic')), textOf(entry(answer, 'topic')))
       .catch(warn('Saving the sign-in'));
     // The token is saved already; a push registration that fails does not undo the sign-in.
     await this.authServiceInterface.updateToken().catch(warn('Registering for push messages'));
