@@ -68,12 +68,12 @@ function OwnLabelDialog() {
 }
 
 const languages = {
-  en_US: { yes: 'Yes', no: 'No' },
+  en_US: { yes: 'Yes', no: 'No', courier_workspace: 'Courier workspace' },
   ar_SA: { yes: 'Na`am', no: 'La' },
   tr_TR: { yes: 'Evet', no: 'Hayir' },
 };
 
-async function setUp() {
+async function setUp({ waitForPage = true } = {}) {
   await AsyncStorage.clear();
   setTranslationTables(languages);
   setTranslationLocale('en', 'US');
@@ -89,9 +89,21 @@ async function setUp() {
   Get.lazyPut(SplashController, () => new SplashController({} as SplashServiceInterface));
   linkInterfacesForTest();
   render(<MyApp body={null} />);
+  // The splash's look first; the navigator takes its place after that frame.
+  if (waitForPage) await screen.findByTestId('first-page');
 }
 
 describe('MyApp', () => {
+  it('draws the splash look before the navigator, then the first route in its place', async () => {
+    await setUp({ waitForPage: false });
+    expect(screen.getByTestId('app-starting')).toHaveTextContent('Courier workspace');
+    expect(screen.queryByTestId('first-page')).toBeNull();
+
+    expect(await screen.findByTestId('first-page')).toBeTruthy();
+    expect(screen.queryByTestId('app-starting')).toBeNull();
+    expect(Nav.currentRoute()).toBe('/splash?data=null');
+  });
+
   it('a language switch re-translates the page already open and keeps its state', async () => {
     await setUp();
     fireEvent.press(screen.getByTestId('first-page'));

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { ThemeController } from './common/controllers/theme_controller';
 import { useController } from './common/controllers/use_controller';
 import { LocalizationController } from './features/language/controllers/localization_controller';
 import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
+import { SplashView } from './features/splash/widgets/splash_view';
 import { AppNavigator } from './helper/app_navigator';
 import { RouteHelper } from './helper/route_helper';
 import { dark } from './theme/dark_theme';
@@ -40,6 +41,8 @@ export function MyApp({ body }: MyAppProps) {
   // The first route is fixed at the first build; later rebuilds keep the stack.
   const initialRoute = useMemo(() => RouteHelper.getSplashRoute(body), [body]);
 
+  const navigatorUp = useNavigatorAfterFirstPaint(fontsLoaded);
+
   if (!fontsLoaded) return <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
 
   return (
@@ -52,11 +55,33 @@ export function MyApp({ body }: MyAppProps) {
         style={[styles.fill, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}
       >
         <FontLanguageContext.Provider value={languageCode}>
-          <AppNavigator initialRoute={initialRoute} />
+          {navigatorUp ? <AppNavigator initialRoute={initialRoute} /> : <SplashView testID="app-starting" />}
         </FontLanguageContext.Provider>
       </View>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * False until the frame after `ready` has been painted. Building the navigator and its first page
+ * takes a while, so the splash's look is drawn first and the navigator, whose first page is the splash
+ * page, takes its place one frame later.
+ */
+function useNavigatorAfterFirstPaint(ready: boolean): boolean {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    if (!ready || up) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before that frame is painted; a task queued from it runs after the paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setUp(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [ready, up]);
+  return up;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
