@@ -10,13 +10,25 @@ import { isSameOriginRequest } from './same_origin';
 import { registerControlRoutes } from './control_routes';
 import type { ServerFeature } from './feature';
 import { authFeature } from './features/auth';
+import { chatFeature } from './features/chat';
 import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
+import { profileFeature } from './features/profile';
+import { registrationFeature } from './features/registration';
+import { notificationsFeature } from './features/notifications';
 import { ServerState } from './state';
 import { serveStatic } from './static_files';
 
 /** The platform's features; a new feature adds its module here. */
-const FEATURES: readonly ServerFeature[] = [configFeature, authFeature, htmlFeature];
+const FEATURES: readonly ServerFeature[] = [
+  configFeature,
+  authFeature,
+  htmlFeature,
+  profileFeature,
+  registrationFeature,
+  chatFeature,
+  notificationsFeature,
+];
 
 export interface StartOptions {
   /** 0 picks a free port. Default 8787. */
@@ -81,6 +93,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       held.clear();
     },
   });
+  for (const feature of FEATURES) feature.control?.(control, state);
 
   async function route(router: Router, ctx: RequestContext): Promise<Reply> {
     const match = router.match(ctx.method, ctx.path);

@@ -15,7 +15,7 @@ import { Nav } from './helper/navigation_service';
 import { Get } from './helper/registry';
 import { useTheme } from './theme/use_theme';
 import { ConfigModel } from './common/models/config_model';
-import { useConfig } from './features/splash/controllers/use_config';
+import { useConfig } from './helper/use_config';
 import { setTranslationLocale, setTranslationTables } from './util/messages';
 import { useTr } from './util/use_tr';
 import { SharedPreferences } from './util/shared_preferences';

@@ -10,7 +10,7 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { TavuroPartnerHeader } from '../../../common/widgets/tavuro_partner_header';
 import { FocusNode, TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { currentConfig } from '../../../helper/app_context';
+import { useConfig } from '../../../helper/use_config';
 import { CustomValidator } from '../../../helper/custom_validator';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
@@ -68,8 +68,7 @@ export function SignInScreen() {
   const [passwordFocus] = useState(() => new FocusNode());
   const [country, setCountry] = useState<ChosenCountry>(() => startCountry(auth));
 
-  const config = currentConfig();
-  const showRegistration = config?.toggleDmRegistration === true;
+  const showRegistration = useConfig((config) => config?.toggleDmRegistration === true);
 
   const login = async () => {
     const phone = phoneController.text.trim();

@@ -7,7 +7,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
-import { currentConfig } from '../../../helper/app_context';
+import { useConfig } from '../../../helper/use_config';
 import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../theme/use_theme';
@@ -76,7 +76,7 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
     if (seconds === 0) stopTimer();
   }, [seconds, stopTimer]);
 
-  const demo = currentConfig()?.demo === true;
+  const demo = useConfig((config) => config?.demo === true);
   const codeComplete = forgot.verificationCode.length === CODE_LENGTH;
 
   const openNewPassword = () =>

@@ -15,7 +15,7 @@ import { Images } from '../../../util/images';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { useConfig } from '../../splash/controllers/use_config';
+import { useConfig } from '../../../helper/use_config';
 
 export interface UpdateScreenProps {
   /** True: the forced update page; false: the maintenance page. */
