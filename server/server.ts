@@ -13,6 +13,7 @@ import { authFeature } from './features/auth';
 import { chatFeature } from './features/chat';
 import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
+import { ordersFeature } from './features/orders';
 import { profileFeature } from './features/profile';
 import { registrationFeature } from './features/registration';
 import { notificationsFeature } from './features/notifications';
@@ -28,6 +29,7 @@ const FEATURES: readonly ServerFeature[] = [
   registrationFeature,
   chatFeature,
   notificationsFeature,
+  ordersFeature,
 ];
 
 export interface StartOptions {
