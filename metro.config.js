@@ -5,6 +5,9 @@
 // - Test builds (TAVURO_TEST_BUILD=1: the journeys and the demo) take the device adapters that tests
 //   drive (`src/platform/<service>/index.ts`) in place of the plain web ones (`index.web.ts`); a plain
 //   build never contains the drivers.
+// - Modules are evaluated when their exports are first used (inline requires), so start-up runs only
+//   what the first screen needs. A module that does its work on load must be imported for its side
+//   effect (`import './x'`), which stays eager: see src/platform/test_drivers.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { readBuildSettings } = require('./config/build_settings');
@@ -13,6 +16,12 @@ const settings = readBuildSettings();
 const config = getDefaultConfig(__dirname);
 
 config.cacheVersion = [config.cacheVersion ?? '', JSON.stringify(settings)].join('|');
+
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await baseTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 const PLAIN_WEB_ADAPTER = /[\\/]src[\\/]platform[\\/][a-z_]+[\\/]index\.web\.ts$/;
 

@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 // The web export is built beforehand (npm test does it) with EXPO_PUBLIC_API_BASE_URL set to this
@@ -8,9 +11,13 @@ const SERVER_URL = `http://127.0.0.1:${PORT}`;
 // Debian's Chromium; no browser is ever downloaded.
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
+// Journeys are named *.e2e.ts; a file under another name would silently never run.
+const misnamed = readdirSync(path.join(__dirname, 'e2e')).filter((name) => /\.(spec|test)\.tsx?$/.test(name));
+if (misnamed.length > 0) throw new Error(`rename to *.e2e.ts: ${misnamed.join(', ')}`);
+
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
+  testMatch: '**/*.e2e.ts',
   // One server with one state: journeys run one after the other.
   workers: 1,
   fullyParallel: false,

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Bundle size of the app against a minimal Expo app of the same SDK, both exported in this run:
-// the Android Hermes bytecode bundle (.hbc) and the web JS bundle, raw and gzipped.
+// the Android Hermes bytecode bundle (.hbc) and the web JS, raw and gzipped, with the entry chunk that
+// index.html loads apart from the chunks loaded later. Figures also go to bench/out/bundle_size.json.
 // Usage: node bench/bundle_size.mjs [--app-root DIR]   (npm run bench:size)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,8 @@ import {
   printTable,
   ratio,
   repoRoot,
+  webEntryFiles,
+  writeFigures,
 } from './export_util.mjs';
 
 const targets = [
@@ -50,6 +53,12 @@ async function main() {
       const files = filesWithExt(path.join(outDir, '_expo', 'static', 'js', platform), ext);
       if (files.length === 0) throw new Error(`no ${ext} bundle in ${path.relative(repoRoot, outDir)}`);
       sizes[`${target.name}:${platform}`] = measure(files);
+      if (platform === 'web') {
+        const entry = webEntryFiles(outDir);
+        if (entry.length === 0) throw new Error(`no entry script in ${path.relative(repoRoot, outDir)}/index.html`);
+        sizes[`${target.name}:web-entry`] = measure(entry);
+        sizes[`${target.name}:web-lazy`] = measure(files.filter((file) => !entry.includes(file)));
+      }
     }
   }
 
@@ -68,8 +77,29 @@ async function main() {
       ratio(app.gzip, min.gzip),
     ]);
   }
+  for (const [key, label] of [
+    ['web-entry', 'web entry chunk'],
+    ['web-lazy', 'web lazy chunks'],
+  ]) {
+    const app = sizes[`app:${key}`];
+    const min = sizes[`minimal:${key}`];
+    rows.push([
+      `${label} (${app.files}/${min.files} files)`,
+      kib(app.raw),
+      kib(min.raw),
+      ratio(app.raw, min.raw),
+      kib(app.gzip),
+      kib(min.gzip),
+      ratio(app.gzip, min.gzip),
+    ]);
+  }
   printTable(rows);
-  console.log('\nratio = app / minimal; gzip = zlib level 9; bytes:');
+  writeFigures('bundle_size', [
+    { metric: 'web entry js gzip', app: sizes['app:web-entry'].gzip, minimal: sizes['minimal:web-entry'].gzip },
+    { metric: 'web js gzip', app: sizes['app:web'].gzip, minimal: sizes['minimal:web'].gzip },
+    { metric: 'android hbc', app: sizes['app:android'].raw, minimal: sizes['minimal:android'].raw },
+  ]);
+  console.log('\nratio = app / minimal; gzip = zlib level 9; android hbc in the figures file = raw bytes; bytes:');
   for (const [key, value] of Object.entries(sizes))
     console.log(`  ${key} raw=${value.raw} gzip=${value.gzip} files=${value.files}`);
 }

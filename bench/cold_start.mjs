@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Cold start of the app's web build against a minimal Expo app of the same SDK, in headless
 // Chromium: a fresh browser context per sample, time from navigation start until the first screen
-// shows. Both web exports are built in this run and served from 127.0.0.1.
+// shows, and until the app is ready (its configuration request leaves; the minimal app sends the same
+// request once it has mounted). Both web exports are built in this run and served from 127.0.0.1.
+// Figures also go to bench/out/cold_start.json.
 // Usage: node bench/cold_start.mjs [--samples N] [--app-root DIR]   (npm run bench:start)
 // CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_SAMPLES sets the default sample count (7).
 import { spawn } from 'node:child_process';
@@ -22,9 +24,12 @@ import {
   printTable,
   ratio,
   repoRoot,
+  writeFigures,
 } from './export_util.mjs';
 
 const SAMPLE_TIMEOUT_MS = 30_000;
+// The request that marks the app ready: the configuration fetch (the minimal app sends it too).
+const READY_REQUEST_PATH = '/api/v1/config';
 
 const samples = Number(argValue('--samples') ?? process.env.BENCH_SAMPLES ?? 7);
 if (!Number.isInteger(samples) || samples < 1) {
@@ -121,8 +126,28 @@ function serveStatic(root) {
 }
 
 // Runs in the page before any of its scripts: on every animation frame, looks for the first screen
-// and records performance.now() (ms since navigation start) once the frame that shows it is painted.
-function watchFirstScreen() {
+// and records performance.now() (ms since navigation start) once the frame that shows it is painted;
+// and records when the first request to readyPath is sent (fetch or XMLHttpRequest).
+function watchFirstScreen(readyPath) {
+  const markReady = (url) => {
+    if (window.__appReady === undefined && String(url).includes(readyPath)) window.__appReady = performance.now();
+  };
+  const originalFetch = window.fetch;
+  window.fetch = function (input, init) {
+    markReady(typeof input === 'string' ? input : (input?.url ?? input));
+    return originalFetch.call(this, input, init);
+  };
+  const originalOpen = XMLHttpRequest.prototype.open;
+  const originalSend = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__benchUrl = url;
+    return originalOpen.call(this, method, url, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function (body) {
+    markReady(this.__benchUrl);
+    return originalSend.call(this, body);
+  };
+
   const skip = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE', 'TITLE']);
   const shown = (el) => {
     const rect = el.getBoundingClientRect();
@@ -161,12 +186,15 @@ async function sample(browser, target) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchFirstScreen);
+    await page.addInitScript(watchFirstScreen, READY_REQUEST_PATH);
     await page.goto(target.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstScreen, null, { timeout: SAMPLE_TIMEOUT_MS, polling: 50 });
+    await page.waitForFunction(() => window.__firstScreen && window.__appReady !== undefined, null, {
+      timeout: SAMPLE_TIMEOUT_MS,
+      polling: 50,
+    });
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      return { ...window.__firstScreen, fcp: fcp ? fcp.startTime : NaN };
+      return { ...window.__firstScreen, ready: window.__appReady, fcp: fcp ? fcp.startTime : NaN };
     });
   } finally {
     await context.close();
@@ -244,7 +272,7 @@ async function main() {
     ]) {
       const { server, url } = await serveStatic(root);
       cleanups.push(() => new Promise((resolve) => server.close(() => resolve())));
-      targets.push({ name, url, times: [], fcps: [], seen: new Map(), failures: 0 });
+      targets.push({ name, url, times: [], readies: [], fcps: [], seen: new Map(), failures: 0 });
     }
 
     const chromium = await loadChromium();
@@ -267,6 +295,7 @@ async function main() {
         try {
           const result = await sample(browser, target);
           target.times.push(result.at);
+          target.readies.push(result.ready);
           if (Number.isFinite(result.fcp)) target.fcps.push(result.fcp);
           const key = `${result.how}: "${result.text}"`;
           target.seen.set(key, (target.seen.get(key) ?? 0) + 1);
@@ -288,12 +317,22 @@ async function main() {
       ratio(median(app.times), median(min.times)),
     ]);
     rows.push([
+      'app ready (configuration request sent)',
+      fmt(median(app.readies)),
+      fmt(median(min.readies)),
+      ratio(median(app.readies), median(min.readies)),
+    ]);
+    rows.push([
       'first contentful paint',
       fmt(median(app.fcps)),
       fmt(median(min.fcps)),
       ratio(median(app.fcps), median(min.fcps)),
     ]);
     printTable(rows);
+    writeFigures('cold_start', [
+      { metric: 'first screen', app: median(app.times), minimal: median(min.times) },
+      { metric: 'app ready', app: median(app.readies), minimal: median(min.readies) },
+    ]);
     console.log(
       `\nsamples per side: ${samples} (alternating app/minimal, fresh context each, after one discarded round); ratio = app / minimal`,
     );

@@ -90,3 +90,32 @@ export function printTable(rows) {
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const row of rows.slice(1)) console.log(line(row));
 }
+
+/**
+ * Writes a script's figures to bench/out/<script>.json: a list of {metric, app, minimal, ratio}
+ * (ratio = app / minimal, null when either side is missing).
+ */
+export function writeFigures(script, figures) {
+  fs.mkdirSync(outRoot, { recursive: true });
+  const rows = figures.map(({ metric, app, minimal }) => ({
+    metric,
+    app: Number.isFinite(app) ? app : null,
+    minimal: Number.isFinite(minimal) ? minimal : null,
+    ratio:
+      Number.isFinite(app) && Number.isFinite(minimal) && minimal > 0 ? Number((app / minimal).toFixed(3)) : null,
+  }));
+  const file = path.join(outRoot, `${script}.json`);
+  fs.writeFileSync(file, JSON.stringify(rows, null, 2) + '\n');
+  console.log(`figures written to ${path.relative(repoRoot, file)}`);
+}
+
+/**
+ * The JS files a web export's index.html loads itself (the entry chunk), as paths inside outDir;
+ * every other JS file of the export is loaded later, on demand.
+ */
+export function webEntryFiles(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) =>
+    path.join(outDir, decodeURIComponent(match[1].replace(/^\//, ''))),
+  );
+}

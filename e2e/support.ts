@@ -55,7 +55,7 @@ export type LaunchMode = 'open' | 'record' | 'refuse';
 /** The drivers the journeys use, as the web build exposes them. */
 export type Driven = {
   __tavuroTest?: {
-    nav?: { toNamed(route: string): void; currentRoute(): string };
+    nav?: { toNamed(route: string): void; back(): void; currentRoute(): string };
     push?: { injectMessage(message: unknown): void };
     urlLauncher?: { setMode(mode: LaunchMode): void; launched: string[] };
   };

@@ -16,6 +16,7 @@ npm run --silent typecheck
 
 step "lint"
 npm run --silent lint
+node scripts/lint_rules_check.mjs
 
 step "unit tests (jest)"
 npx jest --json --outputFile=jest-result.json

@@ -10,6 +10,7 @@ import { MyApp } from './my_app';
 import { installAppDriver } from './platform/app_driver';
 import { localNotifications } from './platform/local_notifications';
 import { push } from './platform/push';
+import './platform/test_drivers';
 import { AppConstants } from './util/app_constants';
 import type { TranslationTables } from './util/messages';
 
@@ -43,7 +44,8 @@ function Root() {
   const [started, setStarted] = useState<StartUpResult | null>(null);
   useEffect(() => {
     let alive = true;
-    startUp().then((result) => {
+    // startUp() settles its own failures (the push step is guarded), so nothing is left to catch here.
+    void startUp().then((result) => {
       if (alive) setStarted(result);
     });
     return () => {
@@ -53,7 +55,7 @@ function Root() {
   if (!started) return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
   return (
     <TavuroAppUpdateListener appKey={AppConstants.selfUpdateAppKey}>
-      <MyApp languages={started.languages} body={started.body} />
+      <MyApp body={started.body} />
     </TavuroAppUpdateListener>
   );
 }

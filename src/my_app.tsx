@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,17 +7,15 @@ import { ThemeController } from './common/controllers/theme_controller';
 import { useController } from './common/controllers/use_controller';
 import { LocalizationController } from './features/language/controllers/localization_controller';
 import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
-import { SplashController } from './features/splash/controllers/splash_controller';
+import { SplashView } from './features/splash/widgets/splash_view';
 import { AppNavigator } from './helper/app_navigator';
 import { RouteHelper } from './helper/route_helper';
 import { dark } from './theme/dark_theme';
 import { light } from './theme/light_theme';
 import { FontLanguageContext, useAppFonts } from './theme/fonts';
 import { applyDocumentLanguage } from './util/document_language';
-import { setTranslationLocale, setTranslationTables, type TranslationTables } from './util/messages';
 
 export interface MyAppProps {
-  languages: TranslationTables;
   body: NotificationBodyModel | null;
 }
 
@@ -26,23 +24,24 @@ if (Platform.OS !== 'web') {
   I18nManager.allowRTL(false);
 }
 
-/** The application view: theme, language, translations and the route table. */
-export function MyApp({ languages, body }: MyAppProps) {
+/**
+ * The application view: theme, text direction and the route table. The translation tables are in place
+ * before it is built (start-up loads them) and the language controller switches the lookup; the pages
+ * redraw from their own subscriptions, so this view redraws only for the theme and the direction.
+ */
+export function MyApp({ body }: MyAppProps) {
   const themeController = useController(ThemeController);
   const localization = useController(LocalizationController);
-  const splash = useController(SplashController);
-  const [fontsLoaded] = useAppFonts();
+  const [fontsLoaded] = useAppFonts(localization.locale.languageCode);
 
-  setTranslationTables(languages);
-  setTranslationLocale(localization.locale.languageCode, localization.locale.countryCode);
   const theme = themeController.darkTheme ? dark : light;
   const direction = localization.isLtr ? 'ltr' : 'rtl';
   const languageCode = localization.locale.languageCode;
   useEffect(() => applyDocumentLanguage(languageCode, direction), [languageCode, direction]);
   // The first route is fixed at the first build; later rebuilds keep the stack.
   const initialRoute = useMemo(() => RouteHelper.getSplashRoute(body), [body]);
-  // Grows with every update of the three, so the pages already open rebuild with the app.
-  const rebuild = themeController.getVersion() + localization.getVersion() + splash.getVersion();
+
+  const navigatorUp = useNavigatorAfterFirstPaint(fontsLoaded);
 
   if (!fontsLoaded) return <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
 
@@ -56,11 +55,33 @@ export function MyApp({ languages, body }: MyAppProps) {
         style={[styles.fill, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}
       >
         <FontLanguageContext.Provider value={languageCode}>
-          <AppNavigator initialRoute={initialRoute} rebuild={rebuild} />
+          {navigatorUp ? <AppNavigator initialRoute={initialRoute} /> : <SplashView testID="app-starting" />}
         </FontLanguageContext.Provider>
       </View>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * False until the frame after `ready` has been painted. Building the navigator and its first page
+ * takes a while, so the splash's look is drawn first and the navigator, whose first page is the splash
+ * page, takes its place one frame later.
+ */
+function useNavigatorAfterFirstPaint(ready: boolean): boolean {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    if (!ready || up) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before that frame is painted; a task queued from it runs after the paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setUp(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [ready, up]);
+  return up;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

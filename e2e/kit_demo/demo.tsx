@@ -40,7 +40,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 function Demo() {
-  const [loaded] = useAppFonts();
+  const [loaded] = useAppFonts(lang);
   if (!loaded) return null;
   return (
     <ScrollView style={{ direction: isLtr ? 'ltr' : 'rtl', backgroundColor: '#F5F8F6' }}>

@@ -9,6 +9,7 @@ import { AppNavigator } from './app_navigator';
 import { Nav, navigationRef } from './navigation_service';
 import { RouteHelper } from './route_helper';
 import { touchEvent } from '../test_support/touch_event';
+import { Snackbars } from '../common/widgets/snackbar_queue';
 
 // The navigator is tested over simple pages: the real screens behind these routes need controllers of
 // their own and are tested beside their code.
@@ -255,22 +256,22 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: '#4CAF50' });
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByTestId('snackbar')).toBeNull();
-    expect(Nav.isSnackbarOpen()).toBe(false);
+    expect(Snackbars.isSnackbarOpen()).toBe(false);
   });
 
   it('hiding the current snackbar brings the next; a toast does not wait in the queue', async () => {
     jest.useFakeTimers();
     mount();
     act(() => {
-      Nav.showSnackbar({ message: 'offline', backgroundColor: '#F44336', durationMs: 6_000_000 });
-      Nav.showSnackbar({ message: 'online', backgroundColor: '#4CAF50' });
+      Snackbars.showSnackbar({ message: 'offline', backgroundColor: '#F44336', durationMs: 6_000_000 });
+      Snackbars.showSnackbar({ message: 'online', backgroundColor: '#4CAF50' });
       showCustomSnackBar('status changed', { isError: false, asSnackbar: false });
     });
     expect(screen.getByText('offline')).toBeTruthy();
     expect(screen.getByTestId('toast')).toHaveTextContent('status changed');
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByTestId('toast')).toBeNull();
-    act(() => Nav.hideCurrentSnackbar());
+    act(() => Snackbars.hideCurrentSnackbar());
     expect(screen.getByText('online')).toBeTruthy();
   });
 
@@ -280,7 +281,7 @@ describe('AppNavigator', () => {
     act(() => showCustomSnackBar('status changed', { isError: false, asSnackbar: false }));
     act(() => showCustomSnackBar('refused'));
     await nav(() => Nav.back(true));
-    expect(Nav.isSnackbarOpen()).toBe(false);
+    expect(Snackbars.isSnackbarOpen()).toBe(false);
     expect(Nav.isDialogOpen()).toBe(true);
     // Only the toast shows now: the next back step closes the dialog.
     await nav(() => Nav.back(true));
@@ -290,7 +291,7 @@ describe('AppNavigator', () => {
     act(() => showCustomSnackBar('refused again'));
     await nav(() => Nav.pop(false));
     await expect(second).resolves.toBe(false);
-    expect(Nav.isSnackbarOpen()).toBe(true);
+    expect(Snackbars.isSnackbarOpen()).toBe(true);
   });
 
   it('close(id) closes that route wherever it stands and leaves the others', async () => {
@@ -316,6 +317,6 @@ describe('AppNavigator', () => {
     act(() => showCustomSnackBar('left over'));
     view.unmount();
     await expect(opened).resolves.toBeUndefined();
-    expect(Nav.isSnackbarOpen()).toBe(false);
+    expect(Snackbars.isSnackbarOpen()).toBe(false);
   });
 });

@@ -4,19 +4,12 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import {
-  cloneElement,
-  createContext,
-  useContext,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '../common/widgets/snackbar_host';
+import { Snackbars } from '../common/widgets/snackbar_queue';
 import {
   DIALOG_ROUTE,
   ELEMENT_PAGE_ROUTE,
@@ -51,16 +44,8 @@ const overlayOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
-// Changes whenever the application view rebuilds (theme, language, configuration). The stack keeps
-// its pages' elements, so without it a page already open would keep its old texts until it rebuilt
-// for a reason of its own.
-const AppRebuildContext = createContext(0);
-
-/** The kept element, handed out anew on each rebuild of the app so the page under it rebuilds too. */
-function useRebuilt(element: ReactElement | null): ReactElement | null {
-  useContext(AppRebuildContext);
-  return element ? cloneElement(element) : null;
-}
+// A route keeps the element it was opened with. Pages redraw on their own: whatever reads the
+// language, the theme or the configuration subscribes to it (useTr, useTheme, useConfig).
 
 /** A stack screen for one entry of the page table: builds its screen once from the route's query. */
 function pageComponent(entry: RoutePage): ComponentType<RouteProps> {
@@ -68,7 +53,7 @@ function pageComponent(entry: RoutePage): ComponentType<RouteProps> {
     const [element] = useState(() =>
       entry.page(Nav.queryOf(route.params), Nav.argumentsOf(route.params?.__nid)),
     );
-    return useRebuilt(element);
+    return element;
   }
   TablePage.displayName = `Route(${entry.name})`;
   return TablePage;
@@ -79,7 +64,7 @@ const tablePages = routePages.map((entry) => ({ name: entry.name, component: pag
 /** The element of a page, dialog or sheet, kept for as long as its route is mounted. */
 function useRouteElement(route: RouteProps['route']): ReactElement | null {
   const [element] = useState(() => Nav.elementOf(route.params?.__nid) ?? null);
-  return useRebuilt(element);
+  return element;
 }
 
 function ElementPage({ route }: RouteProps) {
@@ -155,8 +140,6 @@ export interface AppNavigatorProps {
   /** The first route text, e.g. "/splash?data=null". */
   initialRoute: string;
   theme?: Theme;
-  /** Changes whenever the application view rebuilds; every open page, dialog and sheet rebuilds with it. */
-  rebuild?: number;
 }
 
 /** Every route is kept clear of the system's insets on every side but the top. */
@@ -169,32 +152,36 @@ function PageLayout({ children }: { children: ReactElement }) {
 }
 
 /** The root stack with every route of the page table, plus the snackbar host above it. */
-export function AppNavigator({ initialRoute, theme, rebuild = 0 }: AppNavigatorProps) {
+export function AppNavigator({ initialRoute, theme }: AppNavigatorProps) {
   const [initialState] = useState(() => Nav.initialState(initialRoute));
-  useEffect(() => () => Nav.detach(), []);
+  useEffect(
+    () => () => {
+      Nav.detach();
+      Snackbars.reset();
+    },
+    [],
+  );
   return (
-    <AppRebuildContext.Provider value={rebuild}>
-      <View style={styles.fill}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          initialState={initialState}
-          onStateChange={Nav.onStateChange}
-          // The app keeps its own route texts; the browser's address bar and title are left alone.
-          documentTitle={{ enabled: false }}
-        >
-          <Stack.Navigator screenOptions={pageOptions} screenLayout={PageLayout}>
-            {tablePages.map((page) => (
-              <Stack.Screen key={page.name} name={page.name} component={page.component} />
-            ))}
-            <Stack.Screen name={ELEMENT_PAGE_ROUTE} component={ElementPage} />
-            <Stack.Screen name={DIALOG_ROUTE} component={DialogRoute} options={overlayOptions} />
-            <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={overlayOptions} />
-          </Stack.Navigator>
-          <SnackbarHost />
-        </NavigationContainer>
-      </View>
-    </AppRebuildContext.Provider>
+    <View style={styles.fill}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        initialState={initialState}
+        onStateChange={Nav.onStateChange}
+        // The app keeps its own route texts; the browser's address bar and title are left alone.
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator screenOptions={pageOptions} screenLayout={PageLayout}>
+          {tablePages.map((page) => (
+            <Stack.Screen key={page.name} name={page.name} component={page.component} />
+          ))}
+          <Stack.Screen name={ELEMENT_PAGE_ROUTE} component={ElementPage} />
+          <Stack.Screen name={DIALOG_ROUTE} component={DialogRoute} options={overlayOptions} />
+          <Stack.Screen name={SHEET_ROUTE} component={SheetRoute} options={overlayOptions} />
+        </Stack.Navigator>
+        <SnackbarHost />
+      </NavigationContainer>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
+import { parsePhoneNumberWithError } from 'libphonenumber-js/mobile';
 
 /** The verdict of the phone check: the number in international form ("+" and digits) when valid. */
 export class PhoneValid {

@@ -6,7 +6,7 @@ import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { tr as turkish } from 'date-fns/locale/tr';
 
-import { tr } from '../util/messages';
+import { tr, type TranslationKey } from '../util/messages';
 import { currentConfig, currentLanguageCode } from './app_context';
 
 type DateLocale = typeof enUS;
@@ -25,7 +25,7 @@ const ISO_8601 =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 const SECOND = 1000;
-type RelativeUnit = { key: string; bound: number; length: number };
+type RelativeUnit = { key: TranslationKey; bound: number; length: number };
 const YEAR_UNIT: RelativeUnit = { key: 'year', bound: 999999999999, length: 31536000 };
 const RELATIVE_UNITS: readonly RelativeUnit[] = [
   { key: 'week', bound: 2592000, length: 604800 },

@@ -163,6 +163,15 @@ export const LocalizedTopicHelper = {
   },
 };
 
+/** Resolves when every topic job queued so far, and any it queued in turn, has run. */
+export async function topicJobsDone(): Promise<void> {
+  let seen: Promise<void>;
+  do {
+    seen = queue;
+    await seen;
+  } while (seen !== queue);
+}
+
 /** Forgets the in-memory state, as a new process would (tests only). */
 export function resetLocalizedTopicHelperForTests(): void {
   queue = Promise.resolve();

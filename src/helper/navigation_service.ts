@@ -1,6 +1,7 @@
 // The app's one navigator, usable from code that has no screen: pages, dialogs and bottom sheets are
 // all routes of one root stack, so "close the top one", results handed back to the opener, "is a
-// dialog open" and "reset the stack" behave the same everywhere. Snackbars queue in a host above it.
+// dialog open" and "reset the stack" behave the same everywhere. Snackbars queue apart
+// (common/widgets/snackbar_queue.ts) and show in a host above the stack.
 import {
   CommonActions,
   StackActions,
@@ -10,6 +11,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { Snackbars } from '../common/widgets/snackbar_queue';
 import { parseRoute } from './route_codecs';
 
 /** Stack route names of the routes that are not in the route table. */
@@ -46,36 +48,6 @@ export interface NavRoute {
   route: string;
   kind: RouteKind;
 }
-
-export interface SnackbarRequest {
-  message: string;
-  /** CSS colour, e.g. "#F44336". */
-  backgroundColor: string;
-  textColor?: string;
-  /** How long it stays; 3 s for a snackbar, 2 s (the short toast) for a toast. */
-  durationMs?: number;
-  /** A short toast: shown at once, outside the snackbar queue, replacing an earlier toast. */
-  asToast?: boolean;
-  textAlign?: 'auto' | 'left' | 'center' | 'right';
-}
-
-export interface ShownSnackbar {
-  id: number;
-  message: string;
-  backgroundColor: string;
-  textColor: string;
-  durationMs: number;
-  asToast: boolean;
-  textAlign: 'auto' | 'left' | 'center' | 'right';
-}
-
-export interface OverlaySnapshot {
-  snackbar: ShownSnackbar | null;
-  toast: ShownSnackbar | null;
-}
-
-export const SNACKBAR_DURATION_MS = 3000;
-export const TOAST_DURATION_MS = 2000;
 
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 
@@ -191,28 +163,6 @@ function settleRemoved(state: NavigationState | undefined): void {
   for (const nid of [...routeArguments.keys()]) if (!present.has(nid)) routeArguments.delete(nid);
 }
 
-// ---- Snackbars -----------------------------------------------------------------------------------
-
-let snackbarId = 1;
-let snackbarQueue: ShownSnackbar[] = [];
-let overlay: OverlaySnapshot = { snackbar: null, toast: null };
-let snackbarTimer: ReturnType<typeof setTimeout> | null = null;
-let toastTimer: ReturnType<typeof setTimeout> | null = null;
-const overlayListeners = new Set<() => void>();
-
-function setOverlay(next: OverlaySnapshot): void {
-  overlay = next;
-  for (const listener of [...overlayListeners]) listener();
-}
-
-function showNextSnackbar(): void {
-  if (snackbarTimer) clearTimeout(snackbarTimer);
-  snackbarTimer = null;
-  const next = snackbarQueue.shift() ?? null;
-  setOverlay({ ...overlay, snackbar: next });
-  if (next) snackbarTimer = setTimeout(showNextSnackbar, next.durationMs);
-}
-
 // ---- The service ---------------------------------------------------------------------------------
 
 export const Nav = {
@@ -257,8 +207,8 @@ export const Nav = {
    * Code that means one particular route closes it with `close`, which no snackbar can intercept.
    */
   back(result?: unknown): void {
-    if (overlay.snackbar) {
-      Nav.hideCurrentSnackbar();
+    if (Snackbars.isSnackbarOpen()) {
+      Snackbars.hideCurrentSnackbar();
       return;
     }
     Nav.pop(result);
@@ -399,58 +349,6 @@ export const Nav = {
     return stackRoutes().at(-1)?.kind === 'sheet';
   },
 
-  // ---- snackbars ----
-
-  /** Queues a snackbar; one shows at a time. A toast shows at once, beside the queue. */
-  showSnackbar(request: SnackbarRequest): void {
-    const item: ShownSnackbar = {
-      id: snackbarId++,
-      message: request.message,
-      backgroundColor: request.backgroundColor,
-      textColor: request.textColor ?? '#FFFFFF',
-      asToast: request.asToast ?? false,
-      durationMs: request.durationMs ?? (request.asToast ? TOAST_DURATION_MS : SNACKBAR_DURATION_MS),
-      textAlign: request.textAlign ?? 'auto',
-    };
-    if (item.asToast) {
-      if (toastTimer) clearTimeout(toastTimer);
-      setOverlay({ ...overlay, toast: item });
-      toastTimer = setTimeout(() => {
-        toastTimer = null;
-        setOverlay({ ...overlay, toast: null });
-      }, item.durationMs);
-      return;
-    }
-    snackbarQueue.push(item);
-    if (!overlay.snackbar) showNextSnackbar();
-  },
-
-  /** Closes the snackbar shown now; the next queued one follows. */
-  hideCurrentSnackbar(): void {
-    if (overlay.snackbar) showNextSnackbar();
-  },
-
-  /** Drops the queue and closes the snackbar shown now. */
-  closeAllSnackbars(): void {
-    snackbarQueue = [];
-    showNextSnackbar();
-  },
-
-  isSnackbarOpen(): boolean {
-    return overlay.snackbar !== null;
-  },
-
-  overlaySnapshot(): OverlaySnapshot {
-    return overlay;
-  },
-
-  subscribeOverlay(listener: () => void): () => void {
-    overlayListeners.add(listener);
-    return () => {
-      overlayListeners.delete(listener);
-    };
-  },
-
   // ---- for the navigator component ----
 
   /** The stack state for the first route. */
@@ -482,7 +380,7 @@ export const Nav = {
     return nid ? routeArguments.get(nid) : undefined;
   },
 
-  /** Forgets every route and snackbar: the navigator went away (tests mount several). */
+  /** Forgets every route: the navigator went away (tests mount several). */
   detach(): void {
     for (const [nid, entry] of [...pending]) {
       pending.delete(nid);
@@ -490,11 +388,5 @@ export const Nav = {
     }
     elements.clear();
     routeArguments.clear();
-    if (snackbarTimer) clearTimeout(snackbarTimer);
-    if (toastTimer) clearTimeout(toastTimer);
-    snackbarTimer = null;
-    toastTimer = null;
-    snackbarQueue = [];
-    setOverlay({ snackbar: null, toast: null });
   },
 };

@@ -6,7 +6,7 @@ import { deepMerge } from '../../server/http_util';
 import { seedConfig } from '../../server/seed/config';
 import { ConfigModel } from '../common/models/config_model';
 import { AppNavigator } from '../helper/app_navigator';
-import { Nav, type SnackbarRequest } from '../helper/navigation_service';
+import { Snackbars, type SnackbarRequest } from '../common/widgets/snackbar_queue';
 import { Get } from '../helper/registry';
 import { loadTranslationTables, setTranslationLocale } from '../util/messages';
 import { SplashController } from '../features/splash/controllers/splash_controller';
@@ -42,7 +42,7 @@ export function putConfig(overrides: Record<string, unknown> | null = {}): Splas
 /** Records every snackbar from now on. */
 export function watchSnackbars(): SnackbarRequest[] {
   const shown: SnackbarRequest[] = [];
-  jest.spyOn(Nav, 'showSnackbar').mockImplementation((request) => {
+  jest.spyOn(Snackbars, 'showSnackbar').mockImplementation((request) => {
     shown.push(request);
   });
   return shown;
@@ -69,7 +69,10 @@ export const press = (testID: string) =>
     fireEvent.press(screen.getByTestId(testID));
   });
 
-/** Lets answers and the steps after them arrive. */
+/**
+ * Waits a fixed time for answers and the steps after them. Older page tests still use it; new ones
+ * wait for what they expect instead (`waitFor`, `findBy…`).
+ */
 export async function settleUi(ms = 30): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));

@@ -58,16 +58,21 @@ export async function freshSession(
   return { server, preferences, client, repository, auth, profile };
 }
 
-/** Lets steps that nobody waits for (topic jobs, background posts) run to their end. */
-export async function settle(
-  server?: RunningServer,
-  until?: (log: LoggedRequest[]) => boolean,
-): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    await new Promise((resolve) => setTimeout(resolve, until ? 5 : 20));
-    if (!until || !server || until(server.log.all())) return;
+/**
+ * Waits until `done` holds: for steps that nobody waits for (background posts, preference writes).
+ * Fails when it never does.
+ */
+export async function settle(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (done()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
   }
-  throw new Error('the expected requests never arrived');
+  throw new Error('what the test waited for never happened');
+}
+
+/** Waits for a request to the path to reach the server. */
+export function requestArrived(server: RunningServer, path: string): Promise<void> {
+  return settle(() => server.log.all().some((r) => r.path === path));
 }
 
 /** Replaces the server's whole fault set; {} turns every fault off. */

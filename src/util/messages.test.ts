@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { loadTranslationTables, Messages, setTranslationLocale, toTranslationMap, tr } from './messages';
+import { loadTranslationTables, Messages, setTranslationLocale, toTranslationMap, tr, translateAny } from './messages';
 
 const root = join(__dirname, '..', '..');
 const tables = {
@@ -27,11 +27,11 @@ describe('translation lookup', () => {
       tr_TR: { greet: 'Merhaba @name' },
     };
     setTranslationLocale('tr', 'TR');
-    expect(tr('greet', { name: 'Ada' })).toBe('Merhaba Ada');
-    expect(tr('only_en')).toBe('English only');
-    expect(tr('missing_key')).toBe('missing_key');
+    expect(translateAny('greet', { name: 'Ada' })).toBe('Merhaba Ada');
+    expect(translateAny('only_en')).toBe('English only');
+    expect(translateAny('missing_key')).toBe('missing_key');
     setTranslationLocale('en', 'US');
-    expect(tr('greet', { name: 'Ada' })).toBe('Hello Ada, Ada');
+    expect(translateAny('greet', { name: 'Ada' })).toBe('Hello Ada, Ada');
   });
 
   it('keeps values that are not text as their text form', () => {
@@ -51,21 +51,13 @@ describe('translation lookup', () => {
 });
 
 describe('translation tables', () => {
-  const keysUsed = new Set<string>();
-  for (const file of sourceFiles(join(root, 'src'))) {
-    const text = readFileSync(file, 'utf8');
-    for (const match of text.matchAll(/\btr\(\s*'([^'\\]+)'/g)) keysUsed.add(match[1]!);
-  }
-
-  it('hold every key the code translates', () => {
-    const missing = [...keysUsed].flatMap((key) =>
-      (Object.keys(tables) as (keyof typeof tables)[])
-        .filter((lang) => typeof tables[lang][key] !== 'string')
-        .map((lang) => `${lang}: ${key}`),
-    );
-    expect(missing).toEqual([]);
+  it('type only the keys of the English table', () => {
+    // @ts-expect-error: not a key of the English table
+    expect(tr('no_such_key_anywhere')).toBe('no_such_key_anywhere');
   });
 
+  // The code's keys are checked by the type check against the English table; this keeps the
+  // other two in step with it.
   it('hold the same keys and the same parameters in every language', () => {
     const params = (text: string) => [...text.matchAll(/@([A-Za-z_][A-Za-z0-9_]*)/g)].map((m) => m[1]).sort();
     const problems: string[] = [];

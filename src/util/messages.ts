@@ -1,9 +1,17 @@
 // The translation tables and the lookup every screen uses.
 import { isJsonObject, toText } from '../common/models/json_readers';
 import type { Locale } from '../features/language/domain/models/language_model';
+import type englishTable from '../../assets/language/en.json';
 import { AppConstants } from './app_constants';
 
 export type TranslationTables = Record<string, Record<string, string>>;
+
+/** A key of the English table; every other table holds the same keys (a test checks it). */
+export type TranslationKey = keyof typeof englishTable;
+
+export type TranslationParams = Record<string, string | number>;
+
+export type Translate = (key: TranslationKey, params?: TranslationParams) => string;
 
 /** The translations holder: locale key ("en_US", "ar_SA", "tr_TR") to key-to-text map. */
 export const Messages: { languages: TranslationTables } = { languages: {} };
@@ -18,14 +26,41 @@ export const AppLocalizations = {
 const FALLBACK_LOCALE_KEY = 'en_US';
 let currentLocaleKey = FALLBACK_LOCALE_KEY;
 
+// Components that translate subscribe here (through `useTr`), so a language switch redraws exactly
+// them, memoised ones included. Each change of tables or locale hands out a new lookup function, so
+// values memoised on it recompute.
+const translationListeners = new Set<() => void>();
+let currentTranslator: Translate = (key, params) => tr(key, params);
+
+function translationsChanged(): void {
+  currentTranslator = (key, params) => tr(key, params);
+  for (const listener of [...translationListeners]) listener();
+}
+
+export function subscribeTranslations(listener: () => void): () => void {
+  translationListeners.add(listener);
+  return () => {
+    translationListeners.delete(listener);
+  };
+}
+
+/** The lookup as of the current tables and locale; a new function after every change. */
+export function currentTranslate(): Translate {
+  return currentTranslator;
+}
+
 /** Installs the translation tables the lookup reads. */
 export function setTranslationTables(tables: TranslationTables): void {
   Messages.languages = tables;
+  translationsChanged();
 }
 
 /** Switches the lookup to a locale (language code and country code). */
 export function setTranslationLocale(languageCode: string, countryCode: string): void {
-  currentLocaleKey = `${languageCode}_${countryCode}`;
+  const key = `${languageCode}_${countryCode}`;
+  if (key === currentLocaleKey) return;
+  currentLocaleKey = key;
+  translationsChanged();
 }
 
 export function currentTranslationLocaleKey(): string {
@@ -36,7 +71,15 @@ export function currentTranslationLocaleKey(): string {
  * Translates a key into the current language, falling back to the first language and then to the key
  * itself. Parameters are filled by name: "@name" in the text takes `params.name`.
  */
-export function tr(key: string, params?: Record<string, string | number>): string {
+export function tr(key: TranslationKey, params?: TranslationParams): string {
+  return translateAny(key, params);
+}
+
+/**
+ * The lookup for a key that does not come from our code (a key the server sends); an unknown one
+ * shows as itself.
+ */
+export function translateAny(key: string, params?: TranslationParams): string {
   const text = Messages.languages[currentLocaleKey]?.[key] ?? Messages.languages[FALLBACK_LOCALE_KEY]?.[key] ?? key;
   if (!params) return text;
   return text.replace(/@([A-Za-z_][A-Za-z0-9_]*)/g, (whole, name: string) =>
@@ -61,6 +104,6 @@ export function loadTranslationTables(read: (languageCode: string) => unknown): 
   for (const language of AppConstants.languages) {
     tables[`${language.languageCode}_${language.countryCode}`] = toTranslationMap(read(language.languageCode));
   }
-  Messages.languages = tables;
+  setTranslationTables(tables);
   return tables;
 }

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../api/api_response';
+import type { TranslationKey } from '../../util/messages';
 
 /** Why a page's content could not be had, as the courier is told. */
 export type LoadFailure =
@@ -17,7 +18,7 @@ export function loadFailureOf(response: ApiResponse): LoadFailure {
   return 'server';
 }
 
-export const LOAD_FAILURE_KEYS: Record<LoadFailure, string> = {
+export const LOAD_FAILURE_KEYS: Record<LoadFailure, TranslationKey> = {
   connection: 'load_failed_connection',
   server: 'load_failed_server',
   unreadable: 'load_failed_unreadable',

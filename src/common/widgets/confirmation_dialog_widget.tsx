@@ -4,7 +4,7 @@ import { Nav } from '../../helper/navigation_service';
 import { ConfirmationDialogStateInterface } from '../../interface/confirmation_state_interface';
 import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
-import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textBold, textMedium } from '../../util/styles';
 import { useOptionalController } from '../controllers/use_controller';
 import { Text } from './app_text';
@@ -35,6 +35,7 @@ export function ConfirmationDialogWidget({
   onYesPressed,
   isLogOut = false,
 }: ConfirmationDialogWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const busy = useOptionalController(ConfirmationDialogStateInterface);
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme/use_theme';
-import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textMedium } from '../../util/styles';
 import { InfoIcon } from './app_icons';
 import { Text } from './app_text';
@@ -17,6 +17,7 @@ export interface CustomAlertDialogWidgetProps {
 
 /** A one-button notice. */
 export function CustomAlertDialogWidget({ description, onOkPressed }: CustomAlertDialogWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   return (
     <DialogSurface testID="alert-dialog">

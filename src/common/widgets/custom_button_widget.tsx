@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
-import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../util/styles';
 import { Text } from './app_text';
 import { marginStyle, type EdgeInsets } from './edge_insets';
@@ -59,6 +59,7 @@ export function CustomButtonWidget({
   disabledTextColor,
   testID,
 }: CustomButtonWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const enabled = onPressed != null;
   const halfDisabled = withOpacity(theme.disabledColor, 0.5);

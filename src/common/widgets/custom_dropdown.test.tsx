@@ -20,7 +20,7 @@ const button = () => screen.getByTestId('custom-dropdown');
 const list = () => screen.queryByTestId('custom-dropdown-list');
 
 /** Lets the list's open or close animation run to its end. */
-function settle() {
+function finishAnimation() {
   act(() => {
     jest.advanceTimersByTime(DROPDOWN_ANIMATION_MS + 50);
   });
@@ -62,7 +62,7 @@ describe('CustomDropdown', () => {
     expect(button()).toHaveTextContent('Method 30');
     // It closes only once the list has shrunk away.
     expect(list()).not.toBeNull();
-    settle();
+    finishAnimation();
     expect(list()).toBeNull();
 
     // The choice survives closing and reopening.
@@ -73,9 +73,9 @@ describe('CustomDropdown', () => {
   it('a tap beside the open list closes it without a choice', () => {
     const onChange = mount();
     fireEvent.press(button());
-    settle();
+    finishAnimation();
     fireEvent.press(screen.getByTestId('custom-dropdown-barrier'));
-    settle();
+    finishAnimation();
     expect(list()).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
     expect(button()).toHaveTextContent('Pick a method');
@@ -88,7 +88,7 @@ describe('CustomDropdown', () => {
     );
     mount();
     fireEvent.press(button());
-    settle();
+    finishAnimation();
     expect(list()).toHaveStyle({ left: 12, top: 1245, width: 300 });
     expect(screen.getByTestId('custom-dropdown-scroll')).toHaveStyle({ maxHeight: 1334 - 1245 - 15 });
   });

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 
 import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
-import { tr } from '../../util/messages';
+import { translateAny } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textRegular } from '../../util/styles';
 import { useFormField } from './app_form';
 import { Text } from './app_text';
@@ -57,6 +58,7 @@ export function CustomDropdownButton({
   dropdownMaxHeight = 300,
   testID = 'dropdown-button',
 }: CustomDropdownButtonProps) {
+  const tr = useTr();
   const theme = useTheme();
   const direction = useLayoutDirection();
   const window = useWindowDimensions();
@@ -78,7 +80,7 @@ export function CustomDropdownButton({
   let entries: Entry[];
   if (dropdownItems) entries = dropdownItems.map((item) => ({ value: item.value, label: item.child }));
   else if (items) {
-    entries = items.map((key) => ({ value: key, label: <Text style={labelStyle}>{tr(key)}</Text> }));
+    entries = items.map((key) => ({ value: key, label: <Text style={labelStyle}>{translateAny(key)}</Text> }));
   } else {
     entries = [
       {

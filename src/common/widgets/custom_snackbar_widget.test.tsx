@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../helper/app_navigator';
-import { Nav } from '../../helper/navigation_service';
 import { showCustomSnackBar } from './custom_snackbar_widget';
+import { Snackbars } from './snackbar_queue';
 
 // The kit is tested over a simple page: the real sign-in screen needs controllers of its own.
 jest.mock('../../features/auth/screens/sign_in_screen', () =>
@@ -102,6 +102,6 @@ describe('showCustomSnackBar', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('swipe me')).toBeNull();
     expect(screen.getByText('next')).toBeTruthy();
-    expect(Nav.isSnackbarOpen()).toBe(true);
+    expect(Snackbars.isSnackbarOpen()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Nav } from '../../helper/navigation_service';
+import { Snackbars } from './snackbar_queue';
 
 export const snackbarErrorColor = '#F44336';
 export const snackbarSuccessColor = '#4CAF50';
@@ -12,7 +12,7 @@ export function showCustomSnackBar(
   options: { isError?: boolean; asSnackbar?: boolean } = {},
 ): void {
   const { isError = true, asSnackbar = true } = options;
-  Nav.showSnackbar({
+  Snackbars.showSnackbar({
     message: message ?? '',
     backgroundColor: isError ? snackbarErrorColor : snackbarSuccessColor,
     asToast: !asSnackbar,

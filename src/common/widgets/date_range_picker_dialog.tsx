@@ -12,7 +12,7 @@ import { Nav } from '../../helper/navigation_service';
 import { fromArgb } from '../../theme/color';
 import { light } from '../../theme/light_theme';
 import { useTheme } from '../../theme/use_theme';
-import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../util/styles';
 import { Text } from './app_text';
 import { CloseIcon } from './field_icons';
@@ -122,6 +122,7 @@ export interface DateRangePickerDialogProps {
  * range back, the close mark and a tap beside it hand back nothing.
  */
 export function DateRangePickerDialog({ now = new Date() }: DateRangePickerDialogProps) {
+  const tr = useTr();
   const theme = useTheme();
   const direction = useLayoutDirection();
   const languageCode = currentLanguageCode();

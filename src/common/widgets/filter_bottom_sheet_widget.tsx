@@ -8,7 +8,7 @@ import { parseIso8601 } from '../../helper/date_converter_helper';
 import { Nav } from '../../helper/navigation_service';
 import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
-import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textBold, textRegular } from '../../util/styles';
 import { Text } from './app_text';
 import { CustomButtonWidget } from './custom_button_widget';
@@ -79,6 +79,7 @@ export function FilterBottomSheetWidget({
   dateRangeType,
   now = () => new Date(),
 }: FilterBottomSheetWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const direction = useLayoutDirection();
   const [kind, setKind] = useState<string | null>(() =>

@@ -6,6 +6,7 @@ import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
 import { Images } from '../../util/images';
 import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textBold, textRegular } from '../../util/styles';
 import { Text } from './app_text';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
@@ -47,6 +48,7 @@ export function rewardText(rewardType: string, rewardAmount: string): string | n
  * with `barrierDismissible: false`: only the close mark and "ok" close it.
  */
 export function LevelCongratulationsDialogWidget({ nextLevel, rewardType, rewardAmount }: LevelCongratulationsDialogWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const direction = useLayoutDirection();
   const { width } = useWindowDimensions();

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme/use_theme';
 import { Dimensions as Sizes } from '../../util/dimensions';
-import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textMedium, textRegular } from '../../util/styles';
 import { LOAD_FAILURE_KEYS, type LoadFailure } from '../models/load_failure';
 import { Text } from './app_text';
@@ -26,6 +26,7 @@ export function LoadFailureWidget({
   note,
   testID,
 }: LoadFailureWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   return (
     <View testID={testID ?? 'load-failure'} style={styles.box} accessibilityLiveRegion="polite">

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme/use_theme';
-import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textRegular } from '../../util/styles';
 import { Text } from './app_text';
 
 /** Stands where a map would be shown when maps cannot be shown. */
 export function MapsUnavailableWidget() {
+  const tr = useTr();
   const theme = useTheme();
   return (
     <View style={styles.box} testID="maps-unavailable">

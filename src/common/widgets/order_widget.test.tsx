@@ -4,6 +4,7 @@ import { Nav } from '../../helper/navigation_service';
 import { __urlLauncher } from '../../platform/url_launcher';
 import { AppConstants } from '../../util/app_constants';
 import { directionsUrl, orderAddressLine, orderDestination, OrderShimmerWidget, OrderWidget, type OrderCardOrder } from './order_widget';
+import { Snackbars } from './snackbar_queue';
 
 const sender = { address: '3 Station Square', latitude: '40.7071', longitude: '-74.0123' };
 const receiver = { address: '140 River Road', latitude: '40.7244', longitude: '-73.9987' };
@@ -73,7 +74,7 @@ describe('OrderWidget', () => {
     expect(__urlLauncher.launched).toEqual([directionsUrl({ latitude: '40.7139', longitude: '-74.0031' })]);
 
     __urlLauncher.refuse(true);
-    const shown = jest.spyOn(Nav, 'showSnackbar').mockImplementation(() => {});
+    const shown = jest.spyOn(Snackbars, 'showSnackbar').mockImplementation(() => {});
     await act(async () => fireEvent.press(screen.getByTestId('order-direction-button')));
     expect(shown.mock.calls[0]![0].message).toBe(`could_not_launch ${directionsUrl({ latitude: '40.7139', longitude: '-74.0031' })}`);
 

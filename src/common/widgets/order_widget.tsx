@@ -13,6 +13,7 @@ import { useTheme } from '../../theme/use_theme';
 import { AppConstants } from '../../util/app_constants';
 import { isAllowedLink } from '../../util/link_rules';
 import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../util/styles';
 import { Text } from './app_text';
 import { CustomCard } from './custom_card';
@@ -161,6 +162,7 @@ export interface OrderWidgetProps {
 }
 
 export function OrderWidget({ orderModel: order }: OrderWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const parcel = order.orderType === 'parcel';
   const paid = order.paymentStatus === 'paid';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 
 import { ResponsiveHelper } from '../../helper/responsive_helper';
 import { useTheme } from '../../theme/use_theme';
-import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textMedium } from '../../util/styles';
 import { Text } from './app_text';
 import type { ScrollController } from './scroll_controller';
@@ -138,6 +138,7 @@ function PageSpinner({ testID }: { testID: string }) {
 }
 
 function ViewMoreButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const tr = useTr();
   const theme = useTheme();
   return (
     <View style={styles.viewMoreBox}>

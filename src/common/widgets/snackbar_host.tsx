@@ -2,9 +2,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Nav, type ShownSnackbar } from '../../helper/navigation_service';
 import { textRegular } from '../../util/styles';
 import { Text } from './app_text';
+import { Snackbars, type ShownSnackbar } from './snackbar_queue';
 
 /** Entry and exit of a snackbar; both fall inside its shown time, so the queue keeps its timing. */
 export const SNACKBAR_TRANSITION_MS = 1000;
@@ -15,7 +15,7 @@ const easeOutCirc = Easing.out(Easing.circle);
 
 /** Shows the current snackbar (floating at the bottom) and the current toast, above every route. */
 export function SnackbarHost() {
-  const { snackbar, toast } = useSyncExternalStore(Nav.subscribeOverlay, Nav.overlaySnapshot, Nav.overlaySnapshot);
+  const { snackbar, toast } = useSyncExternalStore(Snackbars.subscribeOverlay, Snackbars.overlaySnapshot, Snackbars.overlaySnapshot);
   const insets = useSafeAreaInsets();
   if (!snackbar && !toast) return null;
   return (
@@ -27,7 +27,7 @@ export function SnackbarHost() {
 }
 
 function isShown(item: ShownSnackbar): boolean {
-  return Nav.overlaySnapshot().snackbar?.id === item.id;
+  return Snackbars.overlaySnapshot().snackbar?.id === item.id;
 }
 
 /** One floating bar: slides in, fades out at the end of its time, and a sideways swipe closes it early. */
@@ -67,7 +67,7 @@ function Snackbar({ item }: { item: ShownSnackbar }) {
             duration: 200,
             useNativeDriver: false,
           }).start(() => {
-            if (isShown(item)) Nav.hideCurrentSnackbar();
+            if (isShown(item)) Snackbars.hideCurrentSnackbar();
           });
         } else Animated.spring(swipe, { toValue: 0, useNativeDriver: false }).start();
       },

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { fromArgb, withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
 import { Images, assetImage } from '../../util/images';
-import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textBold } from '../../util/styles';
 import { ScooterIcon } from './app_icons';
 import { Text } from './app_text';
@@ -23,6 +23,7 @@ function fittedLogoSize(): { width: number; height: number } {
 
 /** The brand header of the sign-in page: the logo and "courier workspace" on a soft gradient card. */
 export function TavuroPartnerHeader() {
+  const tr = useTr();
   const theme = useTheme();
   const dark = theme.brightness === 'dark';
   const [size, setSize] = useState({ width: 0, height: 0 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
-import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textMedium, textRegular } from '../../util/styles';
 import { Text, TextInput } from './app_text';
 import { useTextFieldBinding, type FocusNode, type TextEditingController } from './text_editing_controller';
@@ -43,6 +43,7 @@ export function TextFieldWidget({
   capitalization = 'none',
   testID = 'text-field',
 }: TextFieldWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const { text, focus, attachInput } = useTextFieldBinding(controller, focusNode);
 

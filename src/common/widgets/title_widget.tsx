@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme/use_theme';
-import { tr } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
 import { textMedium, textRegular } from '../../util/styles';
 import { Text } from './app_text';
 
@@ -16,6 +16,7 @@ export interface TitleWidgetProps {
 
 /** A section title row: the title (with an optional count) at the start, "see all" at the end. */
 export function TitleWidget({ title, onTap, showCount = false, count = 0 }: TitleWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   return (
     <View style={styles.row}>

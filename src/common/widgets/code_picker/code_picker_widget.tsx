@@ -12,7 +12,7 @@ import {
 
 import { Nav } from '../../../helper/navigation_service';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textRegular } from '../../../util/styles';
 import { Text, TextInput } from '../app_text';
 import { CloseIcon, SearchIcon } from '../field_icons';
@@ -116,6 +116,7 @@ export function CountrySelectionSheet({
   favoriteElements,
   backgroundColor,
 }: CountrySelectionSheetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');

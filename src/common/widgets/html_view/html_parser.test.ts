@@ -1,5 +1,12 @@
 import { isAllowedLink } from '../../../util/link_rules';
-import { HtmlNode, parseHtml } from './html_parser';
+import { MAX_HTML_DEPTH, parseHtml as parseWithLibrary, type HtmlNode } from './html_parser';
+import { parseHtml as parseWithBrowser } from './html_parser.web';
+
+// The web build's parser needs the browser's DOMParser; jsdom's follows the same standard.
+beforeAll(() => {
+  const { JSDOM } = require('jsdom') as { JSDOM: new () => { window: { DOMParser: typeof DOMParser } } };
+  globalThis.DOMParser = new JSDOM().window.DOMParser;
+});
 
 function textOf(nodes: HtmlNode[]): string {
   return nodes.map((n) => (n.type === 'text' ? n.text : textOf(n.children))).join('');
@@ -11,7 +18,10 @@ function findAll(nodes: HtmlNode[], name: string): Extract<HtmlNode, { type: 'el
   );
 }
 
-describe('parseHtml', () => {
+describe.each([
+  ['htmlparser2 (Android)', parseWithLibrary],
+  ['DOMParser (web)', parseWithBrowser],
+])('parseHtml with %s', (_parser, parseHtml) => {
   it.each([
     ['script', '<p>a<script>alert("x")</script>b</p>'],
     ['style', '<style>p { color: red }</style><p>a</p><p>b</p>'],
@@ -59,6 +69,14 @@ describe('parseHtml', () => {
       'Four',
     ]);
     expect(findAll(nodes, 'ol')[0]?.children.map((c) => textOf([c]))).toEqual(['Two', 'Three']);
+  });
+
+  it('keeps the text of blocks nested deeper than the tree goes', () => {
+    const depthOf = (nodes: HtmlNode[]): number =>
+      Math.max(0, ...nodes.map((n) => (n.type === 'text' ? 0 : 1 + depthOf(n.children))));
+    const nodes = parseHtml(`${'<div>'.repeat(2000)}deep${'</div>'.repeat(2000)}<p>after</p>`);
+    expect(depthOf(nodes)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(textOf(nodes)).toBe('deepafter');
   });
 
   it('reads broken markup without throwing', () => {

@@ -5,7 +5,7 @@ import { SEED_PASSWORD } from '../../../../server/seed/auth';
 import { CONNECTION_FAILED_TEXT } from '../../../api/api_client';
 import { ApiResponse } from '../../../api/api_response';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
-import { LocalizedTopicHelper } from '../../../helper/localized_topic_helper';
+import { LocalizedTopicHelper, topicJobsDone } from '../../../helper/localized_topic_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { PusherHelper } from '../../../helper/pusher_helper';
 import { Get } from '../../../helper/registry';
@@ -18,6 +18,7 @@ import { AuthController, DELIVERY_SIGN_IN_TYPE } from './auth_controller';
 import {
   freshSession,
   openServer,
+  requestArrived,
   requestsTo,
   setFaults,
   settle,
@@ -62,7 +63,8 @@ describe('sign-in', () => {
   test('a sign-in saves the token and topics, updates the headers and registers the push token', async () => {
     const loading = watch(s.auth);
     const result = await s.auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE);
-    await settle();
+    await requestArrived(server, FCM);
+    await topicJobsDone();
 
     expect(result).toEqual({ isSuccess: true, message: 'successful' });
     expect(loading).toEqual([true, false]);
@@ -223,7 +225,7 @@ describe('sign-in', () => {
       const auth = new AuthController(new AuthService(new AuthRepository(s.client, s.preferences, 50)));
       const result = await auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE);
       expect(auth.isLoading).toBe(false);
-      await settle();
+      await topicJobsDone();
       expect(result.isSuccess).toBe(true);
       expect(s.auth.isLoading).toBe(false);
       expect(requestsTo(server, FCM)).toHaveLength(0);
@@ -236,7 +238,7 @@ describe('push registration and the push switch', () => {
   test('without stored topics only the two fixed topics are joined', async () => {
     await s.preferences.setString(AppConstants.token, COURIER.token);
     await s.auth.updateToken();
-    await settle();
+    await topicJobsDone();
     expect(__push.subscribedTopics).toEqual([
       'all_zone_delivery_man_lang_tr',
       'maintenance_mode_deliveryman_app',
@@ -251,7 +253,8 @@ describe('push registration and the push switch', () => {
 
   async function signedInWithTopics() {
     await s.auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE);
-    await settle();
+    await requestArrived(server, FCM);
+    await topicJobsDone();
     server.log.clear();
     __push.reset();
   }
@@ -262,8 +265,8 @@ describe('push registration and the push switch', () => {
     s.auth.subscribe(() => flags.push(s.auth.notificationLoading));
 
     expect(await s.auth.setNotificationActive(false)).toBe(false);
-    await settle(server, (log) => log.some((r) => r.path === FCM));
-    await settle();
+    await requestArrived(server, FCM);
+    await topicJobsDone();
 
     expect(flags).toEqual([true, false]);
     expect(s.preferences.getBool(AppConstants.notification)).toBe(false);
@@ -285,8 +288,8 @@ describe('push registration and the push switch', () => {
   test('on: the push token is registered and every topic joined again', async () => {
     await signedInWithTopics();
     expect(await s.auth.setNotificationActive(true)).toBe(true);
-    await settle(server, (log) => log.some((r) => r.path === FCM));
-    await settle();
+    await requestArrived(server, FCM);
+    await topicJobsDone();
     expect(s.preferences.getBool(AppConstants.notification)).toBe(true);
     expect(requestsTo(server, FCM).map((r) => r.body)).toEqual([
       { _method: 'put', token: COURIER.token, fcm_token: FAKE_PUSH_TOKEN },
@@ -305,14 +308,16 @@ describe('clearSharedData', () => {
     await s.preferences.setStringList(AppConstants.ignoreList, ['17']);
     await s.preferences.setString(AppConstants.userAddress, 'Harbour Street 12');
     await s.preferences.setBool(AppConstants.notification, false);
-    await settle();
+    await requestArrived(server, FCM);
+    await topicJobsDone();
+    await s.preferences.flush();
     server.log.clear();
   }
 
   test('signs out locally and keeps remember-me, topics and the push switch', async () => {
     await signedInDevice();
     expect(await s.auth.clearSharedData()).toBe(true);
-    await settle(server, (log) => log.some((r) => r.path === FCM));
+    await requestArrived(server, FCM);
     await s.preferences.flush();
 
     expect(s.auth.isLoggedIn()).toBe(false);
@@ -333,7 +338,7 @@ describe('clearSharedData', () => {
     const [withdrawal] = requestsTo(server, FCM);
     expect(withdrawal?.body).toEqual({ _method: 'put', token: COURIER.token });
     expect(withdrawal?.headers.authorization).toBe(`Bearer ${COURIER.token}`);
-    await settle();
+    await topicJobsDone();
     expect(__push.subscribedTopics).toEqual(['maintenance_mode_deliveryman_app']);
   });
 
@@ -401,7 +406,7 @@ describe('clearSharedData', () => {
     expect(requestsTo(server, '/api/v1/config')[0]?.headers.authorization).toBe('Bearer null');
 
     // The withdrawal went out all the same, with the ended session's token read before its removal.
-    await settle(server, (log) => log.some((r) => r.path === FCM));
+    await requestArrived(server, FCM);
     const [withdrawal] = requestsTo(server, FCM);
     expect(withdrawal?.body).toEqual({ _method: 'put', token: COURIER.token });
     expect(withdrawal?.headers.authorization).toBe(`Bearer ${COURIER.token}`);
@@ -412,15 +417,16 @@ describe('clearSharedData', () => {
   test('a late clean-up leaves a newer session alone', async () => {
     await signedInDevice();
     const release = stallPushService();
-    void s.auth.clearSharedData();
+    const oldCleanUp = s.auth.clearSharedData();
     // The courier signs in again while the old session's clean-up still waits for the push service.
     expect((await s.auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE)).isSuccess).toBe(true);
-    await settle();
+    await topicJobsDone();
     const subscribed = __push.subscribedTopics;
     expect(subscribed.some((topic) => topic.startsWith(ZONE_TOPIC))).toBe(true);
 
     release();
-    await settle();
+    await oldCleanUp;
+    await topicJobsDone();
     expect(s.auth.isLoggedIn()).toBe(true);
     expect(s.auth.getUserToken()).toBe(COURIER.token);
     expect(s.client.mainHeaders.Authorization).toBe(`Bearer ${COURIER.token}`);
@@ -448,7 +454,7 @@ describe('remember-me', () => {
       return true;
     });
     s.auth.saveUserNumberAndPassword('5551234567', '+90', 'TR');
-    await settle();
+    await settle(() => written.length === 4);
     expect(written).toEqual([
       `-${AppConstants.userPassword}`,
       AppConstants.userNumber,
@@ -461,7 +467,8 @@ describe('remember-me', () => {
     s = await freshSession(server, { [AppConstants.userPassword]: 'old-secret' });
     expect(s.auth.getUserPassword()).toBe('');
     s.auth.saveUserNumberAndPassword('5551234567', '+90', 'TR');
-    await settle();
+    // The country code is written last.
+    await settle(() => s.auth.getUserCountryCode() === 'TR');
     expect([s.auth.getUserNumber(), s.auth.getUserCountryDialCode(), s.auth.getUserCountryCode()]).toEqual([
       '5551234567',
       '+90',
@@ -579,7 +586,7 @@ describe('sign-out triggers', () => {
     await s.preferences.setString(AppConstants.token, COURIER.token);
     jest.mocked(Nav.currentRoute).mockReturnValue('/sign-in');
     s.auth.signOutOnUnauthorized();
-    await settle();
+    await settle(() => !s.auth.isLoggedIn());
     expect(s.auth.isLoggedIn()).toBe(false);
     expect(Nav.offAllNamed).not.toHaveBeenCalled();
   });

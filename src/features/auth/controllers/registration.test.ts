@@ -7,6 +7,7 @@ import { VehicleModel } from '../domain/models/vehicle_model';
 import type { AuthRepositoryInterface } from '../domain/repositories/auth_repository_interface';
 import { AuthService, MAX_REGISTRATION_IMAGE_BYTES } from '../domain/services/auth_service';
 import { AuthController } from './auth_controller';
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
 
 const file = (name: string, size = 10): PickedFile => ({
   uri: `file:///${name}`,
@@ -89,7 +90,7 @@ describe('registration images', () => {
   it('a cancelled or oversized profile picture keeps the one chosen before', async () => {
     const first = file('a.png');
     const { auth } = setUp([first, null, file('big.png', MAX_REGISTRATION_IMAGE_BYTES + 1)]);
-    const snackbars = jest.spyOn(Nav, 'showSnackbar').mockImplementation(() => undefined);
+    const snackbars = jest.spyOn(Snackbars, 'showSnackbar').mockImplementation(() => undefined);
     await auth.pickDmImageForRegistration(true);
     await auth.pickDmImageForRegistration(true);
     expect(auth.pickedImage).toBe(first);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { PickedFile } from '../../../api/picked_file';
 import { Get } from '../../../helper/registry';
@@ -8,7 +8,6 @@ import {
   press,
   putConfig,
   renderRoute,
-  settleUi,
   snackbarsOf,
   type,
   watchSnackbars,
@@ -66,7 +65,7 @@ describe('DmRegistrationScreen', () => {
     setUp();
     const shown = watchSnackbars();
     renderRoute('/delivery-man-registration');
-    await settleUi();
+    await screen.findByTestId('dm-registration-button');
     await press('dm-registration-button');
     await type('dm-first-name', 'Ada');
     await type('dm-last-name', 'Kaya');
@@ -77,31 +76,30 @@ describe('DmRegistrationScreen', () => {
     await type('dm-password', 'Courier#1 ');
     await type('dm-confirm-password', 'Courier#1');
     await press('dm-registration-button');
-    await settleUi();
-    expect(snackbarsOf(shown)).toEqual([
-      ['Enter your first name', true],
-      ['Enter a valid e-mail address', true],
-      ['Add a profile picture', true],
-    ]);
+    await waitFor(() =>
+      expect(snackbarsOf(shown)).toEqual([
+        ['Enter your first name', true],
+        ['Enter a valid e-mail address', true],
+        ['Add a profile picture', true],
+      ]),
+    );
   });
 
   it('step two checks in order and sends the referral code only while its field shows', async () => {
     const { sent } = setUp();
     const shown = watchSnackbars();
     renderRoute('/delivery-man-registration');
-    await settleUi();
+    await screen.findByTestId('dm-registration-button');
     await fillStepOne();
     await press('dm-registration-button');
-    await settleUi();
-    expect(screen.getByTestId('dm-progress-2')).toBeTruthy();
+    expect(await screen.findByTestId('dm-progress-2')).toBeTruthy();
     await press('dm-registration-button');
     expect(snackbarsOf(shown).at(-1)).toEqual(['Delivery type', true]);
 
     const auth = Get.find(AuthController);
     const address = Get.find(AddressController);
-    await settleUi();
     await act(async () => auth.setSelectedDmType('freelancer'));
-    await settleUi();
+    await screen.findByTestId('dm-referral');
     await type('dm-referral', 'REF9');
     await act(async () => address.setSelectedDeliveryZone('3'));
     await act(async () => auth.setSelectedVehicleType('2'));
@@ -111,7 +109,7 @@ describe('DmRegistrationScreen', () => {
     expect(snackbarsOf(shown).at(-1)).toEqual(['Add at least one identity image', true]);
     await press('dm-identity-add');
     await press('dm-registration-button');
-    await settleUi();
+    await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({
       referral_code: 'REF9',
       earning: '1',
@@ -120,10 +118,9 @@ describe('DmRegistrationScreen', () => {
     });
 
     await act(async () => auth.setSelectedDmType('salary_based'));
-    await settleUi();
-    expect(screen.queryByTestId('dm-referral')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('dm-referral')).toBeNull());
     await press('dm-registration-button');
-    await settleUi();
+    await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).not.toHaveProperty('referral_code');
     expect(sent[1]).toMatchObject({ earning: '0' });
   });
@@ -131,10 +128,10 @@ describe('DmRegistrationScreen', () => {
   it('the arrow on step two goes back to step one with the entries kept', async () => {
     setUp();
     renderRoute('/delivery-man-registration');
-    await settleUi();
+    await screen.findByTestId('dm-registration-button');
     await fillStepOne();
     await press('dm-registration-button');
-    await settleUi();
+    await screen.findByTestId('dm-progress-2');
     await press('app-bar-back');
     expect(screen.getByTestId('dm-progress-1')).toBeTruthy();
     expect(screen.getByTestId('dm-first-name')).toBeTruthy();

@@ -22,7 +22,8 @@ import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
-import { tr } from '../../../util/messages';
+import { translateAny, type TranslationKey } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { AddressController } from '../../address/controllers/address_controller';
 import { AuthController, DELIVERY_SIGN_IN_TYPE } from '../controllers/auth_controller';
@@ -48,7 +49,7 @@ export function stepOneError(
     AuthController,
     'lengthCheck' | 'numberCheck' | 'uppercaseCheck' | 'lowercaseCheck' | 'specialCheck' | 'pickedImage'
   >,
-): string | null {
+): TranslationKey | null {
   if (form.firstName === '') return 'enter_delivery_man_first_name';
   if (form.lastName === '') return 'enter_delivery_man_last_name';
   if (form.email === '') return 'enter_delivery_man_email_address';
@@ -74,7 +75,7 @@ export function stepTwoError(
   identityNumber: string,
   selectedZoneId: string | null,
   auth: Pick<AuthController, 'earning' | 'vehicleId' | 'identityType' | 'pickedIdentities'>,
-): string | null {
+): TranslationKey | null {
   if (auth.earning == null) return 'select_delivery_type';
   if (selectedZoneId == null) return 'select_delivery_zone';
   if (auth.vehicleId == null) return 'select_vehicle_type';
@@ -114,6 +115,7 @@ function useFields() {
 
 /** The courier's self-registration in two steps: the person and account, then work set-up and identity. */
 export function DmRegistrationScreen() {
+  const tr = useTr();
   const auth = useController(AuthController);
   const address = useController(AddressController);
   const theme = useTheme();
@@ -311,6 +313,7 @@ function StepOne({
   countryCode: string;
   onCountry: (country: { dialCode: string; code: string }) => void;
 }) {
+  const tr = useTr();
   const auth = useController(AuthController);
   const theme = useTheme();
   return (
@@ -492,11 +495,12 @@ function LoadingBlock({ testID }: { testID: string }) {
 }
 
 function StepTwo({ fields, focus }: { fields: Fields; focus: Focus }) {
+  const tr = useTr();
   const auth = useController(AuthController);
   const address = useController(AddressController);
   const theme = useTheme();
   const identityLabel = auth.identityType
-    ? `${tr(auth.identityType)} ${tr('number')}`
+    ? `${translateAny(auth.identityType)} ${tr('number')}`
     : tr('identity_number');
 
   const addIdentity = () => {

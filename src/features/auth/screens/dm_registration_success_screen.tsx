@@ -10,12 +10,13 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
 import { StepProgress } from './dm_registration_screen';
 
 /** Tells the courier the registration went through and leads back to the sign-in page. */
 export function DmRegistrationSuccessScreen() {
+  const tr = useTr();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   return (

@@ -2,19 +2,19 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RunningServer } from '../../../../server/server';
 import { SEED_PASSWORD } from '../../../../server/seed/auth';
-import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
-import { tr } from '../../../util/messages';
-import { freshSession, openServer, requestsTo, type Session } from '../../../test_support/session_fixture';
+import { Nav } from '../../../helper/navigation_service';
+import { tr, type TranslationKey } from '../../../util/messages';
+import { freshSession, openServer, requestsTo, settle, type Session } from '../../../test_support/session_fixture';
 import {
   press,
   putConfig,
   renderRoute,
-  settleUi,
   snackbarsOf,
   type,
   loadEnglish,
   watchSnackbars,
 } from '../../../test_support/auth_screen_fixture';
+import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 
 // The reset pages are only destinations here.
 jest.mock('../../forgot_password/screens/forget_pass_screen', () => {
@@ -47,7 +47,6 @@ async function signIn(phone: string, password: string) {
   await type('sign-in-phone', phone);
   await type('sign-in-password', password);
   await press('sign-in-button');
-  await settleUi();
 }
 
 /** The box as a screen reader announces it. */
@@ -60,7 +59,7 @@ const rememberMeTicked = () => {
 const pickerDialCode = () => within(screen.getByTestId('sign-in-phone-box')).queryAllByText('+90');
 
 describe('SignInScreen checks', () => {
-  test.each([
+  test.each<[string, string, string, TranslationKey]>([
     ['an empty form', '', '', 'enter_phone_number'],
     ['blanks only', '   ', '   ', 'enter_phone_number'],
     ['an invalid number with an empty password', '123', '', 'invalid_phone_number'],
@@ -77,6 +76,7 @@ describe('SignInScreen checks', () => {
   test('a password of 6 passes the checks; a refusal shows the server text in red and stores nothing', async () => {
     renderRoute('/sign-in');
     await signIn(` ${NATIONAL} `, 'abcdef');
+    await waitFor(() => expect(snackbars).toHaveLength(1));
     expect(requestsTo(server, LOGIN_PATH).map((r) => r.body)).toEqual([
       { phone: '+905551234567', password: 'abcdef', type: 'is_delivery' },
     ]);
@@ -113,7 +113,7 @@ describe('SignInScreen remember-me', () => {
 
   test('an unticked sign-in removes the number remembered before', async () => {
     s.auth.saveUserNumberAndPassword(NATIONAL, '+90', 'TR');
-    await settleUi();
+    await settle(() => s.auth.getUserCountryCode() === 'TR');
     renderRoute('/sign-in');
     await signIn(NATIONAL, SEED_PASSWORD);
     await waitFor(() => expect(Nav.currentRoute()).toBe('/?from_order_details=null'));

@@ -10,7 +10,7 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { TavuroPartnerHeader } from '../../../common/widgets/tavuro_partner_header';
 import { FocusNode, TextEditingController } from '../../../common/widgets/text_editing_controller';
-import { currentConfig } from '../../../helper/app_context';
+import { useConfig } from '../../../helper/use_config';
 import { CustomValidator } from '../../../helper/custom_validator';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
@@ -18,7 +18,8 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
+import type { TranslationKey } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { AuthController, DELIVERY_SIGN_IN_TYPE } from '../controllers/auth_controller';
@@ -47,7 +48,7 @@ function startCountry(auth: AuthController): ChosenCountry {
  * The first failed check of the sign-in form as a translation key, or null when the form may be sent.
  * Only the first failure is reported.
  */
-export function signInFormError(phone: string, phoneIsValid: boolean, password: string): string | null {
+export function signInFormError(phone: string, phoneIsValid: boolean, password: string): TranslationKey | null {
   if (phone === '') return 'enter_phone_number';
   if (!phoneIsValid) return 'invalid_phone_number';
   if (password === '') return 'enter_password';
@@ -57,6 +58,7 @@ export function signInFormError(phone: string, phoneIsValid: boolean, password: 
 
 /** Where every courier who is not signed in lands: phone number and password, remember-me, reset. */
 export function SignInScreen() {
+  const tr = useTr();
   const auth = useController(AuthController);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -66,8 +68,7 @@ export function SignInScreen() {
   const [passwordFocus] = useState(() => new FocusNode());
   const [country, setCountry] = useState<ChosenCountry>(() => startCountry(auth));
 
-  const config = currentConfig();
-  const showRegistration = config?.toggleDmRegistration === true;
+  const showRegistration = useConfig((config) => config?.toggleDmRegistration === true);
 
   const login = async () => {
     const phone = phoneController.text.trim();

@@ -4,7 +4,8 @@ import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
+import type { TranslationKey } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textRegular } from '../../../util/styles';
 import { AuthController } from '../controllers/auth_controller';
 import { CheckIcon, CrossIcon } from './auth_icons';
@@ -13,8 +14,9 @@ const RULE_MET_COLOR = '#4CAF50';
 
 /** The password checklist: one mark per rule, green when the password meets it, red when it does not. */
 export function PassViewWidget() {
+  const tr = useTr();
   const auth = useController(AuthController);
-  const rules: [string, boolean][] = [
+  const rules: [TranslationKey, boolean][] = [
     ['8_or_more_character', auth.lengthCheck],
     ['1_number', auth.numberCheck],
     ['1_upper_case', auth.uppercaseCheck],

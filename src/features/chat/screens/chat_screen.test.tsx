@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ConfigModel } from '../../../common/models/config_model';
-import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { setTranslationLocale, setTranslationTables } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
@@ -13,6 +12,7 @@ import { Conversation, User } from '../domain/models/conversation_model';
 import { Message, MessageModel } from '../domain/models/message_model';
 import { ChatService } from '../domain/services/chat_service';
 import { ChatScreen, chatKind, sendButtonFlips, shortFileName } from './chat_screen';
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
 
 const MB = 1048576;
 let chat: ChatController;
@@ -20,7 +20,7 @@ let service: ChatService;
 let documents: { uri: string; name: string; size: number }[][];
 let images: { uri: string; name: string; size: number }[][];
 
-const snackbarText = () => Nav.overlaySnapshot().snackbar?.message;
+const snackbarText = () => Snackbars.overlaySnapshot().snackbar?.message;
 const conversationPage = (fields: Partial<MessageModel> = {}) =>
   new MessageModel({
     status: true,
@@ -48,7 +48,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   Get.reset();
-  Nav.closeAllSnackbars();
+  Snackbars.closeAllSnackbars();
   jest.useFakeTimers();
   documents = [];
   images = [];
@@ -70,7 +70,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Nav.closeAllSnackbars();
+  Snackbars.closeAllSnackbars();
   jest.useRealTimers();
 });
 

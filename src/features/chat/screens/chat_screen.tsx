@@ -26,7 +26,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
@@ -95,6 +95,7 @@ export function ChatScreen({
   fromNotification,
   fromSupport,
 }: ChatScreenProps) {
+  const tr = useTr();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const chat = useController(ChatController);

@@ -15,7 +15,8 @@ import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
+import { translateAny } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import {
@@ -52,13 +53,14 @@ function ageOf(text: string | null): string {
 }
 
 function ConversationRow({ conversation, onOpen }: { conversation: Conversation; onOpen: () => void }) {
+  const tr = useTr();
   const theme = useTheme();
   // Names and messages in another script still start at the start side.
   const align = { textAlign: useLayoutDirection() === 'ltr' ? 'left' : 'right' } as const;
   const { user, type } = otherParty(conversation);
   const unread = conversation.unreadMessageCount ?? 0;
   const last = conversation.lastMessage;
-  const partyType = tr(type ?? 'user');
+  const partyType = translateAny(type ?? 'user');
   const name = user ? `${user.fName ?? ''} ${user.lName ?? ''}` : `${partyType} ${tr('deleted')}`;
   const showBadge = unread >= 1 && last != null && last.senderId === user?.id;
   const tinted = last != null && last.isSeen === 0 && unread >= 1 && last.senderId !== user?.id;
@@ -113,6 +115,7 @@ function ConversationRow({ conversation, onOpen }: { conversation: Conversation;
 }
 
 export function ConversationScreen() {
+  const tr = useTr();
   const theme = useTheme();
   const chat = useController(ChatController);
   const [tab, setTab] = useState(0);
@@ -160,7 +163,7 @@ export function ConversationScreen() {
       showCustomSnackBar(
         [
           tr('sorry_cannot_view_this_conversation'),
-          tr(type ?? 'user'),
+          translateAny(type ?? 'user'),
           tr('may_have_been_removed_from'),
           AppConstants.appName,
         ].join(' '),

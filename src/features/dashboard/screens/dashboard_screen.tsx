@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../common/widgets/app_text';
 import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
 import { Get } from '../../../helper/registry';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { DisbursementHelper } from '../../disbursement/helper/disbursement_helper';
 import { ProfileScreen } from '../../profile/screens/profile_screen';
@@ -22,6 +22,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
   useEffect(() => {
     if (!fromOrderDetails) void new DisbursementHelper().enableDisbursementWarningMessage(true);
   }, [fromOrderDetails]);
+  const tr = useTr();
   // The profile page is built; the other pages come with the dashboard.
   if (props.pageIndex === 3) return <ProfileScreen />;
   return (

@@ -4,7 +4,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { Nav } from '../../../helper/navigation_service';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
 
 export interface LocationAccessDialogProps {
@@ -31,6 +31,7 @@ const BULLETS = [
 
 /** Why the app needs the phone's location, shown before the courier is sent to the settings. */
 export function LocationAccessDialog({ onNext }: LocationAccessDialogProps) {
+  const tr = useTr();
   const theme = useTheme();
   const close = () => Nav.back();
   return (

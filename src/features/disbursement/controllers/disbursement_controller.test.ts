@@ -1,3 +1,4 @@
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { WidthDrawMethodModel } from '../../my_account/domain/models/withdraw_method_model';
@@ -6,16 +7,23 @@ import type { DisbursementServiceInterface } from '../domain/services/disburseme
 import { DisbursementController } from './disbursement_controller';
 
 jest.mock('../../../helper/navigation_service', () => ({
-  Nav: { topRoute: jest.fn(), closeRoute: jest.fn(() => true), showSnackbar: jest.fn() },
+  Nav: { topRoute: jest.fn(), closeRoute: jest.fn(() => true) },
 }));
-const nav = jest.mocked(Nav);
+jest.mock('../../../common/widgets/snackbar_queue', () => ({ Snackbars: { showSnackbar: jest.fn() } }));
+const nav = { ...jest.mocked(Nav), showSnackbar: jest.mocked(Snackbars).showSnackbar };
 
 const types = [
-  WidthDrawMethodModel.fromJson({ id: 1, method_name: 'Bank', method_fields: [{ input_name: 'bank_name' }, { input_name: 'iban' }, { input_name: 'branch' }] }),
+  WidthDrawMethodModel.fromJson({
+    id: 1,
+    method_name: 'Bank',
+    method_fields: [{ input_name: 'bank_name' }, { input_name: 'iban' }, { input_name: 'branch' }],
+  }),
   WidthDrawMethodModel.fromJson({ id: 2, method_name: 'Wallet', method_fields: [{ input_name: 'phone' }] }),
 ];
 
-function fakeService(overrides: Partial<DisbursementServiceInterface> = {}): jest.Mocked<DisbursementServiceInterface> {
+function fakeService(
+  overrides: Partial<DisbursementServiceInterface> = {},
+): jest.Mocked<DisbursementServiceInterface> {
   return {
     getDisbursementReport: jest.fn(async () => null),
     getDisbursementMethodList: jest.fn(async () => DisbursementMethodBody.fromJson({ data: [] })),
@@ -43,24 +51,47 @@ describe('the method form', () => {
     expect(controller.selectedMethodIndex).toBe(0);
     expect(controller.formTypeId).toBe(1);
     expect(controller.selectedMethodFields.map((f) => f.inputName)).toEqual(['bank_name', 'iban', 'branch']);
-    expect([controller.methodTextControllers.length, controller.methodFocusNodes.length, controller.methodDropdownItems.length]).toEqual([3, 3, 2]);
+    expect([
+      controller.methodTextControllers.length,
+      controller.methodFocusNodes.length,
+      controller.methodDropdownItems.length,
+    ]).toEqual([3, 3, 2]);
   });
 
   it('no types at all: no entries and no fields', async () => {
-    const controller = new DisbursementController(fakeService({ getWithdrawMethodList: jest.fn(async () => []) }));
+    const controller = new DisbursementController(
+      fakeService({ getWithdrawMethodList: jest.fn(async () => []) }),
+    );
     await controller.setMethod();
-    expect([controller.methodDropdownItems.length, controller.selectedMethodFields.length, controller.formTypeId]).toEqual([0, 0, null]);
+    expect([
+      controller.methodDropdownItems.length,
+      controller.selectedMethodFields.length,
+      controller.formTypeId,
+    ]).toEqual([0, 0, null]);
   });
 
-  it('an edit fills the type\'s fields by position; values beyond the fields are ignored', async () => {
+  it("an edit fills the type's fields by position; values beyond the fields are ignored", async () => {
     const controller = new DisbursementController(fakeService());
     await controller.getWithdrawMethodList();
     controller.setMethodForEdit(
-      Methods.fromJson({ id: 9, withdrawal_method_id: 1, method_fields: [{ user_data: 'Anka' }, { user_data: 'TR1' }] }),
+      Methods.fromJson({
+        id: 9,
+        withdrawal_method_id: 1,
+        method_fields: [{ user_data: 'Anka' }, { user_data: 'TR1' }],
+      }),
     );
     expect(controller.methodTextControllers.map((c) => c.text)).toEqual(['Anka', 'TR1', '']);
-    controller.setMethodForEdit(Methods.fromJson({ id: 9, withdrawal_method_id: 2, method_fields: [{ user_data: '+90' }, { user_data: 'extra' }] }));
-    expect([controller.selectedMethodIndex, controller.methodTextControllers.map((c) => c.text)]).toEqual([1, ['+90']]);
+    controller.setMethodForEdit(
+      Methods.fromJson({
+        id: 9,
+        withdrawal_method_id: 2,
+        method_fields: [{ user_data: '+90' }, { user_data: 'extra' }],
+      }),
+    );
+    expect([controller.selectedMethodIndex, controller.methodTextControllers.map((c) => c.text)]).toEqual([
+      1,
+      ['+90'],
+    ]);
   });
 
   it.each([
@@ -80,13 +111,21 @@ describe('the method form', () => {
 
 describe('changes', () => {
   it('a saved method closes the form it was sent from, reloads the list and says so', async () => {
-    nav.topRoute.mockReturnValue({ key: 'k', nid: 'form', name: '/add-withdraw-method', route: '/add-withdraw-method', kind: 'page' });
+    nav.topRoute.mockReturnValue({
+      key: 'k',
+      nid: 'form',
+      name: '/add-withdraw-method',
+      route: '/add-withdraw-method',
+      kind: 'page',
+    });
     const service = fakeService();
     const controller = new DisbursementController(service);
     await controller.addWithdrawMethod({ withdraw_method_id: '1' }, { isUpdate: true });
     expect(nav.closeRoute).toHaveBeenCalledWith('form');
     expect(service.getDisbursementMethodList).toHaveBeenCalled();
-    expect(nav.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ message: 'update_successfully' }));
+    expect(nav.showSnackbar).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'update_successfully' }),
+    );
     expect(controller.isLoading).toBe(false);
   });
 
@@ -99,20 +138,30 @@ describe('changes', () => {
 
   it('make-default closes only the loader it was started under, also after an error, and never a page', async () => {
     nav.topRoute.mockReturnValue({ key: 'k', nid: 'loader', name: '__dialog', route: '', kind: 'dialog' });
-    const failing = new DisbursementController(fakeService({ makeDefaultMethod: jest.fn(async () => Promise.reject(new Error('boom'))) }));
+    const failing = new DisbursementController(
+      fakeService({ makeDefaultMethod: jest.fn(async () => Promise.reject(new Error('boom'))) }),
+    );
     await failing.makeDefaultMethod({ id: '1', is_default: '1' });
     expect(nav.closeRoute).toHaveBeenCalledWith('loader');
     expect(failing.isLoading).toBe(false);
 
     jest.clearAllMocks();
-    nav.topRoute.mockReturnValue({ key: 'k', nid: 'list', name: '/withdraw-method', route: '/withdraw-method', kind: 'page' });
+    nav.topRoute.mockReturnValue({
+      key: 'k',
+      nid: 'list',
+      name: '/withdraw-method',
+      route: '/withdraw-method',
+      kind: 'page',
+    });
     await new DisbursementController(fakeService()).makeDefaultMethod({ id: '1', is_default: '1' });
     expect(nav.closeRoute).not.toHaveBeenCalled();
   });
 
   it('a withdraw request closes only its sheet, and only when accepted', async () => {
     nav.topRoute.mockReturnValue({ key: 'k', nid: 'sheet', name: '__sheet', route: '', kind: 'sheet' });
-    const refused = new DisbursementController(fakeService({ createWithdrawRequest: jest.fn(async () => false) }));
+    const refused = new DisbursementController(
+      fakeService({ createWithdrawRequest: jest.fn(async () => false) }),
+    );
     expect(await refused.createWithdrawRequest({})).toBe(false);
     expect(nav.closeRoute).not.toHaveBeenCalled();
     const accepted = new DisbursementController(fakeService());

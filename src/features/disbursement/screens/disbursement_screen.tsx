@@ -10,7 +10,6 @@ import { Nav } from '../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { Get } from '../../../helper/registry';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
 import { textBold, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { courierMoneyOf } from '../../my_account/domain/models/courier_money';
@@ -21,6 +20,7 @@ import { TooltipController } from '../widgets/app_tooltip';
 import { DisbursementStatusCardWidget } from '../widgets/disbursement_status_card_widget';
 import { PaymentInformationDialogWidget } from '../widgets/payment_information_dialog_widget';
 import { StatusChip } from '../widgets/status_chip';
+import { useTr } from '../../../util/use_tr';
 
 /** A disbursement's day, or the text as it came when it is not a date of the expected form. */
 export function disbursementDay(text: string | null | undefined): string {
@@ -45,6 +45,7 @@ function CourierPicture() {
 }
 
 function HistoryRow({ disbursement }: { disbursement: Disbursements }) {
+  const tr = useTr();
   const theme = useTheme();
   const method = disbursement.withdrawMethod;
   return (
@@ -54,7 +55,9 @@ function HistoryRow({ disbursement }: { disbursement: Disbursements }) {
       style={[styles.row, { borderBottomColor: theme.divider.color }]}
     >
       <View style={styles.rowStart}>
-        <Text style={[textBold, { color: theme.textColor, writingDirection: 'ltr', alignSelf: 'flex-start' }]}>
+        <Text
+          style={[textBold, { color: theme.textColor, writingDirection: 'ltr', alignSelf: 'flex-start' }]}
+        >
           {PriceConverterHelper.convertPrice(disbursement.disbursementAmount ?? 0)}
         </Text>
         <Text numberOfLines={1} style={[textRegular, styles.subtitle, { color: theme.textColor }]}>
@@ -62,7 +65,9 @@ function HistoryRow({ disbursement }: { disbursement: Disbursements }) {
         </Text>
       </View>
       <View style={styles.rowEnd}>
-        <Text style={[textRegular, styles.date, { color: theme.disabledColor }]}>{disbursementDay(disbursement.createdAt)}</Text>
+        <Text style={[textRegular, styles.date, { color: theme.disabledColor }]}>
+          {disbursementDay(disbursement.createdAt)}
+        </Text>
         <StatusChip status={disbursement.status} />
       </View>
     </Pressable>
@@ -71,6 +76,7 @@ function HistoryRow({ disbursement }: { disbursement: Disbursements }) {
 
 /** The totals of the courier's disbursements and the first ten of them. */
 export function DisbursementScreen() {
+  const tr = useTr();
   const theme = useTheme();
   const controller = useController(DisbursementController);
   const [tooltips] = useState(() => ({
@@ -85,7 +91,10 @@ export function DisbursementScreen() {
   const rows = report?.disbursements ?? [];
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="disbursement-screen">
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="disbursement-screen"
+    >
       <CustomAppBarWidget title={tr('disbursement')} actionWidget={<CourierPicture />} />
       {!report ? (
         <View style={styles.centre}>
@@ -93,7 +102,12 @@ export function DisbursementScreen() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.band} contentContainerStyle={styles.cards}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.band}
+            contentContainerStyle={styles.cards}
+          >
             <DisbursementStatusCardWidget
               amount={report.pending ?? 0}
               title={tr('pending_disbursements')}
@@ -116,11 +130,15 @@ export function DisbursementScreen() {
               canceledTooltipController={tooltips.canceled}
             />
           </ScrollView>
-          <Text style={[textBold, styles.heading, { color: theme.textColor }]}>{tr('disbursement_history')}</Text>
+          <Text style={[textBold, styles.heading, { color: theme.textColor }]}>
+            {tr('disbursement_history')}
+          </Text>
           {rows.length > 0 ? (
             rows.map((d, i) => <HistoryRow key={d.id ?? i} disbursement={d} />)
           ) : (
-            <Text style={[textRegular, styles.empty, { color: theme.disabledColor }]}>{tr('no_history_available')}</Text>
+            <Text style={[textRegular, styles.empty, { color: theme.disabledColor }]}>
+              {tr('no_history_available')}
+            </Text>
           )}
         </ScrollView>
       )}
@@ -135,11 +153,26 @@ const styles = StyleSheet.create({
   band: { height: 190, flexGrow: 0 },
   cards: { gap: 15, padding: 15 },
   heading: { fontSize: 16, paddingHorizontal: 15, marginBottom: 5 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    gap: 10,
+  },
   rowStart: { flex: 1 },
   rowEnd: { alignItems: 'flex-end', gap: 5 },
   subtitle: { fontSize: 12, opacity: 0.6, marginTop: 4 },
   date: { fontSize: 12 },
   empty: { textAlign: 'center', marginTop: 200 },
-  picture: { width: 35, height: 35, borderRadius: 8, borderWidth: 1.5, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    width: 35,
+    height: 35,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -4,7 +4,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
+import { translateAny } from '../../../util/messages';
 import { MoneyImages } from '../../../util/money_images';
 import { textBold, textRegular } from '../../../util/styles';
 import { AppTooltip, type TooltipController } from './app_tooltip';
@@ -59,7 +59,7 @@ export function DisbursementStatusCardWidget(props: DisbursementStatusCardWidget
     >
       <View style={styles.infoRow}>
         {tooltip ? (
-          <AppTooltip controller={tooltip} message={tr(MESSAGES[kind])}>
+          <AppTooltip controller={tooltip} message={translateAny(MESSAGES[kind])}>
             <Pressable
               testID={`disbursement-info-${kind}`}
               accessibilityRole="button"
@@ -79,7 +79,11 @@ export function DisbursementStatusCardWidget(props: DisbursementStatusCardWidget
           </View>
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[textBold, styles.amount, { color, writingDirection: 'ltr', alignSelf: 'flex-start' }]}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[textBold, styles.amount, { color, writingDirection: 'ltr', alignSelf: 'flex-start' }]}
+          >
             {PriceConverterHelper.convertPrice(props.amount)}
           </Text>
           <Text numberOfLines={2} style={[textRegular, styles.title, { color: theme.textColor }]}>
@@ -93,9 +97,22 @@ export function DisbursementStatusCardWidget(props: DisbursementStatusCardWidget
 
 const styles = StyleSheet.create({
   card: { height: 160, borderRadius: 10, padding: 15 },
-  shadow: { shadowColor: '#9E9E9E', shadowOpacity: 0.3, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  shadow: {
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
   infoRow: { alignItems: 'flex-end', height: 26 },
-  info: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  info: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   infoText: { fontSize: 12, lineHeight: 14 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },

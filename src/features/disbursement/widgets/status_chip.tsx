@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
-import { tr } from '../../../util/messages';
+import { translateAny } from '../../../util/messages';
 import { textRegular } from '../../../util/styles';
 import { disbursementKindColor, disbursementKindOfStatus } from './disbursement_status_card_widget';
 
@@ -10,7 +10,7 @@ export function StatusChip({ status }: { status: string | null | undefined }) {
   const color = disbursementKindColor(disbursementKindOfStatus(status));
   return (
     <Text testID="status-chip" style={[textRegular, styles.chip, { color, backgroundColor: `${color}1A` }]}>
-      {status ? tr(status) : ''}
+      {status ? translateAny(status) : ''}
     </Text>
   );
 }

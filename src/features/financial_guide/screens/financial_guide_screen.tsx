@@ -7,7 +7,7 @@ import { Nav } from '../../../helper/navigation_service';
 import type { AppColorScheme } from '../../../theme/app_theme';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 
 const MAX_WIDTH = 1170;
@@ -50,7 +50,8 @@ function StandardAppBar({ title }: { title: string }) {
   );
 }
 
-function FinancialGuideSection({ index }: { index: number }) {
+function FinancialGuideSection({ index }: { index: (typeof SECTIONS)[number] }) {
+  const tr = useTr();
   const theme = useTheme();
   return (
     <View
@@ -69,6 +70,7 @@ function FinancialGuideSection({ index }: { index: number }) {
 
 /** How earnings, cash and payouts work; the texts ship with the app. */
 export function FinancialGuideScreen() {
+  const tr = useTr();
   const theme = useTheme();
   const notice = noticeColors(theme.colorScheme);
   return (

@@ -242,7 +242,7 @@ describe('the phone-auth code', () => {
 
   test('by default the code screen opens once the service reports the code sent', async () => {
     await controller.firebaseVerifyPhoneNumber(PHONE);
-    await settle();
+    await settle(() => !controller.isForgotLoading);
     expect(Nav.toNamed).toHaveBeenCalledTimes(1);
     expect(controller.isForgotLoading).toBe(false);
   });

@@ -2,20 +2,20 @@ import { ltrRun } from '../../../util/bidi';
 import { screen } from '@testing-library/react-native';
 
 import { ResponseModel } from '../../../common/models/response_model';
-import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
+import { Nav } from '../../../helper/navigation_service';
 import { __phoneAuth, type PhoneAuthOutcome } from '../../../platform/phone_auth';
-import { tr } from '../../../util/messages';
+import { tr, type TranslationKey } from '../../../util/messages';
 import {
   press,
   putConfig,
   renderRoute,
-  settleUi,
   snackbarsOf,
   type,
   loadEnglish,
   watchSnackbars,
 } from '../../../test_support/auth_screen_fixture';
 import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
+import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 
 // The case tables below translate while they are built.
 loadEnglish();
@@ -35,13 +35,12 @@ afterEach(() => jest.restoreAllMocks());
 async function requestCode(text: string) {
   await type('forgot-phone', text);
   await press('forgot-next');
-  await settleUi();
 }
 
 const stack = () => Nav.routes().map((r) => r.route);
 
 describe('ForgetPassScreen checks', () => {
-  test.each([
+  test.each<[string, string, TranslationKey]>([
     ['an empty field, with the dial code alone', '', 'enter_phone_number'],
     ['blanks', '   ', 'enter_phone_number'],
     ['a number that is no mobile number', '123', 'invalid_phone_number'],

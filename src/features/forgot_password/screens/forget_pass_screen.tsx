@@ -17,7 +17,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textRegular } from '../../../util/styles';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 
@@ -28,6 +28,7 @@ function usesPhoneAuthCode(): boolean {
 
 /** The first page of a password reset: the courier's phone number, for which a code is requested. */
 export function ForgetPassScreen() {
+  const tr = useTr();
   const forgot = useController(ForgotPasswordController);
   const theme = useTheme();
   const [numberController] = useState(() => new TextEditingController());

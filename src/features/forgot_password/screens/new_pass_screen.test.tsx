@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ResponseModel } from '../../../common/models/response_model';
-import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
+import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
-import { tr } from '../../../util/messages';
+import { tr, type TranslationKey } from '../../../util/messages';
 import type { AuthController } from '../../auth/controllers/auth_controller';
 import {
   press,
@@ -19,6 +19,7 @@ import type { ProfileController } from '../../profile/controllers/profile_contro
 import { ProfileModel } from '../../profile/domain/models/profile_model';
 import type { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
+import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 
 const PHONE = '+905551234567';
 const RESET_ROUTE = RouteHelper.getResetPasswordRoute(PHONE, '123456', 'reset-password');
@@ -54,7 +55,7 @@ const ruleMarks = () =>
   );
 
 describe('NewPassScreen checks', () => {
-  test.each([
+  test.each<[string, string, string, TranslationKey]>([
     ['7 characters that meet every other rule', 'Abcd#12', 'Abcd#12', 'password_should_be'],
     ['8 characters without a special one', 'Abcdefg1', 'Abcdefg1', 'provide_valid_password'],
     ['a mismatch, reported before the rules', 'abcdefgh', 'abcdefgX', 'password_does_not_matched'],

@@ -15,7 +15,8 @@ import { fromArgb, withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
-import { tr } from '../../../util/messages';
+import type { TranslationKey } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textRegular, textSemiBold } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { LockIcon } from '../../auth/widgets/auth_icons';
@@ -47,7 +48,7 @@ export function newPasswordFormError(
   password: string,
   confirmPassword: string,
   auth: AuthController,
-): string | null {
+): TranslationKey | null {
   if (password === '') return 'enter_password';
   if (password.length < NEW_PASSWORD_MIN_LENGTH) return 'password_should_be';
   if (password !== confirmPassword) return 'password_does_not_matched';
@@ -62,6 +63,7 @@ export function newPasswordFormError(
  * (`fromPasswordChange`).
  */
 export function NewPassScreen({ resetToken, number, fromPasswordChange }: NewPassScreenProps) {
+  const tr = useTr();
   const auth = useController(AuthController);
   const forgot = useController(ForgotPasswordController);
   const theme = useTheme();

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ResponseModel } from '../../../common/models/response_model';
-import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
+import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { __phoneAuth } from '../../../platform/phone_auth';
 import { currentTheme } from '../../../theme/use_theme';
@@ -22,6 +22,7 @@ import {
 import type { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
 import { phoneFromQuery } from './verification_screen';
+import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 
 // The reset page is only a destination here.
 jest.mock('./new_pass_screen', () => {

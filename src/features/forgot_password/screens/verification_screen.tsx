@@ -7,13 +7,13 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
-import { currentConfig } from '../../../helper/app_context';
+import { useConfig } from '../../../helper/use_config';
 import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { ltrRun } from '../../../util/bidi';
@@ -42,6 +42,7 @@ export function phoneFromQuery(number: string): string {
 
 /** The code entry of a password reset, with a resend countdown. */
 export function VerificationScreen({ number, session }: VerificationScreenProps) {
+  const tr = useTr();
   const forgot = useController(ForgotPasswordController);
   const theme = useTheme();
   const [phone] = useState(() => phoneFromQuery(number ?? ''));
@@ -75,7 +76,7 @@ export function VerificationScreen({ number, session }: VerificationScreenProps)
     if (seconds === 0) stopTimer();
   }, [seconds, stopTimer]);
 
-  const demo = currentConfig()?.demo === true;
+  const demo = useConfig((config) => config?.demo === true);
   const codeComplete = forgot.verificationCode.length === CODE_LENGTH;
 
   const openNewPassword = () =>

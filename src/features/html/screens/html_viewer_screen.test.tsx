@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiResponse } from '../../../api/api_response';
-import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { __urlLauncher } from '../../../platform/url_launcher';
 import { setTranslationLocale, setTranslationTables } from '../../../util/messages';
 import { HtmlController } from '../controllers/html_controller';
 import { HtmlServiceInterface } from '../domain/services/html_service_interface';
 import { HtmlViewerScreen } from './html_viewer_screen';
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
 
 class DeferredService extends HtmlServiceInterface {
   readonly calls: boolean[] = [];
@@ -34,7 +34,7 @@ const PAGE =
 let service: DeferredService;
 
 function snackbarText(): string | undefined {
-  return Nav.overlaySnapshot().snackbar?.message;
+  return Snackbars.overlaySnapshot().snackbar?.message;
 }
 
 beforeAll(() => {
@@ -46,7 +46,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   Get.reset();
-  Nav.closeAllSnackbars();
+  Snackbars.closeAllSnackbars();
   __urlLauncher.reset();
   __urlLauncher.setMode('record');
   service = new DeferredService();
@@ -54,7 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Nav.closeAllSnackbars();
+  Snackbars.closeAllSnackbars();
 });
 
 async function showLoadedPolicy(): Promise<void> {

@@ -11,6 +11,7 @@ import { Get } from '../../../helper/registry';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textRegular } from '../../../util/styles';
 import { HtmlController } from '../controllers/html_controller';
 
@@ -25,13 +26,17 @@ function cannotOpen(url: string): void {
 
 /** The privacy policy or the terms and conditions, as the platform server publishes them. */
 export function HtmlViewerScreen({ isPrivacyPolicy }: HtmlViewerScreenProps) {
+  const tr = useTr();
   const controller = useController(HtmlController);
   const theme = useTheme();
   const titleKey = isPrivacyPolicy ? 'privacy_policy' : 'terms_condition';
 
   // The load starts as the page is created, before its first frame: the controller may still hold the
   // other page's text, and the load unsets it at once.
-  useState(() => Get.find(HtmlController).getHtmlText(isPrivacyPolicy));
+  // The outcome arrives through the controller's state, so nothing waits for the load here.
+  useState(() => {
+    void Get.find(HtmlController).getHtmlText(isPrivacyPolicy);
+  });
 
   const htmlText = controller.htmlText;
   return (

@@ -11,7 +11,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { LocalizationController } from '../controllers/localization_controller';
@@ -23,6 +23,7 @@ import { LanguageCardWidget } from '../widgets/language_card_widget';
  * highlighted language, ends the language introduction and goes on to the sign-in page.
  */
 export function ChooseLanguageScreen() {
+  const tr = useTr();
   const theme = useTheme();
   const controller = useController(LocalizationController);
 

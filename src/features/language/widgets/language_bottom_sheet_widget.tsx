@@ -10,7 +10,7 @@ import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { Dimensions } from '../../../util/dimensions';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
 import { LocalizationController } from '../controllers/localization_controller';
 import type { Locale } from '../domain/models/language_model';
@@ -36,6 +36,7 @@ export function highlightedLocale(controller: LocalizationController): Locale | 
  * (`openLanguageBottomSheet`) then applies and stores whatever the cache keys hold.
  */
 export function LanguageBottomSheetWidget() {
+  const tr = useTr();
   const theme = useTheme();
   const controller = useController(LocalizationController);
 

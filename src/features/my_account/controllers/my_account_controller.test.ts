@@ -1,5 +1,6 @@
 import { ApiResponse } from '../../../api/api_response';
 import { ResponseModel } from '../../../common/models/response_model';
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { __fileStore } from '../../../platform/file_store';
@@ -14,25 +15,30 @@ jest.mock('../../../helper/navigation_service', () => ({
     topRoute: jest.fn(),
     closeRoute: jest.fn(() => true),
     toNamed: jest.fn(async () => undefined),
-    showSnackbar: jest.fn(),
   },
 }));
+jest.mock('../../../common/widgets/snackbar_queue', () => ({ Snackbars: { showSnackbar: jest.fn() } }));
 jest.mock('../../../api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 
-const nav = jest.mocked(Nav);
+const nav = { ...jest.mocked(Nav), showSnackbar: jest.mocked(Snackbars).showSnackbar };
 
 function reportPage(ids: number[], total: number): EarningReportModel {
   return EarningReportModel.fromJson({ earning: { data: ids.map((id) => ({ id })), total } });
 }
 
-function fakeService(overrides: Partial<MyAccountServiceInterface> = {}): jest.Mocked<MyAccountServiceInterface> {
+function fakeService(
+  overrides: Partial<MyAccountServiceInterface> = {},
+): jest.Mocked<MyAccountServiceInterface> {
   return {
     getWalletPaymentList: jest.fn(async () => null),
     getWalletProvidedEarningList: jest.fn(async () => null),
     getWithdrawRequestList: jest.fn(async () => null),
     getLoyaltyPointList: jest.fn(async () => new ApiResponse({ statusCode: 200, body: { data: [] } })),
     convertPoint: jest.fn(async () => new ApiResponse({ statusCode: 200 })),
-    makeCollectCashPayment: jest.fn(async () => ({ response: new ResponseModel(false, 'nope'), redirectLink: null })),
+    makeCollectCashPayment: jest.fn(async () => ({
+      response: new ResponseModel(false, 'nope'),
+      redirectLink: null,
+    })),
     makeWalletAdjustment: jest.fn(async () => new ResponseModel(true, 'done')),
     getDeliveryIncomeStatement: jest.fn(async () => new ApiResponse({ statusCode: 200, body: {} })),
     getRideIncomeStatement: jest.fn(async () => new ApiResponse({ statusCode: 200, body: {} })),
@@ -44,7 +50,10 @@ function fakeService(overrides: Partial<MyAccountServiceInterface> = {}): jest.M
   } as jest.Mocked<MyAccountServiceInterface>;
 }
 
-const request = (offset: string, extra: Partial<{ type: string; startDate: string | null; endDate: string | null }> = {}) => ({
+const request = (
+  offset: string,
+  extra: Partial<{ type: string; startDate: string | null; endDate: string | null }> = {},
+) => ({
   dateRange: 'this_year',
   startDate: null,
   endDate: null,
@@ -111,7 +120,11 @@ describe('reports', () => {
     controller.subscribe(listener);
     controller.resetEarningFilter({ isUpdate: false });
     expect(listener).not.toHaveBeenCalled();
-    expect([controller.startDate, controller.selectedDateType, controller.selectedEarningType]).toEqual([null, 'this_year', 'all_types_earning']);
+    expect([controller.startDate, controller.selectedDateType, controller.selectedEarningType]).toEqual([
+      null,
+      'this_year',
+      'all_types_earning',
+    ]);
   });
 });
 
@@ -133,7 +146,12 @@ describe('payment and adjustment', () => {
     nav.topRoute.mockReturnValue({ key: 'k', nid: 'sheet-1', name: '__sheet', route: '', kind: 'sheet' });
     const link = 'http://127.0.0.1:8787/pay?a=1&b=2#frag';
     const controller = new MyAccountController(
-      fakeService({ makeCollectCashPayment: jest.fn(async () => ({ response: new ResponseModel(true, 'ok'), redirectLink: link })) }),
+      fakeService({
+        makeCollectCashPayment: jest.fn(async () => ({
+          response: new ResponseModel(true, 'ok'),
+          redirectLink: link,
+        })),
+      }),
     );
     const result = await controller.makeCollectCashPayment('stripe', 120);
     expect(result.isSuccess).toBe(true);
@@ -153,19 +171,41 @@ describe('payment and adjustment', () => {
   it.each([
     [true, '#4CAF50'],
     [false, '#F44336'],
-  ])('an adjustment (success %p) closes only the dialog it was asked from and says so in %s', async (ok, colour) => {
-    Get.put(ProfileController, Object.assign(new ProfileController(), { getProfile: jest.fn(async () => null) }));
-    nav.topRoute.mockReturnValue({ key: 'k', nid: 'dialog-7', name: '__dialog', route: '', kind: 'dialog' });
-    const service = fakeService({ makeWalletAdjustment: jest.fn(async () => new ResponseModel(ok, ok ? 'adjusted' : 'refused')) });
-    const controller = new MyAccountController(service);
-    await controller.makeWalletAdjustment();
-    expect(nav.closeRoute).toHaveBeenCalledWith('dialog-7');
-    expect(nav.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ message: ok ? 'adjusted' : 'refused', backgroundColor: colour }));
-    expect(service.getWalletProvidedEarningList).toHaveBeenCalledTimes(ok ? 1 : 0);
-  });
+  ])(
+    'an adjustment (success %p) closes only the dialog it was asked from and says so in %s',
+    async (ok, colour) => {
+      Get.put(
+        ProfileController,
+        Object.assign(new ProfileController(), { getProfile: jest.fn(async () => null) }),
+      );
+      nav.topRoute.mockReturnValue({
+        key: 'k',
+        nid: 'dialog-7',
+        name: '__dialog',
+        route: '',
+        kind: 'dialog',
+      });
+      const service = fakeService({
+        makeWalletAdjustment: jest.fn(async () => new ResponseModel(ok, ok ? 'adjusted' : 'refused')),
+      });
+      const controller = new MyAccountController(service);
+      await controller.makeWalletAdjustment();
+      expect(nav.closeRoute).toHaveBeenCalledWith('dialog-7');
+      expect(nav.showSnackbar).toHaveBeenCalledWith(
+        expect.objectContaining({ message: ok ? 'adjusted' : 'refused', backgroundColor: colour }),
+      );
+      expect(service.getWalletProvidedEarningList).toHaveBeenCalledTimes(ok ? 1 : 0);
+    },
+  );
 
   it('called from a page (the dialog already gone), the adjustment closes nothing', async () => {
-    nav.topRoute.mockReturnValue({ key: 'k', nid: 'page-1', name: '/cash-in-hand', route: '/cash-in-hand', kind: 'page' });
+    nav.topRoute.mockReturnValue({
+      key: 'k',
+      nid: 'page-1',
+      name: '/cash-in-hand',
+      route: '/cash-in-hand',
+      kind: 'page',
+    });
     await new MyAccountController(fakeService()).makeWalletAdjustment();
     expect(nav.closeRoute).not.toHaveBeenCalled();
   });
@@ -176,7 +216,9 @@ describe('invoice', () => {
 
   it('writes the answer byte for byte under one name per courier and opens it', async () => {
     const service = fakeService({
-      downloadEarningInvoice: jest.fn(async () => new ApiResponse({ statusCode: 200, bodyText: 'mangled', bodyBytes: bytes })),
+      downloadEarningInvoice: jest.fn(
+        async () => new ApiResponse({ statusCode: 200, bodyText: 'mangled', bodyBytes: bytes }),
+      ),
     });
     const controller = new MyAccountController(service);
     await controller.downloadEarningInvoice(7, 'referral_earning');
@@ -186,21 +228,31 @@ describe('invoice', () => {
       [7, null],
     ]);
     expect(__fileStore.paths).toEqual(['file:///documents/earning_invoice_7.pdf']);
-    expect(Array.from(__fileStore.read('file:///documents/earning_invoice_7.pdf')!)).toEqual(Array.from(bytes));
+    expect(Array.from(__fileStore.read('file:///documents/earning_invoice_7.pdf')!)).toEqual(
+      Array.from(bytes),
+    );
     expect(__fileStore.opened).toHaveLength(2);
     expect(controller.isDownloading).toBe(false);
   });
 
   it('a file that cannot be written is reported; a refused answer goes to the checker', async () => {
-    const { ApiChecker } = jest.requireMock('../../../api/api_checker') as { ApiChecker: { checkApi: jest.Mock } };
+    const { ApiChecker } = jest.requireMock('../../../api/api_checker') as {
+      ApiChecker: { checkApi: jest.Mock };
+    };
     __fileStore.fail('write');
     const controller = new MyAccountController(
-      fakeService({ downloadEarningInvoice: jest.fn(async () => new ApiResponse({ statusCode: 200, bodyBytes: bytes })) }),
+      fakeService({
+        downloadEarningInvoice: jest.fn(async () => new ApiResponse({ statusCode: 200, bodyBytes: bytes })),
+      }),
     );
     await controller.downloadEarningInvoice(7, null);
-    expect(nav.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ message: 'file_opening_failed' }));
+    expect(nav.showSnackbar).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'file_opening_failed' }),
+    );
     const refused = new ApiResponse({ statusCode: 403, statusText: 'no' });
-    await new MyAccountController(fakeService({ downloadEarningInvoice: jest.fn(async () => refused) })).downloadEarningInvoice(7, null);
+    await new MyAccountController(
+      fakeService({ downloadEarningInvoice: jest.fn(async () => refused) }),
+    ).downloadEarningInvoice(7, null);
     expect(ApiChecker.checkApi).toHaveBeenCalledWith(refused);
   });
 });

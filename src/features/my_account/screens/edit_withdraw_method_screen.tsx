@@ -5,11 +5,11 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { Get } from '../../../helper/registry';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
 import { textRegular } from '../../../util/styles';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
 import type { Methods } from '../../disbursement/domain/models/disbursement_method_model';
 import { WithdrawMethodForm } from './withdraw_method_form';
+import { useTr } from '../../../util/use_tr';
 
 export interface EditWithdrawMethodScreenProps {
   /** The saved method to edit, read from the route; null when the route held none that could be read. */
@@ -18,6 +18,7 @@ export interface EditWithdrawMethodScreenProps {
 
 /** Edits a copy of a saved withdraw method. */
 export function EditWithdrawMethodScreen({ method }: EditWithdrawMethodScreenProps) {
+  const tr = useTr();
   const theme = useTheme();
   // Prepared once, before the first drawing.
   useState(() => {

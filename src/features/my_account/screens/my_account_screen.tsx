@@ -6,13 +6,13 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
 import { Get } from '../../../helper/registry';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
 import { textMedium } from '../../../util/styles';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { MyAccountController } from '../controllers/my_account_controller';
 import { WalletOverviewWidget } from '../widgets/account/wallet_overview_widget';
+import { useTr } from '../../../util/use_tr';
 
 export const ACCOUNT_SECTIONS = ['wallet_overview', 'my_point', 'income_statement'] as const;
 
@@ -29,6 +29,7 @@ function loyaltyFirstPage(account: MyAccountController): Promise<unknown> {
 
 /** The courier's money page: the wallet, loyalty points and the income statement. */
 export function MyAccountScreen() {
+  const tr = useTr();
   const theme = useTheme();
   const [account] = useState(() => Get.find(MyAccountController));
   const [profile] = useState(() => Get.find(ProfileController));
@@ -67,10 +68,15 @@ export function MyAccountScreen() {
       setRefreshing(false);
     }
   };
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[theme.primaryColor]} />;
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[theme.primaryColor]} />
+  );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="my-account-screen">
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="my-account-screen"
+    >
       <CustomAppBarWidget title={tr('my_account')} />
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -90,7 +96,15 @@ export function MyAccountScreen() {
                     : { borderColor: theme.disabledColor },
                 ]}
               >
-                <Text style={[textMedium, styles.chipText, { color: selected ? theme.cardColor : theme.textColor }]}>{tr(key)}</Text>
+                <Text
+                  style={[
+                    textMedium,
+                    styles.chipText,
+                    { color: selected ? theme.cardColor : theme.textColor },
+                  ]}
+                >
+                  {tr(key)}
+                </Text>
               </Pressable>
             );
           })}

@@ -9,10 +9,10 @@ import { PaymentBrowser } from '../../../platform/payment_browser';
 import { launch } from '../../../platform/url_launcher';
 import { useTheme } from '../../../theme/use_theme';
 import { AppConstants } from '../../../util/app_constants';
-import { tr } from '../../../util/messages';
 import { paymentNavigationDecision, paymentResultOf, type PaymentResult } from '../domain/payment_navigation';
 import { FundPaymentDialogWidget } from '../widgets/fund_payment_dialog_widget';
 import { withOpacity } from '../widgets/money_style';
+import { useTr } from '../../../util/use_tr';
 
 export interface PaymentScreenProps {
   /** The payment page address. */
@@ -49,6 +49,7 @@ export class MyInAppBrowser {
 
 /** The payment page: the gateway's page in the in-app browser, a spinner beneath it. */
 export function PaymentScreen({ redirectUrl }: PaymentScreenProps) {
+  const tr = useTr();
   const theme = useTheme();
   const navigation = useNavigation();
   const [selectedUrl] = useState(redirectUrl);

@@ -6,11 +6,12 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
+import { translateAny } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { MyAccountController } from '../controllers/my_account_controller';
 import type { Transactions } from '../domain/models/wallet_payment_model';
 import { BLUE, ltr, withOpacity } from '../widgets/money_style';
+import { useTr } from '../../../util/use_tr';
 
 /** "digital_payment" as "Digital Payment": "_" become blanks, each word capitalised. */
 export function methodForDisplay(method: string | null | undefined): string {
@@ -23,6 +24,7 @@ export function methodForDisplay(method: string | null | undefined): string {
 
 /** The full-page list of wallet payments or wallet-provided earnings. */
 export function WalletHistoryPage({ provided }: { provided: boolean }) {
+  const tr = useTr();
   const theme = useTheme();
   const controller = useController(MyAccountController);
   useEffect(() => {
@@ -36,15 +38,21 @@ export function WalletHistoryPage({ provided }: { provided: boolean }) {
   const renderRow = ({ item }: { item: Transactions }) => (
     <View style={[styles.row, { borderBottomColor: withOpacity(theme.disabledColor, 0.2) }]}>
       <View style={styles.start}>
-        <Text style={[textBold, ltr, { color: theme.textColor }]}>{PriceConverterHelper.convertPrice(item.amount ?? 0)}</Text>
+        <Text style={[textBold, ltr, { color: theme.textColor }]}>
+          {PriceConverterHelper.convertPrice(item.amount ?? 0)}
+        </Text>
         <Text numberOfLines={1} style={[textRegular, styles.small, { color: theme.disabledColor }]}>
           {`${tr(provided ? 'wallet' : 'paid_via')} ${methodForDisplay(item.method)}`}
         </Text>
       </View>
       <View style={styles.end}>
-        <Text style={[textRegular, styles.small, { color: theme.disabledColor }]}>{item.paymentTime ?? ''}</Text>
+        <Text style={[textRegular, styles.small, { color: theme.disabledColor }]}>
+          {item.paymentTime ?? ''}
+        </Text>
         {provided && item.status ? (
-          <Text style={[textMedium, styles.small, { color: statusColor(item.status) }]}>{tr(item.status)}</Text>
+          <Text style={[textMedium, styles.small, { color: statusColor(item.status) }]}>
+            {translateAny(item.status)}
+          </Text>
         ) : null}
       </View>
     </View>
@@ -62,7 +70,12 @@ export function WalletHistoryPage({ provided }: { provided: boolean }) {
           <Text style={[textRegular, { color: theme.disabledColor }]}>{tr('no_transaction_found')}</Text>
         </View>
       ) : (
-        <FlatList data={rows} keyExtractor={(row, i) => String(row.id ?? i)} renderItem={renderRow} contentContainerStyle={styles.list} />
+        <FlatList
+          data={rows}
+          keyExtractor={(row, i) => String(row.id ?? i)}
+          renderItem={renderRow}
+          contentContainerStyle={styles.list}
+        />
       )}
     </View>
   );

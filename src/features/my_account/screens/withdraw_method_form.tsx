@@ -10,12 +10,16 @@ import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field
 import type { TextInputType } from '../../../common/widgets/text_input_options';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
 import { textRegular } from '../../../util/styles';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
 import type { Methods } from '../../disbursement/domain/models/disbursement_method_model';
-import { fieldLabel, firstEmptyRequired, methodFormBody } from '../../disbursement/domain/models/withdraw_bodies';
+import {
+  fieldLabel,
+  firstEmptyRequired,
+  methodFormBody,
+} from '../../disbursement/domain/models/withdraw_bodies';
 import { pickDate } from '../widgets/date_picker_dialog';
+import { useTr } from '../../../util/use_tr';
 
 /** The keyboard of a method field by its input type. */
 export function keyboardOfField(inputType: string | null | undefined): TextInputType {
@@ -27,6 +31,7 @@ export function keyboardOfField(inputType: string | null | undefined): TextInput
 
 /** The add and edit form of a saved withdraw method; `edited` is the method being edited. */
 export function WithdrawMethodForm({ edited }: { edited: Methods | null }) {
+  const tr = useTr();
   const theme = useTheme();
   const controller = useController(DisbursementController);
   const types = controller.withdrawMethodList;
@@ -52,7 +57,10 @@ export function WithdrawMethodForm({ edited }: { edited: Methods | null }) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="withdraw-method-form">
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="withdraw-method-form"
+    >
       <CustomAppBarWidget title={tr(edited ? 'edit_withdraw_method' : 'add_withdraw_method')} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, { backgroundColor: theme.cardColor, borderColor: theme.hintColor }]}>
@@ -73,7 +81,13 @@ export function WithdrawMethodForm({ edited }: { edited: Methods | null }) {
                 </Text>
               }
             />
-            <Text style={[textRegular, styles.choiceLabel, { backgroundColor: theme.cardColor, color: theme.textColor }]}>
+            <Text
+              style={[
+                textRegular,
+                styles.choiceLabel,
+                { backgroundColor: theme.cardColor, color: theme.textColor },
+              ]}
+            >
               {tr('select_method')}
               <Text style={{ color: theme.colorScheme.error }}> *</Text>
             </Text>
@@ -105,7 +119,11 @@ export function WithdrawMethodForm({ edited }: { edited: Methods | null }) {
                     style={styles.calendar}
                     onPress={async () => {
                       const today = new Date();
-                      const picked = await pickDate({ initial: today, first: today, last: new Date(2100, 0, 1) });
+                      const picked = await pickDate({
+                        initial: today,
+                        first: today,
+                        last: new Date(2100, 0, 1),
+                      });
                       if (picked) text.setText(DateConverterHelper.dateTimeForCoupon(picked));
                     }}
                   >

@@ -8,7 +8,6 @@ import { CustomLoaderWidget } from '../../../common/widgets/custom_loader_widget
 import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
 import { textBold, textRegular } from '../../../util/styles';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
 import type { Methods } from '../../disbursement/domain/models/disbursement_method_model';
@@ -18,10 +17,19 @@ import { ConfirmDialogWidget } from '../widgets/confirm_dialog_widget';
 import { EmptyWithdrawScreen } from '../widgets/empty_withdraw_screen';
 import { BLUE, withOpacity } from '../widgets/money_style';
 import { PopupMenuButton } from '../widgets/popup_menu';
+import { useTr } from '../../../util/use_tr';
 
 type MenuValue = 'status' | 'edit' | 'delete';
 
-function Checkbox({ checked, onToggle, testID }: { checked: boolean; onToggle?: () => void; testID?: string }) {
+function Checkbox({
+  checked,
+  onToggle,
+  testID,
+}: {
+  checked: boolean;
+  onToggle?: () => void;
+  testID?: string;
+}) {
   const theme = useTheme();
   return (
     <Pressable
@@ -30,7 +38,12 @@ function Checkbox({ checked, onToggle, testID }: { checked: boolean; onToggle?: 
       accessibilityState={{ checked }}
       onPress={onToggle}
       disabled={!onToggle}
-      style={[styles.checkbox, checked ? { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor } : { borderColor: theme.disabledColor }]}
+      style={[
+        styles.checkbox,
+        checked
+          ? { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor }
+          : { borderColor: theme.disabledColor },
+      ]}
     >
       {checked ? <Text style={styles.checkMark}>✓</Text> : null}
     </Pressable>
@@ -38,11 +51,13 @@ function Checkbox({ checked, onToggle, testID }: { checked: boolean; onToggle?: 
 }
 
 function MethodCard({ method, controller }: { method: Methods; controller: DisbursementController }) {
+  const tr = useTr();
   const theme = useTheme();
   const defaultBody = () => ({ id: String(method.id ?? ''), is_default: '1' });
   const choose = (value: MenuValue) => {
     if (value === 'edit') void Nav.toNamed(RouteHelper.getEditWithdrawMethodRoute(method));
-    else if (value === 'delete') void Nav.dialog(<ConfirmDialogWidget methodId={method.id ?? 0} />, { barrierDismissible: false });
+    else if (value === 'delete')
+      void Nav.dialog(<ConfirmDialogWidget methodId={method.id ?? 0} />, { barrierDismissible: false });
     else {
       void Nav.dialog(<CustomLoaderWidget />, { barrierDismissible: false });
       void controller.makeDefaultMethod(defaultBody());
@@ -65,10 +80,13 @@ function MethodCard({ method, controller }: { method: Methods; controller: Disbu
               testID: 'menu-mark-as-default',
               child: (
                 <>
-                  <Checkbox checked={method.isDefault} onToggle={() => {
-                    Nav.pop();
-                    void controller.makeDefaultMethod(defaultBody());
-                  }} />
+                  <Checkbox
+                    checked={method.isDefault}
+                    onToggle={() => {
+                      Nav.pop();
+                      void controller.makeDefaultMethod(defaultBody());
+                    }}
+                  />
                   <Text style={[textRegular, { color: theme.textColor }]}>{tr('mark_as_default')}</Text>
                 </>
               ),
@@ -117,6 +135,7 @@ function MethodCard({ method, controller }: { method: Methods; controller: Disbu
 
 /** The courier's saved withdraw methods. */
 export function WithdrawMethodScreen({ isFromDashboard }: { isFromDashboard: boolean }) {
+  const tr = useTr();
   const theme = useTheme();
   const controller = useController(DisbursementController);
   const [helper] = useState(() => new DisbursementHelper());
@@ -141,7 +160,10 @@ export function WithdrawMethodScreen({ isFromDashboard }: { isFromDashboard: boo
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="withdraw-method-screen">
+    <View
+      style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="withdraw-method-screen"
+    >
       <CustomAppBarWidget title={tr('withdraw_method')} />
       {!page ? (
         <View style={styles.centre}>
@@ -154,7 +176,9 @@ export function WithdrawMethodScreen({ isFromDashboard }: { isFromDashboard: boo
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         >
-          <Text style={[textBold, styles.heading, { color: theme.textColor }]}>{tr('withdraw_method_list')}</Text>
+          <Text style={[textBold, styles.heading, { color: theme.textColor }]}>
+            {tr('withdraw_method_list')}
+          </Text>
           {methods.map((method, i) => (
             <MethodCard key={method.id ?? i} method={method} controller={controller} />
           ))}
@@ -180,17 +204,50 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 15, gap: 12, paddingBottom: 90 },
   heading: { fontSize: 16 },
-  card: { borderRadius: 10, padding: 12, gap: 10, shadowColor: '#000000', shadowOpacity: 0.06, shadowRadius: 6, elevation: 1 },
+  card: {
+    borderRadius: 10,
+    padding: 12,
+    gap: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    elevation: 1,
+  },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1 },
-  badge: { color: BLUE, backgroundColor: '#E3F2FD', borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2, fontSize: 11, overflow: 'hidden' },
+  badge: {
+    color: BLUE,
+    backgroundColor: '#E3F2FD',
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    fontSize: 11,
+    overflow: 'hidden',
+  },
   spacer: { flex: 1 },
   values: { borderRadius: 8, padding: 10, gap: 15, minHeight: 20 },
   valueLine: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
   value: { flex: 2 },
-  checkbox: { width: 24, height: 24, borderRadius: 4, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  checkbox: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checkMark: { color: '#FFFFFF', fontSize: 14, lineHeight: 16 },
-  fab: { position: 'absolute', bottom: 24, end: 20, width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  fab: {
+    position: 'absolute',
+    bottom: 24,
+    end: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
   fabText: { color: '#FFFFFF', fontSize: 28, lineHeight: 30 },
 });

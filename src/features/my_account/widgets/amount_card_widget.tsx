@@ -4,7 +4,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
+import { translateAny } from '../../../util/messages';
 import { textRegular, textSemiBold } from '../../../util/styles';
 import { ltr } from './money_style';
 
@@ -19,13 +19,16 @@ export interface AmountCardWidgetProps {
 export function AmountCardWidget({ title, amount, image, borderColor }: AmountCardWidgetProps) {
   const theme = useTheme();
   return (
-    <View testID={`amount-card-${title}`} style={[styles.card, { borderColor, backgroundColor: theme.cardColor }]}>
+    <View
+      testID={`amount-card-${title}`}
+      style={[styles.card, { borderColor, backgroundColor: theme.cardColor }]}
+    >
       <CustomAssetImageWidget image={image} width={25} height={25} />
       <Text numberOfLines={1} style={[textSemiBold, ltr, styles.amount, { color: theme.textColor }]}>
         {PriceConverterHelper.convertPrice(amount)}
       </Text>
       <Text numberOfLines={1} style={[textRegular, styles.title, { color: theme.disabledColor }]}>
-        {tr(title)}
+        {translateAny(title)}
       </Text>
     </View>
   );

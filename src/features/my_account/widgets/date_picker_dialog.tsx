@@ -5,12 +5,13 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { Nav } from '../../../helper/navigation_service';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 
 const ymd = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date; last: Date }) {
+  const tr = useTr();
   const theme = useTheme();
   return (
     <DialogSurface testID="date-picker" style={styles.surface}>
@@ -18,11 +19,22 @@ function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date
         current={ymd(initial)}
         minDate={ymd(first)}
         maxDate={ymd(last)}
-        onDayPress={(day: { year: number; month: number; day: number }) => Nav.pop(new Date(day.year, day.month - 1, day.day))}
-        theme={{ selectedDayBackgroundColor: theme.primaryColor, todayTextColor: theme.primaryColor, arrowColor: theme.primaryColor }}
+        onDayPress={(day: { year: number; month: number; day: number }) =>
+          Nav.pop(new Date(day.year, day.month - 1, day.day))
+        }
+        theme={{
+          selectedDayBackgroundColor: theme.primaryColor,
+          todayTextColor: theme.primaryColor,
+          arrowColor: theme.primaryColor,
+        }}
       />
       <View style={styles.buttons}>
-        <CustomButtonWidget buttonText={tr('cancel')} transparent onPressed={() => Nav.pop()} testID="date-picker-cancel" />
+        <CustomButtonWidget
+          buttonText={tr('cancel')}
+          transparent
+          onPressed={() => Nav.pop()}
+          testID="date-picker-cancel"
+        />
       </View>
     </DialogSurface>
   );

@@ -4,13 +4,20 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
 import { MoneyImages } from '../../../util/money_images';
 import { textBold, textRegular } from '../../../util/styles';
 import { withOpacity } from './money_style';
+import { useTr } from '../../../util/use_tr';
 
 /** Why the due cannot be paid online: no payment method, or a balance under the minimum. */
-export function EmptyStateBottomSheet({ isPaymentMethodEmpty, minimum = 0 }: { isPaymentMethodEmpty: boolean; minimum?: number }) {
+export function EmptyStateBottomSheet({
+  isPaymentMethodEmpty,
+  minimum = 0,
+}: {
+  isPaymentMethodEmpty: boolean;
+  minimum?: number;
+}) {
+  const tr = useTr();
   const theme = useTheme();
   return (
     <View style={styles.sheet} testID="empty-state-sheet">
@@ -26,7 +33,9 @@ export function EmptyStateBottomSheet({ isPaymentMethodEmpty, minimum = 0 }: { i
             : `${tr('you_do_not_have_sufficient_balance_to_pay_the_minimum_payable_balance_is')} ${PriceConverterHelper.convertPrice(minimum)}`}
         </Text>
         {isPaymentMethodEmpty ? (
-          <Text style={[textRegular, styles.small, { color: theme.disabledColor }]}>{tr('please_contact_the_admin')}</Text>
+          <Text style={[textRegular, styles.small, { color: theme.disabledColor }]}>
+            {tr('please_contact_the_admin')}
+          </Text>
         ) : null}
       </View>
     </View>

@@ -6,19 +6,22 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
 import { MoneyImages } from '../../../util/money_images';
 import { textMedium, textRegular } from '../../../util/styles';
+import { useTr } from '../../../util/use_tr';
 
 /** No saved withdraw method yet. */
 export function EmptyWithdrawScreen() {
+  const tr = useTr();
   const theme = useTheme();
   const { height } = useWindowDimensions();
   return (
     <View style={styles.centre} testID="empty-withdraw">
       <CustomAssetImageWidget image={MoneyImages.withdraw} width={70} height={70} />
       <Text style={[textMedium, styles.title, { color: theme.textColor }]}>{tr('withdraw_method')}</Text>
-      <Text style={[textRegular, styles.hint, { color: theme.disabledColor }]}>{tr('add_withdraw_hint')}</Text>
+      <Text style={[textRegular, styles.hint, { color: theme.disabledColor }]}>
+        {tr('add_withdraw_hint')}
+      </Text>
       <CustomButtonWidget
         testID="add-withdraw-info"
         width={200}

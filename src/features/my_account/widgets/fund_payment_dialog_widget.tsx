@@ -5,11 +5,12 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { Images } from '../../../util/images';
-import { tr } from '../../../util/messages';
 import { textMedium } from '../../../util/styles';
+import { useTr } from '../../../util/use_tr';
 
 /** The question asked when the courier leaves the payment page: "cancel_payment" closes it. */
 export function FundPaymentDialogWidget({ onLeave }: { onLeave: () => void }) {
+  const tr = useTr();
   return (
     <DialogSurface testID="fund-payment-dialog" style={styles.surface}>
       <View style={styles.body}>

@@ -6,15 +6,16 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
 import { textBold, textRegular } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { MyAccountController } from '../controllers/my_account_controller';
 import { courierMoneyOf } from '../domain/models/courier_money';
+import { useTr } from '../../../util/use_tr';
 
 /** The gateway chooser of the due payment. */
 export function PaymentMethodBottomSheetWidget() {
+  const tr = useTr();
   const theme = useTheme();
   const account = useController(MyAccountController);
   const splash = useController(SplashController);
@@ -35,11 +36,16 @@ export function PaymentMethodBottomSheetWidget() {
       <Text style={[textBold, styles.title, { color: theme.textColor }]}>{tr('payment_method')}</Text>
       <Text numberOfLines={1} style={[textRegular, styles.subtitle, { color: theme.textColor }]}>
         {tr('pay_via_online')}
-        <Text style={[textRegular, styles.small, { color: theme.disabledColor }]}>{` (${tr('faster_and_secure_way_to_pay_bill')})`}</Text>
+        <Text
+          style={[textRegular, styles.small, { color: theme.disabledColor }]}
+        >{` (${tr('faster_and_secure_way_to_pay_bill')})`}</Text>
       </Text>
       <ScrollView style={styles.list}>
         {gateways.map((gateway, i) => {
-          const chosen = gateway.gateway != null && gateway.gateway === account.digitalPaymentName && account.paymentIndex === 1;
+          const chosen =
+            gateway.gateway != null &&
+            gateway.gateway === account.digitalPaymentName &&
+            account.paymentIndex === 1;
           return (
             <Pressable
               key={`${gateway.gateway ?? 'none'}-${i}`}
@@ -56,7 +62,9 @@ export function PaymentMethodBottomSheetWidget() {
               <View
                 style={[
                   styles.check,
-                  chosen ? { backgroundColor: '#4CAF50', borderColor: '#4CAF50' } : { borderColor: theme.disabledColor },
+                  chosen
+                    ? { backgroundColor: '#4CAF50', borderColor: '#4CAF50' }
+                    : { borderColor: theme.disabledColor },
                 ]}
               >
                 {chosen ? <Text style={styles.checkMark}>✓</Text> : null}
@@ -81,8 +89,23 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 10, marginBottom: 10 },
   small: { fontSize: 12 },
   list: { maxHeight: 300, marginBottom: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, padding: 12, marginBottom: 10, gap: 10 },
-  check: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 10,
+    gap: 10,
+  },
+  check: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checkMark: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
   gatewayTitle: { flex: 1 },
 });

@@ -8,12 +8,13 @@ import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../theme/use_theme';
 import { Images } from '../../../util/images';
-import { tr } from '../../../util/messages';
 import { MoneyImages } from '../../../util/money_images';
 import { textMedium } from '../../../util/styles';
+import { useTr } from '../../../util/use_tr';
 
 /** The payment's result page; "okay" leaves for the dashboard with nothing to go back to. */
 export function PaymentSuccessfulWidget({ isSuccess }: { isSuccess: boolean }) {
+  const tr = useTr();
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="payment-result">

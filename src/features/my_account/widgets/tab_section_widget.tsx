@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
 import { textRegular, textSemiBold } from '../../../util/styles';
+import { useTr } from '../../../util/use_tr';
 
 export const WALLET_TABS = ['withdraw_history', 'payment_history', 'wallet_earning'] as const;
 
@@ -27,7 +27,11 @@ function TabItem({ title, index, selectedIndex, onTap }: TabItemProps) {
     >
       <Text
         numberOfLines={2}
-        style={[selected ? textSemiBold : textRegular, styles.title, { color: selected ? theme.textColor : theme.disabledColor }]}
+        style={[
+          selected ? textSemiBold : textRegular,
+          styles.title,
+          { color: selected ? theme.textColor : theme.disabledColor },
+        ]}
       >
         {title}
       </Text>
@@ -37,7 +41,14 @@ function TabItem({ title, index, selectedIndex, onTap }: TabItemProps) {
 }
 
 /** The three wallet history tabs, equally wide. */
-export function TabSectionWidget({ selectedIndex, onTabChanged }: { selectedIndex: number; onTabChanged: (index: number) => void }) {
+export function TabSectionWidget({
+  selectedIndex,
+  onTabChanged,
+}: {
+  selectedIndex: number;
+  onTabChanged: (index: number) => void;
+}) {
+  const tr = useTr();
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {WALLET_TABS.map((key, index) => (

@@ -6,13 +6,14 @@ import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { StringExtension } from '../../../helper/string_extension';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
+import { translateAny } from '../../../util/messages';
 import { MoneyImages } from '../../../util/money_images';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import type { MyAccountController } from '../controllers/my_account_controller';
 import type { Transactions } from '../domain/models/wallet_payment_model';
 import type { WithdrawRequestModel } from '../domain/models/withdraw_request_model';
 import { ltr, walletStatusColor, withOpacity } from './money_style';
+import { useTr } from '../../../util/use_tr';
 
 const SECTION_TITLES = ['withdraw_request', 'transaction_history', 'wallet_history'];
 const EMPTY_TEXTS = ['no_withdraw_found', 'no_transaction_found', 'no_wallet_history'];
@@ -37,16 +38,34 @@ export interface TransactionItemWidgetProps {
 }
 
 /** One wallet history row. */
-export function TransactionItemWidget({ amount, title, date, status, statusColor, isWalletEarning }: TransactionItemWidgetProps) {
+export function TransactionItemWidget({
+  amount,
+  title,
+  date,
+  status,
+  statusColor,
+  isWalletEarning,
+}: TransactionItemWidgetProps) {
   const theme = useTheme();
-  const statusText = status ? tr(status) : '';
+  const statusText = status ? translateAny(status) : '';
   return (
-    <View testID="transaction-row" style={[styles.row, { borderBottomColor: withOpacity(theme.disabledColor, 0.2) }]}>
+    <View
+      testID="transaction-row"
+      style={[styles.row, { borderBottomColor: withOpacity(theme.disabledColor, 0.2) }]}
+    >
       <View style={styles.rowStart}>
         <View style={styles.amountLine}>
-          <Text style={[textBold, ltr, { color: theme.textColor }]}>{PriceConverterHelper.convertPrice(amount)}</Text>
+          <Text style={[textBold, ltr, { color: theme.textColor }]}>
+            {PriceConverterHelper.convertPrice(amount)}
+          </Text>
           {isWalletEarning && statusText !== '' ? (
-            <Text style={[textRegular, styles.badge, { color: statusColor, backgroundColor: withOpacity(statusColor, 0.1) }]}>
+            <Text
+              style={[
+                textRegular,
+                styles.badge,
+                { color: statusColor, backgroundColor: withOpacity(statusColor, 0.1) },
+              ]}
+            >
               {statusText}
             </Text>
           ) : null}
@@ -69,6 +88,7 @@ type Rows = readonly WithdrawRequestModel[] | readonly Transactions[] | null;
 
 /** The rows of one wallet history tab: a spinner while unset, the empty state, or the rows. */
 export function EarningListWidget({ rows, type }: { rows: Rows; type: number }) {
+  const tr = useTr();
   const theme = useTheme();
   if (rows === null) {
     return (
@@ -81,7 +101,9 @@ export function EarningListWidget({ rows, type }: { rows: Rows; type: number }) 
     return (
       <View style={[styles.empty, { paddingTop: type === 0 ? 115 : 250 }]}>
         <CustomAssetImageWidget image={MoneyImages.emptyTransaction} width={50} height={50} />
-        <Text style={[textRegular, styles.emptyText, { color: theme.disabledColor }]}>{tr(EMPTY_TEXTS[type] ?? 'no_wallet_history')}</Text>
+        <Text style={[textRegular, styles.emptyText, { color: theme.disabledColor }]}>
+          {translateAny(EMPTY_TEXTS[type] ?? 'no_wallet_history')}
+        </Text>
       </View>
     );
   }
@@ -131,7 +153,9 @@ export function TransactionSectionWidget({ accountController }: { accountControl
         : accountController.walletProvidedEarningList;
   return (
     <View style={styles.section}>
-      <Text style={[textBold, styles.sectionTitle, { color: theme.textColor }]}>{tr(SECTION_TITLES[index] ?? 'wallet_history')}</Text>
+      <Text style={[textBold, styles.sectionTitle, { color: theme.textColor }]}>
+        {translateAny(SECTION_TITLES[index] ?? 'wallet_history')}
+      </Text>
       {index >= 0 && index <= 2 ? <EarningListWidget rows={rows} type={index} /> : null}
     </View>
   );

@@ -6,19 +6,22 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { Nav } from '../../../helper/navigation_service';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
 import { textBold, textRegular } from '../../../util/styles';
 import { MyAccountController } from '../controllers/my_account_controller';
+import { useTr } from '../../../util/use_tr';
 
 /** Asks before the payable and withdrawable balances are set against each other. */
 export function WalletAdjustmentDialog() {
+  const tr = useTr();
   const theme = useTheme();
   const account = useController(MyAccountController);
   return (
     <DialogSurface testID="adjustment-dialog" style={styles.surface}>
       <View style={styles.body}>
         <Text style={[textBold, styles.title, { color: theme.textColor }]}>{tr('cash_adjustment')}</Text>
-        <Text style={[textRegular, styles.text, { color: theme.textColor }]}>{tr('cash_adjustment_description')}</Text>
+        <Text style={[textRegular, styles.text, { color: theme.textColor }]}>
+          {tr('cash_adjustment_description')}
+        </Text>
         <View style={styles.buttons}>
           <View style={styles.button}>
             <CustomButtonWidget
@@ -54,5 +57,13 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   button: { flex: 1 },
-  spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

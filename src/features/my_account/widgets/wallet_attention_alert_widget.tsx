@@ -16,6 +16,7 @@ import { courierMoneyOf } from '../domain/models/courier_money';
 import { payLinkAction } from '../domain/pay_now';
 import { BLUE } from './money_style';
 import { PaymentMethodBottomSheetWidget } from './payment_method_bottom_sheet_widget';
+import { useTr } from '../../../util/use_tr';
 
 function payTheDue(): void {
   const money = courierMoneyOf(Get.find(ProfileController).profileModel);
@@ -26,7 +27,9 @@ function payTheDue(): void {
   if (action.kind === 'chooser') showCustomBottomSheet(<PaymentMethodBottomSheetWidget />);
   else if (action.kind === 'no_options') {
     showCustomSnackBar(
-      tr('currently_there_are_no_payment_options_available_please_contact_admin_regarding_any_payment_process_or_queries'),
+      tr(
+        'currently_there_are_no_payment_options_available_please_contact_admin_regarding_any_payment_process_or_queries',
+      ),
     );
   } else if (action.kind === 'below_minimum') {
     showCustomSnackBar(
@@ -37,6 +40,7 @@ function payTheDue(): void {
 
 /** The cash in hand is over its limit; the blocking form carries a link to pay the due. */
 export function WalletAttentionAlertWidget({ isBlocked }: { isBlocked: boolean }) {
+  const tr = useTr();
   useController(ProfileController);
   const { width } = useWindowDimensions();
   return (
@@ -48,7 +52,12 @@ export function WalletAttentionAlertWidget({ isBlocked }: { isBlocked: boolean }
       {isBlocked ? (
         <Text style={[textRegular, styles.text, styles.justified]}>
           {`${tr('over_flow_block_warning_message')}  `}
-          <Text testID="pay-the-due" accessibilityRole="link" onPress={payTheDue} style={[textRegular, styles.link]}>
+          <Text
+            testID="pay-the-due"
+            accessibilityRole="link"
+            onPress={payTheDue}
+            style={[textRegular, styles.link]}
+          >
             {tr('pay_the_due')}
           </Text>
         </Text>
@@ -60,7 +69,14 @@ export function WalletAttentionAlertWidget({ isBlocked }: { isBlocked: boolean }
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', backgroundColor: '#FDECEA', borderRadius: 10, padding: 12, marginBottom: 10, gap: 8 },
+  box: {
+    alignSelf: 'center',
+    backgroundColor: '#FDECEA',
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 10,
+    gap: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: '#1F1F1F' },
   text: { color: '#1F1F1F', fontSize: 13 },

@@ -7,8 +7,11 @@ import { DisbursementMethodBody } from '../../disbursement/domain/models/disburs
 import type { DisbursementServiceInterface } from '../../disbursement/domain/services/disbursement_service_interface';
 import { WidthDrawMethodModel } from '../domain/models/withdraw_method_model';
 import { WithdrawBottomSheet } from './withdrawal_bottomsheet';
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
 
-const types = [WidthDrawMethodModel.fromJson({ id: 1, method_name: 'Bank', method_fields: [{ input_name: 'iban' }] })];
+const types = [
+  WidthDrawMethodModel.fromJson({ id: 1, method_name: 'Bank', method_fields: [{ input_name: 'iban' }] }),
+];
 
 let service: jest.Mocked<DisbursementServiceInterface>;
 let controller: DisbursementController;
@@ -27,14 +30,21 @@ beforeEach(() => {
   } as unknown as jest.Mocked<DisbursementServiceInterface>;
   controller = new DisbursementController(service);
   controller.disbursementMethodBody = DisbursementMethodBody.fromJson({
-    data: [{ id: 5, withdrawal_method_id: 1, method_name: 'My bank', method_fields: [{ user_input: 'iban', user_data: 'TR1' }] }],
+    data: [
+      {
+        id: 5,
+        withdrawal_method_id: 1,
+        method_name: 'My bank',
+        method_fields: [{ user_input: 'iban', user_data: 'TR1' }],
+      },
+    ],
   });
   Get.put(DisbursementController, controller);
 });
 
 const amountField = () => screen.getByTestId('withdraw-amount');
 const sendButton = () => screen.getByTestId('withdraw-request');
-const snackbar = () => Nav.overlaySnapshot().snackbar?.message;
+const snackbar = () => Snackbars.overlaySnapshot().snackbar?.message;
 
 async function open(balance: number) {
   render(<WithdrawBottomSheet withdrawableBalance={balance} />);
@@ -65,9 +75,11 @@ describe('WithdrawBottomSheet', () => {
     fireEvent.changeText(amountField(), '');
     fireEvent.press(sendButton());
     expect(snackbar()).toBe('select_withdrawal_method');
-    act(() => controller.updateSelectedWithdrawMethod({ newValue: controller.disbursementMethodBody!.methods![0]! }));
+    act(() =>
+      controller.updateSelectedWithdrawMethod({ newValue: controller.disbursementMethodBody!.methods![0]! }),
+    );
     expect(screen.getByText('Iban : TR1')).toBeTruthy();
-    Nav.closeAllSnackbars();
+    Snackbars.closeAllSnackbars();
     fireEvent.press(sendButton());
     expect(snackbar()).toBe('amount_should_not_be_zero');
     expect(service.createWithdrawRequest).not.toHaveBeenCalled();
@@ -76,7 +88,12 @@ describe('WithdrawBottomSheet', () => {
     await act(async () => {
       fireEvent.press(sendButton());
     });
-    expect(service.createWithdrawRequest).toHaveBeenCalledWith({ id: '1', amount: '100.00', sender_note: '', iban: 'TR1' });
+    expect(service.createWithdrawRequest).toHaveBeenCalledWith({
+      id: '1',
+      amount: '100.00',
+      sender_note: '',
+      iban: 'TR1',
+    });
   });
 
   it('every opening starts with no method chosen', async () => {

@@ -10,7 +10,6 @@ import { TextEditingController } from '../../../common/widgets/text_editing_cont
 import { Nav } from '../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
 import {
@@ -23,12 +22,14 @@ import {
 import { CustomDropDown } from './custom_drop_down';
 import { ltr } from './money_style';
 import { SuccessDialogWidget } from './success_dialog_widget';
+import { useTr } from '../../../util/use_tr';
 
 export const QUICK_AMOUNTS = [100, 200, 300, 400, 500];
 export const SUCCESS_DIALOG_DELAY_MS = 1000;
 
 /** The withdraw request: a saved method, an amount up to the withdrawable balance and a note. */
 export function WithdrawBottomSheet({ withdrawableBalance }: { withdrawableBalance: number }) {
+  const tr = useTr();
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const controller = useController(DisbursementController);
@@ -71,13 +72,19 @@ export function WithdrawBottomSheet({ withdrawableBalance }: { withdrawableBalan
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled" testID="withdraw-sheet">
+    <ScrollView
+      contentContainerStyle={styles.sheet}
+      keyboardShouldPersistTaps="handled"
+      testID="withdraw-sheet"
+    >
       <View style={[styles.handle, { backgroundColor: theme.disabledColor }]} />
       <CustomDropDown
         testID="withdraw-method-choice"
         hintText={tr('select_withdrawal_method')}
         items={items}
-        onChanged={(_value, index) => controller.updateSelectedWithdrawMethod({ newValue: methods[index] ?? null })}
+        onChanged={(_value, index) =>
+          controller.updateSelectedWithdrawMethod({ newValue: methods[index] ?? null })
+        }
       />
       {chosen ? (
         <View style={[styles.fieldBox, { borderColor: theme.hintColor }]} testID="withdraw-method-fields">
@@ -103,7 +110,10 @@ export function WithdrawBottomSheet({ withdrawableBalance }: { withdrawableBalan
         style={[
           textBold,
           styles.amount,
-          { color: tooMuch ? theme.colorScheme.error : theme.primaryColor, borderBottomColor: theme.hintColor },
+          {
+            color: tooMuch ? theme.colorScheme.error : theme.primaryColor,
+            borderBottomColor: theme.hintColor,
+          },
         ]}
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -117,9 +127,18 @@ export function WithdrawBottomSheet({ withdrawableBalance }: { withdrawableBalan
                 setAmount(String(quick));
                 setSelectedAmountIndex(i);
               }}
-              style={[styles.chip, { width: width / 5, backgroundColor: selected ? theme.primaryColor : withGrey(theme.disabledColor) }]}
+              style={[
+                styles.chip,
+                {
+                  width: width / 5,
+                  backgroundColor: selected ? theme.primaryColor : withGrey(theme.disabledColor),
+                },
+              ]}
             >
-              <Text numberOfLines={1} style={[textMedium, ltr, styles.chipText, { color: selected ? '#FFFFFF' : theme.textColor }]}>
+              <Text
+                numberOfLines={1}
+                style={[textMedium, ltr, styles.chipText, { color: selected ? '#FFFFFF' : theme.textColor }]}
+              >
                 {PriceConverterHelper.convertPrice(quick)}
               </Text>
             </Pressable>

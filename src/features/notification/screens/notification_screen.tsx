@@ -22,7 +22,7 @@ import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { NotificationController } from '../controllers/notification_controller';
 import type { NotificationModel } from '../domain/models/notification_model';
@@ -129,6 +129,7 @@ function NotificationItem({
 }
 
 export function NotificationScreen({ fromNotification }: NotificationScreenProps) {
+  const tr = useTr();
   const theme = useTheme();
   const controller = useController(NotificationController);
   const [refreshing, setRefreshing] = useState(false);

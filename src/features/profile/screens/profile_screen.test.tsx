@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import type { RunningServer } from '../../../../server/server';
 import { ThemeController } from '../../../common/controllers/theme_controller';
 import { ConfigModel } from '../../../common/models/config_model';
 import { resetAppContextForTest } from '../../../helper/app_context';
-import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
+import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { __appSettings } from '../../../platform/app_settings';
 import { __batteryOptimization } from '../../../platform/battery_optimization';
@@ -20,12 +20,13 @@ import {
 } from '../../../test_support/auth_screen_fixture';
 import { freshSession, openServer, requestsTo, type Session } from '../../../test_support/session_fixture';
 import { AppConstants } from '../../../util/app_constants';
-import { tr } from '../../../util/messages';
+import { tr, type TranslationKey } from '../../../util/messages';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
 import { OrderModel } from '../../delivery_module/order/domain/models/order_model';
 import type { OrderServiceInterface } from '../../delivery_module/order/domain/services/order_service_interface';
 import { ProfileModel } from '../domain/models/profile_model';
 import { BATTERY_RECHECK_MS, checkBatteryPermission, profileMenuItems } from './profile_screen';
+import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 
 const PROFILE_ROUTE = '/main?page=profile';
 
@@ -146,8 +147,7 @@ describe('the page', () => {
     expect(screen.getByText(tr('are_you_sure_to_logout'))).toBeTruthy();
     // The sign-out question puts "yes" on the left.
     await press('confirmation-left');
-    await settleUi();
-    expect(Nav.currentRoute()).toBe('/sign-in');
+    await waitFor(() => expect(Nav.currentRoute()).toBe('/sign-in'));
     expect(stop).toHaveBeenCalled();
     expect(s.auth.isLoggedIn()).toBe(false);
   });
@@ -158,9 +158,8 @@ test('account removal asks first and, once the server agrees, leads to the sign-
   await press('profile-menu-delete_account');
   expect(screen.getByText(tr('are_you_sure_to_delete_account'))).toBeTruthy();
   await press('confirmation-left');
-  await settleUi(60);
+  await waitFor(() => expect(Nav.currentRoute()).toBe('/sign-in'));
   expect(requestsTo(server, `${AppConstants.driverRemove}`)).toHaveLength(1);
-  expect(Nav.currentRoute()).toBe('/sign-in');
   expect(s.auth.isLoggedIn()).toBe(false);
   expect(snackbars.map((x) => [x.message, x.backgroundColor])).toContainEqual([
     tr('your_account_remove_successfully'),
@@ -176,10 +175,9 @@ describe('the online switch', () => {
     await openProfileAs('local-courier-token-5');
     expect(switchOn('profile-online-switch')).toBe(true);
     await toggle('profile-online-switch', false);
-    await settleUi();
-    expect(screen.getByText(tr('you_cant_go_offline'))).toBeTruthy();
+    expect(await screen.findByText(tr('you_cant_go_offline'))).toBeTruthy();
     await press('cant-go-offline-okay');
-    await settleUi();
+    await waitFor(() => expect(screen.queryByText(tr('you_cant_go_offline'))).toBeNull());
     expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(0);
     expect(switchOn('profile-online-switch')).toBe(true);
   });
@@ -192,9 +190,8 @@ describe('the online switch', () => {
     Object.assign(order, { getRunningOrders: load });
     await openProfileAs('local-courier-token-5');
     await toggle('profile-online-switch', false);
-    await settleUi();
+    expect(await screen.findByText(tr('you_cant_go_offline'))).toBeTruthy();
     expect(load).toHaveBeenCalledWith(1, { status: 'all', willUpdate: false });
-    expect(screen.getByText(tr('you_cant_go_offline'))).toBeTruthy();
     expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(0);
   });
 
@@ -203,14 +200,14 @@ describe('the online switch', () => {
     await openProfileAs('local-courier-token-5');
     expect(s.profile.timer).not.toBeNull();
     await toggle('profile-online-switch', false);
-    await settleUi();
-    expect(screen.getByText(tr('go_offline'))).toBeTruthy();
+    expect(await screen.findByText(tr('go_offline'))).toBeTruthy();
     await press('go-offline-yes');
-    await settleUi(60);
-    expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(1);
-    expect(switchOn('profile-online-switch')).toBe(false);
+    await waitFor(() => {
+      expect(Nav.isBottomSheetOpen()).toBe(false);
+      expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(1);
+      expect(switchOn('profile-online-switch')).toBe(false);
+    });
     expect(s.profile.timer).toBeNull();
-    expect(Nav.isBottomSheetOpen()).toBe(false);
   });
 
   test.each<[LocationPermission]>([['whileInUse'], ['deniedForever']])(
@@ -236,8 +233,7 @@ describe('the online switch', () => {
       } finally {
         jest.useRealTimers();
       }
-      await settleUi(60);
-      expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(1);
+      await waitFor(() => expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(1));
       expect(switchOn('profile-online-switch')).toBe(true);
     },
   );
@@ -246,10 +242,9 @@ describe('the online switch', () => {
     __location.setPermission('denied');
     await openProfileAs('local-courier-token-1');
     await toggle('profile-online-switch', true);
-    await settleUi();
+    await screen.findByTestId('location-access-dialog');
     await press('location-access-cancel');
-    await settleUi();
-    expect(screen.queryByTestId('location-access-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('location-access-dialog')).toBeNull());
     expect(screen.getByTestId('profile-screen')).toBeTruthy();
     expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(0);
   });
@@ -313,7 +308,7 @@ describe('background alerts', () => {
     expect(s.profile.backgroundNotification).toBe(expected);
   });
 
-  test.each([
+  test.each<[boolean, TranslationKey, TranslationKey]>([
     [true, 'tavuro_background_disable', 'tavuro_battery_optimized'],
     [false, 'tavuro_background_allow', 'tavuro_battery_unrestricted'],
   ])('with the flag %s the sheet shows %s', async (flag, title, subtitle) => {
@@ -333,9 +328,10 @@ test('the push sheet changes nothing while the system refuses notifications', as
   const before = s.auth.notification;
   await press('profile-push');
   await press('notification-status-yes');
-  await settleUi();
+  await waitFor(() =>
+    expect(snackbars.map((x) => x.message)).toContain(tr('make_sure_to_enable_app_notifications_first')),
+  );
   expect(s.auth.notification).toBe(before);
-  expect(snackbars.map((x) => x.message)).toContain(tr('make_sure_to_enable_app_notifications_first'));
   expect(screen.getByTestId('notification-status-sheet')).toBeTruthy();
   __notificationPermission.reset();
 });

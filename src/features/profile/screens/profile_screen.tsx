@@ -13,7 +13,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { CustomConfirmationBottomSheet } from '../../../common/widgets/custom_confirmation_bottom_sheet';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
-import { currentConfig } from '../../../helper/app_context';
+import { useConfig } from '../../../helper/use_config';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -26,6 +26,7 @@ import { useTheme } from '../../../theme/use_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { Images } from '../../../util/images';
 import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { LocationAccessDialog } from '../../dashboard/widgets/location_access_dialog';
@@ -141,6 +142,7 @@ export async function toggleOnlineStatus(profile: ProfileController, order: Orde
 }
 
 function GoOfflineSheet() {
+  const tr = useTr();
   const theme = useTheme();
   const profile = Get.find(ProfileController);
   return (
@@ -337,6 +339,8 @@ function StatusRow({
 
 /** The courier's own page: picture, name, counts, the online and notification switches and the menu. */
 export function ProfileScreen() {
+  const tr = useTr();
+  const config = useConfig();
   const profile = useController(ProfileController);
   const auth = useController(AuthController);
   const themeController = useController(ThemeController);
@@ -436,7 +440,7 @@ export function ProfileScreen() {
             </View>
           </StatusRow>
         </Pressable>
-        {profileMenuItems(model, currentConfig()).map((item) => (
+        {profileMenuItems(model, config).map((item) => (
           <View key={item.key} style={styles.menuItem}>
             <ProfileButtonWidget
               testID={`profile-menu-${item.key}`}

@@ -1,15 +1,14 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import type { RunningServer } from '../../../../server/server';
 import { isValidEmail } from '../../../helper/custom_validator';
-import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
+import { Nav } from '../../../helper/navigation_service';
 import { __imagePicker } from '../../../platform/image_picker';
 import {
   loadEnglish,
   press,
   putConfig,
   renderRoute,
-  settleUi,
   type,
   watchSnackbars,
 } from '../../../test_support/auth_screen_fixture';
@@ -18,6 +17,7 @@ import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import { ProfileModel } from '../domain/models/profile_model';
 import { profileFormError, type ProfileForm } from './update_profile_screen';
+import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 
 describe('the e-mail pattern', () => {
   test.each([
@@ -103,8 +103,7 @@ describe('the edit page', () => {
   test('fetches the profile when none is held, fills the form, and refuses an update of nothing', async () => {
     renderRoute('/update-profile');
     expect(screen.getByTestId('update-profile-loading')).toBeTruthy();
-    await settleUi(60);
-    expect(field('update-profile-first-name')).toBe('Deniz');
+    await waitFor(() => expect(field('update-profile-first-name')).toBe('Deniz'));
     expect(field('update-profile-phone')).toBe('+905551234567');
     await press('update-profile-submit');
     expect(snackbars.map((x) => x.message)).toEqual([tr('change_something_to_update')]);
@@ -115,10 +114,12 @@ describe('the edit page', () => {
     await s.profile.getProfile();
     renderRoute('/main?page=home');
     void Nav.toNamed('/update-profile');
-    await settleUi(60);
+    await waitFor(() => expect(field('update-profile-last-name')).toBe('Kaya'));
     await type('update-profile-last-name', 'Kara ');
     await press('update-profile-submit');
-    await settleUi(80);
+    // The page closes once the full profile is in again.
+    await waitFor(() => expect(requestsTo(server, AppConstants.profileUri)).toHaveLength(2));
+    await waitFor(() => expect(Nav.currentRoute()).toBe('/main?page=home'));
     expect(requestsTo(server, AppConstants.updateProfileUri)[0]?.body).toMatchObject({ l_name: 'Kara' });
     expect(Nav.currentRoute()).toBe('/main?page=home');
     expect(s.profile.profileModel).toMatchObject({ id: 1, lName: 'Kara', orderCount: 356 });
@@ -129,14 +130,13 @@ describe('the edit page', () => {
     await s.profile.getProfile();
     s.profile.pickedFile = { uri: 'file:///old.png' };
     renderRoute('/update-profile');
-    await settleUi();
+    await screen.findByTestId('update-profile-first-name');
     expect(s.profile.pickedFile).toBeNull();
     await type('update-profile-last-name', 'Other');
     await type('update-profile-first-name', '');
     __imagePicker.queue({ uri: 'file:///new.png' });
     await press('update-profile-pick');
-    await settleUi();
-    expect(screen.getByTestId('update-profile-picked')).toBeTruthy();
+    expect(await screen.findByTestId('update-profile-picked')).toBeTruthy();
     expect(field('update-profile-first-name')).toBe('Deniz');
     expect(field('update-profile-last-name')).toBe('Kaya');
     expect(__imagePicker.picks).toEqual([{ source: 'gallery', options: { imageQuality: 100 } }]);

@@ -15,7 +15,8 @@ import { Get } from '../../../helper/registry';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { textRegular } from '../../../util/styles';
-import { tr } from '../../../util/messages';
+import { type TranslationKey } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { ProfileController } from '../controllers/profile_controller';
 import { ProfileModel } from '../domain/models/profile_model';
 import { ProfileBgWidget } from '../widgets/profile_bg_widget';
@@ -36,7 +37,7 @@ export function profileFormError(
   form: ProfileForm,
   profile: ProfileModel | null,
   imagePicked: boolean,
-): string | null {
+): TranslationKey | null {
   const firstName = form.firstName.trim();
   const lastName = form.lastName.trim();
   const email = form.email.trim();
@@ -59,6 +60,7 @@ export function profileFormError(
 
 /** The courier changes the names, the e-mail address and the profile picture. */
 export function UpdateProfileScreen() {
+  const tr = useTr();
   const profile = useController(ProfileController);
   const theme = useTheme();
   const insets = useSafeAreaInsets();

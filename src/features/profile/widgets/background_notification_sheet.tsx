@@ -8,7 +8,7 @@ import { batteryOptimization } from '../../../platform/battery_optimization';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { AppConstants } from '../../../util/app_constants';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 
 function InfoText({ text }: { text: string }) {
@@ -29,6 +29,7 @@ async function applyBatteryChoice(): Promise<void> {
 
 /** What background alerts mean, before the courier changes the battery-optimisation exemption. */
 export function BackgroundNotificationSheet({ isActive }: { isActive: boolean }) {
+  const tr = useTr();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const app = { app: AppConstants.appName };

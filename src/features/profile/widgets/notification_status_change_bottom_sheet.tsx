@@ -12,6 +12,7 @@ import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { Images } from '../../../util/images';
 import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 
@@ -28,6 +29,7 @@ export async function toggleNotificationStatus(auth: AuthController): Promise<vo
 
 /** The question before push notifications are switched on or off. */
 export function NotificationStatusChangeBottomSheet() {
+  const tr = useTr();
   const auth = useController(AuthController);
   const theme = useTheme();
   const insets = useSafeAreaInsets();

@@ -7,7 +7,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { Nav } from '../../../helper/navigation_service';
 import { useTheme } from '../../../theme/use_theme';
 import { Images, assetImage } from '../../../util/images';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textRegular } from '../../../util/styles';
 
 export interface ProfileBgWidgetProps {
@@ -22,6 +22,7 @@ export const PROFILE_HEADER_HEIGHT = 260;
 
 /** The profile pages' frame: a coloured header with the title and the avatar, then the body. */
 export function ProfileBgWidget({ backButton, circularImage, mainWidget }: ProfileBgWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const width = useWindowDimensions().width;

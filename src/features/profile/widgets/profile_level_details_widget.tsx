@@ -5,7 +5,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
 import { ProfileController } from '../controllers/profile_controller';
 
@@ -49,6 +49,7 @@ function TargetBlock({
   bar?: number;
   money?: string;
 }) {
+  const tr = useTr();
   const theme = useTheme();
   const screenWidth = useWindowDimensions().width;
   const labelStyle = [textRegular, styles.label, { color: theme.textColor }];
@@ -72,6 +73,7 @@ function TargetBlock({
 
 /** The courier's progress within the current level; it fills in when the level arrives. */
 export function ProfileLevelDetailsWidget() {
+  const tr = useTr();
   const profile = useController(ProfileController);
   const theme = useTheme();
   const screenHeight = useWindowDimensions().height;

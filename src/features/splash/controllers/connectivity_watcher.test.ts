@@ -1,8 +1,9 @@
 import { Nav } from '../../../helper/navigation_service';
 import { __connectivity } from '../../../platform/connectivity';
 import { watchConnectivity } from './connectivity_watcher';
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
 
-const shown = () => Nav.overlaySnapshot().snackbar?.message ?? null;
+const shown = () => Snackbars.overlaySnapshot().snackbar?.message ?? null;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,7 +30,7 @@ describe('watchConnectivity', () => {
 
       for (const state of losses) __connectivity.set(state);
       expect(shown()).toBe('no_connection');
-      expect(Nav.overlaySnapshot().snackbar?.backgroundColor).toBe('#F44336');
+      expect(Snackbars.overlaySnapshot().snackbar?.backgroundColor).toBe('#F44336');
 
       __connectivity.set(true);
       expect(shown()).toBe('connected');

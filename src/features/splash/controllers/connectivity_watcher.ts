@@ -1,7 +1,7 @@
 import { snackbarErrorColor, snackbarSuccessColor } from '../../../common/widgets/custom_snackbar_widget';
-import { Nav } from '../../../helper/navigation_service';
 import { onConnectivityChanged } from '../../../platform/connectivity';
 import { tr } from '../../../util/messages';
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
 
 const CONNECTED_MS = 3000;
 // "Until the connection comes back": the bar is replaced as soon as it does.
@@ -26,8 +26,8 @@ export function watchConnectivity(onReconnected: () => void): () => void {
     // The red bar of an earlier loss is still up (it stays until the connection returns); a second
     // one would queue behind it and outlast the "connected" bar that replaces the first.
     if (!connected && wasConnected === false) return;
-    if (connected) Nav.hideCurrentSnackbar();
-    Nav.showSnackbar({
+    if (connected) Snackbars.hideCurrentSnackbar();
+    Snackbars.showSnackbar({
       message: tr(connected ? 'connected' : 'no_connection'),
       backgroundColor: connected ? snackbarSuccessColor : snackbarErrorColor,
       durationMs: connected ? CONNECTED_MS : NO_CONNECTION_MS,

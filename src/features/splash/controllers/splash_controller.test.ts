@@ -20,6 +20,7 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { SplashRepository } from '../domain/repositories/splash_repository';
 import { SplashService } from '../domain/services/splash_service';
 import { SplashController } from './splash_controller';
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
 import { linkInterfacesForTest } from '../../../test_support/interfaces';
 
 // The navigator as a plain stack of route texts: "replace" leaves an identical top route alone.
@@ -42,9 +43,10 @@ jest.mock('../../../helper/navigation_service', () => ({
       mockStack.push(`<${type.name} ${JSON.stringify(element.props)}>`);
     }),
     currentRoute: jest.fn(() => mockStack[mockStack.length - 1] ?? ''),
-    showSnackbar: jest.fn(),
-    hideCurrentSnackbar: jest.fn(),
   },
+}));
+jest.mock('../../../common/widgets/snackbar_queue', () => ({
+  Snackbars: { showSnackbar: jest.fn(), hideCurrentSnackbar: jest.fn() },
 }));
 jest.mock('../../../helper/notification_helper', () => ({
   NotificationHelper: { notificationToRoute: jest.fn(async () => undefined) },
@@ -279,16 +281,16 @@ describe('a failed fetch', () => {
     expect(ctx.rebuilds).toHaveBeenCalled();
     expect(await finish()).toEqual([SPLASH]);
     // The first connectivity event (the state at the start) showed nothing.
-    expect(Nav.showSnackbar).not.toHaveBeenCalled();
+    expect(Snackbars.showSnackbar).not.toHaveBeenCalled();
 
     __connectivity.set(false);
-    expect(Nav.showSnackbar).toHaveBeenLastCalledWith(
+    expect(Snackbars.showSnackbar).toHaveBeenLastCalledWith(
       expect.objectContaining({ message: 'no_connection', backgroundColor: '#F44336', textAlign: 'center' }),
     );
     ctx.answer.current = { statusCode: 200, body: {} };
     __connectivity.set(true);
-    expect(Nav.hideCurrentSnackbar).toHaveBeenCalledTimes(1);
-    expect(Nav.showSnackbar).toHaveBeenLastCalledWith(
+    expect(Snackbars.hideCurrentSnackbar).toHaveBeenCalledTimes(1);
+    expect(Snackbars.showSnackbar).toHaveBeenLastCalledWith(
       expect.objectContaining({ message: 'connected', backgroundColor: '#4CAF50', durationMs: 3000 }),
     );
     await jest.advanceTimersByTimeAsync(10);

@@ -1,28 +1,17 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../common/widgets/app_text';
 import { useController } from '../../../common/controllers/use_controller';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { Get } from '../../../helper/registry';
-import { useTheme } from '../../../theme/use_theme';
-import { Images, assetImage } from '../../../util/images';
-import { tr } from '../../../util/messages';
-import { textMedium } from '../../../util/styles';
+import { useTr } from '../../../util/use_tr';
 import type { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
 import { SplashController } from '../controllers/splash_controller';
+import { SplashView } from '../widgets/splash_view';
 
 export interface SplashScreenProps {
   /** The push context that launched the app, if any. */
   body: NotificationBodyModel | null;
-}
-
-const LOGO_WIDTH = 200;
-
-function logoHeight(): number {
-  const logo = assetImage(Images.logo);
-  return logo ? (LOGO_WIDTH * logo.height) / logo.width : LOGO_WIDTH;
 }
 
 /** Whole seconds until `at`, counted down once a second while an attempt is waiting. */
@@ -46,23 +35,15 @@ function useSecondsUntil(at: number | null): number | null {
  * the configuration cannot be had, what failed, when the next attempt starts, and a button to retry now.
  */
 export function SplashScreen({ body }: SplashScreenProps) {
-  const theme = useTheme();
+  const tr = useTr();
   const controller = useController(SplashController);
-  // Start-up runs once per splash; its clean-up stops the connection watch when the splash goes away.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => Get.find(SplashController).startUp(body), []);
+  // Start-up runs once per splash (a route keeps the props it was opened with); its clean-up stops the
+  // connection watch when the splash goes away.
+  useEffect(() => Get.find(SplashController).startUp(body), [body]);
   const seconds = useSecondsUntil(controller.nextRetryAt);
   const failure = controller.nextRetryAt !== null ? controller.lastFailure : null;
   return (
-    <View testID="splash-screen" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <CustomAssetImageWidget
-        testID="splash-logo"
-        image={Images.logo}
-        width={LOGO_WIDTH}
-        height={logoHeight()}
-        fit="contain"
-      />
-      <Text style={[textMedium, styles.caption, { color: theme.textColor }]}>{tr('courier_workspace')}</Text>
+    <SplashView testID="splash-screen" logoTestID="splash-logo">
       {failure ? (
         <View style={styles.failure}>
           <LoadFailureWidget
@@ -74,12 +55,10 @@ export function SplashScreen({ body }: SplashScreenProps) {
           />
         </View>
       ) : null}
-    </View>
+    </SplashView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
-  caption: { fontSize: 14, textAlign: 'center', marginTop: 10 },
   failure: { marginTop: 30, alignSelf: 'stretch' },
 });

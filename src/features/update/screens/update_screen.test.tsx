@@ -4,13 +4,13 @@ import { Dimensions as RNDimensions, StyleSheet } from 'react-native';
 import { seedConfig } from '../../../../server/seed/config';
 import { deepMerge } from '../../../../server/http_util';
 import { ConfigModel } from '../../../common/models/config_model';
-import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { __urlLauncher } from '../../../platform/url_launcher';
 import { setTranslationLocale, setTranslationTables } from '../../../util/messages';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service_interface';
 import { UpdateScreen } from './update_screen';
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
 import { linkInterfacesForTest } from '../../../test_support/interfaces';
 
 const TEXTS = {
@@ -37,7 +37,7 @@ function messageSetup(setup: Record<string, unknown> | null): Record<string, unk
   return { maintenance_mode_data: { maintenance_message_setup: setup } };
 }
 
-const snackbarText = () => Nav.overlaySnapshot().snackbar?.message;
+const snackbarText = () => Snackbars.overlaySnapshot().snackbar?.message;
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 beforeAll(() => {
@@ -47,7 +47,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   Get.reset();
-  Nav.closeAllSnackbars();
+  Snackbars.closeAllSnackbars();
   __urlLauncher.reset();
   __urlLauncher.setMode('record');
   splash = new SplashController({} as SplashServiceInterface);
@@ -56,7 +56,7 @@ beforeEach(() => {
   linkInterfacesForTest();
 });
 
-afterEach(() => Nav.closeAllSnackbars());
+afterEach(() => Snackbars.closeAllSnackbars());
 
 describe('UpdateScreen, forced update', () => {
   it('shows the update texts, the update picture at 30 % of the screen height, and the button', () => {
@@ -98,7 +98,7 @@ describe('UpdateScreen, forced update', () => {
     await tap('update-now');
     expect(__urlLauncher.launched).toEqual([]);
     expect(snackbarText()).toBe(message);
-    expect(Nav.overlaySnapshot().snackbar?.backgroundColor).toBe('#F44336');
+    expect(Snackbars.overlaySnapshot().snackbar?.backgroundColor).toBe('#F44336');
     expect(screen.getByTestId('update-page')).toBeTruthy();
   });
 });

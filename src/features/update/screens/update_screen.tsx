@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
@@ -13,9 +12,10 @@ import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
 import { SplashController } from '../../splash/controllers/splash_controller';
+import { useConfig } from '../../../helper/use_config';
 
 export interface UpdateScreenProps {
   /** True: the forced update page; false: the maintenance page. */
@@ -37,12 +37,12 @@ function openStore(): Promise<void> {
  * no way out; the next configuration fetch takes the courier away from it.
  */
 export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
-  const splash = useController(SplashController);
+  const tr = useTr();
+  const config = useConfig();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const pictureSize = useWindowDimensions().height * 0.3;
 
-  const config = splash.configModel;
   const setup = isUpdate ? null : (config?.maintenanceModeData?.maintenanceMessageSetup ?? null);
   // Server texts are shown as they come; the translations stand in only for a missing text.
   const title = isUpdate

@@ -4,11 +4,12 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Text } from '../../../common/widgets/app_text';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { Nav } from '../../../helper/navigation_service';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { useTheme } from '../../../theme/use_theme';
-import { tr } from '../../../util/messages';
+import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import type { TavuroAppUpdate } from '../domain/models/tavuro_app_update';
 
@@ -26,6 +27,7 @@ function SystemUpdateIcon({ size, color }: { size: number; color: string }) {
 
 /** Offers a newer staging build; "update_now" opens its download address outside the app. */
 export function TavuroAppUpdateDialog({ update }: { update: TavuroAppUpdate }) {
+  const tr = useTr();
   const theme = useTheme();
   const direction = useLayoutDirection();
   const shown = useRef(true);
@@ -45,7 +47,7 @@ export function TavuroAppUpdateDialog({ update }: { update: TavuroAppUpdate }) {
     }
     if (!shown.current) return;
     if (opened) Nav.back();
-    else Nav.showSnackbar({ message: tr('tavuro_update_failed'), backgroundColor: PLAIN_SNACKBAR_COLOR });
+    else Snackbars.showSnackbar({ message: tr('tavuro_update_failed'), backgroundColor: PLAIN_SNACKBAR_COLOR });
   };
 
   return (

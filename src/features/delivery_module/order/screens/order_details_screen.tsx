@@ -3,7 +3,15 @@
 // app is in the foreground. It holds no order data of its own: it shows what the order controller holds.
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Fragment, useContext, useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, AppState, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { Module } from '../../../../common/models/config_model';
 import { useController } from '../../../../common/controllers/use_controller';
@@ -21,7 +29,7 @@ import { StringExtension } from '../../../../helper/string_extension';
 import { withOpacity } from '../../../../theme/color';
 import { useTheme } from '../../../../theme/use_theme';
 import { ltrRun } from '../../../../util/bidi';
-import { tr } from '../../../../util/messages';
+import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { User } from '../../../chat/domain/models/conversation_model';
 import { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
@@ -29,7 +37,12 @@ import { SplashController } from '../../../splash/controllers/splash_controller'
 import { OrderController } from '../controllers/order_controller';
 import { computeOrderBill } from '../domain/models/order_bill';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
-import { isBogoGroup, isBundleGroup, orderItemEntries, type OrderItemEntry } from '../domain/models/order_item_groups';
+import {
+  isBogoGroup,
+  isBundleGroup,
+  orderItemEntries,
+  type OrderItemEntry,
+} from '../domain/models/order_item_groups';
 import { DeliveryAddress, type OrderModel } from '../domain/models/order_model';
 import { CustomOrderDetailsCard } from '../widgets/custom_order_details_card';
 import { EstimatedDeliveryWidget } from '../widgets/estimated_delivery_widget';
@@ -40,6 +53,7 @@ import { BogoOrderItemWidget, BundleOrderItemWidget } from '../widgets/order_ite
 import { OrderItemWidget } from '../widgets/order_item_widget';
 import { openDialog } from '../widgets/zoom_image_dialog';
 import { OrderRefreshTimer, loadOrderDetails, watchLeaveToDashboard } from './order_details_lifecycle';
+import { useTr } from '../../../../util/use_tr';
 
 export interface OrderDetailsScreenProps {
   orderId: number | null;
@@ -90,12 +104,15 @@ export function summaryRow(
   if (order.paymentMethod === 'ssl_commerz' && order.chargePayer != null) {
     return { label: 'paid_by', value: order.chargePayer, translateValue: false };
   }
-  if (order.orderType === 'parcel') return { label: 'charge_payer', value: order.chargePayer ?? '', translateValue: true };
+  if (order.orderType === 'parcel')
+    return { label: 'charge_payer', value: order.chargePayer ?? '', translateValue: true };
   return { label: 'item', value: String(entryCount), translateValue: false };
 }
 
 /** The parcel's return date row shows for a cancellation made after pick-up (or one without its record). */
-export function showReturnDateRow(order: Pick<OrderModel, 'orderType' | 'orderStatus' | 'parcelCancellation'>): boolean {
+export function showReturnDateRow(
+  order: Pick<OrderModel, 'orderType' | 'orderStatus' | 'parcelCancellation'>,
+): boolean {
   return (
     order.orderType === 'parcel' &&
     order.orderStatus === 'canceled' &&
@@ -150,7 +167,12 @@ function openChatWithCustomer(order: OrderModel): void {
 
 // ---- the page ----
 
-export function OrderDetailsScreen({ orderId, fromNotification, fromLocationScreen }: OrderDetailsScreenProps) {
+export function OrderDetailsScreen({
+  orderId,
+  fromNotification,
+  fromLocationScreen,
+}: OrderDetailsScreenProps) {
+  const tr = useTr();
   const controller = useController(OrderController);
   const splash = useController(SplashController);
   const direction = useLayoutDirection();
@@ -227,6 +249,7 @@ interface BodyProps {
 }
 
 function OrderDetailsBody({ order, lines, eta, splash, fromLocationScreen }: BodyProps) {
+  const tr = useTr();
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const config = splash.configModel;
@@ -244,7 +267,8 @@ function OrderDetailsBody({ order, lines, eta, splash, fromLocationScreen }: Bod
   const perRow = ResponsiveHelper.isTab(width) ? 5 : 3;
   const prescriptions = imageList(order.orderAttachmentFullUrl);
   const proofs = imageList(order.orderProofFullUrl);
-  const showDeliveryConfirmImage = order.orderStatus === 'picked_up' && config?.dmPictureUploadStatus === true;
+  const showDeliveryConfirmImage =
+    order.orderStatus === 'picked_up' && config?.dmPictureUploadStatus === true;
 
   const sender = parcel ? order.deliveryAddress : null;
   const receiver = parcel ? order.receiverDetails : order.deliveryAddress;
@@ -267,7 +291,7 @@ function OrderDetailsBody({ order, lines, eta, splash, fromLocationScreen }: Bod
           <View style={styles.status}>
             <View style={[styles.dot, { backgroundColor: canceled ? theme.colorScheme.error : '#24A85C' }]} />
             <Text testID="order-details-status" style={[textRegular, body]}>
-              {tr(order.orderStatus ?? '')}
+              {translateAny(order.orderStatus ?? '')}
             </Text>
           </View>
         </View>
@@ -281,7 +305,10 @@ function OrderDetailsBody({ order, lines, eta, splash, fromLocationScreen }: Bod
 
         {/* 3. Schedule or order date */}
         {order.scheduleAt ? (
-          <LabelRow testID="order-details-date" label={tr(order.scheduled === true ? 'schedule' : 'order_date')}>
+          <LabelRow
+            testID="order-details-date"
+            label={tr(order.scheduled === true ? 'schedule' : 'order_date')}
+          >
             {scheduleText ?? ''}
           </LabelRow>
         ) : null}
@@ -295,17 +322,20 @@ function OrderDetailsBody({ order, lines, eta, splash, fromLocationScreen }: Bod
         <View style={styles.rowBetween}>
           {summary ? (
             <Text testID="order-details-summary" style={[textRegular, body]}>
-              {`${tr(summary.label)}:`}
+              {`${translateAny(summary.label)}:`}
               <Text style={[textMedium, { color: theme.primaryColor }]}>
-                {` ${summary.translateValue ? tr(summary.value) : summary.value}`}
+                {` ${summary.translateValue ? translateAny(summary.value) : summary.value}`}
               </Text>
             </Text>
           ) : (
             <View />
           )}
           <View style={[styles.chip, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
-            <Text testID="order-details-payment" style={[textMedium, styles.chipText, { color: theme.primaryColor }]}>
-              {tr(paymentKindKey(order.paymentMethod))}
+            <Text
+              testID="order-details-payment"
+              style={[textMedium, styles.chipText, { color: theme.primaryColor }]}
+            >
+              {translateAny(paymentKindKey(order.paymentMethod))}
             </Text>
           </View>
         </View>
@@ -332,14 +362,19 @@ function OrderDetailsBody({ order, lines, eta, splash, fromLocationScreen }: Bod
           <CustomOrderDetailsCard
             testID="order-details-instruction"
             title={`${tr('delivery_instruction')}: `}
-            content={tr(order.deliveryInstruction)}
+            content={translateAny(order.deliveryInstruction)}
           />
         ) : null}
         {(order.bringChangeAmount ?? 0) > 0 ? (
-          <View testID="order-details-change" style={[styles.changeBox, { backgroundColor: withOpacity(theme.primaryColor, 0.08) }]}>
+          <View
+            testID="order-details-change"
+            style={[styles.changeBox, { backgroundColor: withOpacity(theme.primaryColor, 0.08) }]}
+          >
             <Text style={[textRegular, body]}>
               {`${tr('please_bring')} `}
-              <Text style={textBold}>{ltrRun(PriceConverterHelper.convertPrice(order.bringChangeAmount))}</Text>
+              <Text style={textBold}>
+                {ltrRun(PriceConverterHelper.convertPrice(order.bringChangeAmount))}
+              </Text>
               {` ${tr('in_change_for_the_customer_when_making_the_delivery')}`}
             </Text>
           </View>
@@ -414,9 +449,7 @@ function OrderDetailsBody({ order, lines, eta, splash, fromLocationScreen }: Bod
         </Card>
 
         {/* 14. Parcel cancellation */}
-        {parcel && order.parcelCancellation ? (
-          <ParcelCancellationCard order={order} />
-        ) : null}
+        {parcel && order.parcelCancellation ? <ParcelCancellationCard order={order} /> : null}
 
         {/* 15. Additional note */}
         {order.orderNote ? (
@@ -490,7 +523,15 @@ function Card({ title, children, testID }: { title: string; children: ReactNode;
   );
 }
 
-function ItemList({ entries, module, toggleVegNonVeg }: { entries: OrderItemEntry[]; module: Module; toggleVegNonVeg: boolean | null | undefined }) {
+function ItemList({
+  entries,
+  module,
+  toggleVegNonVeg,
+}: {
+  entries: OrderItemEntry[];
+  module: Module;
+  toggleVegNonVeg: boolean | null | undefined;
+}) {
   const theme = useTheme();
   return (
     <View>
@@ -511,6 +552,7 @@ function ItemList({ entries, module, toggleVegNonVeg }: { entries: OrderItemEntr
 }
 
 function ParcelCancellationCard({ order }: { order: OrderModel }) {
+  const tr = useTr();
   const theme = useTheme();
   const cancellation = order.parcelCancellation;
   if (!cancellation) return null;
@@ -522,7 +564,11 @@ function ParcelCancellationCard({ order }: { order: OrderModel }) {
       {fee > 0 ? (
         <View style={styles.rowBetween}>
           <Text style={[textRegular, styles.flex, body]}>
-            {tr(order.orderStatus === 'returned' ? 'collected_return_fee_from_customer' : 'collect_return_fee_from_customer')}
+            {tr(
+              order.orderStatus === 'returned'
+                ? 'collected_return_fee_from_customer'
+                : 'collect_return_fee_from_customer',
+            )}
           </Text>
           <Text style={[textBold, body]}>{ltrRun(PriceConverterHelper.convertPrice(fee))}</Text>
         </View>
@@ -560,7 +606,12 @@ function ImageGrid({ images, perRow, testID }: { images: string[]; perRow: numbe
             onPress={() => void openDialog(image)}
             style={styles.thumb}
           >
-            <CustomImageWidget image={image} width={100} height={100} cacheWidth={ImageCacheSizeExtension.cacheSize(100)} />
+            <CustomImageWidget
+              image={image}
+              width={100}
+              height={100}
+              cacheWidth={ImageCacheSizeExtension.cacheSize(100)}
+            />
           </Pressable>
         </View>
       ))}
@@ -573,7 +624,13 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   content: { padding: 15, paddingBottom: 20 },
-  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10, marginTop: 5 },
+  rowBetween: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    marginTop: 5,
+  },
   status: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },

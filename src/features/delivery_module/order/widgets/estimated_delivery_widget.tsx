@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../common/widgets/app_text';
 import { useTheme } from '../../../../theme/use_theme';
 import { ltrRun } from '../../../../util/bidi';
-import { tr } from '../../../../util/messages';
 import { textBold, textRegular } from '../../../../util/styles';
 import type { EtaModel, OrderModel } from '../domain/models/order_model';
 import { ClockIcon } from './order_icons';
 import { OrderEtaHelper } from './order_eta_helper';
+import { useTr } from '../../../../util/use_tr';
 
 export interface EstimatedDeliveryWidgetProps {
   orderModel: Pick<OrderModel, 'eta'>;
@@ -17,7 +17,12 @@ export interface EstimatedDeliveryWidgetProps {
   now?: () => Date;
 }
 
-export function EstimatedDeliveryWidget({ orderModel, eta, now = () => new Date() }: EstimatedDeliveryWidgetProps) {
+export function EstimatedDeliveryWidget({
+  orderModel,
+  eta,
+  now = () => new Date(),
+}: EstimatedDeliveryWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const resolved = OrderEtaHelper.resolve(orderModel, eta);
   const window = OrderEtaHelper.windowText(resolved);
@@ -27,12 +32,20 @@ export function EstimatedDeliveryWidget({ orderModel, eta, now = () => new Date(
     <View testID="estimated-delivery" style={[styles.card, { backgroundColor: theme.cardColor }]}>
       <ClockIcon color={theme.primaryColor} />
       <View style={styles.texts}>
-        <Text style={[textRegular, styles.small, { color: theme.hintColor }]}>{tr('estimated_delivery_time')}</Text>
-        <Text testID="estimated-delivery-window" style={[textBold, styles.window, { color: theme.textColor }]}>
+        <Text style={[textRegular, styles.small, { color: theme.hintColor }]}>
+          {tr('estimated_delivery_time')}
+        </Text>
+        <Text
+          testID="estimated-delivery-window"
+          style={[textBold, styles.window, { color: theme.textColor }]}
+        >
           {ltrRun(window)}
         </Text>
         {day !== null ? (
-          <Text testID="estimated-delivery-day" style={[textRegular, styles.small, { color: theme.primaryColor }]}>
+          <Text
+            testID="estimated-delivery-day"
+            style={[textRegular, styles.small, { color: theme.primaryColor }]}
+          >
             {day}
           </Text>
         ) : null}
@@ -42,7 +55,14 @@ export function EstimatedDeliveryWidget({ orderModel, eta, now = () => new Date(
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 10, marginBottom: 10, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    padding: 10,
+    marginBottom: 10,
+    gap: 10,
+  },
   texts: { flex: 1 },
   small: { fontSize: 12 },
   window: { fontSize: 16 },

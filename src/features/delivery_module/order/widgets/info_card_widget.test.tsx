@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Nav, type SnackbarRequest } from '../../../../helper/navigation_service';
+import { Snackbars, type SnackbarRequest } from '../../../../common/widgets/snackbar_queue';
 import { __urlLauncher } from '../../../../platform/url_launcher';
 import { AppConstants } from '../../../../util/app_constants';
 import { DeliveryAddress } from '../domain/models/order_model';
@@ -38,11 +38,20 @@ describe('the contact card', () => {
     ['chat not for this party', { isChatAllow: false }, { 'info-card-chat': false }],
     ['the store does not allow chat', { chatPermitted: false }, { 'info-card-chat': false }],
     ['no direction button asked', { showButton: false }, { 'info-card-direction': false }],
-    ['a place without coordinates gets no directions', { latitude: null, longitude: ' ' }, { 'info-card-direction': false }],
-    ['no name: no details and no directions, the call stays', { name: '' }, { 'info-card-direction': false, 'info-card-call': true }],
+    [
+      'a place without coordinates gets no directions',
+      { latitude: null, longitude: ' ' },
+      { 'info-card-direction': false },
+    ],
+    [
+      'no name: no details and no directions, the call stays',
+      { name: '' },
+      { 'info-card-direction': false, 'info-card-call': true },
+    ],
   ])('%s', (_name, props, expected) => {
     card(props);
-    for (const [testID, present] of Object.entries(expected)) expect([testID, shown(testID)]).toEqual([testID, present]);
+    for (const [testID, present] of Object.entries(expected))
+      expect([testID, shown(testID)]).toEqual([testID, present]);
   });
 
   test('without a name it says there are no details', () => {
@@ -60,13 +69,15 @@ describe('the contact card', () => {
   test('directions: the coordinates go encoded into the map link; a link that cannot open shows nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const snackbars: SnackbarRequest[] = [];
-    jest.spyOn(Nav, 'showSnackbar').mockImplementation((r) => void snackbars.push(r));
+    jest.spyOn(Snackbars, 'showSnackbar').mockImplementation((r) => void snackbars.push(r));
     __urlLauncher.setMode('record');
     card();
     await act(async () => {
       fireEvent.press(screen.getByTestId('info-card-direction'));
     });
-    expect(__urlLauncher.launched).toEqual([`${AppConstants.mapsHost}/maps/dir/?api=1&destination=23.81,90.41&mode=d`]);
+    expect(__urlLauncher.launched).toEqual([
+      `${AppConstants.mapsHost}/maps/dir/?api=1&destination=23.81,90.41&mode=d`,
+    ]);
 
     __urlLauncher.setMode('refuse');
     await act(async () => {
@@ -78,7 +89,7 @@ describe('the contact card', () => {
 
   test('a call opens the dialler; no number is reported', async () => {
     const snackbars: SnackbarRequest[] = [];
-    jest.spyOn(Nav, 'showSnackbar').mockImplementation((r) => void snackbars.push(r));
+    jest.spyOn(Snackbars, 'showSnackbar').mockImplementation((r) => void snackbars.push(r));
     __urlLauncher.setMode('record');
     card();
     await act(async () => {

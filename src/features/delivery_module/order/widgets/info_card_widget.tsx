@@ -15,6 +15,7 @@ import { tr } from '../../../../util/messages';
 import { textBold, textRegular } from '../../../../util/styles';
 import type { DeliveryAddress, OrderModel } from '../domain/models/order_model';
 import { CallIcon, ChatIcon, DirectionsIcon } from './order_icons';
+import { useTr } from '../../../../util/use_tr';
 
 export interface InfoCardWidgetProps {
   title: string;
@@ -55,7 +56,9 @@ const present = (text: string | null | undefined): string | null => {
 };
 
 /** The street, house and floor parts of an address that are not empty. */
-export function addressParts(address: Pick<DeliveryAddress, 'road' | 'house' | 'floor'> | null | undefined): string[] {
+export function addressParts(
+  address: Pick<DeliveryAddress, 'road' | 'house' | 'floor'> | null | undefined,
+): string[] {
   const parts: string[] = [];
   if (present(address?.road)) parts.push(`${tr('street_number')}: ${address?.road}, `);
   if (present(address?.house)) parts.push(`${tr('house')}: ${address?.house}, `);
@@ -78,6 +81,7 @@ export function InfoCardWidget({
   chatPermitted,
   testID = 'info-card',
 }: InfoCardWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const dark = theme.brightness === 'dark';
   const showChat = isChatAllow && chatPermitted && orderModel.isGuest !== true;
@@ -98,7 +102,13 @@ export function InfoCardWidget({
         <Text style={[textBold, styles.title, { color: theme.textColor }]}>{title}</Text>
         <View style={styles.icons}>
           {showChat ? (
-            <Pressable testID={`${testID}-chat`} accessibilityRole="button" accessibilityLabel={tr('chat')} onPress={messageOnTap} hitSlop={6}>
+            <Pressable
+              testID={`${testID}-chat`}
+              accessibilityRole="button"
+              accessibilityLabel={tr('chat')}
+              onPress={messageOnTap}
+              hitSlop={6}
+            >
               <ChatIcon color={theme.primaryColor} />
             </Pressable>
           ) : null}
@@ -117,7 +127,12 @@ export function InfoCardWidget({
       {present(name) ? (
         <View style={styles.details}>
           <View style={styles.avatar}>
-            <CustomImageWidget image={image} height={40} width={40} cacheWidth={ImageCacheSizeExtension.cacheSize(40)} />
+            <CustomImageWidget
+              image={image}
+              height={40}
+              width={40}
+              cacheWidth={ImageCacheSizeExtension.cacheSize(40)}
+            />
           </View>
           <View style={styles.column}>
             <Text style={[textRegular, styles.name, { color: theme.textColor }]}>{name}</Text>
@@ -131,7 +146,11 @@ export function InfoCardWidget({
                 {parts.length > 0 ? (
                   <View style={[styles.parts, addressText !== '' ? styles.partsGap : null]}>
                     {parts.map((part) => (
-                      <Text key={part} numberOfLines={1} style={[textRegular, styles.part, { color: theme.disabledColor }]}>
+                      <Text
+                        key={part}
+                        numberOfLines={1}
+                        style={[textRegular, styles.part, { color: theme.disabledColor }]}
+                      >
                         {part}
                       </Text>
                     ))}
@@ -146,7 +165,9 @@ export function InfoCardWidget({
                   style={[styles.direction, { backgroundColor: withOpacity(theme.disabledColor, 0.1) }]}
                 >
                   <DirectionsIcon color={theme.disabledColor} />
-                  <Text style={[textRegular, styles.directionText, { color: theme.primaryColor }]}>{tr('direction')}</Text>
+                  <Text style={[textRegular, styles.directionText, { color: theme.primaryColor }]}>
+                    {tr('direction')}
+                  </Text>
                 </Pressable>
               ) : (
                 <View style={styles.noButton} />
@@ -155,7 +176,9 @@ export function InfoCardWidget({
           </View>
         </View>
       ) : (
-        <Text style={[textRegular, styles.noData, { color: theme.disabledColor }]}>{tr('no_store_data_found')}</Text>
+        <Text style={[textRegular, styles.noData, { color: theme.disabledColor }]}>
+          {tr('no_store_data_found')}
+        </Text>
       )}
     </View>
   );
@@ -177,7 +200,14 @@ const styles = StyleSheet.create({
   parts: { flexDirection: 'row', flexWrap: 'wrap' },
   partsGap: { marginTop: 5 },
   part: { fontSize: 10 },
-  direction: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, paddingHorizontal: 4, paddingVertical: 2, gap: 5 },
+  direction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    gap: 5,
+  },
   directionText: { fontSize: 12 },
   noButton: { height: 15 },
   noData: { textAlign: 'center', marginVertical: 10 },

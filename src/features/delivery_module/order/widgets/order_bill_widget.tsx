@@ -8,10 +8,11 @@ import { Text } from '../../../../common/widgets/app_text';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { useTheme } from '../../../../theme/use_theme';
 import { ltrRun } from '../../../../util/bidi';
-import { tr } from '../../../../util/messages';
+import { translateAny } from '../../../../util/messages';
 import { textBold, textRegular } from '../../../../util/styles';
 import type { OrderBill } from '../domain/models/order_bill';
 import type { OrderModel } from '../domain/models/order_model';
+import { useTr } from '../../../../util/use_tr';
 
 export interface OrderBillWidgetProps {
   bill: OrderBill;
@@ -23,7 +24,19 @@ export interface OrderBillWidgetProps {
 
 const money = (amount: number | null | undefined) => ltrRun(PriceConverterHelper.convertPrice(amount ?? 0));
 
-function Row({ label, value, bold = false, testID, oneLine = false }: { label: ReactNode; value: string; bold?: boolean; testID?: string; oneLine?: boolean }) {
+function Row({
+  label,
+  value,
+  bold = false,
+  testID,
+  oneLine = false,
+}: {
+  label: ReactNode;
+  value: string;
+  bold?: boolean;
+  testID?: string;
+  oneLine?: boolean;
+}) {
   const theme = useTheme();
   const style = [bold ? textBold : textRegular, { color: theme.textColor }];
   return (
@@ -72,6 +85,7 @@ function DashedBox({ children, color }: { children: ReactNode; color: string }) 
 }
 
 export function OrderBillWidget({ bill, order, showAddOns, additionalChargeName }: OrderBillWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const parcel = order.orderType === 'parcel';
   const partial = order.paymentMethod === 'partial_payment';
@@ -81,7 +95,9 @@ export function OrderBillWidget({ bill, order, showAddOns, additionalChargeName 
   return (
     <View testID="billing-summary" style={[styles.card, { backgroundColor: theme.cardColor }]}>
       <Text style={[textBold, styles.title, { color: theme.textColor }]}>{tr('billing_summary')}</Text>
-      {!parcel ? <Row testID="bill-item-price" label={tr('item_price')} value={money(bill.itemPrice)} /> : null}
+      {!parcel ? (
+        <Row testID="bill-item-price" label={tr('item_price')} value={money(bill.itemPrice)} />
+      ) : null}
       {showAddOns ? (
         <>
           <Row testID="bill-addons" label={tr('addons')} value={`(+) ${money(bill.addOns)}`} />
@@ -89,13 +105,21 @@ export function OrderBillWidget({ bill, order, showAddOns, additionalChargeName 
           <Row testID="bill-subtotal" label={tr('subtotal')} value={money(bill.subtotal)} bold />
         </>
       ) : null}
-      {!parcel ? <Row testID="bill-discount" label={tr('discount')} value={`(-) ${money(bill.discount)}`} /> : null}
+      {!parcel ? (
+        <Row testID="bill-discount" label={tr('discount')} value={`(-) ${money(bill.discount)}`} />
+      ) : null}
       {bill.couponDiscount > 0 ? (
         <Row testID="bill-coupon" label={tr('coupon_discount')} value={`(-) ${money(bill.couponDiscount)}`} />
       ) : null}
-      {bill.proDiscount > 0 ? <Row testID="bill-pro" label={tr('pro_discount')} value={`(-) ${money(bill.proDiscount)}`} /> : null}
+      {bill.proDiscount > 0 ? (
+        <Row testID="bill-pro" label={tr('pro_discount')} value={`(-) ${money(bill.proDiscount)}`} />
+      ) : null}
       {bill.referralDiscount > 0 ? (
-        <Row testID="bill-referral" label={tr('referral_discount')} value={`(-) ${money(bill.referralDiscount)}`} />
+        <Row
+          testID="bill-referral"
+          label={tr('referral_discount')}
+          value={`(-) ${money(bill.referralDiscount)}`}
+        />
       ) : null}
       <Row testID="bill-delivery-fee" label={tr('delivery_fee')} value={`(+) ${money(bill.deliveryFee)}`} />
       {typeAmount !== 0 ? (
@@ -103,12 +127,18 @@ export function OrderBillWidget({ bill, order, showAddOns, additionalChargeName 
           testID="bill-delivery-type"
           oneLine
           label={tr(typeAmount > 0 ? 'express_delivery_charge' : 'slightly_delay_delivery')}
-          value={ltrRun(`(${typeAmount > 0 ? '+' : '-'}) ${PriceConverterHelper.convertPrice(Math.abs(typeAmount))}`)}
+          value={ltrRun(
+            `(${typeAmount > 0 ? '+' : '-'}) ${PriceConverterHelper.convertPrice(Math.abs(typeAmount))}`,
+          )}
         />
       ) : null}
       <Row testID="bill-tips" label={tr('delivery_man_tips')} value={`(+) ${money(bill.tips)}`} />
       {bill.extraPackaging > 0 ? (
-        <Row testID="bill-packaging" label={tr('extra_packaging')} value={`(+) ${money(bill.extraPackaging)}`} />
+        <Row
+          testID="bill-packaging"
+          label={tr('extra_packaging')}
+          value={`(+) ${money(bill.extraPackaging)}`}
+        />
       ) : null}
       {bill.additionalCharge > 0 ? (
         <Row
@@ -125,11 +155,13 @@ export function OrderBillWidget({ bill, order, showAddOns, additionalChargeName 
       {partial ? (
         <DashedBox color={theme.primaryColor}>
           <Row testID="bill-total" label={tr('total_amount')} value={money(bill.total)} bold />
-          {wallet ? <Row testID="bill-paid-by-wallet" label={tr('paid_by_wallet')} value={money(wallet.amount)} /> : null}
+          {wallet ? (
+            <Row testID="bill-paid-by-wallet" label={tr('paid_by_wallet')} value={money(wallet.amount)} />
+          ) : null}
           {rest ? (
             <Row
               testID="bill-second-part"
-              label={`${tr(rest.paymentStatus === 'paid' ? 'paid_by' : 'due_amount')} (${tr(rest.paymentMethod ?? '')})`}
+              label={`${translateAny(rest.paymentStatus === 'paid' ? 'paid_by' : 'due_amount')} (${translateAny(rest.paymentMethod ?? '')})`}
               value={money(rest.amount)}
             />
           ) : null}
@@ -142,7 +174,9 @@ export function OrderBillWidget({ bill, order, showAddOns, additionalChargeName 
             <>
               {tr('total_amount')}
               {order.taxIncluded === true ? (
-                <Text style={[textRegular, styles.taxInc, { color: theme.disabledColor }]}>{` ${tr('vat_tax_inc')}`}</Text>
+                <Text
+                  style={[textRegular, styles.taxInc, { color: theme.disabledColor }]}
+                >{` ${tr('vat_tax_inc')}`}</Text>
               ) : null}
             </>
           }
@@ -156,7 +190,13 @@ export function OrderBillWidget({ bill, order, showAddOns, additionalChargeName 
 const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 10, marginTop: 10 },
   title: { fontSize: 14, marginBottom: 5 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 4,
+    gap: 10,
+  },
   label: { flexShrink: 1 },
   value: { textAlign: 'right' },
   divider: { height: 1, marginVertical: 5 },

@@ -6,7 +6,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { tr as turkish } from 'date-fns/locale/tr';
 
 import { currentLanguageCode } from '../../../../helper/app_context';
-import { tr } from '../../../../util/messages';
+import { translateAny } from '../../../../util/messages';
 import type { EtaModel } from '../domain/models/order_model';
 
 type EtaTexts = Pick<EtaModel, 'window' | 'fromAt' | 'toAt'>;
@@ -16,7 +16,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 export class OrderEtaHelper {
   /** The block of the details answer when it has a window, else the order's own, else none. */
-  static resolve<T extends EtaTexts>(order: { eta?: T | null } | null | undefined, eta: T | null | undefined): T | null {
+  static resolve<T extends EtaTexts>(
+    order: { eta?: T | null } | null | undefined,
+    eta: T | null | undefined,
+  ): T | null {
     if (OrderEtaHelper.hasWindow(eta)) return eta ?? null;
     if (OrderEtaHelper.hasWindow(order?.eta)) return order?.eta ?? null;
     return null;
@@ -63,7 +66,7 @@ export class OrderEtaHelper {
   }
 
   private static translated(key: string, fallback: string): string {
-    const text = tr(key);
+    const text = translateAny(key);
     return text === key ? fallback : text;
   }
 }

@@ -8,7 +8,6 @@ import { ImageCacheSizeExtension } from '../../../../helper/image_cache_helper';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { useTheme } from '../../../../theme/use_theme';
 import { ltrRun } from '../../../../util/bidi';
-import { tr } from '../../../../util/messages';
 import { textMedium, textRegular } from '../../../../util/styles';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
 import {
@@ -18,10 +17,12 @@ import {
   type BogoOrderItemGroup,
   type BundleOrderItemGroup,
 } from '../domain/models/order_item_groups';
+import { useTr } from '../../../../util/use_tr';
 
 const STEP = 26;
 
 function GroupHeader({ title, quantity, price }: { title: string; quantity: number; price: number }) {
+  const tr = useTr();
   const theme = useTheme();
   return (
     <View>
@@ -32,18 +33,38 @@ function GroupHeader({ title, quantity, price }: { title: string; quantity: numb
         <Text style={[textRegular, { color: theme.textColor }]}>{`${tr('quantity')}:`}</Text>
         <Text style={[textMedium, { color: theme.primaryColor }]}>{` ${quantity}`}</Text>
       </View>
-      <Text style={[textMedium, styles.price, { color: theme.textColor }]}>{ltrRun(PriceConverterHelper.convertPrice(price))}</Text>
+      <Text style={[textMedium, styles.price, { color: theme.textColor }]}>
+        {ltrRun(PriceConverterHelper.convertPrice(price))}
+      </Text>
     </View>
   );
 }
 
 /** Pictures that overlap by all but 26 of their width, with a "+n" badge for the rest. */
-function PictureStrip({ items, max, size, radius, decode }: { items: OrderDetailsModel[]; max: number; size: number; radius: number; decode: boolean }) {
+function PictureStrip({
+  items,
+  max,
+  size,
+  radius,
+  decode,
+}: {
+  items: OrderDetailsModel[];
+  max: number;
+  size: number;
+  radius: number;
+  decode: boolean;
+}) {
   const theme = useTheme();
   if (items.length === 0) return null;
   const { images, extra } = stripPictures(items, max);
   const width = images.length * STEP + size - (extra === 0 ? STEP : 0);
-  const frame = { width: size, height: size, borderRadius: radius, borderWidth: 2, borderColor: theme.cardColor };
+  const frame = {
+    width: size,
+    height: size,
+    borderRadius: radius,
+    borderWidth: 2,
+    borderColor: theme.cardColor,
+  };
   return (
     <View testID="picture-strip" style={{ width, height: size, direction: 'ltr' }}>
       {images.map((image, i) => (
@@ -57,7 +78,14 @@ function PictureStrip({ items, max, size, radius, decode }: { items: OrderDetail
         </View>
       ))}
       {extra > 0 ? (
-        <View style={[styles.picture, styles.badge, frame, { left: images.length * STEP, backgroundColor: theme.cardColor }]}>
+        <View
+          style={[
+            styles.picture,
+            styles.badge,
+            frame,
+            { left: images.length * STEP, backgroundColor: theme.cardColor },
+          ]}
+        >
           <Text style={[textMedium, styles.badgeText, { color: theme.textColor }]}>{`+${extra}`}</Text>
         </View>
       ) : null}
@@ -78,6 +106,7 @@ function BogoItemGroupColumn({ label, items }: { label: string; items: OrderDeta
 }
 
 export function BogoOrderItemWidget({ group }: { group: BogoOrderItemGroup }) {
+  const tr = useTr();
   return (
     <View testID="bogo-group">
       <GroupHeader {...bogoTotals(group)} />
@@ -108,7 +137,13 @@ const styles = StyleSheet.create({
   label: { fontSize: 12 },
   stripGap: { marginTop: 10 },
   bundleStrip: { marginTop: 15 },
-  picture: { position: 'absolute', top: 0, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: { alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 12 },
 });

@@ -9,10 +9,11 @@ import { PriceConverterHelper } from '../../../../helper/price_converter_helper'
 import { withOpacity } from '../../../../theme/color';
 import { useTheme } from '../../../../theme/use_theme';
 import { ltrRun } from '../../../../util/bidi';
-import { tr } from '../../../../util/messages';
+import { translateAny } from '../../../../util/messages';
 import { textMedium, textRegular } from '../../../../util/styles';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
 import { addOnsText, itemTag, variationText } from './order_item_texts';
+import { useTr } from '../../../../util/use_tr';
 
 export interface OrderItemWidgetProps {
   orderDetails: OrderDetailsModel;
@@ -22,6 +23,7 @@ export interface OrderItemWidgetProps {
 }
 
 export function OrderItemWidget({ orderDetails, module, toggleVegNonVeg }: OrderItemWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const price = orderDetails.price ?? 0;
   const discount = orderDetails.discountOnItem ?? 0;
@@ -40,16 +42,17 @@ export function OrderItemWidget({ orderDetails, module, toggleVegNonVeg }: Order
               {orderDetails.itemDetails?.name ?? ''}
             </Text>
             <Text style={[textRegular, { color: theme.textColor }]}>{`${tr('quantity')}:`}</Text>
-            <Text style={[textMedium, { color: theme.primaryColor }]}>{` ${orderDetails.quantity ?? 0}`}</Text>
+            <Text
+              style={[textMedium, { color: theme.primaryColor }]}
+            >{` ${orderDetails.quantity ?? 0}`}</Text>
           </View>
           <View style={[styles.line, styles.priceLine]}>
-            <Text style={[textMedium, { color: theme.textColor }]}>{ltrRun(PriceConverterHelper.convertPrice(price - discount))}</Text>
+            <Text style={[textMedium, { color: theme.textColor }]}>
+              {ltrRun(PriceConverterHelper.convertPrice(price - discount))}
+            </Text>
             <View style={styles.struckBox}>
               {discount > 0 ? (
-                <Text
-                  numberOfLines={1}
-                  style={[textRegular, styles.struck, { color: theme.disabledColor }]}
-                >
+                <Text numberOfLines={1} style={[textRegular, styles.struck, { color: theme.disabledColor }]}>
                   {ltrRun(PriceConverterHelper.convertPrice(price))}
                 </Text>
               ) : null}
@@ -57,7 +60,7 @@ export function OrderItemWidget({ orderDetails, module, toggleVegNonVeg }: Order
             {tag ? (
               <View style={[styles.tag, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
                 <Text style={[textRegular, styles.tagText, { color: theme.primaryColor }]}>
-                  {tag.translate ? tr(tag.text) : tag.text}
+                  {tag.translate ? translateAny(tag.text) : tag.text}
                 </Text>
               </View>
             ) : null}

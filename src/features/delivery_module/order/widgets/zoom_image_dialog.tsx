@@ -6,8 +6,8 @@ import { Image } from 'expo-image';
 
 import { Nav } from '../../../../helper/navigation_service';
 import { useTheme } from '../../../../theme/use_theme';
-import { tr } from '../../../../util/messages';
 import { CancelIcon } from './order_icons';
+import { useTr } from '../../../../util/use_tr';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_MS = 300;
@@ -59,10 +59,14 @@ export function createZoomGesture(apply: (next: Transform) => void, now: () => n
           start = { view, distance };
           return;
         }
-        set({ ...start.view, scale: Math.min(MAX_SCALE, Math.max(1, (start.view.scale * distance) / start.distance)) });
+        set({
+          ...start.view,
+          scale: Math.min(MAX_SCALE, Math.max(1, (start.view.scale * distance) / start.distance)),
+        });
         return;
       }
-      if (start.view.scale > 1) set({ ...start.view, x: start.view.x + gesture.dx, y: start.view.y + gesture.dy });
+      if (start.view.scale > 1)
+        set({ ...start.view, x: start.view.x + gesture.dx, y: start.view.y + gesture.dy });
     },
     onPanResponderRelease: () => {
       if (view.scale <= 1) set({ scale: 1, x: 0, y: 0 });
@@ -79,13 +83,17 @@ export function ZoomableImage({ image }: { image: string }) {
       <Image
         source={{ uri: image }}
         contentFit="contain"
-        style={[styles.image, { transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] }]}
+        style={[
+          styles.image,
+          { transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.scale }] },
+        ]}
       />
     </View>
   );
 }
 
 function ZoomImageDialog({ image }: { image: string }) {
+  const tr = useTr();
   const theme = useTheme();
   return (
     <View style={styles.inset} pointerEvents="box-none">

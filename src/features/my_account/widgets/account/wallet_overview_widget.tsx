@@ -1,4 +1,11 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useController } from '../../../../common/controllers/use_controller';
 import { useLayoutDirection } from '../../../../common/widgets/layout_direction';
@@ -11,7 +18,6 @@ import { PriceConverterHelper } from '../../../../helper/price_converter_helper'
 import { Get } from '../../../../helper/registry';
 import type { AppTheme } from '../../../../theme/app_theme';
 import { useTheme } from '../../../../theme/use_theme';
-import { tr } from '../../../../util/messages';
 import { MoneyImages } from '../../../../util/money_images';
 import { textBold, textRegular } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
@@ -28,11 +34,15 @@ import { TransactionSectionWidget } from '../transaction_section_widget';
 import { WalletAdjustmentDialog } from '../wallet_adjustment_dialog';
 import { WalletAttentionAlertWidget } from '../wallet_attention_alert_widget';
 import { WithdrawBottomSheet } from '../withdrawal_bottomsheet';
+import { useTr } from '../../../../util/use_tr';
 
 export type BalanceCardKind = 'payable' | 'withdrawable' | 'withdrawable_without_action' | 'adjustable';
 
 /** Which balance card the wallet shows for the profile's flags and the payout mode. */
-export function balanceCardKind(money: Pick<CourierMoney, 'showPayNowButton' | 'adjustAble'>, automated: boolean): BalanceCardKind {
+export function balanceCardKind(
+  money: Pick<CourierMoney, 'showPayNowButton' | 'adjustAble'>,
+  automated: boolean,
+): BalanceCardKind {
   if (money.showPayNowButton === true) return 'payable';
   if (money.adjustAble === true) return 'adjustable';
   return automated ? 'withdrawable_without_action' : 'withdrawable';
@@ -43,7 +53,10 @@ export function openPayNow(): void {
   const money = courierMoneyOf(Get.find(ProfileController).profileModel);
   const sheet = payNowSheet(Get.find(SplashController).configModel, money?.payableBalance ?? null);
   if (sheet.kind === 'chooser') showCustomBottomSheet(<PaymentMethodBottomSheetWidget />);
-  else showCustomBottomSheet(<EmptyStateBottomSheet isPaymentMethodEmpty={sheet.isPaymentMethodEmpty} minimum={sheet.minimum} />);
+  else
+    showCustomBottomSheet(
+      <EmptyStateBottomSheet isPaymentMethodEmpty={sheet.isPaymentMethodEmpty} minimum={sheet.minimum} />,
+    );
 }
 
 function AmountLine({ amount, action, theme }: { amount: number; action: React.ReactNode; theme: AppTheme }) {
@@ -51,7 +64,17 @@ function AmountLine({ amount, action, theme }: { amount: number; action: React.R
   return (
     <View style={[styles.amountCard, { backgroundColor: theme.cardColor }]}>
       <CustomAssetImageWidget image={MoneyImages.balance} width={35} height={35} />
-      <Text testID="balance-amount" numberOfLines={1} adjustsFontSizeToFit style={[textBold, ltrFill, styles.amount, { color: theme.textColor, fontSize: width < 360 ? 18 : 22 }]}>
+      <Text
+        testID="balance-amount"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[
+          textBold,
+          ltrFill,
+          styles.amount,
+          { color: theme.textColor, fontSize: width < 360 ? 18 : 22 },
+        ]}
+      >
         {PriceConverterHelper.convertPrice(amount)}
       </Text>
       {action}
@@ -60,6 +83,7 @@ function AmountLine({ amount, action, theme }: { amount: number; action: React.R
 }
 
 function BalanceCard({ money, automated }: { money: CourierMoney; automated: boolean }) {
+  const tr = useTr();
   const theme = useTheme();
   const forward = useLayoutDirection() === 'ltr' ? '›' : '‹';
   const kind = balanceCardKind(money, automated);
@@ -71,10 +95,18 @@ function BalanceCard({ money, automated }: { money: CourierMoney; automated: boo
       <View style={box} testID="balance-card-adjustable">
         <View style={styles.adjustRow}>
           <View style={styles.adjustColumn}>
-            <Text style={[textRegular, styles.faded, { color: theme.textColor }]}>{tr('pay_able_balance')}</Text>
-            <Text style={[textBold, ltr, styles.adjustAmount, { color: theme.textColor }]}>{PriceConverterHelper.convertPrice(payable)}</Text>
-            <Text style={[textRegular, styles.faded, { color: theme.textColor }]}>{tr('withdrawable_balance')}</Text>
-            <Text style={[textBold, ltr, styles.adjustAmount, { color: theme.textColor }]}>{PriceConverterHelper.convertPrice(withdrawable)}</Text>
+            <Text style={[textRegular, styles.faded, { color: theme.textColor }]}>
+              {tr('pay_able_balance')}
+            </Text>
+            <Text style={[textBold, ltr, styles.adjustAmount, { color: theme.textColor }]}>
+              {PriceConverterHelper.convertPrice(payable)}
+            </Text>
+            <Text style={[textRegular, styles.faded, { color: theme.textColor }]}>
+              {tr('withdrawable_balance')}
+            </Text>
+            <Text style={[textBold, ltr, styles.adjustAmount, { color: theme.textColor }]}>
+              {PriceConverterHelper.convertPrice(withdrawable)}
+            </Text>
           </View>
           <View style={styles.adjustButton}>
             <CustomButtonWidget
@@ -91,7 +123,13 @@ function BalanceCard({ money, automated }: { money: CourierMoney; automated: boo
   const isPayable = kind === 'payable';
   const action = isPayable ? (
     <View style={styles.payNow}>
-      <CustomButtonWidget testID="pay-now" buttonText={tr('pay_now')} fontSize={13} height={40} onPressed={openPayNow} />
+      <CustomButtonWidget
+        testID="pay-now"
+        buttonText={tr('pay_now')}
+        fontSize={13}
+        height={40}
+        onPressed={openPayNow}
+      />
     </View>
   ) : kind === 'withdrawable' ? (
     <Pressable
@@ -135,7 +173,12 @@ export function WalletOverviewWidget({ refreshControl }: { refreshControl?: Reac
   const cardBorder = withOpacity(theme.disabledColor, 0.2);
   return (
     <View style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} alwaysBounceVertical refreshControl={refreshControl as never}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+        alwaysBounceVertical
+        refreshControl={refreshControl as never}
+      >
         <BalanceCard money={money} automated={automated} />
         <TabSectionWidget
           selectedIndex={account.selectedIndex}
@@ -144,10 +187,30 @@ export function WalletOverviewWidget({ refreshControl }: { refreshControl?: Reac
           }}
         />
         {account.selectedIndex === 0 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.cardBand} contentContainerStyle={styles.cards}>
-            <AmountCardWidget title="pending_withdraw" amount={money.pendingWithdraw ?? 0} image={MoneyImages.pendingWithdraw} borderColor={cardBorder} />
-            <AmountCardWidget title="total_withdrawn" amount={money.totalWithdrawn ?? 0} image={MoneyImages.alreadyWithdraw} borderColor={cardBorder} />
-            <AmountCardWidget title="cash_in_hand" amount={money.cashInHands ?? 0} image={MoneyImages.pendingWithdraw} borderColor={cardBorder} />
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.cardBand}
+            contentContainerStyle={styles.cards}
+          >
+            <AmountCardWidget
+              title="pending_withdraw"
+              amount={money.pendingWithdraw ?? 0}
+              image={MoneyImages.pendingWithdraw}
+              borderColor={cardBorder}
+            />
+            <AmountCardWidget
+              title="total_withdrawn"
+              amount={money.totalWithdrawn ?? 0}
+              image={MoneyImages.alreadyWithdraw}
+              borderColor={cardBorder}
+            />
+            <AmountCardWidget
+              title="cash_in_hand"
+              amount={money.cashInHands ?? 0}
+              image={MoneyImages.pendingWithdraw}
+              borderColor={cardBorder}
+            />
           </ScrollView>
         ) : (
           <View style={styles.noGap} />

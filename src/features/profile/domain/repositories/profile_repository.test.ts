@@ -6,6 +6,7 @@ import { __location } from '../../../../platform/location';
 import {
   freshSession,
   openServer,
+  requestArrived,
   requestsTo,
   setFaults,
   settle,
@@ -112,11 +113,11 @@ test('an answer of 401 to a report ends the session and the reports', async () =
   __location.setPosition({ latitude: 41, longitude: 29 });
   watchSnackbars();
   await s.profile.getProfile();
-  await settle(server, (log) => log.some((r) => r.path === AppConstants.recordLocationUri));
+  await requestArrived(server, AppConstants.recordLocationUri);
   expect(s.profile.timer).not.toBeNull();
   await setFaults(server, { status401: true });
   await s.profile.recordLocation();
-  await settle();
+  await settle(() => !s.auth.isLoggedIn());
   expect(s.profile.timer).toBeNull();
   expect(s.auth.isLoggedIn()).toBe(false);
 });

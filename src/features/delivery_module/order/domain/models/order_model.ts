@@ -336,5 +336,10 @@ export type OrderStatusValue = (typeof ORDER_STATUS_VALUES)[number];
 
 /** The label of a status in the current language; a status the app does not know is shown as it is. */
 export function getOrderStatus(status: string): string {
-  return (ORDER_STATUS_VALUES as readonly string[]).includes(status) ? tr(status) : status;
+  return isOrderStatus(status) ? tr(status) : status;
+}
+
+// Every status is a key of the translation tables, so the type check holds the list to them.
+function isOrderStatus(status: string): status is OrderStatusValue {
+  return (ORDER_STATUS_VALUES as readonly string[]).includes(status);
 }
