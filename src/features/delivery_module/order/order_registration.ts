@@ -1,6 +1,7 @@
 import { ApiClient } from '../../../api/api_client';
 import type { Registry } from '../../../helper/registry';
 import { ConfirmationDialogStateInterface } from '../../../interface/confirmation_state_interface';
+import { imagePicker } from '../../../platform/image_picker';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
 import type { LocationPort } from '../../../platform/location/types';
 import { SharedPreferences } from '../../../util/shared_preferences';
@@ -17,15 +18,15 @@ export interface OrderDevices {
   imagePicker: ImagePickerPort | null;
 }
 
-// The location and image picker adapters are not in the app yet: until they are, acceptance reports that
-// no position could be read and picking a proof photo picks nothing.
-const NO_DEVICES: OrderDevices = { location: null, imagePicker: null };
+// Proof photos come from the phone's camera and gallery. The location adapter is not wired here yet:
+// until it is, acceptance reports that no position could be read.
+const DEFAULT_DEVICES: OrderDevices = { location: null, imagePicker };
 
 /**
  * Registers the repository, service and controller of this feature; each is built on first lookup. The
  * controller is built again, with fresh state, when looked up after a discard.
  */
-export function registerOrder(get: Registry, devices: OrderDevices = NO_DEVICES): void {
+export function registerOrder(get: Registry, devices: OrderDevices = DEFAULT_DEVICES): void {
   get.lazyPut(
     OrderRepositoryInterface,
     () => new OrderRepository(get.find(ApiClient), get.find(SharedPreferences), devices.location),
