@@ -149,7 +149,7 @@ export function VerifyDeliverySheetWidget({
           <Text style={[textRegular, styles.centerText, muted]}>{tr('enter_otp_number')}</Text>
           <View style={styles.gap20} />
           <View style={styles.pin}>
-            <PinCodeField value={typed} onChanged={onCodeChanged} length={CODE_LENGTH} testID="delivery-code" />
+            <PinCodeField value={typed} onChanged={onCodeChanged} length={CODE_LENGTH} underlined testID="delivery-code" />
           </View>
           <View style={styles.gap10} />
           <Text style={[textRegular, styles.centerText, { color: theme.textColor }]}>{tr('collect_otp_from_customer')}</Text>
@@ -207,7 +207,8 @@ const styles = StyleSheet.create({
   centered: { alignItems: 'center' },
   title: { fontSize: 18, textAlign: 'center' },
   centerText: { textAlign: 'center', fontSize: 14 },
-  pin: { width: 200, maxWidth: '100%' },
+  // Codes read left to right in every language.
+  pin: { width: 200, maxWidth: '100%', direction: 'ltr' },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   amount: { direction: 'ltr' },
   button: { marginBottom: 10 },
