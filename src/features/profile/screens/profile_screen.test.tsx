@@ -44,7 +44,8 @@ beforeEach(async () => {
   loadEnglish();
   putConfig();
   Get.put(ThemeController, new ThemeController(s.preferences));
-  order = new OrderController({} as OrderServiceInterface);
+  // No running orders unless a test says otherwise.
+  order = new OrderController({ getCurrentOrders: async () => null } as unknown as OrderServiceInterface);
   Get.put(OrderController, order);
   __location.reset();
   __appSettings.reset();
