@@ -13,10 +13,10 @@ import { authFeature } from './features/auth';
 import { chatFeature } from './features/chat';
 import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
-import { notificationsFeature } from './features/notifications';
 import { ordersFeature } from './features/orders';
 import { profileFeature } from './features/profile';
 import { registrationFeature } from './features/registration';
+import { notificationsFeature } from './features/notifications';
 import { ServerState } from './state';
 import { serveStatic } from './static_files';
 

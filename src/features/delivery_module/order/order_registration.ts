@@ -3,6 +3,7 @@ import type { Registry } from '../../../helper/registry';
 import { ConfirmationDialogStateInterface } from '../../../interface/confirmation_state_interface';
 import { imagePicker } from '../../../platform/image_picker';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
+import { location } from '../../../platform/location';
 import type { LocationPort } from '../../../platform/location/types';
 import { SharedPreferences } from '../../../util/shared_preferences';
 import { ProfileController } from '../../profile/controllers/profile_controller';
@@ -18,15 +19,13 @@ export interface OrderDevices {
   imagePicker: ImagePickerPort | null;
 }
 
-// Proof photos come from the phone's camera and gallery. The location adapter is not wired here yet:
-// until it is, acceptance reports that no position could be read.
-const DEFAULT_DEVICES: OrderDevices = { location: null, imagePicker };
+const PHONE_DEVICES: OrderDevices = { location, imagePicker };
 
 /**
  * Registers the repository, service and controller of this feature; each is built on first lookup. The
  * controller is built again, with fresh state, when looked up after a discard.
  */
-export function registerOrder(get: Registry, devices: OrderDevices = DEFAULT_DEVICES): void {
+export function registerOrder(get: Registry, devices: OrderDevices = PHONE_DEVICES): void {
   get.lazyPut(
     OrderRepositoryInterface,
     () => new OrderRepository(get.find(ApiClient), get.find(SharedPreferences), devices.location),
