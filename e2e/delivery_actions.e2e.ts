@@ -91,7 +91,8 @@ test('confirm, pick up and deliver with a wrong and then the right code, proof p
   // The store prepares the order and hands it over.
   await patchOrder(request, { order_status: 'handover' });
   await openDetails(page);
-  await expect(page.getByTestId('pickup-cash-row')).toBeVisible();
+  // The cash to collect is the bill's total.
+  await expect(page.getByTestId('pickup-cash-row')).toContainText('$ 36.00');
   await swipe(page, 'pickup-slider');
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   expect((await serverOrder(request)).order_status).toBe('picked_up');

@@ -25,6 +25,7 @@ const FEATURES: readonly ServerFeature[] = [
   configFeature,
   authFeature,
   htmlFeature,
+  ordersFeature,
   profileFeature,
   registrationFeature,
   chatFeature,

@@ -390,6 +390,8 @@ function seedOrders(): Order[] {
       order_status: 'picked_up',
       payment_method: 'partial_payment',
       details_count: 1,
+      // 3 x 2.0 + 1.5 tax + 4 delivery + 2 tips + 0.5 service: 14, paid 10 by wallet and 4 at the door.
+      order_amount: 14,
       payments: [
         { id: 1, order_id: 100004, amount: 10, payment_status: 'paid', payment_method: 'wallet', created_at: stamp(50), updated_at: stamp(50) },
         { id: 2, order_id: 100004, amount: 4, payment_status: 'unpaid', payment_method: 'cash_on_delivery', created_at: stamp(50), updated_at: stamp(50) },

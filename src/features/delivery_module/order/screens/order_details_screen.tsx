@@ -23,6 +23,8 @@ import { useTheme } from '../../../../theme/use_theme';
 import { ltrRun } from '../../../../util/bidi';
 import { tr } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
+import { User } from '../../../chat/domain/models/conversation_model';
+import { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
 import { SplashController } from '../../../splash/controllers/splash_controller';
 import { OrderController } from '../controllers/order_controller';
 import { computeOrderBill } from '../domain/models/order_bill';
@@ -124,30 +126,26 @@ function linesOf(lines: OrderDetailsModel[] | null, orderId: number | null): Ord
 }
 
 function openChatWithStore(order: OrderModel, lines: OrderDetailsModel[]): void {
-  const body = { toJson: () => ({ order_id: order.id, vendor_id: lines[0]?.vendorId ?? null }) };
-  const user = {
-    toJson: () => ({
-      id: order.storeId,
-      f_name: order.storeName,
-      phone: order.storePhone,
-      image_full_url: order.storeLogoFullUrl,
-    }),
-  };
+  const body = new NotificationBodyModel({ orderId: order.id, vendorId: lines[0]?.vendorId ?? null });
+  const user = new User({
+    id: order.storeId,
+    fName: order.storeName,
+    phone: order.storePhone,
+    imageFullUrl: order.storeLogoFullUrl,
+  });
   void Nav.toNamed(RouteHelper.getChatRoute(body, { user }));
 }
 
 function openChatWithCustomer(order: OrderModel): void {
   const customer = order.customer;
-  const body = { toJson: () => ({ order_id: order.id, customer_id: customer?.id ?? null }) };
-  const user = {
-    toJson: () => ({
-      id: customer?.id ?? null,
-      f_name: customer?.fName ?? null,
-      l_name: customer?.lName ?? null,
-      phone: customer?.phone ?? null,
-      image_full_url: customer?.imageFullUrl ?? null,
-    }),
-  };
+  const body = new NotificationBodyModel({ orderId: order.id, customerId: customer?.id ?? null });
+  const user = new User({
+    id: customer?.id ?? null,
+    fName: customer?.fName ?? null,
+    lName: customer?.lName ?? null,
+    phone: customer?.phone ?? null,
+    imageFullUrl: customer?.imageFullUrl ?? null,
+  });
   void Nav.toNamed(RouteHelper.getChatRoute(body, { user }));
 }
 

@@ -154,7 +154,7 @@ export function OrderBillWidget({ bill, order, showAddOns, additionalChargeName 
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, padding: 10, marginBottom: 10 },
+  card: { borderRadius: 10, padding: 10, marginTop: 10 },
   title: { fontSize: 14, marginBottom: 5 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4, gap: 10 },
   label: { flexShrink: 1 },
