@@ -32,7 +32,7 @@ async function start(page: Page, request: APIRequestContext) {
   await resetServer(request);
   await setConfig(request, { order_confirmation_model: 'deliveryman', order_delivery_verification: true, dm_picture_upload_status: 1 });
   await patchOrder(request, { order_status: 'accepted' });
-  await storeBeforeStart(page, { language_intro: false, zorvik_delivery_token: 'local-courier-token-1' });
+  await storeBeforeStart(page, { language_intro: false, zorvik_delivery_token: 'local-courier-token-4' });
   await page.goto('/');
   await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
 }
@@ -177,7 +177,7 @@ test('cancelling needs a reason; with one the order leaves the running list', as
   await expect(page.getByTestId('cancellation-dialog')).toBeHidden();
   const held = await serverOrder(request);
   expect([held.order_status, held.cancellation_reason]).toEqual(['canceled', 'Store is closed']);
-  const running = await request.get('/api/v1/delivery-man/current-orders?token=local-courier-token-1&offset=1&limit=10');
+  const running = await request.get('/api/v1/delivery-man/current-orders?token=local-courier-token-4&offset=1&limit=10');
   const ids = ((await running.json()) as { orders: { id: number }[] }).orders.map((o) => o.id);
   expect(ids).not.toContain(ORDER);
 });
