@@ -70,7 +70,7 @@ test('a store order with variations, add-ons and a buy-get group: its rows and i
   }
   await expect(bill.getByTestId('bill-delivery-type')).toContainText('Express delivery charge');
   await expect(bill.getByTestId('bill-pro')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-bar-args')).toContainText('"totalAmount":36');
+  await expect(page.getByTestId('regular-order-bar-waitingToProcess')).toBeVisible();
 
   await expect(page.getByTestId('estimated-delivery-window')).toContainText('14:20 - 14:30');
   expect(errors).toEqual([]);

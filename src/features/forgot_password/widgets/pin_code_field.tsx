@@ -14,6 +14,8 @@ export interface PinCodeFieldProps {
   length?: number;
   /** Draws the borders of the filled boxes red. */
   hasError?: boolean;
+  /** Small underlined boxes (30 by 30) in place of the framed ones. */
+  underlined?: boolean;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function PinCodeField({
   onChanged,
   length = 6,
   hasError = false,
+  underlined = false,
   testID = 'pin-code',
 }: PinCodeFieldProps) {
   const theme = useTheme();
@@ -49,17 +52,21 @@ export function PinCodeField({
           <View
             key={index}
             testID={`${testID}-box-${index}`}
-            style={[
-              styles.box,
-              {
-                backgroundColor: theme.cardColor,
-                borderColor: filled
-                  ? hasError
-                    ? theme.colorScheme.error
-                    : theme.disabledColor
-                  : 'transparent',
-              },
-            ]}
+            style={
+              underlined
+                ? [styles.underlinedBox, { borderBottomColor: filled ? theme.primaryColor : theme.disabledColor }]
+                : [
+                    styles.box,
+                    {
+                      backgroundColor: theme.cardColor,
+                      borderColor: filled
+                        ? hasError
+                          ? theme.colorScheme.error
+                          : theme.disabledColor
+                        : 'transparent',
+                    },
+                  ]
+            }
           >
             <Text
               testID={`${testID}-digit-${index}`}
@@ -102,6 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  underlinedBox: { width: 30, height: 30, borderBottomWidth: 2, alignItems: 'center', justifyContent: 'center' },
   digit: { fontSize: 20 },
   // Laid over the boxes so that a tap anywhere on them reaches the input, but never seen.
   input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },

@@ -103,7 +103,7 @@ describe('the sections of each kind of order', () => {
         'bill-addons': true,
         'bill-delivery-type': true,
         'partial-payment-block': false,
-        'placeholder-RegularOrderBottomView': true,
+        'regular-order-bar-waitingToProcess': true,
         'store-card-chat': true,
         'store-card-direction': true,
       },
@@ -145,7 +145,7 @@ describe('the sections of each kind of order', () => {
     }
   });
 
-  test('the worked example: rows, item count and the total handed to the action bar', async () => {
+  test('the worked example: rows, item count and the waiting action bar', async () => {
     await openDetails(100001);
     expect(screen.getByTestId('order-details-summary')).toHaveTextContent(`${tr('item')}: 2`);
     expect(screen.getByTestId('order-details-cutlery')).toHaveTextContent(`${tr('cutlery')} ${tr('no')}`);
@@ -157,11 +157,8 @@ describe('the sections of each kind of order', () => {
     expect(bill.getByTestId('bill-delivery-type')).toHaveTextContent(/\(\+\) \$ 4\.00/);
     expect(bill.getByTestId('bill-total')).toHaveTextContent(/36\.00/);
     expect(bill.queryByTestId('bill-pro')).toBeNull();
-    expect(JSON.parse(String(screen.getByTestId('placeholder-bar-args').props.children))).toMatchObject({
-      orderId: 100001,
-      totalAmount: 36,
-      showDeliveryConfirmImage: false,
-    });
+    // A confirmed order waits for the store.
+    expect(screen.getByTestId('regular-order-bar-waitingToProcess')).toHaveTextContent(tr('order_waiting_for_process'));
     // The buy-get offer's wrap and free soda fold into one card beside the burger.
     expect(screen.getByTestId('bogo-group')).toHaveTextContent(/Chicken Wrap/);
     expect(screen.getByTestId('order-item-1000011')).toHaveTextContent(/Size \(Large\)/);
