@@ -721,9 +721,10 @@ async function updateStatus(ctx: RequestContext): Promise<Reply> {
   }
   const otp = f['otp'] === undefined || f['otp'] === 'null' ? null : f['otp'];
   const parcel = order['order_type'] === 'parcel';
+  // The receiver's code goes with a delivery; a parcel's pick-up is checked only when a code comes with it.
   const needsCode =
     configSlice(ctx.state)['order_delivery_verification'] === true &&
-    (status === 'delivered' || (parcel && status === 'picked_up'));
+    (status === 'delivered' || (parcel && status === 'picked_up' && otp !== null && otp !== ''));
   if (needsCode && otp !== TEST_DELIVERY_CODE) return errorReply(403, 'otp', 'The code does not match');
 
   const slice = orders(ctx.state);

@@ -494,7 +494,11 @@ export class OrderController extends Controller {
       if (day.getTime() > dayBefore || isSameDay(day, now)) dates.push(day);
     }
     this.availableDates = dates;
-    if (dates.length > 0) this.selectedDate = dates[0] as Date;
+    // A day already chosen stays chosen while it is still offered (the sheet sets the days again on
+    // each redraw); otherwise the earliest day is taken.
+    const kept = this.selectedDate && dates.find((day) => isSameDay(day, this.selectedDate as Date));
+    if (kept) this.selectedDate = kept;
+    else if (dates.length > 0) this.selectedDate = dates[0] as Date;
     this.update();
   }
 
@@ -524,6 +528,11 @@ export class OrderController extends Controller {
     if (period !== 'AM' && period !== 'PM') return;
     this.selectedPeriod = period;
     this.update();
+  }
+
+  /** The controller's clock. */
+  now(): Date {
+    return this.deps.now();
   }
 
   /** "MMM dd" in the current language. */

@@ -128,7 +128,7 @@ describe('the sections of each kind of order', () => {
         'bill-discount': false,
         'store-card-chat': false,
         'customer-card-chat': false,
-        'placeholder-ParcelBottomView': true,
+        'parcel-bar-readyToDeliver': true,
         'order-details-cancellation': false,
       },
     ],

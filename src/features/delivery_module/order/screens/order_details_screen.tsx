@@ -34,7 +34,7 @@ import { DeliveryAddress, type OrderModel } from '../domain/models/order_model';
 import { CustomOrderDetailsCard } from '../widgets/custom_order_details_card';
 import { EstimatedDeliveryWidget } from '../widgets/estimated_delivery_widget';
 import { InfoCardWidget } from '../widgets/info_card_widget';
-import { OrderActionBarPlaceholder } from '../widgets/order_action_bar_placeholder';
+import { ParcelBottomView } from '../widgets/parcel_bottom_view';
 import { RegularOrderBottomView } from '../widgets/regular_order_bottom_view';
 import { OrderBillWidget } from '../widgets/order_bill_widget';
 import { BogoOrderItemWidget, BundleOrderItemWidget } from '../widgets/order_item_group_widgets';
@@ -453,15 +453,13 @@ function OrderDetailsBody({ order, lines, eta, splash, controller, fromLocationS
         />
       </ScrollView>
       {parcel ? (
-        <OrderActionBarPlaceholder
-          parcel
-          values={{
-            orderId: order.id,
-            orderStatus: order.orderStatus,
-            fromLocationScreen,
-            showDeliveryConfirmImage,
-            totalAmount: bill.total,
-          }}
+        <ParcelBottomView
+          orderController={controller}
+          orderModel={order}
+          fromLocationScreen={fromLocationScreen}
+          showDeliveryConfirmImage={showDeliveryConfirmImage}
+          orderId={order.id ?? 0}
+          totalAmount={bill.total}
         />
       ) : (
         <RegularOrderBottomView
