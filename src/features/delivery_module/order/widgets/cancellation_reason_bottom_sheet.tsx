@@ -57,10 +57,26 @@ export function CustomCheckBoxWidget({
         {value ? (
           <>
             <Rect x={2} y={2} width={20} height={20} rx={4} fill={theme.primaryColor} />
-            <Path d="M7 12.5l3.2 3.2L17 9" stroke="#FFFFFF" strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+            <Path
+              d="M7 12.5l3.2 3.2L17 9"
+              stroke="#FFFFFF"
+              strokeWidth={2.4}
+              fill="none"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </>
         ) : (
-          <Rect x={3} y={3} width={18} height={18} rx={4} fill="none" stroke={withOpacity(theme.disabledColor, 0.5)} strokeWidth={2} />
+          <Rect
+            x={3}
+            y={3}
+            width={18}
+            height={18}
+            rx={4}
+            fill="none"
+            stroke={withOpacity(theme.disabledColor, 0.5)}
+            strokeWidth={2}
+          />
         )}
       </Svg>
     </Pressable>
@@ -94,7 +110,13 @@ export async function submitParcelCancellation(
   return true;
 }
 
-export function CancellationReasonBottomSheet({ isBeforePickup, orderId }: { isBeforePickup: boolean; orderId: number }) {
+export function CancellationReasonBottomSheet({
+  isBeforePickup,
+  orderId,
+}: {
+  isBeforePickup: boolean;
+  orderId: number;
+}) {
   const theme = useTheme();
   const direction = useLayoutDirection();
   const orderController = useController(OrderController);
@@ -135,26 +157,46 @@ export function CancellationReasonBottomSheet({ isBeforePickup, orderId }: { isB
 
   const reasons = orderController.parcelCancellationReasons;
   return (
-    <View testID="parcel-cancellation-sheet" style={[styles.sheet, { direction, backgroundColor: theme.cardColor }]}>
+    <View
+      testID="parcel-cancellation-sheet"
+      style={[styles.sheet, { direction, backgroundColor: theme.cardColor }]}
+    >
       <View style={styles.top}>
         <SheetHandle />
-        <Pressable testID="parcel-cancellation-close" accessibilityRole="button" accessibilityLabel={tr('close')} onPress={close} style={styles.close} hitSlop={8}>
+        <Pressable
+          testID="parcel-cancellation-close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          onPress={close}
+          style={styles.close}
+          hitSlop={8}
+        >
           <CloseIcon size={20} color={theme.disabledColor} />
         </Pressable>
       </View>
       {reasons && reasons.length > 0 ? (
-        <Text style={[textBold, styles.title, { color: theme.textColor }]}>{tr('please_select_cancellation_reason')}</Text>
+        <Text style={[textBold, styles.title, { color: theme.textColor }]}>
+          {tr('please_select_cancellation_reason')}
+        </Text>
       ) : null}
       {reasons === null ? (
         failed ? (
           <View style={styles.failure} testID="parcel-reasons-failed">
-            <Text style={[textRegular, styles.center, { color: theme.disabledColor }]}>{tr('reasons_could_not_be_loaded')}</Text>
+            <Text style={[textRegular, styles.center, { color: theme.disabledColor }]}>
+              {tr('reasons_could_not_be_loaded')}
+            </Text>
             <Pressable testID="parcel-reasons-retry" accessibilityRole="button" onPress={load} hitSlop={8}>
-              <Text style={[textMedium, styles.underline, { color: theme.primaryColor }]}>{tr('try_again')}</Text>
+              <Text style={[textMedium, styles.underline, { color: theme.primaryColor }]}>
+                {tr('try_again')}
+              </Text>
             </Pressable>
           </View>
         ) : (
-          <ActivityIndicator color={theme.primaryColor} style={styles.spinner} testID="parcel-reasons-spinner" />
+          <ActivityIndicator
+            color={theme.primaryColor}
+            style={styles.spinner}
+            testID="parcel-reasons-spinner"
+          />
         )
       ) : (
         <ScrollView style={styles.list}>
@@ -193,8 +235,15 @@ export function CancellationReasonBottomSheet({ isBeforePickup, orderId }: { isB
         isLoading={orderController.isLoading}
         onPressed={onSubmit}
       />
-      <Pressable testID="parcel-continue-delivery" accessibilityRole="link" onPress={close} style={styles.link}>
-        <Text style={[textMedium, styles.underline, { color: theme.textColor }]}>{tr('continue_delivery')}</Text>
+      <Pressable
+        testID="parcel-continue-delivery"
+        accessibilityRole="link"
+        onPress={close}
+        style={styles.link}
+      >
+        <Text style={[textMedium, styles.underline, { color: theme.textColor }]}>
+          {tr('continue_delivery')}
+        </Text>
       </Pressable>
     </View>
   );

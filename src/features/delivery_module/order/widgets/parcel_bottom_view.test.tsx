@@ -101,7 +101,14 @@ describe('the delivery swipe', () => {
     };
     return { sheets, open };
   };
-  const pick = ({ verify, cod, collectText, resetOtp, isParcel, orderAmount }: Partial<VerifyDeliverySheetProps>) => ({
+  const pick = ({
+    verify,
+    cod,
+    collectText,
+    resetOtp,
+    isParcel,
+    orderAmount,
+  }: Partial<VerifyDeliverySheetProps>) => ({
     verify,
     cod,
     collectText,
@@ -112,7 +119,11 @@ describe('the delivery swipe', () => {
 
   test('a code typed for a cash parcel leads to the amount sheet, which keeps the code', async () => {
     const { sheets, open } = opened(SHOW_PRICE_VIEW);
-    await showParcelVerifyDeliverySheet(order({ order_amount: 12 }), { verify: true, cod: true, collectText: true }, open);
+    await showParcelVerifyDeliverySheet(
+      order({ order_amount: 12 }),
+      { verify: true, cod: true, collectText: true },
+      open,
+    );
     expect(sheets.map(pick)).toEqual([
       { verify: true, cod: true, collectText: true, resetOtp: true, isParcel: true, orderAmount: 12 },
       { verify: false, cod: true, collectText: true, resetOtp: false, isParcel: true, orderAmount: 12 },
@@ -121,7 +132,11 @@ describe('the delivery swipe', () => {
 
   it.each([[true], [false], [undefined]])('a sheet closed with %s ends the flow', async (result) => {
     const { sheets, open } = opened(result);
-    await showParcelVerifyDeliverySheet(order({ order_amount: 12 }), { verify: true, cod: false, collectText: false }, open);
+    await showParcelVerifyDeliverySheet(
+      order({ order_amount: 12 }),
+      { verify: true, cod: false, collectText: false },
+      open,
+    );
     expect(sheets).toHaveLength(1);
   });
 });

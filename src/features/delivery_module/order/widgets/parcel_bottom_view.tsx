@@ -91,10 +91,13 @@ export function isBeforePickup(order: StatusOnly): boolean {
 
 /** What a completed delivery swipe does. */
 export type ParcelDeliveryAction =
-  | { kind: 'send' }
-  | { kind: 'sheet'; verify: boolean; cod: boolean; collectText: boolean };
+  { kind: 'send' } | { kind: 'sheet'; verify: boolean; cod: boolean; collectText: boolean };
 
-export function parcelDeliveryAction(verification: boolean, senderPays: boolean, cod: boolean): ParcelDeliveryAction {
+export function parcelDeliveryAction(
+  verification: boolean,
+  senderPays: boolean,
+  cod: boolean,
+): ParcelDeliveryAction {
   if (verification) {
     if (senderPays) return { kind: 'sheet', verify: true, cod, collectText: cod };
     return { kind: 'sheet', verify: true, cod, collectText: false };
@@ -114,7 +117,9 @@ export function parcelReturnStep(order: Pick<OrderModel, 'parcelCancellation'>):
 }
 
 function openCancellation(order: OrderModel) {
-  showCustomBottomSheet(<CancellationReasonBottomSheet isBeforePickup={isBeforePickup(order)} orderId={order.id ?? 0} />);
+  showCustomBottomSheet(
+    <CancellationReasonBottomSheet isBeforePickup={isBeforePickup(order)} orderId={order.id ?? 0} />,
+  );
 }
 
 /**
@@ -124,7 +129,8 @@ function openCancellation(order: OrderModel) {
 export async function showParcelVerifyDeliverySheet(
   order: OrderModel,
   flags: { verify: boolean; cod: boolean; collectText: boolean },
-  open: (element: ReactElement) => Promise<unknown> = (element) => Nav.bottomSheet(element, { isScrollControlled: true }),
+  open: (element: ReactElement) => Promise<unknown> = (element) =>
+    Nav.bottomSheet(element, { isScrollControlled: true }),
 ): Promise<void> {
   const sheet = (verify: boolean, resetOtp: boolean) => (
     <VerifyDeliverySheetWidget
@@ -219,7 +225,9 @@ function CashRow({ order, totalAmount }: { order: OrderModel; totalAmount: numbe
         <View style={styles.flex}>
           <Text style={[textRegular, { color: theme.textColor }]}>{tr('amount_collect_from_customer')}</Text>
           {due ? null : (
-            <Text style={[textRegular, styles.small, { color: theme.disabledColor }]}>{tr('already_paid_digitally')}</Text>
+            <Text style={[textRegular, styles.small, { color: theme.disabledColor }]}>
+              {tr('already_paid_digitally')}
+            </Text>
           )}
         </View>
         <Text style={[textMedium, styles.amount, { color: theme.textColor }]} testID="parcel-cash-amount">
@@ -293,8 +301,15 @@ function ParcelCancelOption({ order }: { order: OrderModel }) {
   const theme = useTheme();
   if (!cancellationOffered(order)) return <View style={styles.gap15} />;
   return (
-    <Pressable testID="parcel-cancel-link" accessibilityRole="link" onPress={() => openCancellation(order)} style={styles.link}>
-      <Text style={[textMedium, styles.underline, { color: theme.colorScheme.error }]}>{tr('cancel_delivery')}</Text>
+    <Pressable
+      testID="parcel-cancel-link"
+      accessibilityRole="link"
+      onPress={() => openCancellation(order)}
+      style={styles.link}
+    >
+      <Text style={[textMedium, styles.underline, { color: theme.colorScheme.error }]}>
+        {tr('cancel_delivery')}
+      </Text>
     </Pressable>
   );
 }
@@ -336,7 +351,11 @@ function ParcelPickupSlider({ orderController, order, cashRow, totalAmount, onli
   return (
     <OrderActionCard testID="parcel-bar-readyToPickup">
       {cashRow ? <CashRow order={order} totalAmount={totalAmount} /> : null}
-      <OrderSwipeSlider testID="parcel-pickup-slider" label={tr('swipe_to_pick_up_parcel')} action={onSwiped} />
+      <OrderSwipeSlider
+        testID="parcel-pickup-slider"
+        label={tr('swipe_to_pick_up_parcel')}
+        action={onSwiped}
+      />
       <ParcelCancelOption order={order} />
     </OrderActionCard>
   );
@@ -350,7 +369,13 @@ interface DeliverProps {
   verification: boolean;
 }
 
-function ParcelDeliverySlider({ orderController, order, showDeliveryConfirmImage, fromLocationScreen, verification }: DeliverProps) {
+function ParcelDeliverySlider({
+  orderController,
+  order,
+  showDeliveryConfirmImage,
+  fromLocationScreen,
+  verification,
+}: DeliverProps) {
   const onSwiped = async () => {
     const action = parcelDeliveryAction(
       verification,
@@ -367,13 +392,25 @@ function ParcelDeliverySlider({ orderController, order, showDeliveryConfirmImage
     <OrderActionCard testID="parcel-bar-readyToDeliver">
       {showDeliveryConfirmImage ? <DeliveryConfirmationSection /> : null}
       <View style={showDeliveryConfirmImage ? styles.gap10 : null} />
-      <OrderSwipeSlider testID="parcel-deliver-slider" label={tr('swipe_to_deliver_parcel')} action={onSwiped} />
+      <OrderSwipeSlider
+        testID="parcel-deliver-slider"
+        label={tr('swipe_to_deliver_parcel')}
+        action={onSwiped}
+      />
       <ParcelCancelOption order={order} />
     </OrderActionCard>
   );
 }
 
-function ParcelReturnOption({ order, orderController, orderId }: { order: OrderModel; orderController: OrderController; orderId: number }) {
+function ParcelReturnOption({
+  order,
+  orderController,
+  orderId,
+}: {
+  order: OrderModel;
+  orderController: OrderController;
+  orderId: number;
+}) {
   const step = parcelReturnStep(order);
   if (step === 'none') return <View testID="parcel-bar-empty" />;
   if (step === 'returnSlider') {
@@ -394,7 +431,10 @@ function ParcelReturnOption({ order, orderController, orderId }: { order: OrderM
         buttonText={tr('set_return_date_and_time')}
         onPressed={() =>
           showCustomBottomSheet(
-            <ParcelReturnDateTimeBottomSheet orderId={orderId} canceledAt={orderController.orderModel?.canceled ?? ''} />,
+            <ParcelReturnDateTimeBottomSheet
+              orderId={orderId}
+              canceledAt={orderController.orderModel?.canceled ?? ''}
+            />,
           )
         }
       />

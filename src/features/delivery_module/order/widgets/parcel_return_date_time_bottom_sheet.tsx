@@ -2,7 +2,14 @@
 // the platform allows after the cancellation, and a time on 12-hour wheels.
 import { format } from 'date-fns/format';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { ConfigModel } from '../../../../common/models/config_model';
 import { useController } from '../../../../common/controllers/use_controller';
@@ -14,6 +21,7 @@ import { useLayoutDirection } from '../../../../common/widgets/layout_direction'
 import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { withOpacity } from '../../../../theme/color';
+import { ltrRun } from '../../../../util/bidi';
 import { useTheme } from '../../../../theme/use_theme';
 import { tr } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
@@ -55,7 +63,13 @@ export async function submitReturnDate(orderController: OrderController, orderId
   return true;
 }
 
-export function ParcelReturnDateTimeBottomSheet({ orderId, canceledAt }: { orderId: number; canceledAt: string }) {
+export function ParcelReturnDateTimeBottomSheet({
+  orderId,
+  canceledAt,
+}: {
+  orderId: number;
+  canceledAt: string;
+}) {
   const theme = useTheme();
   const direction = useLayoutDirection();
   const splash = useController(SplashController);
@@ -94,22 +108,32 @@ export function ParcelReturnDateTimeBottomSheet({ orderId, canceledAt }: { order
   const muted = { color: theme.hintColor };
   const dates = returnController.availableDates;
   return (
-    <View testID="parcel-return-date-sheet" style={[styles.sheet, { direction, backgroundColor: theme.cardColor }]}>
+    <View
+      testID="parcel-return-date-sheet"
+      style={[styles.sheet, { direction, backgroundColor: theme.cardColor }]}
+    >
       <View style={styles.top}>
         <SheetHandle />
-        <Pressable testID="parcel-return-date-close" accessibilityRole="button" accessibilityLabel={tr('close')} onPress={close} style={styles.close} hitSlop={8}>
+        <Pressable
+          testID="parcel-return-date-close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          onPress={close}
+          style={styles.close}
+          hitSlop={8}
+        >
           <CloseIcon size={20} color={theme.disabledColor} />
         </Pressable>
       </View>
-      <Text style={[textBold, styles.title, { color: theme.textColor }]}>{tr('set_return_date_and_estimated_time')}</Text>
+      <Text style={[textBold, styles.title, { color: theme.textColor }]}>
+        {tr('set_return_date_and_estimated_time')}
+      </Text>
       <Text style={[textRegular, styles.body, { color: theme.textColor }]}>
         {tr('please_select_a_suitable_return_date_and_estimated_delivery_time_for_your_parcel')}
       </Text>
-      <Text style={[textRegular, styles.body, muted]}>
-        {tr('return_fine_description')}{' '}
-        <Text style={[textBold, styles.ltr, { color: theme.textColor }]} testID="parcel-return-fine">
-          {PriceConverterHelper.convertPrice(fine)}
-        </Text>
+      <Text style={[textRegular, styles.body, muted]}>{tr('return_fine_description')}</Text>
+      <Text style={[textBold, styles.fine, { color: theme.textColor }]} testID="parcel-return-fine">
+        {ltrRun(PriceConverterHelper.convertPrice(fine))}
       </Text>
 
       <View style={[styles.box, { borderColor: withOpacity(theme.disabledColor, 0.3) }]}>
@@ -118,7 +142,9 @@ export function ParcelReturnDateTimeBottomSheet({ orderId, canceledAt }: { order
           canceledAt ? (
             <ActivityIndicator color={theme.primaryColor} testID="parcel-return-dates-spinner" />
           ) : (
-            <Text style={[textRegular, muted]} testID="parcel-return-no-days">{tr('no_return_day_available')}</Text>
+            <Text style={[textRegular, muted]} testID="parcel-return-no-days">
+              {tr('no_return_day_available')}
+            </Text>
           )
         ) : (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -149,11 +175,23 @@ export function ParcelReturnDateTimeBottomSheet({ orderId, canceledAt }: { order
       </View>
 
       <View style={[styles.box, { borderColor: withOpacity(theme.disabledColor, 0.3) }]}>
-        <Text style={[textMedium, styles.boxTitle, { color: theme.textColor }]}>{tr('estimated_delivery_time')}</Text>
+        <Text style={[textMedium, styles.boxTitle, { color: theme.textColor }]}>
+          {tr('estimated_delivery_time')}
+        </Text>
         <View style={styles.timeRow}>
-          <TimePickerWidget testID="parcel-return-hour" items={HOURS} onChanged={onHour} initialIndex={returnController.selectedHour - 1} />
+          <TimePickerWidget
+            testID="parcel-return-hour"
+            items={HOURS}
+            onChanged={onHour}
+            initialIndex={returnController.selectedHour - 1}
+          />
           <Text style={[textBold, styles.colon, { color: theme.textColor }]}>:</Text>
-          <TimePickerWidget testID="parcel-return-minute" items={MINUTES} onChanged={onMinute} initialIndex={returnController.selectedMinute} />
+          <TimePickerWidget
+            testID="parcel-return-minute"
+            items={MINUTES}
+            onChanged={onMinute}
+            initialIndex={returnController.selectedMinute}
+          />
           <View style={styles.periods}>
             {PERIODS.map((period) => {
               const chosen = returnController.selectedPeriod === period;
@@ -164,7 +202,12 @@ export function ParcelReturnDateTimeBottomSheet({ orderId, canceledAt }: { order
                   accessibilityRole="button"
                   accessibilityState={{ selected: chosen }}
                   onPress={() => returnController.selectPeriod(period)}
-                  style={[styles.period, chosen ? { backgroundColor: theme.primaryColor } : { backgroundColor: withOpacity(theme.disabledColor, 0.15) }]}
+                  style={[
+                    styles.period,
+                    chosen
+                      ? { backgroundColor: theme.primaryColor }
+                      : { backgroundColor: withOpacity(theme.disabledColor, 0.15) },
+                  ]}
                 >
                   <Text style={[textMedium, { color: chosen ? '#FFFFFF' : theme.textColor }]}>{period}</Text>
                 </Pressable>
@@ -204,7 +247,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', end: 0, top: 0 },
   title: { fontSize: 16, marginTop: 5, marginBottom: 8 },
   body: { fontSize: 13, marginBottom: 6 },
-  ltr: { direction: 'ltr' },
+  fine: { fontSize: 15 },
   box: { borderWidth: 1, borderRadius: 10, padding: 10, marginTop: 10 },
   boxTitle: { marginBottom: 8 },
   chips: { gap: 8 },

@@ -32,17 +32,29 @@ export function CollectMoneyBottomSheet({ orderId }: { orderId: number }) {
     if (ownRoute) Nav.close(ownRoute);
   };
   return (
-    <View testID="parcel-return-fee-sheet" style={[styles.sheet, { direction, backgroundColor: theme.cardColor }]}>
+    <View
+      testID="parcel-return-fee-sheet"
+      style={[styles.sheet, { direction, backgroundColor: theme.cardColor }]}
+    >
       <View style={styles.top}>
         <SheetHandle />
-        <Pressable testID="parcel-return-fee-close" accessibilityRole="button" accessibilityLabel={tr('close')} onPress={close} style={styles.close} hitSlop={8}>
+        <Pressable
+          testID="parcel-return-fee-close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          onPress={close}
+          style={styles.close}
+          hitSlop={8}
+        >
           <CloseIcon size={20} color={theme.disabledColor} />
         </Pressable>
       </View>
       <View style={styles.centered}>
         <DeliveredSuccessImage size={100} />
         <View style={styles.gap10} />
-        <Text style={[textBold, styles.title, { color: theme.textColor }]}>{tr('collect_money_from_customer')}</Text>
+        <Text style={[textBold, styles.title, { color: theme.textColor }]}>
+          {tr('collect_money_from_customer')}
+        </Text>
         <View style={styles.gap10} />
         <View style={styles.feeRow}>
           <Text style={[textRegular, { color: theme.hintColor }]}>{`${tr('return_fee')} :`}</Text>
@@ -89,35 +101,51 @@ export function OtpDialog({ orderId }: { orderId: number }) {
   };
 
   return (
-    <View testID="parcel-return-code-dialog" style={[styles.dialog, { direction, backgroundColor: theme.cardColor }]}>
-      <Pressable
-        testID="parcel-return-code-close"
-        accessibilityRole="button"
-        accessibilityLabel={tr('close')}
-        onPress={() => {
-          if (ownRoute) Nav.close(ownRoute);
-        }}
-        style={[styles.closeRound, { backgroundColor: withOpacity(theme.disabledColor, 0.2) }]}
-        hitSlop={8}
+    <View pointerEvents="box-none" style={styles.dialogFrame}>
+      <View
+        testID="parcel-return-code-dialog"
+        style={[styles.dialog, { direction, backgroundColor: theme.cardColor }]}
       >
-        <CloseIcon size={14} color={theme.textColor} />
-      </Pressable>
-      <Text style={[textBold, styles.title, styles.center, { color: theme.textColor }]}>{tr('enter_cancellation_otp')}</Text>
-      <View style={styles.gap5} />
-      <Text style={[textRegular, styles.center, { color: theme.hintColor }]}>{tr('collect_the_otp_from_customer')}</Text>
-      <View style={styles.gap20} />
-      <View style={styles.pin}>
-        <PinCodeField value={typed} onChanged={onChanged} length={CODE_LENGTH} testID="parcel-return-code" />
-      </View>
-      <View style={styles.gap20} />
-      <View style={styles.submit}>
-        <CustomButtonWidget
-          testID="parcel-return-code-submit"
-          buttonText={tr('submit')}
-          width={200}
-          isLoading={orderController.isLoading}
-          onPressed={onSubmit}
-        />
+        <Pressable
+          testID="parcel-return-code-close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          onPress={() => {
+            if (ownRoute) Nav.close(ownRoute);
+          }}
+          style={[styles.closeRound, { backgroundColor: withOpacity(theme.disabledColor, 0.2) }]}
+          hitSlop={8}
+        >
+          <CloseIcon size={14} color={theme.textColor} />
+        </Pressable>
+        <Text style={[textBold, styles.title, styles.center, { color: theme.textColor }]}>
+          {tr('enter_cancellation_otp')}
+        </Text>
+        <View style={styles.gap5} />
+        <Text style={[textRegular, styles.center, { color: theme.hintColor }]}>
+          {tr('collect_the_otp_from_customer')}
+        </Text>
+        <View style={styles.gap20} />
+        <View style={[styles.pinBox, { backgroundColor: withOpacity(theme.disabledColor, 0.15) }]}>
+          <View style={styles.pin}>
+            <PinCodeField
+              value={typed}
+              onChanged={onChanged}
+              length={CODE_LENGTH}
+              testID="parcel-return-code"
+            />
+          </View>
+        </View>
+        <View style={styles.gap20} />
+        <View style={styles.submit}>
+          <CustomButtonWidget
+            testID="parcel-return-code-submit"
+            buttonText={tr('submit')}
+            width={200}
+            isLoading={orderController.isLoading}
+            onPressed={onSubmit}
+          />
+        </View>
       </View>
     </View>
   );
@@ -132,10 +160,21 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   feeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5, flexWrap: 'wrap' },
   ltr: { direction: 'ltr' },
-  dialog: { width: 500, maxWidth: '100%', margin: 30, alignSelf: 'center', borderRadius: 10, padding: 20, paddingTop: 30 },
-  closeRound: { position: 'absolute', top: 8, end: 8, width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  dialogFrame: { width: '100%', paddingHorizontal: 30, alignItems: 'center' },
+  dialog: { width: '100%', maxWidth: 500, borderRadius: 10, padding: 20, paddingTop: 30 },
+  closeRound: {
+    position: 'absolute',
+    top: 8,
+    end: 8,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // Codes read left to right in every language.
-  pin: { width: 4 * 45 + 3 * 10, maxWidth: '100%', alignSelf: 'center', direction: 'ltr' },
+  pinBox: { borderRadius: 10, paddingVertical: 12, paddingHorizontal: 10, alignItems: 'center' },
+  pin: { width: 4 * 45 + 3 * 8, maxWidth: '100%', direction: 'ltr' },
   submit: { alignItems: 'center' },
   gap5: { height: 5 },
   gap10: { height: 10 },

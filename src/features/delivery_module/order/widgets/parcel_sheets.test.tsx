@@ -33,7 +33,9 @@ class FakeOrders {
   getCurrentOrders = async () => null;
   getOrderCount = async () => [];
   getOrderWithId = async () =>
-    this.reloaded ? new ApiResponse({ statusCode: 200, body: this.reloaded }) : new ApiResponse({ statusCode: 404 });
+    this.reloaded
+      ? new ApiResponse({ statusCode: 200, body: this.reloaded })
+      : new ApiResponse({ statusCode: 404 });
   getParcelCancellationReasons = async (before: boolean) => {
     this.reasonFetches.push(before);
     if (!this.reasons) return null;

@@ -69,7 +69,9 @@ export function TimePickerWidget({ items, onChanged, initialIndex, testID }: Tim
       accessibilityRole="adjustable"
       accessibilityValue={{ text: items[index] ?? '' }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={(e) => setPosition((p) => p + (e.nativeEvent.actionName === 'increment' ? 1 : -1))}
+      onAccessibilityAction={(e) =>
+        setPosition((p) => p + (e.nativeEvent.actionName === 'increment' ? 1 : -1))
+      }
       style={[styles.wheel, { backgroundColor: withOpacity(theme.primaryColor, 0.06) }]}
       {...responder.panHandlers}
     >
@@ -80,7 +82,15 @@ export function TimePickerWidget({ items, onChanged, initialIndex, testID }: Tim
         return (
           <Pressable
             key={k}
-            testID={centred ? `${testID}-selected` : k === -1 ? `${testID}-previous` : k === 1 ? `${testID}-next` : undefined}
+            testID={
+              centred
+                ? `${testID}-selected`
+                : k === -1
+                  ? `${testID}-previous`
+                  : k === 1
+                    ? `${testID}-next`
+                    : undefined
+            }
             disabled={centred}
             onPress={() => setPosition((p) => p + offset)}
             style={[styles.entry, { top, transform: [{ scale }] }]}
@@ -89,7 +99,9 @@ export function TimePickerWidget({ items, onChanged, initialIndex, testID }: Tim
               style={[
                 centred ? textBold : textRegular,
                 styles.text,
-                centred ? { fontSize: 18, color: theme.textColor } : { fontSize: 16, color: theme.disabledColor },
+                centred
+                  ? { fontSize: 18, color: theme.textColor }
+                  : { fontSize: 16, color: theme.disabledColor },
               ]}
             >
               {text}
@@ -103,6 +115,13 @@ export function TimePickerWidget({ items, onChanged, initialIndex, testID }: Tim
 
 const styles = StyleSheet.create({
   wheel: { width: WIDTH, height: HEIGHT, overflow: 'hidden', borderRadius: 8, direction: 'ltr' },
-  entry: { position: 'absolute', start: 0, end: 0, height: WHEEL_ITEM_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  entry: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    height: WHEEL_ITEM_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   text: { textAlign: 'center' },
 });
