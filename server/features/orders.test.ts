@@ -126,6 +126,15 @@ describe('orders on the local platform server', () => {
     expect((await get(`/api/v1/delivery-man/order?token=${TOKEN}&order_id=100006`)).body.order_status).toBe('returned');
   });
 
+  test('with verification on, a parcel pick-up needs no code, but one sent must match; a delivery needs one', async () => {
+    await post('/__control/config', { order_delivery_verification: true });
+    await post('/__control/orders/100006', { order_status: 'handover' });
+    expect((await changeStatus(100006, 'picked_up', { otp: '9999' })).status).toBe(403);
+    expect((await changeStatus(100006, 'picked_up')).status).toBe(200);
+    expect((await changeStatus(100006, 'delivered')).status).toBe(403);
+    expect((await changeStatus(100006, 'delivered', { otp: TEST_DELIVERY_CODE })).status).toBe(200);
+  });
+
   test('another courier has none of the demo courier\'s orders but sees the same requests', async () => {
     const other = 'local-courier-token-1';
     const running = (await get(`/api/v1/delivery-man/current-orders?token=${other}&offset=1&limit=10&order_status=all`)).body;
