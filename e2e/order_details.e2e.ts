@@ -7,7 +7,11 @@ import { resetServer, setFaults, storeBeforeStart, watchPageErrors, type Driven 
 
 const SHOTS = process.env.SHOTS_DIR;
 
-type Nav = { __tavuroTest?: { nav?: { offAllNamed(route: string): void; toNamed(route: string): void; currentRoute(): string } } };
+type Nav = {
+  __tavuroTest?: {
+    nav?: { offAllNamed(route: string): void; toNamed(route: string): void; currentRoute(): string };
+  };
+};
 
 async function startSignedIn(page: Page, language: 'en' | 'ar' = 'en') {
   await storeBeforeStart(page, {
@@ -19,12 +23,17 @@ async function startSignedIn(page: Page, language: 'en' | 'ar' = 'en') {
   await page.goto('/');
   // The splash has routed on once the configuration arrived.
   await expect
-    .poll(() => page.evaluate(() => (globalThis as Driven).__tavuroTest?.nav?.currentRoute() ?? ''), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => (globalThis as Driven).__tavuroTest?.nav?.currentRoute() ?? ''), {
+      timeout: 15_000,
+    })
     .toMatch(/^\/(\?|main)/);
 }
 
 async function openOrder(page: Page, id: number) {
-  await page.evaluate((route) => (globalThis as Nav).__tavuroTest!.nav!.toNamed(route), `/order-details?id=${id}&from=null&from_location_screen=null`);
+  await page.evaluate(
+    (route) => (globalThis as Nav).__tavuroTest!.nav!.toNamed(route),
+    `/order-details?id=${id}&from=null&from_location_screen=null`,
+  );
   await expect(page.getByTestId('order-details-body')).toBeVisible();
 }
 
@@ -37,7 +46,9 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('a store order with variations, add-ons and a buy-get group: its rows and its bill', async ({ page }) => {
+test('a store order with variations, add-ons and a buy-get group: its rows and its bill', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
   await startSignedIn(page);
   await openOrder(page, 100001);
@@ -70,7 +81,7 @@ test('a store order with variations, add-ons and a buy-get group: its rows and i
   }
   await expect(bill.getByTestId('bill-delivery-type')).toContainText('Express delivery charge');
   await expect(bill.getByTestId('bill-pro')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-bar-args')).toContainText('"totalAmount":36');
+  await expect(page.getByTestId('regular-order-bar-waitingToProcess')).toBeVisible();
 
   await expect(page.getByTestId('estimated-delivery-window')).toContainText('14:20 - 14:30');
   expect(errors).toEqual([]);
@@ -88,7 +99,10 @@ test('a partial payment shows its dashed block with both parts', async ({ page }
   await expect(block.getByTestId('bill-second-part')).toContainText('4.00');
 });
 
-test('a lost connection for two refreshes keeps the page; the new status shows when it returns', async ({ page, request }) => {
+test('a lost connection for two refreshes keeps the page; the new status shows when it returns', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(75_000);
   const errors = watchPageErrors(page);
   await startSignedIn(page);
@@ -100,7 +114,9 @@ test('a lost connection for two refreshes keeps the page; the new status shows w
   await page.waitForTimeout(21_000);
   await expect(page.getByTestId('order-details-body')).toBeVisible();
   await expect(page.getByTestId('order-details-status')).toHaveText('Confirmed');
-  expect(await page.evaluate(() => (globalThis as Nav).__tavuroTest!.nav!.currentRoute())).toMatch(/^\/order-details\?id=100001/);
+  expect(await page.evaluate(() => (globalThis as Nav).__tavuroTest!.nav!.currentRoute())).toMatch(
+    /^\/order-details\?id=100001/,
+  );
   await setFaults(request, {});
   await expect(page.getByTestId('order-details-status')).toHaveText('Handover', { timeout: 12_000 });
   expect(errors).toEqual([]);
@@ -141,7 +157,9 @@ const SHOTS_OF = [
 
 for (const language of ['en', 'ar'] as const) {
   for (const width of [390, 320]) {
-    test(`the pages of a store, a parcel and a prescription order in ${language} at ${width} px fit the screen`, async ({ page }) => {
+    test(`the pages of a store, a parcel and a prescription order in ${language} at ${width} px fit the screen`, async ({
+      page,
+    }) => {
       const errors = watchPageErrors(page);
       // Tall enough to see the whole page at once.
       await page.setViewportSize({ width, height: 2300 });
@@ -150,15 +168,19 @@ for (const language of ['en', 'ar'] as const) {
         await openOrder(page, id);
         // Nothing runs off the side of the screen.
         const overflow = await page.evaluate(() => {
-          const wide = Array.from(document.querySelectorAll('[data-testid="order-details-body"] *')).filter((el) => {
-            const box = el.getBoundingClientRect();
-            return box.width > 0 && (box.right > window.innerWidth + 1 || box.left < -1);
-          });
+          const wide = Array.from(document.querySelectorAll('[data-testid="order-details-body"] *')).filter(
+            (el) => {
+              const box = el.getBoundingClientRect();
+              return box.width > 0 && (box.right > window.innerWidth + 1 || box.left < -1);
+            },
+          );
           return wide.length;
         });
         expect(overflow).toBe(0);
         if (SHOTS) await page.screenshot({ path: `${SHOTS}/order-details-${kind}-${language}-${width}.png` });
-        await page.evaluate(() => (globalThis as Nav).__tavuroTest!.nav!.offAllNamed('/?from_order_details=null'));
+        await page.evaluate(() =>
+          (globalThis as Nav).__tavuroTest!.nav!.offAllNamed('/?from_order_details=null'),
+        );
       }
       expect(errors).toEqual([]);
     });

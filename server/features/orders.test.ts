@@ -20,12 +20,27 @@ const post = async (path: string, body: unknown) => {
 
 async function changeStatus(orderId: number, status: string, extra: Record<string, string> = {}, photos = 0) {
   const form = new FormData();
-  const fields: Record<string, string> = { _method: 'put', token: TOKEN, order_id: String(orderId), status, otp: 'null', reason: '', ...extra };
+  const fields: Record<string, string> = {
+    _method: 'put',
+    token: TOKEN,
+    order_id: String(orderId),
+    status,
+    otp: 'null',
+    reason: '',
+    ...extra,
+  };
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   for (let i = 0; i < photos; i++) {
-    form.append('order_proof[]', new Blob([new Uint8Array([1, 2, 3, i])], { type: 'application/octet-stream' }), `proof${i}.jpg`);
+    form.append(
+      'order_proof[]',
+      new Blob([new Uint8Array([1, 2, 3, i])], { type: 'application/octet-stream' }),
+      `proof${i}.jpg`,
+    );
   }
-  const res = await fetch(`${server.url}/api/v1/delivery-man/update-order-status`, { method: 'POST', body: form });
+  const res = await fetch(`${server.url}/api/v1/delivery-man/update-order-status`, {
+    method: 'POST',
+    body: form,
+  });
   return { status: res.status, body: (await res.json()) as any };
 }
 
@@ -44,21 +59,37 @@ describe('orders on the local platform server', () => {
     const request = requests.body.find((o: any) => o.id === 100040);
     expect(request).toMatchObject({ order_status: 'pending', delivery_man_id: null });
 
-    const accepted = await post('/api/v1/delivery-man/accept-order', { _method: 'put', token: TOKEN, order_id: 100040, lat: 40.71, lng: -74.0 });
+    const accepted = await post('/api/v1/delivery-man/accept-order', {
+      _method: 'put',
+      token: TOKEN,
+      order_id: 100040,
+      lat: 40.71,
+      lng: -74.0,
+    });
     expect(accepted).toMatchObject({ status: 200, body: { message: expect.any(String) } });
-    const again = await post('/api/v1/delivery-man/accept-order', { _method: 'put', token: TOKEN, order_id: 100040, lat: 40.71, lng: -74.0 });
+    const again = await post('/api/v1/delivery-man/accept-order', {
+      _method: 'put',
+      token: TOKEN,
+      order_id: 100040,
+      lat: 40.71,
+      lng: -74.0,
+    });
     expect(again.status).toBe(403);
 
     const after = await get(`/api/v1/delivery-man/latest-orders?token=${TOKEN}`);
     expect(after.body.map((o: any) => o.id)).not.toContain(100040);
-    const running = await get(`/api/v1/delivery-man/current-orders?token=${TOKEN}&offset=1&limit=10&order_status=all`);
+    const running = await get(
+      `/api/v1/delivery-man/current-orders?token=${TOKEN}&offset=1&limit=10&order_status=all`,
+    );
     expect(running.body.orders.map((o: any) => o.id)).toContain(100040);
 
     expect((await changeStatus(100040, 'confirmed')).status).toBe(200);
     expect((await changeStatus(100040, 'picked_up')).status).toBe(200);
     // The wrong code is refused and changes nothing; the right one with two proof photos delivers.
     expect((await changeStatus(100040, 'delivered', { otp: '9999' })).status).toBe(403);
-    expect((await get(`/api/v1/delivery-man/order?token=${TOKEN}&order_id=100040`)).body.order_status).toBe('picked_up');
+    expect((await get(`/api/v1/delivery-man/order?token=${TOKEN}&order_id=100040`)).body.order_status).toBe(
+      'picked_up',
+    );
     expect((await changeStatus(100040, 'delivered', { otp: TEST_DELIVERY_CODE }, 2)).status).toBe(200);
 
     const order = (await get(`/api/v1/delivery-man/order?token=${TOKEN}&order_id=100040`)).body;
@@ -76,7 +107,9 @@ describe('orders on the local platform server', () => {
         { filename: 'proof1.jpg', size: 4 },
       ],
     });
-    const history = await get(`/api/v1/delivery-man/all-orders?token=${TOKEN}&offset=1&limit=10&order_status=delivered`);
+    const history = await get(
+      `/api/v1/delivery-man/all-orders?token=${TOKEN}&offset=1&limit=10&order_status=delivered`,
+    );
     expect(history.body.pagination.total).toBeGreaterThan(10);
     expect(history.body.data.map((o: any) => o.id)).toContain(100040);
   });
@@ -91,10 +124,14 @@ describe('orders on the local platform server', () => {
     expect(counts[0]).toEqual({ key: 'all', count: 6 });
     expect(counts).toContainEqual({ key: 'picked_up', count: 2 });
 
-    const running = (await get(`/api/v1/delivery-man/current-orders?token=${TOKEN}&offset=1&limit=10&order_status=picked_up`)).body;
+    const running = (
+      await get(`/api/v1/delivery-man/current-orders?token=${TOKEN}&offset=1&limit=10&order_status=picked_up`)
+    ).body;
     expect(running).toMatchObject({ total_size: 2, limit: '10', offset: '1' });
 
-    const second = (await get(`/api/v1/delivery-man/all-orders?token=${TOKEN}&offset=2&limit=10&order_status=all`)).body;
+    const second = (
+      await get(`/api/v1/delivery-man/all-orders?token=${TOKEN}&offset=2&limit=10&order_status=all`)
+    ).body;
     expect(second.pagination).toMatchObject({ current_page: 2, last_page: 2, per_page: 10 });
     expect(second.data.length).toBe(second.pagination.total - 10);
   });
@@ -108,27 +145,65 @@ describe('orders on the local platform server', () => {
   });
 
   test('a parcel is cancelled with its reasons, gets a return date, and is returned with the code as typed', async () => {
-    const reasons = (await get('/api/v1/get-parcel-cancellation-reasons?limit=25&offset=1&user_type=customer&cancellation_type=after_pickup')).body;
+    const reasons = (
+      await get(
+        '/api/v1/get-parcel-cancellation-reasons?limit=25&offset=1&user_type=customer&cancellation_type=after_pickup',
+      )
+    ).body;
     expect(reasons.data[0]).toMatchObject({ cancellation_type: 'after_pickup' });
-    const cancel = await changeStatus(100006, 'canceled', { reason: '[Receiver not at home, Wrong address]', note: 'Closed' });
+    const cancel = await changeStatus(100006, 'canceled', {
+      reason: '[Receiver not at home, Wrong address]',
+      note: 'Closed',
+    });
     expect(cancel.status).toBe(200);
     const parcel = (await get(`/api/v1/delivery-man/order?token=${TOKEN}&order_id=100006`)).body;
-    expect(parcel.parcel_cancellation).toMatchObject({ reason: '[Receiver not at home, Wrong address]', note: 'Closed', before_pickup: 0 });
+    expect(parcel.parcel_cancellation).toMatchObject({
+      reason: '[Receiver not at home, Wrong address]',
+      note: 'Closed',
+      before_pickup: 0,
+    });
 
-    const dated = await post('/api/v1/delivery-man/add-return-date', { token: TOKEN, order_id: 100006, return_date: '2030-01-02 10:30:00.000' });
+    const dated = await post('/api/v1/delivery-man/add-return-date', {
+      token: TOKEN,
+      order_id: 100006,
+      return_date: '2030-01-02 10:30:00.000',
+    });
     expect(dated.status).toBe(200);
 
     // Without its leading zero the code is another code.
-    const wrong = await post('/api/v1/delivery-man/parcel-return', { order_id: 100006, order_status: 'returned', return_otp: Number(TEST_RETURN_CODE), token: TOKEN });
+    const wrong = await post('/api/v1/delivery-man/parcel-return', {
+      order_id: 100006,
+      order_status: 'returned',
+      return_otp: Number(TEST_RETURN_CODE),
+      token: TOKEN,
+    });
     expect(wrong.status).toBe(403);
-    const returned = await post('/api/v1/delivery-man/parcel-return', { order_id: 100006, order_status: 'returned', return_otp: TEST_RETURN_CODE, token: TOKEN });
+    const returned = await post('/api/v1/delivery-man/parcel-return', {
+      order_id: 100006,
+      order_status: 'returned',
+      return_otp: TEST_RETURN_CODE,
+      token: TOKEN,
+    });
     expect(returned.status).toBe(200);
-    expect((await get(`/api/v1/delivery-man/order?token=${TOKEN}&order_id=100006`)).body.order_status).toBe('returned');
+    expect((await get(`/api/v1/delivery-man/order?token=${TOKEN}&order_id=100006`)).body.order_status).toBe(
+      'returned',
+    );
   });
 
-  test('another courier has none of the demo courier\'s orders but sees the same requests', async () => {
+  test('with verification on, a parcel pick-up needs no code, but one sent must match; a delivery needs one', async () => {
+    await post('/__control/config', { order_delivery_verification: true });
+    await post('/__control/orders/100006', { order_status: 'handover' });
+    expect((await changeStatus(100006, 'picked_up', { otp: '9999' })).status).toBe(403);
+    expect((await changeStatus(100006, 'picked_up')).status).toBe(200);
+    expect((await changeStatus(100006, 'delivered')).status).toBe(403);
+    expect((await changeStatus(100006, 'delivered', { otp: TEST_DELIVERY_CODE })).status).toBe(200);
+  });
+
+  test("another courier has none of the demo courier's orders but sees the same requests", async () => {
     const other = 'local-courier-token-1';
-    const running = (await get(`/api/v1/delivery-man/current-orders?token=${other}&offset=1&limit=10&order_status=all`)).body;
+    const running = (
+      await get(`/api/v1/delivery-man/current-orders?token=${other}&offset=1&limit=10&order_status=all`)
+    ).body;
     expect(running.total_size).toBe(0);
     expect((await get(`/api/v1/delivery-man/order?token=${other}&order_id=100001`)).status).toBe(404);
     const requests = (await get(`/api/v1/delivery-man/latest-orders?token=${other}`)).body;

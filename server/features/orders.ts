@@ -22,7 +22,10 @@ export interface OrdersState {
   /** Item lines by order id. */
   details: Map<number, Record<string, unknown>[]>;
   /** What each status change received: the code and the proof files, by order id. */
-  received: Map<number, { status: string; otp: string | null; proofs: { filename: string; size: number }[] }[]>;
+  received: Map<
+    number,
+    { status: string; otp: string | null; proofs: { filename: string; size: number }[] }[]
+  >;
   /** Return codes of cancelled parcels, by order id. */
   returnCodes: Map<number, string>;
   /** Proof photos received, by their stored name; served back under the order's proof addresses. */
@@ -115,7 +118,15 @@ function customer(id: number, first: string, last: string): Record<string, unkno
   };
 }
 
-const ETA = { min: 20, max: 30, unit: 'min', text: '20-30 min', overdue: false, window: '14:20 - 14:30', stage: 'on_the_way' };
+const ETA = {
+  min: 20,
+  max: 30,
+  unit: 'min',
+  text: '20-30 min',
+  overdue: false,
+  window: '14:20 - 14:30',
+  stage: 'on_the_way',
+};
 
 function storeOrder(
   id: number,
@@ -195,7 +206,13 @@ function parcelOrder(id: number, fields: Partial<Order> & { order_status: string
     module_type: 'parcel',
     // The sender: where the parcel is collected.
     delivery_address: address(id, 'Omar Haddad', '3 Station Square, Springfield', '40.707100', '-74.012300'),
-    receiver_details: address(id + 1000, 'Lena Vogel', '140 River Road, Springfield', '40.724400', '-73.998700'),
+    receiver_details: address(
+      id + 1000,
+      'Lena Vogel',
+      '140 River Road, Springfield',
+      '40.724400',
+      '-73.998700',
+    ),
     parcel_category: {
       id: 1,
       image_full_url: null,
@@ -219,7 +236,12 @@ function parcelOrder(id: number, fields: Partial<Order> & { order_status: string
   };
 }
 
-function item(id: number, name: string, price: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+function item(
+  id: number,
+  name: string,
+  price: number,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id,
     name,
@@ -242,7 +264,12 @@ function item(id: number, name: string, price: number, extra: Record<string, unk
   };
 }
 
-function line(id: number, orderId: number, itemDetails: Record<string, unknown>, fields: Record<string, unknown> = {}) {
+function line(
+  id: number,
+  orderId: number,
+  itemDetails: Record<string, unknown>,
+  fields: Record<string, unknown> = {},
+) {
   return {
     id,
     item_id: itemDetails['id'],
@@ -304,7 +331,16 @@ function seedLines(): Map<number, Record<string, unknown>[]> {
     line(orderId * 10 + 1, orderId, burger, {
       price: 11.5,
       quantity: 2,
-      variation: [{ name: 'Size', type: 'single', min: 0, max: 0, required: 'on', values: [{ label: 'Large', optionPrice: '2' }] }],
+      variation: [
+        {
+          name: 'Size',
+          type: 'single',
+          min: 0,
+          max: 0,
+          required: 'on',
+          values: [{ label: 'Large', optionPrice: '2' }],
+        },
+      ],
       add_ons: [
         { name: 'Cheese', price: 1, quantity: 2 },
         { name: 'Fries', price: 2.5, quantity: '1' },
@@ -319,7 +355,16 @@ function seedLines(): Map<number, Record<string, unknown>[]> {
     line(orderId * 10 + 1, orderId, burger, {
       price: 10,
       quantity: 2,
-      variation: [{ name: 'Size', type: 'single', min: 0, max: 0, required: 'on', values: [{ label: 'Large', optionPrice: '2' }] }],
+      variation: [
+        {
+          name: 'Size',
+          type: 'single',
+          min: 0,
+          max: 0,
+          required: 'on',
+          values: [{ label: 'Large', optionPrice: '2' }],
+        },
+      ],
       add_ons: [{ name: 'Cheese', price: 2, quantity: 1 }],
       total_add_on_price: 2,
     }),
@@ -330,7 +375,12 @@ function seedLines(): Map<number, Record<string, unknown>[]> {
       bogo_group_id: 'wrap-soda',
       is_free_item: 0,
     }),
-    line(orderId * 10 + 3, orderId, soda, { price: 0, bogo_offer_id: 3, bogo_group_id: 'wrap-soda', is_free_item: 1 }),
+    line(orderId * 10 + 3, orderId, soda, {
+      price: 0,
+      bogo_offer_id: 3,
+      bogo_group_id: 'wrap-soda',
+      is_free_item: 1,
+    }),
   ];
   lines.set(100001, billExample(100001));
   lines.set(100008, billExample(100008));
@@ -338,11 +388,19 @@ function seedLines(): Map<number, Record<string, unknown>[]> {
   lines.set(100040, foodLines(100040));
   // Buy two apples, get bread free.
   lines.set(100002, [
-    line(1000021, 100002, apples, { variation: [{ type: 'Red', price: 3 }], quantity: 2, bogo_offer_id: 7, bogo_group_id: 'bg-1', is_free_item: 0 }),
+    line(1000021, 100002, apples, {
+      variation: [{ type: 'Red', price: 3 }],
+      quantity: 2,
+      bogo_offer_id: 7,
+      bogo_group_id: 'bg-1',
+      is_free_item: 0,
+    }),
     line(1000022, 100002, bread, { price: 0, bogo_offer_id: 7, bogo_group_id: 'bg-1', is_free_item: 1 }),
     line(1000023, 100002, soda, {}),
   ]);
-  lines.set(100042, [line(1000421, 100042, apples, { variation: [{ type: 'Green', price: 3.2 }], quantity: 3 })]);
+  lines.set(100042, [
+    line(1000421, 100042, apples, { variation: [{ type: 'Green', price: 3.2 }], quantity: 3 }),
+  ]);
   // A pasta night bundle of two lines.
   lines.set(100003, [
     line(1000031, 100003, pasta, { bundle_id: 5, bundle_group_id: 12, bundle_name: 'Pasta night' }),
@@ -393,8 +451,24 @@ function seedOrders(): Order[] {
       // 3 x 2.0 + 1.5 tax + 4 delivery + 2 tips + 0.5 service: 14, paid 10 by wallet and 4 at the door.
       order_amount: 14,
       payments: [
-        { id: 1, order_id: 100004, amount: 10, payment_status: 'paid', payment_method: 'wallet', created_at: stamp(50), updated_at: stamp(50) },
-        { id: 2, order_id: 100004, amount: 4, payment_status: 'unpaid', payment_method: 'cash_on_delivery', created_at: stamp(50), updated_at: stamp(50) },
+        {
+          id: 1,
+          order_id: 100004,
+          amount: 10,
+          payment_status: 'paid',
+          payment_method: 'wallet',
+          created_at: stamp(50),
+          updated_at: stamp(50),
+        },
+        {
+          id: 2,
+          order_id: 100004,
+          amount: 4,
+          payment_status: 'unpaid',
+          payment_method: 'cash_on_delivery',
+          created_at: stamp(50),
+          updated_at: stamp(50),
+        },
       ],
     }),
     storeOrder(100005, 'pharmacy', {
@@ -443,9 +517,17 @@ function seedOrders(): Order[] {
       tax_status: 'included',
       details_count: 3,
     }),
-    storeOrder(100009, 'grocery', { order_status: 'canceled', canceled: stamp(60 * 30), created_at: stamp(60 * 30) }),
+    storeOrder(100009, 'grocery', {
+      order_status: 'canceled',
+      canceled: stamp(60 * 30),
+      created_at: stamp(60 * 30),
+    }),
     storeOrder(100010, 'food', { order_status: 'failed', created_at: stamp(60 * 50) }),
-    storeOrder(100011, 'grocery', { order_status: 'refunded', payment_status: 'paid', payment_method: 'digital_payment' }),
+    storeOrder(100011, 'grocery', {
+      order_status: 'refunded',
+      payment_status: 'paid',
+      payment_method: 'digital_payment',
+    }),
     // The worked example delivered slightly late (total 28.0).
     storeOrder(100012, 'food', {
       order_status: 'refund_requested',
@@ -471,7 +553,12 @@ function seedOrders(): Order[] {
   ];
   // Enough delivered orders for more than one page of history.
   for (let i = 0; i < 12; i++) {
-    orders.push(storeOrder(100020 + i, i % 2 === 0 ? 'food' : 'grocery', { order_status: 'delivered', created_at: stamp(60 * 24 * (i + 2)) }));
+    orders.push(
+      storeOrder(100020 + i, i % 2 === 0 ? 'food' : 'grocery', {
+        order_status: 'delivered',
+        created_at: stamp(60 * 24 * (i + 2)),
+      }),
+    );
   }
   return orders;
 }
@@ -522,8 +609,8 @@ function findOrder(ctx: RequestContext, id: unknown): Order | null {
 const isRequest = (o: Order) => o.delivery_man_id === null && REQUEST_STATUSES.includes(o.order_status);
 
 function ofCourier(ctx: RequestContext, courier: number, statuses: string[], filter: string | null): Order[] {
-  return orders(ctx.state).orders
-    .filter((o) => o.delivery_man_id === courier && statuses.includes(o.order_status))
+  return orders(ctx.state)
+    .orders.filter((o) => o.delivery_man_id === courier && statuses.includes(o.order_status))
     .filter((o) => !filter || filter === 'all' || o.order_status === filter)
     .sort((a, b) => String(b['created_at']).localeCompare(String(a['created_at'])));
 }
@@ -542,7 +629,9 @@ function allowedNext(order: Order, next: string): boolean {
     case 'handover':
       return parcel && ['accepted', 'confirmed', 'pending'].includes(from);
     case 'picked_up':
-      return parcel ? ['accepted', 'confirmed', 'handover'].includes(from) : ['handover', 'processing', 'confirmed', 'accepted'].includes(from);
+      return parcel
+        ? ['accepted', 'confirmed', 'handover'].includes(from)
+        : ['handover', 'processing', 'confirmed', 'accepted'].includes(from);
     case 'delivered':
       return from === 'picked_up';
     case 'canceled':
@@ -578,7 +667,12 @@ function routes(router: Router): void {
     const offset = intParam(ctx.query.get('offset'), 1);
     const limit = intParam(ctx.query.get('limit'), 10);
     const all = ofCourier(ctx, courier, RUNNING, ctx.query.get('order_status'));
-    return json({ total_size: all.length, limit: String(limit), offset: String(offset), orders: page(all, offset, limit) });
+    return json({
+      total_size: all.length,
+      limit: String(limit),
+      offset: String(offset),
+      orders: page(all, offset, limit),
+    });
   });
 
   router.get('/api/v1/delivery-man/all-orders', (ctx) => {
@@ -588,7 +682,12 @@ function routes(router: Router): void {
     const limit = intParam(ctx.query.get('limit'), 10);
     const all = ofCourier(ctx, courier, HISTORY, ctx.query.get('order_status'));
     return json({
-      pagination: { total: all.length, per_page: limit, current_page: offset, last_page: Math.max(1, Math.ceil(all.length / limit)) },
+      pagination: {
+        total: all.length,
+        per_page: limit,
+        current_page: offset,
+        last_page: Math.max(1, Math.ceil(all.length / limit)),
+      },
       data: page(all, offset, limit),
     });
   });
@@ -619,13 +718,15 @@ function routes(router: Router): void {
     const body = bodyFields(ctx);
     const courier = courierId(ctx, textOf(body['token']));
     if (courier === null) return unauthorized();
-    if (textOf(body['_method'])?.toLowerCase() !== 'put') return errorReply(405, 'method_not_allowed', 'Method not allowed');
+    if (textOf(body['_method'])?.toLowerCase() !== 'put')
+      return errorReply(405, 'method_not_allowed', 'Method not allowed');
     if (typeof body['lat'] !== 'number' || typeof body['lng'] !== 'number') {
       return errorReply(403, 'location', 'Your location is required');
     }
     const order = findOrder(ctx, body['order_id']);
     if (!order) return errorReply(404, 'order', 'Order not found');
-    if (!isRequest(order)) return errorReply(403, 'order', 'Order is already accepted by another delivery man');
+    if (!isRequest(order))
+      return errorReply(403, 'order', 'Order is already accepted by another delivery man');
     order.delivery_man_id = courier;
     order.order_status = order.order_status === 'pending' ? 'accepted' : order.order_status;
     order['updated_at'] = stamp(0);
@@ -647,7 +748,14 @@ function routes(router: Router): void {
       'Store is closed',
       'Vehicle broke down',
       'Address cannot be reached',
-    ].map((reason, i) => ({ id: i + 1, reason, user_type: 'deliveryman', status: 1, created_at: stamp(9999), updated_at: stamp(9999) }));
+    ].map((reason, i) => ({
+      id: i + 1,
+      reason,
+      user_type: 'deliveryman',
+      status: 1,
+      created_at: stamp(9999),
+      updated_at: stamp(9999),
+    }));
     return json({
       total_size: reasons.length,
       limit: ctx.query.get('limit') ?? '30',
@@ -678,7 +786,8 @@ function routes(router: Router): void {
     if (!order || order.delivery_man_id !== courier || order['order_type'] !== 'parcel') {
       return errorReply(404, 'order', 'Order not found');
     }
-    if (order.order_status !== 'canceled') return errorReply(403, 'order', 'Only a cancelled parcel can be returned');
+    if (order.order_status !== 'canceled')
+      return errorReply(403, 'order', 'Only a cancelled parcel can be returned');
     if (textOf(body['return_otp']) !== orders(ctx.state).returnCodes.get(order.id)) {
       return errorReply(403, 'otp', 'The return code does not match');
     }
@@ -697,7 +806,8 @@ function routes(router: Router): void {
       return errorReply(404, 'order', 'Order not found');
     }
     const date = textOf(body['return_date']);
-    if (!date || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(date)) return errorReply(403, 'return_date', 'The return date is invalid');
+    if (!date || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(date))
+      return errorReply(403, 'return_date', 'The return date is invalid');
     cancellation['return_date'] = date;
     cancellation['set_return_date'] = 1;
     return json({ message: 'Return date added' });
@@ -712,7 +822,8 @@ async function updateStatus(ctx: RequestContext): Promise<Reply> {
   for (const [key, value] of Object.entries(bodyFields(ctx))) f[key] = textOf(value) ?? undefined;
   const courier = courierId(ctx, f['token'] ?? null);
   if (courier === null) return unauthorized();
-  if (f['_method']?.toLowerCase() !== 'put') return errorReply(405, 'method_not_allowed', 'Method not allowed');
+  if (f['_method']?.toLowerCase() !== 'put')
+    return errorReply(405, 'method_not_allowed', 'Method not allowed');
   const order = findOrder(ctx, f['order_id']);
   if (!order || order.delivery_man_id !== courier) return errorReply(404, 'order', 'Order not found');
   const status = f['status'] ?? '';
@@ -721,9 +832,10 @@ async function updateStatus(ctx: RequestContext): Promise<Reply> {
   }
   const otp = f['otp'] === undefined || f['otp'] === 'null' ? null : f['otp'];
   const parcel = order['order_type'] === 'parcel';
+  // The receiver's code goes with a delivery; a parcel's pick-up is checked only when a code comes with it.
   const needsCode =
     configSlice(ctx.state)['order_delivery_verification'] === true &&
-    (status === 'delivered' || (parcel && status === 'picked_up'));
+    (status === 'delivered' || (parcel && status === 'picked_up' && otp !== null && otp !== ''));
   if (needsCode && otp !== TEST_DELIVERY_CODE) return errorReply(403, 'otp', 'The code does not match');
 
   const slice = orders(ctx.state);
@@ -740,7 +852,10 @@ async function updateStatus(ctx: RequestContext): Promise<Reply> {
       slice.proofFiles.set(stored, file.data);
       return `http://${host}${PROOF_PATH}/${stored}`;
     });
-    order['order_proof_full_url'] = [...((order['order_proof_full_url'] as string[] | undefined) ?? []), ...urls];
+    order['order_proof_full_url'] = [
+      ...((order['order_proof_full_url'] as string[] | undefined) ?? []),
+      ...urls,
+    ];
   }
 
   if (status === 'canceled') {
@@ -766,7 +881,8 @@ async function updateStatus(ctx: RequestContext): Promise<Reply> {
       order['cancellation_reason'] = f['reason'] ?? null;
     }
   }
-  if (status === 'delivered' && order['payment_method'] === 'cash_on_delivery') order['payment_status'] = 'paid';
+  if (status === 'delivered' && order['payment_method'] === 'cash_on_delivery')
+    order['payment_status'] = 'paid';
   order.order_status = status;
   order['updated_at'] = stamp(0);
   return json({ message: 'Status updated' });

@@ -14,6 +14,8 @@ export interface PinCodeFieldProps {
   length?: number;
   /** Draws the borders of the filled boxes red. */
   hasError?: boolean;
+  /** Small underlined boxes (30 by 30) in place of the framed ones. */
+  underlined?: boolean;
   testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function PinCodeField({
   onChanged,
   length = 6,
   hasError = false,
+  underlined = false,
   testID = 'pin-code',
 }: PinCodeFieldProps) {
   const theme = useTheme();
@@ -49,17 +52,24 @@ export function PinCodeField({
           <View
             key={index}
             testID={`${testID}-box-${index}`}
-            style={[
-              styles.box,
-              {
-                backgroundColor: theme.cardColor,
-                borderColor: filled
-                  ? hasError
-                    ? theme.colorScheme.error
-                    : theme.disabledColor
-                  : 'transparent',
-              },
-            ]}
+            style={
+              underlined
+                ? [
+                    styles.underlinedBox,
+                    { borderBottomColor: filled ? theme.primaryColor : theme.disabledColor },
+                  ]
+                : [
+                    styles.box,
+                    {
+                      backgroundColor: theme.cardColor,
+                      borderColor: filled
+                        ? hasError
+                          ? theme.colorScheme.error
+                          : theme.disabledColor
+                        : 'transparent',
+                    },
+                  ]
+            }
           >
             <Text
               testID={`${testID}-digit-${index}`}
@@ -99,6 +109,13 @@ const styles = StyleSheet.create({
     aspectRatio: 5 / 6,
     borderRadius: 5,
     borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  underlinedBox: {
+    width: 30,
+    height: 30,
+    borderBottomWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

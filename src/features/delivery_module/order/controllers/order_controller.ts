@@ -303,7 +303,8 @@ export class OrderController extends Controller {
         const response = await this.orderServiceInterface.acceptOrder(orderId);
         if (origin.overlay) this.deps.navigation.close(origin.overlay.nid);
         if (response.isSuccess) {
-          if (this.latestOrderList) this.latestOrderList = this.latestOrderList.filter((o) => o.id !== orderId);
+          if (this.latestOrderList)
+            this.latestOrderList = this.latestOrderList.filter((o) => o.id !== orderId);
           const running = this.currentOrderList ?? [];
           if (!running.some((o) => o.id === orderId)) this.currentOrderList = [...running, order];
           else this.currentOrderList = running;
@@ -373,7 +374,11 @@ export class OrderController extends Controller {
    * dialog or sheet it was sent from is closed with the success flag; on success with `back` the page
    * under it is left once. A failure leaves every page where it is.
    */
-  async updateOrderStatus(order: OrderModel, status: string, options: StatusChangeOptions = {}): Promise<boolean> {
+  async updateOrderStatus(
+    order: OrderModel,
+    status: string,
+    options: StatusChangeOptions = {},
+  ): Promise<boolean> {
     const { back = false, gotoDashboard = false, stopOtherDataCall = false, parcel = false } = options;
     const origin = this.origin();
     return this.whileBusy(
@@ -393,7 +398,8 @@ export class OrderController extends Controller {
         if (origin.overlay) this.deps.navigation.close(origin.overlay.nid, response.isSuccess);
         if (response.isSuccess) {
           if (back && origin.page) this.deps.navigation.close(origin.page.nid);
-          if (gotoDashboard) this.deps.navigation.offAllNamed(RouteHelper.getInitialRoute({ fromOrderDetails: true }));
+          if (gotoDashboard)
+            this.deps.navigation.offAllNamed(RouteHelper.getInitialRoute({ fromOrderDetails: true }));
           if (!stopOtherDataCall) {
             this.deps.refreshProfile();
             if (order.orderStatus === 'picked_up' && this.selectedRunningStatus !== 'all') {
@@ -426,7 +432,9 @@ export class OrderController extends Controller {
     const origin = this.origin();
     let picked: PickedImage | null = null;
     try {
-      picked = (await this.deps.imagePicker?.pickImage(isCamera ? 'camera' : 'gallery', { imageQuality: 50 })) ?? null;
+      picked =
+        (await this.deps.imagePicker?.pickImage(isCamera ? 'camera' : 'gallery', { imageQuality: 50 })) ??
+        null;
     } catch (error) {
       console.warn('Picking a photo failed:', error instanceof Error ? error.message : error);
     }
@@ -494,7 +502,11 @@ export class OrderController extends Controller {
       if (day.getTime() > dayBefore || isSameDay(day, now)) dates.push(day);
     }
     this.availableDates = dates;
-    if (dates.length > 0) this.selectedDate = dates[0] as Date;
+    // A day already chosen stays chosen while it is still offered (the sheet sets the days again on
+    // each redraw); otherwise the earliest day is taken.
+    const kept = this.selectedDate && dates.find((day) => isSameDay(day, this.selectedDate as Date));
+    if (kept) this.selectedDate = kept;
+    else if (dates.length > 0) this.selectedDate = dates[0] as Date;
     this.update();
   }
 
@@ -524,6 +536,11 @@ export class OrderController extends Controller {
     if (period !== 'AM' && period !== 'PM') return;
     this.selectedPeriod = period;
     this.update();
+  }
+
+  /** The controller's clock. */
+  now(): Date {
+    return this.deps.now();
   }
 
   /** "MMM dd" in the current language. */

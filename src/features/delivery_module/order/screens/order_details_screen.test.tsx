@@ -9,7 +9,13 @@ import { Get } from '../../../../helper/registry';
 import { base64DecodeBytes, parseRoute, utf8Decode } from '../../../../helper/route_codecs';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { __urlLauncher } from '../../../../platform/url_launcher';
-import { loadEnglish, putConfig, renderRoute, settleUi, watchSnackbars } from '../../../../test_support/auth_screen_fixture';
+import {
+  loadEnglish,
+  putConfig,
+  renderRoute,
+  settleUi,
+  watchSnackbars,
+} from '../../../../test_support/auth_screen_fixture';
 import { freshSession, openServer, setFaults, type Session } from '../../../../test_support/session_fixture';
 import { AppConstants } from '../../../../util/app_constants';
 import { tr } from '../../../../util/messages';
@@ -60,7 +66,10 @@ afterEach(() => {
 const orderRequests = () => server.log.all().filter((r) => r.path === '/api/v1/delivery-man/order');
 
 /** Opens the details of a seeded order over the dashboard and waits until its sections show. */
-async function openDetails(id: number, flags: { fromNotification?: boolean; fromLocationScreen?: boolean } = {}) {
+async function openDetails(
+  id: number,
+  flags: { fromNotification?: boolean; fromLocationScreen?: boolean } = {},
+) {
   renderRoute(RouteHelper.getInitialRoute());
   await act(async () => {
     void Nav.toNamed(RouteHelper.getOrderDetailsRoute(id), {
@@ -103,7 +112,7 @@ describe('the sections of each kind of order', () => {
         'bill-addons': true,
         'bill-delivery-type': true,
         'partial-payment-block': false,
-        'placeholder-RegularOrderBottomView': true,
+        'regular-order-bar-waitingToProcess': true,
         'store-card-chat': true,
         'store-card-direction': true,
       },
@@ -111,7 +120,13 @@ describe('the sections of each kind of order', () => {
     [
       'a grocery store on subscription with the chat permission, with a bundle',
       100003,
-      { 'store-card-chat': true, 'customer-card-chat': true, 'bundle-group': true, 'bill-addons': false, 'order-details-cutlery': false },
+      {
+        'store-card-chat': true,
+        'customer-card-chat': true,
+        'bundle-group': true,
+        'bill-addons': false,
+        'order-details-cutlery': false,
+      },
     ],
     ['a partly paid order', 100004, { 'partial-payment-block': true, 'bill-second-part': true }],
     [
@@ -128,14 +143,18 @@ describe('the sections of each kind of order', () => {
         'bill-discount': false,
         'store-card-chat': false,
         'customer-card-chat': false,
-        'placeholder-ParcelBottomView': true,
+        'parcel-bar-readyToDeliver': true,
         'order-details-cancellation': false,
       },
     ],
     [
       'a parcel cancelled after pick-up',
       100007,
-      { 'order-details-return-date': true, 'order-details-cancellation': true, 'store-card-direction': false },
+      {
+        'order-details-return-date': true,
+        'order-details-cancellation': true,
+        'store-card-direction': false,
+      },
     ],
     ['a delivered order', 100008, { 'store-card-direction': false, 'customer-card-direction': false }],
   ])('%s', async (_name, id, expected) => {
@@ -145,7 +164,7 @@ describe('the sections of each kind of order', () => {
     }
   });
 
-  test('the worked example: rows, item count and the total handed to the action bar', async () => {
+  test('the worked example: rows, item count and the waiting action bar', async () => {
     await openDetails(100001);
     expect(screen.getByTestId('order-details-summary')).toHaveTextContent(`${tr('item')}: 2`);
     expect(screen.getByTestId('order-details-cutlery')).toHaveTextContent(`${tr('cutlery')} ${tr('no')}`);
@@ -153,15 +172,16 @@ describe('the sections of each kind of order', () => {
     expect(bill.getByTestId('bill-item-price')).toHaveTextContent(/25\.00/);
     expect(bill.getByTestId('bill-addons')).toHaveTextContent(/\(\+\) .*2\.00/);
     expect(bill.getByTestId('bill-subtotal')).toHaveTextContent(/27\.00/);
-    expect(bill.getByTestId('bill-delivery-type')).toHaveTextContent(tr('express_delivery_charge'), { exact: false });
+    expect(bill.getByTestId('bill-delivery-type')).toHaveTextContent(tr('express_delivery_charge'), {
+      exact: false,
+    });
     expect(bill.getByTestId('bill-delivery-type')).toHaveTextContent(/\(\+\) \$ 4\.00/);
     expect(bill.getByTestId('bill-total')).toHaveTextContent(/36\.00/);
     expect(bill.queryByTestId('bill-pro')).toBeNull();
-    expect(JSON.parse(String(screen.getByTestId('placeholder-bar-args').props.children))).toMatchObject({
-      orderId: 100001,
-      totalAmount: 36,
-      showDeliveryConfirmImage: false,
-    });
+    // A confirmed order waits for the store.
+    expect(screen.getByTestId('regular-order-bar-waitingToProcess')).toHaveTextContent(
+      tr('order_waiting_for_process'),
+    );
     // The buy-get offer's wrap and free soda fold into one card beside the burger.
     expect(screen.getByTestId('bogo-group')).toHaveTextContent(/Chicken Wrap/);
     expect(screen.getByTestId('order-item-1000011')).toHaveTextContent(/Size \(Large\)/);
@@ -170,35 +190,60 @@ describe('the sections of each kind of order', () => {
 
   test('the parcel cancelled after pick-up: no return date yet, the fee to collect, who cancelled and why', async () => {
     await openDetails(100007);
-    expect(screen.getByTestId('order-details-return-date')).toHaveTextContent(tr('not_set_yet'), { exact: false });
+    expect(screen.getByTestId('order-details-return-date')).toHaveTextContent(tr('not_set_yet'), {
+      exact: false,
+    });
     const card = screen.getByTestId('order-details-cancellation');
-    for (const text of [tr('collect_return_fee_from_customer'), 'Deliveryman', '\u2022 Receiver not at home', '\u2022 Wrong address', 'Nobody answered']) {
+    for (const text of [
+      tr('collect_return_fee_from_customer'),
+      'Deliveryman',
+      '\u2022 Receiver not at home',
+      '\u2022 Wrong address',
+      'Nobody answered',
+    ]) {
       expect(card).toHaveTextContent(text, { exact: false });
     }
   });
 
   test('a parcel cancelled before pick-up shows no return date row', async () => {
     await patch(100007, {
-      parcel_cancellation: { id: 1, order_id: 100007, reason: null, cancel_by: 'customer', return_fee: '0', before_pickup: 1 },
+      parcel_cancellation: {
+        id: 1,
+        order_id: 100007,
+        reason: null,
+        cancel_by: 'customer',
+        return_fee: '0',
+        before_pickup: 1,
+      },
     });
     await openDetails(100007);
     expect(shown('order-details-return-date')).toBe(false);
-    expect(screen.getByTestId('order-details-cancellation')).not.toHaveTextContent(tr('collect_return_fee_from_customer'), { exact: false });
+    expect(screen.getByTestId('order-details-cancellation')).not.toHaveTextContent(
+      tr('collect_return_fee_from_customer'),
+      { exact: false },
+    );
   });
 
   test('the partly paid order shows both parts', async () => {
     await openDetails(100004);
     const block = within(screen.getByTestId('partial-payment-block'));
     expect(block.getByTestId('bill-paid-by-wallet')).toHaveTextContent(/10\.00/);
-    expect(block.getByTestId('bill-second-part')).toHaveTextContent(`${tr('due_amount')} (${tr('cash_on_delivery')})`, {
-      exact: false,
-    });
+    expect(block.getByTestId('bill-second-part')).toHaveTextContent(
+      `${tr('due_amount')} (${tr('cash_on_delivery')})`,
+      {
+        exact: false,
+      },
+    );
     expect(block.getByTestId('bill-second-part')).toHaveTextContent(/4\.00/);
     expect(screen.getAllByTestId('bill-total')).toHaveLength(1);
   });
 
   test.each([
-    ['subscription without the chat permission: no chat', { store_business_model: 'subscription', chat_permission: 0 }, false],
+    [
+      'subscription without the chat permission: no chat',
+      { store_business_model: 'subscription', chat_permission: 0 },
+      false,
+    ],
     ['no business model: chat', { store_business_model: null, chat_permission: 0 }, true],
     ['a guest order: no chat', { is_guest: true }, false],
   ])('%s', async (_name, fields, chat) => {
@@ -224,7 +269,7 @@ describe('the sections of each kind of order', () => {
 });
 
 describe('reaching the parties', () => {
-  test('chat with the store opens the chat route with the order, the store and the first line\'s vendor', async () => {
+  test("chat with the store opens the chat route with the order, the store and the first line's vendor", async () => {
     await openDetails(100001);
     await act(async () => {
       fireEvent.press(screen.getByTestId('store-card-chat'));

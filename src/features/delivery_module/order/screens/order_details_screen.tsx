@@ -47,7 +47,8 @@ import { DeliveryAddress, type OrderModel } from '../domain/models/order_model';
 import { CustomOrderDetailsCard } from '../widgets/custom_order_details_card';
 import { EstimatedDeliveryWidget } from '../widgets/estimated_delivery_widget';
 import { InfoCardWidget } from '../widgets/info_card_widget';
-import { OrderActionBarPlaceholder } from '../widgets/order_action_bar_placeholder';
+import { ParcelBottomView } from '../widgets/parcel_bottom_view';
+import { RegularOrderBottomView } from '../widgets/regular_order_bottom_view';
 import { OrderBillWidget } from '../widgets/order_bill_widget';
 import { BogoOrderItemWidget, BundleOrderItemWidget } from '../widgets/order_item_group_widgets';
 import { OrderItemWidget } from '../widgets/order_item_widget';
@@ -229,6 +230,7 @@ export function OrderDetailsScreen({
           lines={lines}
           eta={controller.etaModel}
           splash={splash}
+          controller={controller}
           fromLocationScreen={fromLocationScreen}
         />
       ) : (
@@ -245,10 +247,11 @@ interface BodyProps {
   lines: OrderDetailsModel[];
   eta: OrderController['etaModel'];
   splash: SplashController;
+  controller: OrderController;
   fromLocationScreen: boolean;
 }
 
-function OrderDetailsBody({ order, lines, eta, splash, fromLocationScreen }: BodyProps) {
+function OrderDetailsBody({ order, lines, eta, splash, controller, fromLocationScreen }: BodyProps) {
   const tr = useTr();
   const theme = useTheme();
   const { width } = useWindowDimensions();
@@ -482,16 +485,25 @@ function OrderDetailsBody({ order, lines, eta, splash, fromLocationScreen }: Bod
           additionalChargeName={config?.additionalChargeName}
         />
       </ScrollView>
-      <OrderActionBarPlaceholder
-        parcel={parcel}
-        values={{
-          orderId: order.id,
-          orderStatus: order.orderStatus,
-          fromLocationScreen,
-          showDeliveryConfirmImage,
-          totalAmount: bill.total,
-        }}
-      />
+      {parcel ? (
+        <ParcelBottomView
+          orderController={controller}
+          orderModel={order}
+          fromLocationScreen={fromLocationScreen}
+          showDeliveryConfirmImage={showDeliveryConfirmImage}
+          orderId={order.id ?? 0}
+          totalAmount={bill.total}
+        />
+      ) : (
+        <RegularOrderBottomView
+          orderController={controller}
+          totalAmount={bill.total}
+          orderModel={order}
+          fromLocationScreen={fromLocationScreen}
+          orderId={order.id ?? 0}
+          showDeliveryConfirmImage={showDeliveryConfirmImage}
+        />
+      )}
     </>
   );
 }
