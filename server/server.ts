@@ -12,11 +12,12 @@ import type { ServerFeature } from './feature';
 import { authFeature } from './features/auth';
 import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
+import { profileFeature } from './features/profile';
 import { ServerState } from './state';
 import { serveStatic } from './static_files';
 
 /** The platform's features; a new feature adds its module here. */
-const FEATURES: readonly ServerFeature[] = [configFeature, authFeature, htmlFeature];
+const FEATURES: readonly ServerFeature[] = [configFeature, authFeature, htmlFeature, profileFeature];
 
 export interface StartOptions {
   /** 0 picks a free port. Default 8787. */
