@@ -112,16 +112,30 @@ function Chevron({ pointsTo }: { pointsTo: 'left' | 'right' }) {
   );
 }
 
+/** Texts of a picker that names its parts; each is a translation key. */
+export interface DateRangePickerLabels {
+  confirm: string;
+  cancel: string;
+  start: string;
+  end: string;
+  /** Shown while the range is not complete. */
+  invalid: string;
+}
+
 export interface DateRangePickerDialogProps {
   /** The moment the picker counts from; the courier may pick from 365 days before it up to its day. */
   now?: Date;
+  /** The earliest day that may be picked, when it is not 365 days before `now`. */
+  firstDate?: Date;
+  /** Names the start and end and offers a cancel text; without them the picker shows its plain heading. */
+  labels?: DateRangePickerLabels;
 }
 
 /**
  * Picks a range of days within the last year. Opened with `pickDateRange`; "done" hands the picked
  * range back, the close mark and a tap beside it hand back nothing.
  */
-export function DateRangePickerDialog({ now = new Date() }: DateRangePickerDialogProps) {
+export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: DateRangePickerDialogProps) {
   const theme = useTheme();
   const direction = useLayoutDirection();
   const languageCode = currentLanguageCode();
@@ -129,7 +143,9 @@ export function DateRangePickerDialog({ now = new Date() }: DateRangePickerDialo
   const locale = dateLocaleFor(languageCode);
 
   const [today] = useState(() => midnight(now));
-  const [first] = useState(() => midnight(new Date(now.getTime() - DAYS_BACK * 24 * 3600 * 1000)));
+  const [first] = useState(() =>
+    midnight(firstDate ?? new Date(now.getTime() - DAYS_BACK * 24 * 3600 * 1000)),
+  );
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
 
@@ -145,6 +161,7 @@ export function DateRangePickerDialog({ now = new Date() }: DateRangePickerDialo
 
   const shown = (date: Date | null) => (date ? format(date, 'dd MMM yyyy', { locale }) : '…');
   const heading = start ? `${shown(start)} - ${shown(end)}` : tr('select_date_range');
+  const confirmText = tr(labels?.confirm ?? 'done');
 
   return (
     <View style={styles.inset} pointerEvents="box-none">
@@ -164,9 +181,26 @@ export function DateRangePickerDialog({ now = new Date() }: DateRangePickerDialo
             onPress={() => start && Nav.back({ start, end: end ?? start } satisfies DateRange)}
             hitSlop={8}
           >
-            <Text style={[textBold, styles.done, { opacity: start ? 1 : 0.5 }]}>{tr('done')}</Text>
+            <Text style={[textBold, styles.done, { opacity: start ? 1 : 0.5 }]}>{confirmText}</Text>
           </Pressable>
         </View>
+        {labels ? (
+          <View style={styles.fields} testID="date-range-picker-fields">
+            <View style={styles.field}>
+              <Text style={[textRegular, styles.fieldLabel]}>{tr(labels.start)}</Text>
+              <Text style={[textMedium, styles.fieldValue]}>{shown(start)}</Text>
+            </View>
+            <View style={styles.field}>
+              <Text style={[textRegular, styles.fieldLabel]}>{tr(labels.end)}</Text>
+              <Text style={[textMedium, styles.fieldValue]}>{shown(end)}</Text>
+            </View>
+          </View>
+        ) : null}
+        {labels && start && !end ? (
+          <Text style={[textRegular, styles.invalid]} testID="date-range-picker-invalid">
+            {tr(labels.invalid)}
+          </Text>
+        ) : null}
         <Calendar
           testID="date-range-calendar"
           key={languageCode}
@@ -201,14 +235,49 @@ export function DateRangePickerDialog({ now = new Date() }: DateRangePickerDialo
             textDayHeaderFontFamily: textMedium.fontFamily,
           }}
         />
+        {labels ? (
+          <View style={styles.footer}>
+            <Pressable testID="date-range-picker-cancel" accessibilityRole="button" onPress={() => Nav.back()} hitSlop={8}>
+              <Text style={[textMedium, styles.footerText]}>{tr(labels.cancel)}</Text>
+            </Pressable>
+            <Pressable
+              testID="date-range-picker-save"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !start }}
+              disabled={!start}
+              onPress={() => start && Nav.back({ start, end: end ?? start } satisfies DateRange)}
+              hitSlop={8}
+            >
+              <Text style={[textBold, styles.footerText, { opacity: start ? 1 : 0.5 }]}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        ) : null}
       </View>
     </View>
   );
 }
 
-/** Opens the range picker over whatever shows; resolves with the picked range, or null when closed without one. */
-export async function pickDateRange(now: Date = new Date()): Promise<DateRange | null> {
-  const result = await Nav.dialog(<DateRangePickerDialog now={now} />);
+/** Where a picker opened by code may start and end, and what it calls its parts. */
+export interface DateRangePickOptions {
+  first: Date;
+  last: Date;
+  current: Date;
+  labels?: DateRangePickerLabels;
+}
+
+/**
+ * Opens the range picker over whatever shows; resolves with the picked range, or null when closed
+ * without one. Given a moment, the courier may pick within the year before it; given options, from
+ * `first` up to `last`.
+ */
+export async function pickDateRange(when: Date | DateRangePickOptions = new Date()): Promise<DateRange | null> {
+  const dialog =
+    when instanceof Date ? (
+      <DateRangePickerDialog now={when} />
+    ) : (
+      <DateRangePickerDialog now={when.last} firstDate={when.first} labels={when.labels} />
+    );
+  const result = await Nav.dialog(dialog);
   return (result as DateRange | undefined) ?? null;
 }
 
@@ -219,4 +288,11 @@ const styles = StyleSheet.create({
   heading: { flex: 1, color: PICKER_COLORS.onPrimary, fontSize: 16 },
   done: { color: PICKER_COLORS.onPrimary, fontSize: 15 },
   month: { color: PICKER_COLORS.onBackground, fontSize: 15 },
+  fields: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
+  field: { flex: 1, borderBottomWidth: 1, borderColor: '#C8C8C8', paddingBottom: 6 },
+  fieldLabel: { color: '#757575', fontSize: 12 },
+  fieldValue: { color: PICKER_COLORS.onSurface, fontSize: 14, marginTop: 2 },
+  invalid: { color: PICKER_COLORS.error, fontSize: 12, paddingHorizontal: 16, paddingTop: 6 },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingHorizontal: 20, paddingBottom: 14 },
+  footerText: { color: PICKER_COLORS.primary, fontSize: 14 },
 });
