@@ -11,13 +11,22 @@ import { registerControlRoutes } from './control_routes';
 import type { ServerFeature } from './feature';
 import { authFeature } from './features/auth';
 import { configFeature } from './features/config';
+import { earningsFeature } from './features/earnings';
 import { htmlFeature } from './features/html';
+import { moneyFeature } from './features/money';
 import { profileFeature } from './features/profile';
 import { ServerState } from './state';
 import { serveStatic } from './static_files';
 
 /** The platform's features; a new feature adds its module here. */
-const FEATURES: readonly ServerFeature[] = [configFeature, authFeature, htmlFeature, profileFeature];
+const FEATURES: readonly ServerFeature[] = [
+  configFeature,
+  authFeature,
+  htmlFeature,
+  profileFeature,
+  moneyFeature,
+  earningsFeature,
+];
 
 export interface StartOptions {
   /** 0 picks a free port. Default 8787. */
@@ -68,6 +77,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   for (const feature of FEATURES) feature.routes(api, state);
 
   const control = new Router();
+  moneyFeature.control(control);
+  earningsFeature.control(control);
   registerControlRoutes(control, {
     log,
     getFaults: () => faults,

@@ -12,6 +12,7 @@ import {
   type JsonMap,
   type QueryParams,
 } from './route_codecs';
+import { Methods } from '../features/disbursement/domain/models/disbursement_method_model';
 import { RouteHelper, mainPageIndex } from './route_helper';
 
 /** One entry of the page table: builds the screen from the route's query and argument object. */
@@ -20,8 +21,8 @@ export interface RoutePage {
   page: (query: QueryParams, args: unknown) => ReactElement;
 }
 
-// The chat partner and the withdraw method records come with their own features; until then the
-// routes hand their JSON objects through unchanged.
+// The chat partner record comes with its own feature; until then the route hands its JSON object
+// through unchanged.
 const asJsonMap = (json: JsonMap): JsonMap => json;
 
 const el = createElement;
@@ -277,7 +278,7 @@ export const routePages: readonly RoutePage[] = [
   { name: RouteHelper.dmRegistrationSuccess, page: () => el(lazy.DmRegistrationSuccessScreen) },
   {
     name: RouteHelper.editWithdrawMethod,
-    page: (q) => el(lazy.EditWithdrawMethodScreen, { method: decodeBase64Json(q['method'], asJsonMap) }),
+    page: (q) => el(lazy.EditWithdrawMethodScreen, { method: decodeBase64Json(q['method'], Methods.fromJson) }),
   },
   { name: RouteHelper.earningReport, page: () => el(lazy.EarningReportScreen) },
 ];

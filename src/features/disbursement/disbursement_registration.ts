@@ -1,5 +1,5 @@
-import type { Registry } from '../../helper/registry';
 import { ApiClient } from '../../api/api_client';
+import type { Registry } from '../../helper/registry';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { DisbursementController } from './controllers/disbursement_controller';
 import { DisbursementRepository } from './domain/repositories/disbursement_repository';
@@ -7,19 +7,15 @@ import { DisbursementRepositoryInterface } from './domain/repositories/disbursem
 import { DisbursementService } from './domain/services/disbursement_service';
 import { DisbursementServiceInterface } from './domain/services/disbursement_service_interface';
 
-/** Registers the repository, service and controller of this feature; each is built on first lookup. */
+/** The disbursement feature: withdraw method types, saved methods, withdraw requests and the report. */
 export function registerDisbursement(get: Registry): void {
   get.lazyPut(
     DisbursementRepositoryInterface,
     () => new DisbursementRepository(get.find(ApiClient), get.find(SharedPreferences)),
   );
-  get.lazyPut(
-    DisbursementServiceInterface,
-    () => new DisbursementService(get.find(DisbursementRepositoryInterface)),
-  );
-  get.lazyPut(
-    DisbursementController,
-    () => new DisbursementController(get.find(DisbursementServiceInterface)),
-    { permanent: true },
-  );
+  get.lazyPut(DisbursementServiceInterface, () => new DisbursementService(get.find(DisbursementRepositoryInterface)));
+  get.lazyPut(DisbursementService, () => get.find(DisbursementServiceInterface) as DisbursementService);
+  get.lazyPut(DisbursementController, () => new DisbursementController(get.find(DisbursementServiceInterface)), {
+    permanent: true,
+  });
 }

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
@@ -5,6 +6,7 @@ import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
 import { Get } from '../../../helper/registry';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { DisbursementHelper } from '../../disbursement/helper/disbursement_helper';
 import { ProfileScreen } from '../../profile/screens/profile_screen';
 
 export interface DashboardScreenProps {
@@ -15,6 +17,11 @@ export interface DashboardScreenProps {
 
 /** Placeholder until this screen is built: shows its name, route and arguments. */
 export function DashboardScreen(props: DashboardScreenProps) {
+  const { fromOrderDetails } = props;
+  // The default-method warning, asked for each time the dashboard opens (not from the order details).
+  useEffect(() => {
+    if (!fromOrderDetails) void new DisbursementHelper().enableDisbursementWarningMessage(true);
+  }, [fromOrderDetails]);
   // The profile page is built; the other pages come with the dashboard.
   if (props.pageIndex === 3) return <ProfileScreen />;
   return (
