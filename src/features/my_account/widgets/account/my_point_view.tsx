@@ -49,6 +49,11 @@ function EmptyView({ text }: { text: string }) {
   );
 }
 
+/** The next filtered load starts at page 1. */
+function resetPage(account: MyAccountController): void {
+  account.offset = 1;
+}
+
 function firstPage(account: MyAccountController, fromFilter: boolean): Promise<unknown> {
   return account.getLoyaltyPointList({
     offset: 1,
@@ -128,7 +133,7 @@ export function MyPointView({ refreshControl }: { refreshControl?: ReactElement<
           if (start && end) account.setDateRange(start, end);
           if (kind) {
             account.setDateType(kind);
-            account.offset = 1;
+            resetPage(account);
             void firstPage(account, true);
           }
         }}
