@@ -73,8 +73,8 @@ describe('income statement sums', () => {
     expect(rideIncome(ride)).toBe(income);
     expect(rideSheetLines(ride)[0]?.tooltip).toBe('include_idle_waiting_fee');
     // The lines above the sub-total add up to it.
-    const lines = rideSheetLines(ride).filter((l) => l.style !== 'subTotal');
-    expect(lines.reduce((sum, l) => sum + l.amount, 0)).toBeCloseTo(income, 6);
+    const above = rideSheetLines(ride).filter((l) => l.style !== 'subTotal');
+    expect(above.reduce((sum, l) => sum + l.amount, 0)).toBeCloseTo(income, 6);
   });
 
   test.each([
