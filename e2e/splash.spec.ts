@@ -17,7 +17,8 @@ test.beforeEach(async ({ request }) => {
 test.describe('splash routing', () => {
   test('a signed-in start goes to the dashboard', async ({ page }) => {
     await storeBeforeStart(page, {
-      zorvik_delivery_token: 'seeded-session-token',
+      // A token the local server knows: the start fetches the profile, and an unknown one is answered 401.
+      zorvik_delivery_token: 'local-courier-token-1',
       language_intro: false,
       zorvik_delivery_language_code: 'en',
       zorvik_delivery_country_code: 'US',
@@ -84,7 +85,8 @@ test.describe('splash routing', () => {
 
   test('a launching "block" push ends the session, not only the page', async ({ page }) => {
     await storeBeforeStart(page, {
-      zorvik_delivery_token: 'seeded-session-token',
+      // A token the local server knows: the start fetches the profile, and an unknown one is answered 401.
+      zorvik_delivery_token: 'local-courier-token-1',
       language_intro: false,
       zorvik_delivery_language_code: 'en',
       zorvik_delivery_country_code: 'US',

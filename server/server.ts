@@ -11,9 +11,9 @@ import { registerControlRoutes } from './control_routes';
 import type { ServerFeature } from './feature';
 import { authFeature } from './features/auth';
 import { configFeature } from './features/config';
-import { earningsFeature } from './features/earnings';
 import { htmlFeature } from './features/html';
-import { moneyFeature } from './features/money';
+import { earningsFeature } from './features/earnings';
+import { moneyFeature, registerMoneyControl } from './features/money';
 import { profileFeature } from './features/profile';
 import { ServerState } from './state';
 import { serveStatic } from './static_files';
@@ -77,7 +77,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   for (const feature of FEATURES) feature.routes(api, state);
 
   const control = new Router();
-  moneyFeature.control(control);
+  registerMoneyControl(control);
   earningsFeature.control(control);
   registerControlRoutes(control, {
     log,

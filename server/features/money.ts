@@ -2,16 +2,14 @@
 // fake payment gateway, the wallet adjustment, withdraw method types, saved methods, withdraw
 // requests, disbursements, the small reports and the earning invoice. One state slice per courier,
 // with its seed and reset; "/__control/money" switches a courier's balances and flags per journey.
-import { errorReply, isPlainObject, json, text, type Reply } from '../http_util';
+// The profile answer carries the balances and flags kept here (`moneyProfileFields`).
+import { courierState } from '../courier_state';
 import { defineSlice, type ServerFeature } from '../feature';
+import { errorReply, isPlainObject, json, text, type Reply } from '../http_util';
 import type { RequestContext, Router } from '../router';
-import { seedAuth } from '../seed/auth';
-import { seedProfiles } from '../seed/profile';
 import type { ServerState } from '../state';
 
 export interface MoneyProfile {
-  type: string;
-  earning: number;
   Payable_Balance: number;
   withdraw_able_balance: number;
   show_pay_now_button: boolean;
@@ -59,8 +57,8 @@ interface CourierMoney {
 }
 
 export interface MoneyState {
-  /** By courier token. */
-  couriers: Map<string, CourierMoney>;
+  /** By courier id; seeded on a courier's first money call. */
+  couriers: Map<number, CourierMoney>;
   methodTypes: MethodType[];
   nextId: number;
 }
@@ -94,8 +92,6 @@ export const METHOD_TYPES: MethodType[] = [
 
 function baseProfile(): MoneyProfile {
   return {
-    type: 'zone_wise',
-    earning: 1,
     Payable_Balance: 0,
     withdraw_able_balance: 150,
     show_pay_now_button: false,
@@ -109,10 +105,8 @@ function baseProfile(): MoneyProfile {
 }
 
 function seedCourier(courierId: number): CourierMoney {
-  // The kind of courier comes from the profile's own seed.
-  const seeded = seedProfiles()[courierId];
   return {
-    profile: { ...baseProfile(), ...(seeded ? { type: seeded.type, earning: seeded.earning } : {}) },
+    profile: baseProfile(),
     walletPayments: [
       {
         id: 501,
@@ -240,13 +234,26 @@ function disbursement(
   };
 }
 
-/** Fresh money data for the seeded couriers (by token). */
-export function seedMoney(tokens: { id: number; token: string }[]): MoneyState {
-  return {
-    couriers: new Map(tokens.map(({ id, token }) => [token, seedCourier(id)])),
-    methodTypes: METHOD_TYPES.map((t) => ({ ...t, method_fields: t.method_fields.map((f) => ({ ...f })) })),
-    nextId: 1000,
-  };
+export const moneySlice = defineSlice<MoneyState>('money', () => ({
+  couriers: new Map(),
+  methodTypes: METHOD_TYPES.map((t) => ({ ...t, method_fields: t.method_fields.map((f) => ({ ...f })) })),
+  nextId: 1000,
+}));
+
+export const moneyState = (state: ServerState): MoneyState => state.slice(moneySlice);
+
+/** The money of the courier with this token, seeded on first use; null for an unknown token. */
+export function courierMoney(state: ServerState, token: string | null): CourierMoney | null {
+  if (!token) return null;
+  const courier = courierState(state).couriers.find((c) => c.token === token);
+  if (!courier) return null;
+  const slice = moneyState(state);
+  let money = slice.couriers.get(courier.id);
+  if (!money) {
+    money = seedCourier(courier.id);
+    slice.couriers.set(courier.id, money);
+  }
+  return money;
 }
 
 // ---- helpers ----
@@ -270,8 +277,7 @@ const unauthorized = () => errorReply(401, 'auth-001', 'Unauthorized.');
 
 function forCourier(handler: Handler): (ctx: RequestContext) => Reply {
   return (ctx) => {
-    const token = tokenOf(ctx);
-    const courier = token ? moneyState(ctx.state).couriers.get(token) : undefined;
+    const courier = courierMoney(ctx.state, tokenOf(ctx));
     if (!courier) return unauthorized();
     return handler(ctx, courier);
   };
@@ -291,6 +297,7 @@ function page(title: string, body: string): Reply {
     'text/html; charset=utf-8',
   );
 }
+
 
 // ---- routes ----
 
@@ -348,7 +355,7 @@ function registerMoneyRoutes(router: Router): void {
   // The gateway's last step: it settles the payment, then sends the browser to the callback.
   router.get('/payment-gateway/finish', (ctx) => {
     const flag = ctx.query.get('flag') ?? 'fail';
-    const courier = moneyState(ctx.state).couriers.get(ctx.query.get('token') ?? '');
+    const courier = courierMoney(ctx.state, ctx.query.get('token'));
     if (flag === 'success' && courier) {
       const amount = Number(ctx.query.get('amount') ?? 0);
       courier.profile.Payable_Balance = round2(Math.max(0, courier.profile.Payable_Balance - amount));
@@ -521,21 +528,21 @@ function registerMoneyRoutes(router: Router): void {
       });
     }),
   );
-
+  // The loyalty points, income statements, earning reports and the invoice are the earnings feature's.
 }
 
-/** The money fields of a courier's profile, for the profile's own answer. */
+/** The money fields of a courier's profile, which the profile's own answer carries. */
 export function moneyProfileFields(state: ServerState, token: string): MoneyProfile | null {
-  return moneyState(state).couriers.get(token)?.profile ?? null;
+  return courierMoney(state, token)?.profile ?? null;
 }
 
-/** "/__control/money": {token, profile?: partial profile, methods?: "none" | "seed"}. */
-function registerMoneyControl(router: Router): void {
+/** "/__control/money": {token, profile?: partial profile, methods?: "none", disbursements?: "none"}. */
+export function registerMoneyControl(router: Router): void {
   router.post('/__control/money', ({ body, state }) => {
     if (!isPlainObject(body) || typeof body['token'] !== 'string') {
       return errorReply(400, 'bad_money', 'expected {"token": "...", "profile"?: {...}}');
     }
-    const courier = moneyState(state).couriers.get(body['token']);
+    const courier = courierMoney(state, body['token']);
     if (!courier) return errorReply(404, 'no_courier', 'no courier with that token');
     if (isPlainObject(body['profile'])) Object.assign(courier.profile, body['profile']);
     if (body['methods'] === 'none') courier.methods = [];
@@ -544,13 +551,4 @@ function registerMoneyControl(router: Router): void {
   });
 }
 
-export const moneySlice = defineSlice<MoneyState>('money', () => seedMoney(seedAuth().couriers));
-
-export const moneyState = (state: ServerState): MoneyState => state.slice(moneySlice);
-
-/** The money paths, with "/__control/money" on the control router. */
-export const moneyFeature: ServerFeature & { control: (router: Router) => void } = {
-  name: 'money',
-  routes: (router) => registerMoneyRoutes(router),
-  control: (router) => registerMoneyControl(router),
-};
+export const moneyFeature: ServerFeature = { name: 'money', routes: registerMoneyRoutes };

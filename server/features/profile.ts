@@ -5,9 +5,9 @@ import { courierOf, fields, missing, spoofedPut, textField, unauthorized } from 
 import { courierState } from '../courier_state';
 import { defineSlice, type ServerFeature } from '../feature';
 import { earningsProfileFields } from './earnings';
-import { moneyProfileFields } from './money';
 import { errorReply, json, type Reply } from '../http_util';
 import type { RequestContext, Router } from '../router';
+import { moneyProfileFields } from './money';
 import { SEED_ZONES, seedProfiles, type CourierProfileSeed } from '../seed/profile';
 import type { SeedCourier } from '../seed/auth';
 import type { ServerState } from '../state';
@@ -107,8 +107,6 @@ export function profileJson(ctx: RequestContext, courier: SeedCourier): Record<s
     ride_count: 0,
     todays_ride_count: 0,
     this_week_ride_count: 0,
-    ...moneyProfileFields(ctx.state, courier.token),
-    ...earningsProfileFields(ctx.state, courier.id),
     userinfo: {
       id: 100 + courier.id,
       f_name: courier.fName,
@@ -117,6 +115,10 @@ export function profileJson(ctx: RequestContext, courier: SeedCourier): Record<s
       email: courier.email,
       image: null,
     },
+    // The balances, the cash in hand and the wallet flags as the money paths keep them.
+    ...moneyProfileFields(ctx.state, courier.token),
+    // The kinds of work, the loyalty points and the referral earning as the earnings paths keep them.
+    ...earningsProfileFields(ctx.state, courier.id),
   };
 }
 
@@ -245,4 +247,3 @@ export function locationRecords(state: ServerState): LocationRecord[] {
 }
 
 export const profileFeature: ServerFeature = { name: 'profile', routes };
-

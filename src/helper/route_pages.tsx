@@ -12,7 +12,6 @@ import {
   type JsonMap,
   type QueryParams,
 } from './route_codecs';
-import { Methods } from '../features/disbursement/domain/models/disbursement_method_model';
 import { RouteHelper, mainPageIndex } from './route_helper';
 
 /** One entry of the page table: builds the screen from the route's query and argument object. */
@@ -21,7 +20,7 @@ export interface RoutePage {
   page: (query: QueryParams, args: unknown) => ReactElement;
 }
 
-// The chat partner record comes with its own feature; until then the route hands its JSON object
+// The chat partner record comes with its own feature; until then its route hands the JSON object
 // through unchanged.
 const asJsonMap = (json: JsonMap): JsonMap => json;
 
@@ -29,6 +28,11 @@ const el = createElement;
 
 // Each getter loads its module on first use (Metro resolves the paths at build time).
 const lazy = {
+  get Methods() {
+    return (
+      require('../features/disbursement/domain/models/disbursement_method_model') as typeof import('../features/disbursement/domain/models/disbursement_method_model')
+    ).Methods;
+  },
   get ChatScreen() {
     return (
       require('../features/chat/screens/chat_screen') as typeof import('../features/chat/screens/chat_screen')
@@ -278,7 +282,8 @@ export const routePages: readonly RoutePage[] = [
   { name: RouteHelper.dmRegistrationSuccess, page: () => el(lazy.DmRegistrationSuccessScreen) },
   {
     name: RouteHelper.editWithdrawMethod,
-    page: (q) => el(lazy.EditWithdrawMethodScreen, { method: decodeBase64Json(q['method'], Methods.fromJson) }),
+    page: (q) =>
+      el(lazy.EditWithdrawMethodScreen, { method: decodeBase64Json(q['method'], (json) => lazy.Methods.fromJson(json)) }),
   },
   { name: RouteHelper.earningReport, page: () => el(lazy.EarningReportScreen) },
 ];

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../api/api_client';
 import type { Registry } from '../../helper/registry';
+import { ApiClient } from '../../api/api_client';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { MyAccountController } from './controllers/my_account_controller';
 import { MyAccountRepository } from './domain/repositories/my_account_repository';
@@ -7,7 +7,7 @@ import { MyAccountRepositoryInterface } from './domain/repositories/my_account_r
 import { MyAccountService } from './domain/services/my_account_service';
 import { MyAccountServiceInterface } from './domain/services/my_account_service_interface';
 
-/** The account feature: wallet lists, payments, reports and statements. */
+/** Registers the repository, service and controller of this feature; each is built on first lookup. */
 export function registerMyAccount(get: Registry): void {
   get.lazyPut(
     MyAccountRepositoryInterface,

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 
 import type { ConfigModel } from '../../../common/models/config_model';
-import { currentConfig } from '../../../helper/app_context';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { courierMoneyOf } from '../../my_account/domain/models/courier_money';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { DisbursementController } from '../controllers/disbursement_controller';
@@ -25,7 +25,7 @@ export class DisbursementHelper {
     options: { canShowDialog?: boolean } = {},
   ): Promise<boolean> {
     const profile = Get.isRegistered(ProfileController) ? Get.find(ProfileController).profileModel : null;
-    const config = currentConfig();
+    const config = Get.isRegistered(ConfigSourceInterface) ? Get.find(ConfigSourceInterface).configModel : null;
     if (!disbursementWarningGate(config, profile)) return false;
     const controller = Get.find(DisbursementController);
     let warn = true;

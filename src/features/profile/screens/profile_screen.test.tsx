@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import type { RunningServer } from '../../../../server/server';
 import { ThemeController } from '../../../common/controllers/theme_controller';
@@ -9,7 +10,14 @@ import { Get } from '../../../helper/registry';
 import { __appSettings } from '../../../platform/app_settings';
 import { __batteryOptimization } from '../../../platform/battery_optimization';
 import { __location, type LocationPermission } from '../../../platform/location';
-import { loadEnglish, press, putConfig, renderRoute, settleUi, watchSnackbars } from '../../../test_support/auth_screen_fixture';
+import {
+  loadEnglish,
+  press,
+  putConfig,
+  renderRoute,
+  settleUi,
+  watchSnackbars,
+} from '../../../test_support/auth_screen_fixture';
 import { freshSession, openServer, requestsTo, type Session } from '../../../test_support/session_fixture';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
@@ -63,7 +71,9 @@ async function openProfileAs(token: string) {
 
 describe('the menu', () => {
   const keys = (profile: Partial<ProfileModel>, config: Record<string, unknown> | null) =>
-    profileMenuItems(new ProfileModel(profile), config === null ? null : ConfigModel.fromJson(config)).map((i) => i.key);
+    profileMenuItems(new ProfileModel(profile), config === null ? null : ConfigModel.fromJson(config)).map(
+      (i) => i.key,
+    );
   const EARNING = ['my_earning', 'earning_report', 'my_account'];
 
   test.each<[string, Partial<ProfileModel>, Record<string, unknown> | null, string[], string[]]>([
@@ -95,13 +105,25 @@ describe('the menu', () => {
       [...EARNING, 'refer_and_earn'],
       ['disbursement'],
     ],
-    ['a freelancer without a configuration', { earning: 1 }, null, EARNING, ['disbursement', 'refer_and_earn']],
+    [
+      'a freelancer without a configuration',
+      { earning: 1 },
+      null,
+      EARNING,
+      ['disbursement', 'refer_and_earn'],
+    ],
   ])('%s', (_name, profile, config, shown, hidden) => {
     const items = keys(profile, config);
     for (const key of shown) expect(items).toContain(key);
     for (const key of hidden) expect(items).not.toContain(key);
     expect(items.slice(0, 4)).toEqual(['change_password', 'conversation', 'language', 'edit_profile']);
-    expect(items.slice(-5)).toEqual(['finance_guide_title', 'terms_condition', 'privacy_policy', 'delete_account', 'logout']);
+    expect(items.slice(-5)).toEqual([
+      'finance_guide_title',
+      'terms_condition',
+      'privacy_policy',
+      'delete_account',
+      'logout',
+    ]);
   });
 });
 
@@ -129,6 +151,21 @@ describe('the page', () => {
   });
 });
 
+test('account removal asks first and, once the server agrees, leads to the sign-in page', async () => {
+  await openProfileAs('local-courier-token-1');
+  await press('profile-menu-delete_account');
+  expect(screen.getByText(tr('are_you_sure_to_delete_account'))).toBeTruthy();
+  await press('confirmation-left');
+  await settleUi(60);
+  expect(requestsTo(server, `${AppConstants.driverRemove}`)).toHaveLength(1);
+  expect(Nav.currentRoute()).toBe('/sign-in');
+  expect(s.auth.isLoggedIn()).toBe(false);
+  expect(snackbars.map((x) => [x.message, x.backgroundColor])).toContainEqual([
+    tr('your_account_remove_successfully'),
+    '#4CAF50',
+  ]);
+});
+
 describe('the online switch', () => {
   test('going offline with a running order loaded opens the refusal and sends nothing', async () => {
     await s.preferences.setString(AppConstants.token, 'local-courier-token-5');
@@ -143,6 +180,20 @@ describe('the online switch', () => {
     await settleUi();
     expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(0);
     expect(switchOn('profile-online-switch')).toBe(true);
+  });
+
+  test('going offline before the running orders were loaded loads them first, and they decide', async () => {
+    __location.setPermission('always');
+    const load = jest.fn(async () => {
+      order.currentOrderList = [{ id: 100 }];
+    });
+    Object.assign(order, { getRunningOrders: load });
+    await openProfileAs('local-courier-token-5');
+    await toggle('profile-online-switch', false);
+    await settleUi();
+    expect(load).toHaveBeenCalledWith(1, 'all', false);
+    expect(screen.getByText(tr('you_cant_go_offline'))).toBeTruthy();
+    expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(0);
   });
 
   test('going offline asks, and "yes" sends the change and stops the reports', async () => {
@@ -203,6 +254,42 @@ describe('the online switch', () => {
 });
 
 describe('background alerts', () => {
+  test.each<[Parameters<typeof __batteryOptimization.set>[0], number, number]>([
+    ['granted', 1, 0],
+    ['denied', 0, 1],
+  ])(
+    '"okay" with the exemption %s opens the settings %i times and asks %i times',
+    async (status, opened, asked) => {
+      await openProfileAs('local-courier-token-1');
+      __batteryOptimization.set(status);
+      __batteryOptimization.answerRequestsWith('granted');
+      await press('profile-background');
+      await press('background-sheet-okay');
+      await settleUi(500);
+      expect(__appSettings.opened).toBe(opened);
+      expect(__batteryOptimization.requests).toBe(asked);
+      expect(screen.queryByTestId('background-notification-sheet')).toBeNull();
+      // Read again once the sheet has closed.
+      expect(s.profile.backgroundNotification).toBe(true);
+    },
+  );
+
+  test('the app coming back to the foreground reads the exemption again', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined };
+    });
+    await openProfileAs('local-courier-token-1');
+    __batteryOptimization.set('denied');
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    await settleUi(450);
+    expect(s.profile.backgroundNotification).toBe(true);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await settleUi(450);
+    expect(s.profile.backgroundNotification).toBe(false);
+  });
+
   test.each<[Parameters<typeof __batteryOptimization.set>[0], boolean]>([
     ['granted', true],
     ['denied', false],

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { courierMoney } from '../../../../../server/features/money';
 import { startServer, type RunningServer } from '../../../../../server/server';
-import { moneyState } from '../../../../../server/features/money';
 import { ApiClient } from '../../../../api/api_client';
 import { SharedPreferences } from '../../../../util/shared_preferences';
 import { DisbursementRepository } from '../../../disbursement/domain/repositories/disbursement_repository';
@@ -65,7 +65,7 @@ describe('account calls', () => {
   });
 
   it('start a payment with the body in order and bring back the gateway address whole', async () => {
-    moneyState(server.state).couriers.get(TOKEN)!.profile.show_pay_now_button = true;
+    courierMoney(server.state, TOKEN)!.profile.show_pay_now_button = true;
     const r = await repositories();
     const { response, redirectLink } = await r.account.makeCollectCashPayment('stripe', 120.5);
     expect(response.isSuccess).toBe(true);
@@ -122,6 +122,6 @@ describe('disbursement calls', () => {
       ...Array(2).fill(`POST /api/v1/delivery-man/request-withdraw?token=${TOKEN}`),
     ]);
     expect(r.bodies()[3]).toEqual({ _method: 'delete', id: 11 });
-    expect(moneyState(server.state).couriers.get(TOKEN)!.profile.withdraw_able_balance).toBe(50);
+    expect(courierMoney(server.state, TOKEN)!.profile.withdraw_able_balance).toBe(50);
   });
 });
