@@ -10,11 +10,14 @@ import { isSameOriginRequest } from './same_origin';
 import { registerControlRoutes } from './control_routes';
 import type { ServerFeature } from './feature';
 import { authFeature } from './features/auth';
+import { chatFeature } from './features/chat';
 import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
 import { earningsFeature } from './features/earnings';
 import { moneyFeature, registerMoneyControl } from './features/money';
 import { profileFeature } from './features/profile';
+import { registrationFeature } from './features/registration';
+import { notificationsFeature } from './features/notifications';
 import { ServerState } from './state';
 import { serveStatic } from './static_files';
 
@@ -24,6 +27,9 @@ const FEATURES: readonly ServerFeature[] = [
   authFeature,
   htmlFeature,
   profileFeature,
+  registrationFeature,
+  chatFeature,
+  notificationsFeature,
   moneyFeature,
   earningsFeature,
 ];
@@ -93,6 +99,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       held.clear();
     },
   });
+  for (const feature of FEATURES) feature.control?.(control, state);
 
   async function route(router: Router, ctx: RequestContext): Promise<Reply> {
     const match = router.match(ctx.method, ctx.path);

@@ -9,7 +9,6 @@ import {
   decodeBase64UrlText,
   decodeFlag,
   decodeWholeNumber,
-  type JsonMap,
   type QueryParams,
 } from './route_codecs';
 import { RouteHelper, mainPageIndex } from './route_helper';
@@ -19,10 +18,6 @@ export interface RoutePage {
   name: string;
   page: (query: QueryParams, args: unknown) => ReactElement;
 }
-
-// The chat partner record comes with its own feature; until then its route hands the JSON object
-// through unchanged.
-const asJsonMap = (json: JsonMap): JsonMap => json;
 
 const el = createElement;
 
@@ -37,6 +32,11 @@ const lazy = {
     return (
       require('../features/chat/screens/chat_screen') as typeof import('../features/chat/screens/chat_screen')
     ).ChatScreen;
+  },
+  get ChatUser() {
+    return (
+      require('../features/chat/domain/models/conversation_model') as typeof import('../features/chat/domain/models/conversation_model')
+    ).User;
   },
   get ConversationScreen() {
     return (
@@ -252,7 +252,7 @@ export const routePages: readonly RoutePage[] = [
     page: (q) =>
       el(lazy.ChatScreen, {
         notificationBody: decodeBase64Json(q['notification_body'], lazy.NotificationBodyModel.fromJson),
-        user: decodeBase64Json(q['user'], asJsonMap),
+        user: decodeBase64Json(q['user'], lazy.ChatUser.fromJson),
         conversationId: decodeWholeNumber(q['conversation_id']),
         fromNotification: decodeFlag(q['from']),
         fromSupport: decodeFlag(q['from_support']),

@@ -15,7 +15,14 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthRepository } from '../domain/repositories/auth_repository';
 import { AuthService } from '../domain/services/auth_service';
 import { AuthController, DELIVERY_SIGN_IN_TYPE } from './auth_controller';
-import { freshSession, openServer, requestsTo, setFaults, settle, type Session } from '../../../test_support/session_fixture';
+import {
+  freshSession,
+  openServer,
+  requestsTo,
+  setFaults,
+  settle,
+  type Session,
+} from '../../../test_support/session_fixture';
 import { linkInterfacesForTest } from '../../../test_support/interfaces';
 import { courierState } from '../../../../server/courier_state';
 

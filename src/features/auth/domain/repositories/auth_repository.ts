@@ -1,5 +1,7 @@
-import { CONNECTION_FAILED_TEXT, type ApiClient } from '../../../../api/api_client';
-import { ApiResponse } from '../../../../api/api_response';
+import { CONNECTION_FAILED_TEXT, type ApiClient, type MultipartBody } from '../../../../api/api_client';
+import { ApiResponse, contentList } from '../../../../api/api_response';
+import { isJsonObject } from '../../../../common/models/json_readers';
+import { VehicleModel } from '../models/vehicle_model';
 import { LocalizedTopicHelper } from '../../../../helper/localized_topic_helper';
 import { getPushTokenWithin, PUSH_TOKEN_WAIT_MS } from '../../../../helper/push_token_helper';
 import { AppConstants } from '../../../../util/app_constants';
@@ -177,5 +179,24 @@ export class AuthRepository extends AuthRepositoryInterface {
       for (const topic of this.storedTopics()) start(LocalizedTopicHelper.unsubscribe(topic));
     }
     start(this.preferences.setBool(AppConstants.notification, isActive));
+  }
+
+  async registerDeliveryMan(fields: Record<string, string>, files: MultipartBody[]): Promise<boolean> {
+    const response = await this.apiClient.postMultipartData(AppConstants.dmRegisterUri, fields, files);
+    return response.statusCode === 200;
+  }
+
+  async getList(): Promise<VehicleModel[] | null> {
+    const response = await this.apiClient.getData(AppConstants.vehiclesUri);
+    if (response.statusCode !== 200) return null;
+    try {
+      return contentList(response).map((item) => {
+        if (!isJsonObject(item)) throw new Error('a vehicle type is not an object');
+        return VehicleModel.fromJson(item);
+      });
+    } catch (error) {
+      console.warn('Reading the vehicle types failed:', error instanceof Error ? error.message : error);
+      return null;
+    }
   }
 }
