@@ -37,18 +37,16 @@ export function EarningCardWidget({ backgroundColor, image, color, title, amount
   return (
     <View style={[styles.card, { backgroundColor }]} testID={testID}>
       <View style={styles.head}>
-        <View style={styles.texts}>
-          <Text numberOfLines={2} style={[textRegular, styles.title, { color: withOpacity(theme.textColor, 0.6) }]}>
-            {title}
-          </Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[textBold, styles.amount, { color }]} testID={testID ? `${testID}-amount` : undefined}>
-            {PriceConverterHelper.convertPrice(amount)}
-          </Text>
-        </View>
+        <Text numberOfLines={2} style={[textRegular, styles.title, { color: withOpacity(theme.textColor, 0.6) }]}>
+          {title}
+        </Text>
         <View style={[styles.iconBox, { backgroundColor: color }]}>
           <CustomAssetImageWidget image={image} width={30} height={30} />
         </View>
       </View>
+      <Text numberOfLines={1} style={[textBold, styles.amount, { color }]} testID={testID ? `${testID}-amount` : undefined}>
+        {PriceConverterHelper.convertPrice(amount)}
+      </Text>
       {data ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipRow}>
           {data.map((chip) => (
@@ -70,9 +68,8 @@ export function EarningCardWidget({ backgroundColor, image, color, title, amount
 const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 15, flex: 1 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  texts: { flex: 1 },
-  title: { fontSize: 12 },
-  amount: { fontSize: 18, marginTop: 4 },
+  title: { flex: 1, fontSize: 12 },
+  amount: { fontSize: 18, marginTop: 6 },
   iconBox: { width: 42, height: 42, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   chips: { marginTop: 20, height: 45, flexGrow: 0 },
   chipRow: { gap: 10 },

@@ -10,6 +10,7 @@ import { DateConverterHelper } from '../../../../helper/date_converter_helper';
 import { Get } from '../../../../helper/registry';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { useTheme } from '../../../../theme/use_theme';
+import { ltrRun } from '../../../../util/bidi';
 import { tr } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
@@ -27,7 +28,7 @@ function StatementCard({ income, kind, createdAt, onTap }: { income: number; kin
   return (
     <Pressable testID="statement-row" accessibilityRole="button" onPress={onTap} style={styles.row}>
       <View style={styles.rowStart}>
-        <Text style={[textBold, styles.income, { color: theme.textColor }]}>{PriceConverterHelper.convertPrice(income)}</Text>
+        <Text style={[textBold, styles.income, { color: theme.textColor }]}>{ltrRun(PriceConverterHelper.convertPrice(income))}</Text>
         <Text style={[textRegular, styles.small, { color: theme.hintColor }]}>{tr(kind)}</Text>
       </View>
       <Text style={[textRegular, styles.small, { color: theme.hintColor }]}>{safeDate(createdAt, DateConverterHelper.formatUtcTime)}</Text>

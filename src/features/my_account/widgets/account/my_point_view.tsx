@@ -17,6 +17,7 @@ import { Nav } from '../../../../helper/navigation_service';
 import { withOpacity } from '../../../../theme/color';
 import { useTheme } from '../../../../theme/use_theme';
 import { EarningImages } from '../../../../util/earning_images';
+import { ltrRun } from '../../../../util/bidi';
 import { tr } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
@@ -78,7 +79,7 @@ function HistoryRow({ row }: { row: LoyalityPoints }) {
         <Text style={[textRegular, styles.small, { color: theme.hintColor }]}>{safeDate(row.createdAt, DateConverterHelper.formatUtcTime)}</Text>
       </View>
       <View style={styles.rowEnd}>
-        <Text style={[textBold, styles.points, { color: credit ? '#1FA463' : '#F44336' }]}>{`${credit ? '+' : '-'} ${row.point ?? 0}`}</Text>
+        <Text style={[textBold, styles.points, { color: credit ? '#1FA463' : '#F44336' }]}>{ltrRun(`${credit ? '+' : '-'} ${row.point ?? 0}`)}</Text>
         <Text style={[textRegular, styles.small, { color: theme.hintColor }]}>{row.transactionType ? tr(row.transactionType) : ''}</Text>
       </View>
     </View>

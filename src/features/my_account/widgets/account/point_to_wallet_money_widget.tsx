@@ -12,6 +12,7 @@ import { PriceConverterHelper } from '../../../../helper/price_converter_helper'
 import { withOpacity } from '../../../../theme/color';
 import { useTheme } from '../../../../theme/use_theme';
 import { Images } from '../../../../util/images';
+import { ltrRun } from '../../../../util/bidi';
 import { tr } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
@@ -71,7 +72,7 @@ export function PointToWalletMoneyWidget() {
       <Text style={[textBold, styles.title, { color: theme.textColor }]}>{tr('convert_point_to_wallet_money')}</Text>
       <Text style={[textRegular, styles.rate, { color: theme.hintColor }]} testID="point-conversion-rate">
         {`${tr('conversion_rate_is')}: `}
-        <Text style={[textMedium, styles.ltr, { color: theme.textColor }]}>{`${state.rate}pt = ${symbol}1`}</Text>
+        <Text style={[textMedium, styles.ltr, { color: theme.textColor }]}>{ltrRun(`${state.rate}pt = ${symbol}1`)}</Text>
       </Text>
       <TextInput
         testID="point-field"
@@ -123,13 +124,13 @@ export function PointToWalletMoneyWidget() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '100%', maxWidth: 400, borderRadius: 12, padding: 20, paddingTop: 12, gap: 10, alignSelf: 'center' },
+  dialog: { width: '90%', maxWidth: 400, borderRadius: 12, padding: 20, paddingTop: 12, gap: 10, alignSelf: 'center' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, textAlign: 'center' },
   rate: { fontSize: 13, textAlign: 'center' },
   ltr: { writingDirection: 'ltr' },
-  field: { fontSize: 26, textAlign: 'center', paddingVertical: 6 },
+  field: { fontSize: 26, textAlign: 'center', paddingVertical: 6, borderWidth: 0 },
   rule: { height: 1 },
   amount: { fontSize: 14, textAlign: 'center' },
   chips: { gap: 8, paddingVertical: 4 },
