@@ -68,6 +68,6 @@ test('points on the account screen: paging, a debit filter, the conversion check
   const reloaded = (await readRequests(request, { path: LIST })).at(-1);
   expect(reloaded?.query).toMatchObject({ offset: '1' });
   expect(reloaded?.query['date_range']).toBeUndefined();
-  await expect(rows.first()).toContainText('- 200');
+  await expect(rows.first()).toContainText(/-\s*200/);
   expect(errors).toEqual([]);
 });

@@ -17,7 +17,6 @@ import { Nav } from '../../../../helper/navigation_service';
 import { withOpacity } from '../../../../theme/color';
 import { useTheme } from '../../../../theme/use_theme';
 import { EarningImages } from '../../../../util/earning_images';
-import { ltrRun } from '../../../../util/bidi';
 import { tr } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
@@ -79,7 +78,11 @@ function HistoryRow({ row }: { row: LoyalityPoints }) {
         <Text style={[textRegular, styles.small, { color: theme.hintColor }]}>{safeDate(row.createdAt, DateConverterHelper.formatUtcTime)}</Text>
       </View>
       <View style={styles.rowEnd}>
-        <Text style={[textBold, styles.points, { color: credit ? '#1FA463' : '#F44336' }]}>{ltrRun(`${credit ? '+' : '-'} ${row.point ?? 0}`)}</Text>
+        {/* Sign first, then the points, in either direction. */}
+        <View style={styles.pointsRun}>
+          <Text style={[textBold, styles.points, { color: credit ? '#1FA463' : '#F44336' }]}>{credit ? '+' : '-'}</Text>
+          <Text style={[textBold, styles.points, { color: credit ? '#1FA463' : '#F44336' }]}>{String(row.point ?? 0)}</Text>
+        </View>
         <Text style={[textRegular, styles.small, { color: theme.hintColor }]}>{row.transactionType ? tr(row.transactionType) : ''}</Text>
       </View>
     </View>
@@ -224,6 +227,7 @@ const styles = StyleSheet.create({
   rowStart: { flex: 1, gap: 4 },
   rowEnd: { alignItems: 'flex-end', gap: 4 },
   small: { fontSize: 12 },
-  points: { fontSize: 14, writingDirection: 'ltr' },
+  pointsRun: { flexDirection: 'row', direction: 'ltr', gap: 4 },
+  points: { fontSize: 14 },
   divider: { height: 1 },
 });
