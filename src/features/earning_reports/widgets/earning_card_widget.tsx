@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 15, flex: 1 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   title: { flex: 1, fontSize: 12 },
-  amount: { fontSize: 18, marginTop: 6 },
+  amount: { fontSize: 18, marginTop: 6, alignSelf: 'flex-start' },
   iconBox: { width: 42, height: 42, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   chips: { marginTop: 20, height: 45, flexGrow: 0 },
   chipRow: { gap: 10 },

@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   cards: { height: 120, flexGrow: 0 },
   cardRow: { gap: 10, padding: 15, paddingBottom: 5 },
   earningCard: { width: 170, borderRadius: 10, padding: 12, gap: 6, boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)', elevation: 2 },
-  earningAmount: { fontSize: 16 },
+  earningAmount: { fontSize: 16, alignSelf: 'flex-start' },
   small: { fontSize: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
   headingText: { fontSize: 16, flexShrink: 1 },

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   flex: { flex: 1 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  amount: { fontSize: 15, marginBottom: 2 },
+  amount: { fontSize: 15, marginBottom: 2, alignSelf: 'flex-start' },
   small: { fontSize: 12 },
   sheet: { alignItems: 'center', padding: 20, paddingTop: 12, gap: 8, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   handle: { width: 40, height: 4, borderRadius: 2, marginBottom: 6 },

@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
     elevation: 2,
   },
-  amount: { fontSize: 18 },
+  amount: { fontSize: 18, alignSelf: 'flex-start' },
   title: { fontSize: 13 },
 });

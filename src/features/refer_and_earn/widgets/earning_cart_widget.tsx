@@ -39,7 +39,7 @@ export function EarningCartWidget({ earning }: { earning: RefrealEarnings }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
   start: { flex: 1, gap: 4 },
-  amount: { fontSize: 15 },
+  amount: { fontSize: 15, alignSelf: 'flex-start' },
   trnx: { fontSize: 12 },
   date: { fontSize: 12 },
 });

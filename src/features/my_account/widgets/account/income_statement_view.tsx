@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
   rowStart: { flex: 1, gap: 4 },
-  income: { fontSize: 15 },
+  income: { fontSize: 15, alignSelf: 'flex-start' },
   small: { fontSize: 12 },
   divider: { height: 1 },
 });
