@@ -30,7 +30,6 @@ function open(route: string, args?: unknown): ReactElement<Record<string, unknow
   return entry.page(query, args) as ReactElement<Record<string, unknown>>;
 }
 
-
 describe('page table', () => {
   it('holds the 32 route names in order', () => {
     expect(routePages.map((r) => r.name)).toEqual([

@@ -19,6 +19,7 @@ export interface RoutePage {
   page: (query: QueryParams, args: unknown) => ReactElement;
 }
 
+
 const el = createElement;
 
 // Each getter loads its module on first use (Metro resolves the paths at build time).
