@@ -3,6 +3,7 @@ import { deepMerge, errorReply, isPlainObject, json } from './http_util';
 import type { RequestLog } from './request_log';
 import type { Router } from './router';
 import { configSlice, configStateSlice } from './features/config';
+import { patchOrder } from './features/orders';
 import { locationRecords } from './features/profile';
 
 /** What the control paths may change; the server hands in its own. */
@@ -34,6 +35,12 @@ export function registerControlRoutes(router: Router, target: ControlTarget): vo
   router.post('/__control/reset', () => {
     target.reset();
     return json({ ok: true });
+  });
+
+  router.post('/__control/orders/:id', ({ body, params, state }) => {
+    if (!isPlainObject(body)) return errorReply(400, 'bad_order', 'order fields must be a JSON object');
+    const order = patchOrder(state, Number(params['id']), body);
+    return order ? json(order) : errorReply(404, 'not_found', 'No such order');
   });
 
   router.get('/__control/config', ({ state }) => json(configSlice(state)));

@@ -14,6 +14,7 @@ import { chatFeature } from './features/chat';
 import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
 import { earningsFeature } from './features/earnings';
+import { ordersFeature } from './features/orders';
 import { moneyFeature, registerMoneyControl } from './features/money';
 import { profileFeature } from './features/profile';
 import { registrationFeature } from './features/registration';
@@ -26,10 +27,12 @@ const FEATURES: readonly ServerFeature[] = [
   configFeature,
   authFeature,
   htmlFeature,
+  ordersFeature,
   profileFeature,
   registrationFeature,
   chatFeature,
   notificationsFeature,
+  ordersFeature,
   moneyFeature,
   earningsFeature,
 ];

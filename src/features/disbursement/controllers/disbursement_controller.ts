@@ -17,7 +17,7 @@ import type { TextBody } from '../domain/repositories/disbursement_repository_in
 import type { DisbursementServiceInterface } from '../domain/services/disbursement_service_interface';
 
 /** Closes the sheet, dialog or form an action was started from, when it is still open. */
-function closeCaller(caller: { nid: string } | undefined): void {
+function closeCaller(caller: { nid: string } | null | undefined): void {
   if (caller) Nav.closeRoute(caller.nid);
 }
 

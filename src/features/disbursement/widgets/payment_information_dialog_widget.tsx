@@ -28,7 +28,7 @@ export function PaymentInformationDialogWidget({ disbursement }: { disbursement:
   const value = [textBold, styles.value, { color: theme.textColor }];
   return (
     <View testID="payment-information-dialog" style={[styles.box, { width: width * 0.9, backgroundColor: theme.cardColor }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} onPress={() => Nav.back()} style={styles.close}>
+      <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} onPress={() => Nav.pop()} style={styles.close}>
         <CloseIcon size={20} color={theme.textColor} />
       </Pressable>
       {completed ? (

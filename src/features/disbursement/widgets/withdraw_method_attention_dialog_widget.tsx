@@ -13,14 +13,14 @@ import { textBold, textRegular } from '../../../util/styles';
 export function WithdrawMethodAttentionDialogWidget({ isFromDashboard }: { isFromDashboard: boolean }) {
   const { width, height } = useWindowDimensions();
   const openList = () => {
-    Nav.back();
+    Nav.pop();
     if (isFromDashboard) void Nav.toNamed(RouteHelper.getWithdrawMethodRoute({ isFromDashBoard: true }));
   };
   return (
     // Fills the screen without taking taps, so a tap beside the warning reaches the backdrop.
     <View style={[styles.place, { height }]} pointerEvents="box-none">
       <View testID="withdraw-method-attention" style={[styles.box, { width: width * 0.95 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} onPress={() => Nav.back()} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} onPress={() => Nav.pop()} style={styles.close}>
           <CloseIcon size={15} color="#1F1F1F" />
         </Pressable>
         <View style={styles.row}>

@@ -60,9 +60,9 @@ export function PaymentScreen({ redirectUrl }: PaymentScreenProps) {
     void Nav.dialog(
       <FundPaymentDialogWidget
         onLeave={() => {
-          if (Nav.isDialogOpen()) Nav.back();
+          if (Nav.isDialogOpen()) Nav.pop();
           leaving.current = true;
-          Nav.back();
+          Nav.pop();
         }}
       />,
     );
@@ -75,7 +75,7 @@ export function PaymentScreen({ redirectUrl }: PaymentScreenProps) {
         (result) => {
           setBrowserOpen(false);
           leaving.current = true;
-          Nav.back();
+          Nav.pop();
           void Nav.toNamed(RouteHelper.getSuccessRoute(result));
         },
         (url) => void launch(url),

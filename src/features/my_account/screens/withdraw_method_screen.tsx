@@ -66,7 +66,7 @@ function MethodCard({ method, controller }: { method: Methods; controller: Disbu
               child: (
                 <>
                   <Checkbox checked={method.isDefault} onToggle={() => {
-                    Nav.back();
+                    Nav.pop();
                     void controller.makeDefaultMethod(defaultBody());
                   }} />
                   <Text style={[textRegular, { color: theme.textColor }]}>{tr('mark_as_default')}</Text>

@@ -19,7 +19,7 @@ export function ConfirmDialogWidget({ methodId }: { methodId: number }) {
   const controller = useController(DisbursementController);
   return (
     <DialogSurface testID="confirm-delete-dialog" style={styles.surface}>
-      <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} onPress={() => Nav.back()} style={styles.close}>
+      <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} onPress={() => Nav.pop()} style={styles.close}>
         <CloseIcon size={16} color={theme.textColor} />
       </Pressable>
       <View style={styles.body}>
@@ -36,7 +36,7 @@ export function ConfirmDialogWidget({ methodId }: { methodId: number }) {
               textColor={theme.textColor}
               transparent
               showBorder
-              onPressed={() => Nav.back()}
+              onPressed={() => Nav.pop()}
               testID="confirm-no"
             />
           </View>

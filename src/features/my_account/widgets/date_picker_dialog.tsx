@@ -18,11 +18,11 @@ function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date
         current={ymd(initial)}
         minDate={ymd(first)}
         maxDate={ymd(last)}
-        onDayPress={(day: { year: number; month: number; day: number }) => Nav.back(new Date(day.year, day.month - 1, day.day))}
+        onDayPress={(day: { year: number; month: number; day: number }) => Nav.pop(new Date(day.year, day.month - 1, day.day))}
         theme={{ selectedDayBackgroundColor: theme.primaryColor, todayTextColor: theme.primaryColor, arrowColor: theme.primaryColor }}
       />
       <View style={styles.buttons}>
-        <CustomButtonWidget buttonText={tr('cancel')} transparent onPressed={() => Nav.back()} testID="date-picker-cancel" />
+        <CustomButtonWidget buttonText={tr('cancel')} transparent onPressed={() => Nav.pop()} testID="date-picker-cancel" />
       </View>
     </DialogSurface>
   );

@@ -27,7 +27,7 @@ function MenuSheet<T>({ entries, at, onSelected }: { entries: PopupMenuEntry<T>[
             accessibilityRole="menuitem"
             style={styles.entry}
             onPress={() => {
-              Nav.back();
+              Nav.pop();
               onSelected(entry.value);
             }}
           >

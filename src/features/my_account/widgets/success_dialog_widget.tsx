@@ -15,7 +15,7 @@ export function SuccessDialogWidget() {
   const theme = useTheme();
   return (
     <DialogSurface testID="withdraw-success-dialog" style={styles.surface}>
-      <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} onPress={() => Nav.back()} style={styles.close}>
+      <Pressable accessibilityRole="button" accessibilityLabel={tr('close')} onPress={() => Nav.pop()} style={styles.close}>
         <CloseIcon size={16} color={theme.textColor} />
       </Pressable>
       <View style={styles.body}>

@@ -24,7 +24,7 @@ export function WalletAdjustmentDialog() {
             <CustomButtonWidget
               buttonText={tr('cancel')}
               color={theme.disabledColor}
-              onPressed={() => Nav.back()}
+              onPressed={() => Nav.pop()}
               testID="adjustment-cancel"
             />
           </View>
