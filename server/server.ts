@@ -13,6 +13,7 @@ import { authFeature } from './features/auth';
 import { chatFeature } from './features/chat';
 import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
+import { earningsFeature } from './features/earnings';
 import { ordersFeature } from './features/orders';
 import { moneyFeature, registerMoneyControl } from './features/money';
 import { profileFeature } from './features/profile';
@@ -33,6 +34,7 @@ const FEATURES: readonly ServerFeature[] = [
   notificationsFeature,
   ordersFeature,
   moneyFeature,
+  earningsFeature,
 ];
 
 export interface StartOptions {
@@ -85,6 +87,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const control = new Router();
   registerMoneyControl(control);
+  earningsFeature.control(control);
   registerControlRoutes(control, {
     log,
     getFaults: () => faults,

@@ -71,7 +71,12 @@ export const METHOD_TYPES: MethodType[] = [
     method_name: 'Bank transfer',
     method_fields: [
       { input_type: 'text', input_name: 'bank_name', placeholder: 'Bank name', is_required: 1 },
-      { input_type: 'text', input_name: 'account_holder_name', placeholder: 'Name on the account', is_required: 1 },
+      {
+        input_type: 'text',
+        input_name: 'account_holder_name',
+        placeholder: 'Name on the account',
+        is_required: 1,
+      },
       { input_type: 'number', input_name: 'account_number', placeholder: 'Account number', is_required: 1 },
       { input_type: 'date', input_name: 'opening_date', placeholder: 'yyyy-mm-dd', is_required: 0 },
     ],
@@ -298,30 +303,25 @@ function page(title: string, body: string): Reply {
   );
 }
 
-// A tiny but well-formed PDF whose bytes are not all text, so that a file written from decoded text
-// would differ from the one sent.
-function invoicePdf(courierId: string, earningType: string): Buffer {
-  const head = Buffer.from('%PDF-1.4\n%\xE2\xE3\xCF\xD3\n', 'latin1');
-  const body = Buffer.from(
-    `1 0 obj <</Type /Catalog /Pages 2 0 R>> endobj\n2 0 obj <</Type /Pages /Kids [] /Count 0>> endobj\n` +
-      `% invoice of courier ${courierId} (${earningType || 'order'})\ntrailer <</Root 1 0 R>>\n%%EOF\n`,
-    'latin1',
-  );
-  return Buffer.concat([head, body, Buffer.from([0x00, 0xff, 0x80, 0x0a])]);
-}
-
 // ---- routes ----
 
 function registerMoneyRoutes(router: Router): void {
   router.get(
     '/api/v1/delivery-man/wallet-payment-list',
-    forCourier((_ctx, c) => json({ total_size: c.walletPayments.length, limit: 10, offset: 1, data: c.walletPayments })),
+    forCourier((_ctx, c) =>
+      json({ total_size: c.walletPayments.length, limit: 10, offset: 1, data: c.walletPayments }),
+    ),
   );
   router.get(
     '/api/v1/delivery-man/wallet-provided-earning-list',
-    forCourier((_ctx, c) => json({ total_size: c.walletEarnings.length, limit: 10, offset: 1, data: c.walletEarnings })),
+    forCourier((_ctx, c) =>
+      json({ total_size: c.walletEarnings.length, limit: 10, offset: 1, data: c.walletEarnings }),
+    ),
   );
-  router.get('/api/v1/delivery-man/get-withdraw-list', forCourier((_ctx, c) => json(c.withdrawRequests)));
+  router.get(
+    '/api/v1/delivery-man/get-withdraw-list',
+    forCourier((_ctx, c) => json(c.withdrawRequests)),
+  );
 
   router.post(
     '/api/v1/delivery-man/make-collected-cash-payment',
@@ -349,7 +349,8 @@ function registerMoneyRoutes(router: Router): void {
     const token = ctx.query.get('token') ?? '';
     const amount = ctx.query.get('amount') ?? '0';
     const gateway = ctx.query.get('gateway') ?? '';
-    const done = (flag: string) => `${origin}/payment-gateway/finish?flag=${flag}&token=${encodeURIComponent(token)}&amount=${amount}`;
+    const done = (flag: string) =>
+      `${origin}/payment-gateway/finish?flag=${flag}&token=${encodeURIComponent(token)}&amount=${amount}`;
     return page(
       `Pay ${amount} with ${gateway}`,
       `<h1>Pay ${amount}</h1>` +
@@ -400,7 +401,8 @@ function registerMoneyRoutes(router: Router): void {
   router.post(
     '/api/v1/delivery-man/make-wallet-adjustment',
     forCourier((ctx, c) => {
-      if (!c.profile.adjust_able) return errorReply(403, 'not_adjustable', 'Your wallet cannot be adjusted now.');
+      if (!c.profile.adjust_able)
+        return errorReply(403, 'not_adjustable', 'Your wallet cannot be adjusted now.');
       const settled = Math.min(c.profile.Payable_Balance, c.profile.withdraw_able_balance);
       c.profile.Payable_Balance = round2(c.profile.Payable_Balance - settled);
       c.profile.withdraw_able_balance = round2(c.profile.withdraw_able_balance - settled);
@@ -427,30 +429,49 @@ function registerMoneyRoutes(router: Router): void {
 
   // ---- withdraw methods and requests ----
 
-  router.get('/api/v1/delivery-man/get-withdraw-method-list', forCourier((ctx) => json(moneyState(ctx.state).methodTypes)));
+  router.get(
+    '/api/v1/delivery-man/get-withdraw-method-list',
+    forCourier((ctx) => json(moneyState(ctx.state).methodTypes)),
+  );
 
   router.get(
     '/api/v1/delivery-man/withdraw-method/list',
-    forCourier((_ctx, c) => json({ total_size: c.methods.length, limit: '10', offset: '1', data: c.methods })),
+    forCourier((_ctx, c) =>
+      json({ total_size: c.methods.length, limit: '10', offset: '1', data: c.methods }),
+    ),
   );
 
   router.post(
     '/api/v1/delivery-man/withdraw-method/store',
     forCourier((ctx, c) => {
       const body = fields(ctx);
-      const type = moneyState(ctx.state).methodTypes.find((t) => String(t.id) === textOf(body['withdraw_method_id']));
+      const type = moneyState(ctx.state).methodTypes.find(
+        (t) => String(t.id) === textOf(body['withdraw_method_id']),
+      );
       if (!type) return errorReply(403, 'withdraw_method_id', 'The selected method is invalid.');
       for (const field of type.method_fields) {
         if (field.is_required === 1 && textOf(body[field.input_name]).trim() === '') {
-          return errorReply(403, field.input_name, `The ${field.input_name.replace(/_/g, ' ')} field is required.`);
+          return errorReply(
+            403,
+            field.input_name,
+            `The ${field.input_name.replace(/_/g, ' ')} field is required.`,
+          );
         }
       }
-      const values = type.method_fields.map((f) => ({ user_input: f.input_name, user_data: textOf(body[f.input_name]) }));
+      const values = type.method_fields.map((f) => ({
+        user_input: f.input_name,
+        user_data: textOf(body[f.input_name]),
+      }));
       const editedId = body['disbursement_withdrawal_method_id'];
       if (editedId !== undefined) {
         const method = c.methods.find((m) => String(m.id) === textOf(editedId));
         if (!method) return errorReply(404, 'not_found', 'Method not found.');
-        Object.assign(method, { withdrawal_method_id: type.id, method_name: type.method_name, method_fields: values, updated_at: STAMP });
+        Object.assign(method, {
+          withdrawal_method_id: type.id,
+          method_name: type.method_name,
+          method_fields: values,
+          updated_at: STAMP,
+        });
         return json({ message: 'Method updated' });
       }
       c.methods.push({
@@ -482,7 +503,8 @@ function registerMoneyRoutes(router: Router): void {
     '/api/v1/delivery-man/withdraw-method/delete',
     forCourier((ctx, c) => {
       const body = fields(ctx);
-      if (textOf(body['_method']).toLowerCase() !== 'delete') return errorReply(405, 'method_not_allowed', 'Method not allowed');
+      if (textOf(body['_method']).toLowerCase() !== 'delete')
+        return errorReply(405, 'method_not_allowed', 'Method not allowed');
       const index = c.methods.findIndex((m) => String(m.id) === textOf(body['id']));
       if (index === -1) return errorReply(404, 'not_found', 'Method not found.');
       c.methods.splice(index, 1);
@@ -497,8 +519,10 @@ function registerMoneyRoutes(router: Router): void {
       const type = moneyState(ctx.state).methodTypes.find((t) => String(t.id) === textOf(body['id']));
       if (!type) return errorReply(403, 'id', 'The selected method is invalid.');
       const amount = Number(textOf(body['amount']));
-      if (!Number.isFinite(amount) || amount <= 0) return errorReply(403, 'amount', 'The amount must be more than zero.');
-      if (amount > c.profile.withdraw_able_balance) return errorReply(403, 'amount', 'The amount is more than your balance.');
+      if (!Number.isFinite(amount) || amount <= 0)
+        return errorReply(403, 'amount', 'The amount must be more than zero.');
+      if (amount > c.profile.withdraw_able_balance)
+        return errorReply(403, 'amount', 'The amount is more than your balance.');
       const details: Record<string, string> = {};
       for (const field of type.method_fields) details[field.input_name] = textOf(body[field.input_name]);
       c.profile.withdraw_able_balance = round2(c.profile.withdraw_able_balance - amount);
@@ -526,7 +550,11 @@ function registerMoneyRoutes(router: Router): void {
     '/api/v1/delivery-man/get-disbursement-report',
     forCourier((_ctx, c) => {
       const total = (status: (s: string) => boolean) =>
-        round2(c.disbursements.filter((d) => status(String(d['status']))).reduce((sum, d) => sum + Number(d['disbursement_amount']), 0));
+        round2(
+          c.disbursements
+            .filter((d) => status(String(d['status'])))
+            .reduce((sum, d) => sum + Number(d['disbursement_amount']), 0),
+        );
       return json({
         total_size: c.disbursements.length,
         limit: '10',
@@ -539,44 +567,7 @@ function registerMoneyRoutes(router: Router): void {
       });
     }),
   );
-
-  // ---- the small reports the account screens load ----
-
-  router.get(
-    '/api/v1/delivery-man/loyalty-point-list',
-    forCourier((ctx) => json({ total: 0, limit: '10', offset: ctx.query.get('offset') ?? '1', data: [] })),
-  );
-  router.get(
-    '/api/v1/delivery-man/income-statement',
-    forCourier((ctx) => json({ total_size: 0, limit: 10, offset: ctx.query.get('offset') ?? '1', data: [] })),
-  );
-  for (const path of ['earning-report', 'referral-report', 'loyalty-report']) {
-    router.get(
-      `/api/v1/delivery-man/${path}`,
-      forCourier((ctx) =>
-        json({
-          total_dm_tips: 0,
-          total_delivery_charge: 0,
-          total_referal: 0,
-          total_loyalty_point_earning: 0,
-          type: ctx.query.get('type'),
-          limit: '10',
-          offset: ctx.query.get('offset') ?? '1',
-          total: 0,
-          data: [],
-        }),
-      ),
-    );
-  }
-
-  router.get('/deliveryman-earning-report-invoice/:id', (ctx) => {
-    if (!courierMoney(ctx.state, tokenOf(ctx))) return unauthorized();
-    return {
-      status: 200,
-      headers: { 'Content-Type': 'application/pdf' },
-      raw: invoicePdf(ctx.params['id'] ?? '', ctx.query.get('earning_type') ?? ''),
-    };
-  });
+  // The loyalty points, income statements, earning reports and the invoice are the earnings feature's.
 }
 
 /** The money fields of a courier's profile, which the profile's own answer carries. */

@@ -4,6 +4,7 @@
 import { courierOf, fields, missing, spoofedPut, textField, unauthorized } from '../courier_util';
 import { courierState } from '../courier_state';
 import { defineSlice, type ServerFeature } from '../feature';
+import { earningsProfileFields } from './earnings';
 import { errorReply, json, type Reply } from '../http_util';
 import type { RequestContext, Router } from '../router';
 import { moneyProfileFields } from './money';
@@ -98,15 +99,11 @@ export function profileJson(ctx: RequestContext, courier: SeedCourier): Record<s
     show_withdraw_button: p.earning === 1,
     pending_withdraw: 0,
     ref_code: p.refCode,
-    referal_earning: 0,
-    loyalty_point: 0,
     total_earning: 1180.25,
     total_income: 1180.25,
     trip_income: 0,
     total_delivery_income: 1180.25,
     total_tips: 12,
-    is_delivery: 1,
-    is_ride: 0,
     ride_count: 0,
     todays_ride_count: 0,
     this_week_ride_count: 0,
@@ -120,6 +117,8 @@ export function profileJson(ctx: RequestContext, courier: SeedCourier): Record<s
     },
     // The balances, the cash in hand and the wallet flags as the money paths keep them.
     ...moneyProfileFields(ctx.state, courier.token),
+    // The kinds of work, the loyalty points and the referral earning as the earnings paths keep them.
+    ...earningsProfileFields(ctx.state, courier.id),
   };
 }
 

@@ -1,5 +1,6 @@
 // The app's pictures, looked up by the asset path texts the screens use ("assets/image/warning.png").
 // Raster pictures are bundled with require(); vector pictures are kept as SVG text.
+import { earningAssets } from './earning_images';
 import { moneyAssets } from './money_images';
 
 export interface RasterAsset {
@@ -176,31 +177,106 @@ const assets: Record<string, AssetImage> = {
   [Images.changePasswordBg]: { kind: 'vector', xml: CHANGE_PASSWORD_BG_XML, width: 160, height: 145 },
   [Images.pictureIcon]: { kind: 'vector', xml: PICTURE_ICON_XML, width: 48, height: 48 },
   [Images.successIcon]: { kind: 'vector', xml: SUCCESS_ICON_XML, width: 60, height: 60 },
-  [Images.crossIcon]: { kind: 'raster', source: require('../../assets/image/cross_icon.png'), width: 20, height: 20 },
+  [Images.crossIcon]: {
+    kind: 'raster',
+    source: require('../../assets/image/cross_icon.png'),
+    width: 20,
+    height: 20,
+  },
   [Images.levelUpAward]: {
     kind: 'raster',
     source: require('../../assets/image/rider/lvele_up_award_icon.png'),
     width: 70,
     height: 70,
   },
-  [Images.onlineStatus]: { kind: 'raster', source: require('../../assets/image/online_status.png'), width: 24, height: 24 },
-  [Images.setting]: { kind: 'raster', source: require('../../assets/image/setting.png'), width: 24, height: 24 },
-  [Images.notificationBing]: { kind: 'raster', source: require('../../assets/image/notification-bing.png'), width: 24, height: 24 },
-  [Images.shieldSecurity]: { kind: 'raster', source: require('../../assets/image/shield-security.png'), width: 24, height: 24 },
-  [Images.messages]: { kind: 'raster', source: require('../../assets/image/messages.png'), width: 24, height: 24 },
-  [Images.translate]: { kind: 'raster', source: require('../../assets/image/translate.png'), width: 24, height: 24 },
-  [Images.userEdit]: { kind: 'raster', source: require('../../assets/image/user-edit.png'), width: 24, height: 24 },
-  [Images.earningMenu]: { kind: 'raster', source: require('../../assets/image/earning_menu.png'), width: 24, height: 24 },
-  [Images.earningReports]: { kind: 'raster', source: require('../../assets/image/earning_reports.png'), width: 24, height: 24 },
-  [Images.emptyWallet]: { kind: 'raster', source: require('../../assets/image/empty-wallet.png'), width: 24, height: 24 },
-  [Images.documentText]: { kind: 'raster', source: require('../../assets/image/document-text.png'), width: 24, height: 24 },
+  [Images.onlineStatus]: {
+    kind: 'raster',
+    source: require('../../assets/image/online_status.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.setting]: {
+    kind: 'raster',
+    source: require('../../assets/image/setting.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.notificationBing]: {
+    kind: 'raster',
+    source: require('../../assets/image/notification-bing.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.shieldSecurity]: {
+    kind: 'raster',
+    source: require('../../assets/image/shield-security.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.messages]: {
+    kind: 'raster',
+    source: require('../../assets/image/messages.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.translate]: {
+    kind: 'raster',
+    source: require('../../assets/image/translate.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.userEdit]: {
+    kind: 'raster',
+    source: require('../../assets/image/user-edit.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.earningMenu]: {
+    kind: 'raster',
+    source: require('../../assets/image/earning_menu.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.earningReports]: {
+    kind: 'raster',
+    source: require('../../assets/image/earning_reports.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.emptyWallet]: {
+    kind: 'raster',
+    source: require('../../assets/image/empty-wallet.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.documentText]: {
+    kind: 'raster',
+    source: require('../../assets/image/document-text.png'),
+    width: 24,
+    height: 24,
+  },
   [Images.trash]: { kind: 'raster', source: require('../../assets/image/trash.png'), width: 24, height: 24 },
-  [Images.cautionDialogIcon]: { kind: 'raster', source: require('../../assets/image/caution_dialog_icon.png'), width: 60, height: 60 },
-  [Images.dmOfflineIcon]: { kind: 'raster', source: require('../../assets/image/dm_offline_icon.png'), width: 60, height: 60 },
-  [Images.profileBg]: { kind: 'raster', source: require('../../assets/image/profile_bg.png'), width: 390, height: 260 },
+  [Images.cautionDialogIcon]: {
+    kind: 'raster',
+    source: require('../../assets/image/caution_dialog_icon.png'),
+    width: 60,
+    height: 60,
+  },
+  [Images.dmOfflineIcon]: {
+    kind: 'raster',
+    source: require('../../assets/image/dm_offline_icon.png'),
+    width: 60,
+    height: 60,
+  },
+  [Images.profileBg]: {
+    kind: 'raster',
+    source: require('../../assets/image/profile_bg.png'),
+    width: 390,
+    height: 260,
+  },
 };
 
 /** The picture for an asset path text, or undefined for a path the app does not ship. */
 export function assetImage(path: string): AssetImage | undefined {
-  return assets[path] ?? moneyAssets[path];
+  return assets[path] ?? moneyAssets[path] ?? earningAssets[path];
 }

@@ -17,6 +17,7 @@ import { textBold, textMedium, textRegular } from '../../util/styles';
 import { Text } from './app_text';
 import { CloseIcon } from './field_icons';
 import { useLayoutDirection } from './layout_direction';
+import { translateAny } from '../../util/messages';
 
 /** A span of whole days, both ends at midnight local time; `end` is never before `start`. */
 export interface DateRange {
@@ -75,7 +76,10 @@ function installCalendarLocale(languageCode: string): void {
       monthNamesShort: months.map((d) => format(d, 'LLL', { locale })),
       dayNames: week.map((d) => format(d, 'EEEE', { locale })),
       // Short names where they fit a narrow day column, else the one-letter names.
-      dayNamesShort: shortOrNarrow(week.map((d) => format(d, 'EEEEEE', { locale })), week.map((d) => format(d, 'EEEEE', { locale }))),
+      dayNamesShort: shortOrNarrow(
+        week.map((d) => format(d, 'EEEEEE', { locale })),
+        week.map((d) => format(d, 'EEEEE', { locale })),
+      ),
       today: '',
     };
   }
@@ -84,7 +88,10 @@ function installCalendarLocale(languageCode: string): void {
 
 /** Days from `start` to `end` marked as one period for the calendar. */
 function periodMarks(start: Date | null, end: Date | null) {
-  const marks: Record<string, { startingDay?: boolean; endingDay?: boolean; color: string; textColor: string }> = {};
+  const marks: Record<
+    string,
+    { startingDay?: boolean; endingDay?: boolean; color: string; textColor: string }
+  > = {};
   if (!start) return marks;
   const last = end ?? start;
   for (let d = new Date(start); d <= last; d.setDate(d.getDate() + 1)) {
@@ -112,16 +119,30 @@ function Chevron({ pointsTo }: { pointsTo: 'left' | 'right' }) {
   );
 }
 
+/** Texts of a picker that names its parts; each is a translation key. */
+export interface DateRangePickerLabels {
+  confirm: string;
+  cancel: string;
+  start: string;
+  end: string;
+  /** Shown while the range is not complete. */
+  invalid: string;
+}
+
 export interface DateRangePickerDialogProps {
   /** The moment the picker counts from; the courier may pick from 365 days before it up to its day. */
   now?: Date;
+  /** The earliest day that may be picked, when it is not 365 days before `now`. */
+  firstDate?: Date;
+  /** Names the start and end and offers a cancel text; without them the picker shows its plain heading. */
+  labels?: DateRangePickerLabels;
 }
 
 /**
  * Picks a range of days within the last year. Opened with `pickDateRange`; "done" hands the picked
  * range back, the close mark and a tap beside it hand back nothing.
  */
-export function DateRangePickerDialog({ now = new Date() }: DateRangePickerDialogProps) {
+export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: DateRangePickerDialogProps) {
   const tr = useTr();
   const theme = useTheme();
   const direction = useLayoutDirection();
@@ -130,7 +151,9 @@ export function DateRangePickerDialog({ now = new Date() }: DateRangePickerDialo
   const locale = dateLocaleFor(languageCode);
 
   const [today] = useState(() => midnight(now));
-  const [first] = useState(() => midnight(new Date(now.getTime() - DAYS_BACK * 24 * 3600 * 1000)));
+  const [first] = useState(() =>
+    midnight(firstDate ?? new Date(now.getTime() - DAYS_BACK * 24 * 3600 * 1000)),
+  );
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
 
@@ -146,12 +169,19 @@ export function DateRangePickerDialog({ now = new Date() }: DateRangePickerDialo
 
   const shown = (date: Date | null) => (date ? format(date, 'dd MMM yyyy', { locale }) : '…');
   const heading = start ? `${shown(start)} - ${shown(end)}` : tr('select_date_range');
+  const confirmText = translateAny(labels?.confirm ?? 'done');
 
   return (
     <View style={styles.inset} pointerEvents="box-none">
       <View style={[styles.surface, { direction }]} testID="date-range-picker">
         <View style={[styles.head, { backgroundColor: PICKER_COLORS.primary }]}>
-          <Pressable testID="date-range-picker-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => Nav.back()} hitSlop={8}>
+          <Pressable
+            testID="date-range-picker-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => Nav.back()}
+            hitSlop={8}
+          >
             <CloseIcon size={22} color={PICKER_COLORS.onPrimary} />
           </Pressable>
           <Text numberOfLines={1} style={[textMedium, styles.heading]} testID="date-range-picker-heading">
@@ -165,9 +195,26 @@ export function DateRangePickerDialog({ now = new Date() }: DateRangePickerDialo
             onPress={() => start && Nav.back({ start, end: end ?? start } satisfies DateRange)}
             hitSlop={8}
           >
-            <Text style={[textBold, styles.done, { opacity: start ? 1 : 0.5 }]}>{tr('done')}</Text>
+            <Text style={[textBold, styles.done, { opacity: start ? 1 : 0.5 }]}>{confirmText}</Text>
           </Pressable>
         </View>
+        {labels ? (
+          <View style={styles.fields} testID="date-range-picker-fields">
+            <View style={styles.field}>
+              <Text style={[textRegular, styles.fieldLabel]}>{translateAny(labels.start)}</Text>
+              <Text style={[textMedium, styles.fieldValue]}>{shown(start)}</Text>
+            </View>
+            <View style={styles.field}>
+              <Text style={[textRegular, styles.fieldLabel]}>{translateAny(labels.end)}</Text>
+              <Text style={[textMedium, styles.fieldValue]}>{shown(end)}</Text>
+            </View>
+          </View>
+        ) : null}
+        {labels && start && !end ? (
+          <Text style={[textRegular, styles.invalid]} testID="date-range-picker-invalid">
+            {translateAny(labels.invalid)}
+          </Text>
+        ) : null}
         <Calendar
           testID="date-range-calendar"
           key={languageCode}
@@ -202,22 +249,83 @@ export function DateRangePickerDialog({ now = new Date() }: DateRangePickerDialo
             textDayHeaderFontFamily: textMedium.fontFamily,
           }}
         />
+        {labels ? (
+          <View style={styles.footer}>
+            <Pressable
+              testID="date-range-picker-cancel"
+              accessibilityRole="button"
+              onPress={() => Nav.back()}
+              hitSlop={8}
+            >
+              <Text style={[textMedium, styles.footerText]}>{translateAny(labels.cancel)}</Text>
+            </Pressable>
+            <Pressable
+              testID="date-range-picker-save"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !start }}
+              disabled={!start}
+              onPress={() => start && Nav.back({ start, end: end ?? start } satisfies DateRange)}
+              hitSlop={8}
+            >
+              <Text style={[textBold, styles.footerText, { opacity: start ? 1 : 0.5 }]}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        ) : null}
       </View>
     </View>
   );
 }
 
-/** Opens the range picker over whatever shows; resolves with the picked range, or null when closed without one. */
-export async function pickDateRange(now: Date = new Date()): Promise<DateRange | null> {
-  const result = await Nav.dialog(<DateRangePickerDialog now={now} />);
+/** Where a picker opened by code may start and end, and what it calls its parts. */
+export interface DateRangePickOptions {
+  first: Date;
+  last: Date;
+  current: Date;
+  labels?: DateRangePickerLabels;
+}
+
+/**
+ * Opens the range picker over whatever shows; resolves with the picked range, or null when closed
+ * without one. Given a moment, the courier may pick within the year before it; given options, from
+ * `first` up to `last`.
+ */
+export async function pickDateRange(
+  when: Date | DateRangePickOptions = new Date(),
+): Promise<DateRange | null> {
+  const dialog =
+    when instanceof Date ? (
+      <DateRangePickerDialog now={when} />
+    ) : (
+      <DateRangePickerDialog now={when.last} firstDate={when.first} labels={when.labels} />
+    );
+  const result = await Nav.dialog(dialog);
   return (result as DateRange | undefined) ?? null;
 }
 
 const styles = StyleSheet.create({
   inset: { width: '100%', paddingHorizontal: 16, alignItems: 'center' },
-  surface: { width: '100%', maxWidth: 420, borderRadius: 12, overflow: 'hidden', backgroundColor: PICKER_COLORS.surface },
+  surface: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: PICKER_COLORS.surface,
+  },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 14 },
   heading: { flex: 1, color: PICKER_COLORS.onPrimary, fontSize: 16 },
   done: { color: PICKER_COLORS.onPrimary, fontSize: 15 },
   month: { color: PICKER_COLORS.onBackground, fontSize: 15 },
+  fields: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 12 },
+  field: { flex: 1, borderBottomWidth: 1, borderColor: '#C8C8C8', paddingBottom: 6 },
+  fieldLabel: { color: '#757575', fontSize: 12 },
+  fieldValue: { color: PICKER_COLORS.onSurface, fontSize: 14, marginTop: 2 },
+  invalid: { color: PICKER_COLORS.error, fontSize: 12, paddingHorizontal: 16, paddingTop: 6 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 24,
+    paddingHorizontal: 20,
+    paddingBottom: 14,
+  },
+  footerText: { color: PICKER_COLORS.primary, fontSize: 14 },
 });

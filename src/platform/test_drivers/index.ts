@@ -3,6 +3,7 @@
 // load the adapters at start and a journey finds every driver before the app touches it. A new
 // adapter that exposes a driver is added here (a test checks the list).
 import '../app_settings';
+import '../clipboard';
 import '../battery_optimization';
 import '../connectivity';
 import '../document_picker';
@@ -14,6 +15,7 @@ import '../notification_permission';
 import '../package_info';
 import '../phone_auth';
 import '../push';
+import '../share';
 import '../url_launcher';
 import '../vibration';
 import '../video_picker';

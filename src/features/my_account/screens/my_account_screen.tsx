@@ -3,7 +3,6 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
 import { Get } from '../../../helper/registry';
 import { useTheme } from '../../../theme/use_theme';
 import { textMedium } from '../../../util/styles';
@@ -11,6 +10,8 @@ import { DisbursementController } from '../../disbursement/controllers/disbursem
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { MyAccountController } from '../controllers/my_account_controller';
+import { IncomeStatementView } from '../widgets/account/income_statement_view';
+import { MyPointView } from '../widgets/account/my_point_view';
 import { WalletOverviewWidget } from '../widgets/account/wallet_overview_widget';
 import { useTr } from '../../../util/use_tr';
 
@@ -61,8 +62,10 @@ export function MyAccountScreen() {
           account.getWalletPaymentList(),
           account.getWalletProvidedEarningList(),
         ]);
-      } else {
+      } else if (selectedSection === 1) {
         await loyaltyFirstPage(account);
+      } else {
+        await Promise.all([profile.getProfile(), account.getDeliveryIncomeStatement(1)]);
       }
     } finally {
       setRefreshing(false);
@@ -113,11 +116,10 @@ export function MyAccountScreen() {
       <View style={styles.section}>
         {selectedSection === 0 ? (
           <WalletOverviewWidget refreshControl={refreshControl} />
+        ) : selectedSection === 1 ? (
+          <MyPointView refreshControl={refreshControl} />
         ) : (
-          <ScrollView contentContainerStyle={styles.fillGrow} refreshControl={refreshControl}>
-            {/* The loyalty point and income statement sections come with their own work. */}
-            <PlaceholderScreen name={selectedSection === 1 ? 'MyPointView' : 'IncomeStatementView'} />
-          </ScrollView>
+          <IncomeStatementView refreshControl={refreshControl} />
         )}
       </View>
     </View>

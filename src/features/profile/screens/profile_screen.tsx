@@ -12,7 +12,6 @@ import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_she
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomConfirmationBottomSheet } from '../../../common/widgets/custom_confirmation_bottom_sheet';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
 import { useConfig } from '../../../helper/use_config';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
@@ -32,6 +31,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { LocationAccessDialog } from '../../dashboard/widgets/location_access_dialog';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
 import { openLanguageBottomSheet } from '../../language/widgets/language_bottom_sheet_widget';
+import { ReferAndEarnScreen } from '../../refer_and_earn/screens/refer_and_earn_screen';
 import { ProfileController } from '../controllers/profile_controller';
 import type { ProfileModel } from '../domain/models/profile_model';
 import { PERMISSION_RECHECK_MS, closeOpenDialogs } from '../domain/services/profile_service';
@@ -249,9 +249,7 @@ export function profileMenuItems(profileModel: ProfileModel, config: ConfigModel
         key: 'refer_and_earn',
         title: tr('refer_and_earn'),
         image: Images.earningMenu,
-        // The referral page comes with the earnings work.
-        action: () =>
-          void Nav.to(<PlaceholderScreen name="ReferAndEarnScreen" />, { name: 'ReferAndEarnScreen' }),
+        action: () => void Nav.to(<ReferAndEarnScreen />, { name: 'ReferAndEarnScreen' }),
       },
     {
       key: 'finance_guide_title',

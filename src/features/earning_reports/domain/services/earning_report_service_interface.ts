@@ -1,2 +1,10 @@
-// Stand-in: the earning reports operations arrive with their own feature work.
-export abstract class EarningReportServiceInterface {}
+import type { EarningReportModel } from '../models/earning_report_model';
+
+export abstract class EarningReportServiceInterface {
+  abstract getEarningReport(
+    fromDate: string,
+    isDeliveryMan: boolean,
+    offset: number,
+    toDate: string,
+  ): Promise<EarningReportModel | null>;
+}

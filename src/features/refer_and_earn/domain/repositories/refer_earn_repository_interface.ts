@@ -1,2 +1,10 @@
-// Stand-in: the referral earnings calls arrive with their own feature work.
-export abstract class ReferEarnRepositoryInterface {}
+import type { ApiResponse } from '../../../../api/api_response';
+
+export abstract class ReferEarnRepositoryInterface {
+  abstract getEarningHistoryList(
+    offset: number,
+    dateRangeType: string,
+    startDate: string,
+    endDate: string,
+  ): Promise<ApiResponse>;
+}

@@ -1,2 +1,10 @@
-// Stand-in: the referral earnings operations arrive with their own feature work.
-export abstract class ReferEarnServiceInterface {}
+import type { ApiResponse } from '../../../../api/api_response';
+
+export abstract class ReferEarnServiceInterface {
+  abstract getEarningHistoryList(
+    offset: number,
+    dateRangeType: string,
+    startDate: string,
+    endDate: string,
+  ): Promise<ApiResponse>;
+}
