@@ -10,6 +10,7 @@ const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
   // One server with one state: journeys run one after the other.
   workers: 1,
   fullyParallel: false,

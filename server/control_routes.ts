@@ -3,6 +3,7 @@ import { deepMerge, errorReply, isPlainObject, json } from './http_util';
 import type { RequestLog } from './request_log';
 import type { Router } from './router';
 import { configSlice, configStateSlice } from './features/config';
+import { locationRecords } from './features/profile';
 
 /** What the control paths may change; the server hands in its own. */
 export interface ControlTarget {
@@ -19,6 +20,8 @@ export function registerControlRoutes(router: Router, target: ControlTarget): vo
 
   router.get('/__control/requests', () => json(target.log.all()));
   router.delete('/__control/requests', () => json({ cleared: target.log.clear() }));
+
+  router.get('/__control/location-records', ({ state }) => json(locationRecords(state)));
 
   router.get('/__control/faults', () => json(target.getFaults()));
   router.post('/__control/faults', ({ body }) => {

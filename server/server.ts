@@ -13,11 +13,18 @@ import { authFeature } from './features/auth';
 import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
 import { ordersFeature } from './features/orders';
+import { profileFeature } from './features/profile';
 import { ServerState } from './state';
 import { serveStatic } from './static_files';
 
 /** The platform's features; a new feature adds its module here. */
-const FEATURES: readonly ServerFeature[] = [configFeature, authFeature, htmlFeature, ordersFeature];
+const FEATURES: readonly ServerFeature[] = [
+  configFeature,
+  authFeature,
+  htmlFeature,
+  ordersFeature,
+  profileFeature,
+];
 
 export interface StartOptions {
   /** 0 picks a free port. Default 8787. */

@@ -5,8 +5,9 @@ import { errorReply, json } from '../http_util';
 import type { Router } from '../router';
 import { TEST_RESET_CODE } from '../seed/auth';
 
-// The courier's sign-in, push registration, password reset and password change, answered as the
-// platform does: refusals carry {"errors": [{"code", "message"}]}, validation failures status 403.
+// The courier's sign-in, push registration and password reset, answered as the platform does: refusals
+// carry {"errors": [{"code", "message"}]}, validation failures status 403. The password change goes
+// through the profile update of the profile feature.
 
 function routes(router: Router): void {
   router.post('/api/v1/auth/delivery-man/login', (ctx) => {
@@ -86,28 +87,6 @@ function routes(router: Router): void {
     courier.password = password;
     courierState(ctx.state).resetCodes.delete(phone);
     return json({ message: 'Password changed successfully.' });
-  });
-
-  router.post('/api/v1/delivery-man/update-profile', (ctx) => {
-    if (typeof ctx.body === 'string') {
-      return errorReply(501, 'not_served', 'The multipart profile update is not served by this server yet');
-    }
-    const body = fields(ctx);
-    const courier = courierOf(ctx, body);
-    if (!courier) return unauthorized();
-    const notPut = spoofedPut(body);
-    if (notPut) return notPut;
-    const invalid = missing(body, ['f_name', 'l_name', 'email']);
-    if (invalid) return invalid;
-    const password = textField(body, 'password');
-    if (password !== null && password.length < 8) {
-      return errorReply(403, 'password', 'The password must be at least 8 characters.');
-    }
-    courier.fName = textField(body, 'f_name') as string;
-    courier.lName = textField(body, 'l_name') as string;
-    courier.email = textField(body, 'email') as string;
-    if (password !== null) courier.password = password;
-    return json({ message: 'successfully updated!' });
   });
 }
 

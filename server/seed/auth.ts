@@ -88,6 +88,20 @@ export function seedAuth(): AuthState {
         status: true,
         fcmToken: null,
       },
+      {
+        // Online when the app starts: the profile fetch starts the location reports.
+        id: 5,
+        fName: 'Ece',
+        lName: 'Yildiz',
+        phone: '+905559876543',
+        email: 'ece.yildiz@tavuro.example',
+        password: SEED_PASSWORD,
+        token: 'local-courier-token-5',
+        zoneTopic: 'zone_1_delivery_man',
+        vehicleTopic: 'vehicle_1_delivery_man',
+        status: true,
+        fcmToken: null,
+      },
     ],
     resetCodes: new Map(),
   };

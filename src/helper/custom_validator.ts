@@ -29,3 +29,14 @@ export class CustomValidator {
     }
   }
 }
+
+// The app's one e-mail pattern: a local part of runs without brackets, separators, blanks, "@" or '"'
+// joined by single full stops (or anything in double quotes), "@", then an IPv4 address in square
+// brackets or labels ending in at least two letters.
+const EMAIL_PATTERN =
+  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
+
+/** Whether the whole text is an e-mail address by the app's one pattern. */
+export function isValidEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}

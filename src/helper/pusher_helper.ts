@@ -11,4 +11,20 @@ export const PusherHelper = {
   pusherDisconnectPusher(): void {
     // Nothing to disconnect yet.
   },
+
+  /**
+   * Placeholder: would subscribe the courier's trip-request channel for this courier id. Without a
+   * real-time client there is nothing to subscribe; the profile fetch calls it after every success.
+   */
+  driverTripRequestSubscribe(_courierId: string): void {
+    // No real-time client yet.
+  },
+
+  /**
+   * Placeholder: would send the position as a client event of the location channel. Without a
+   * real-time client the event is dropped, as it is while the channel is not subscribed.
+   */
+  recordLocationViaPusher(_location: string, _token: string, _latitude: number, _longitude: number): void {
+    // No real-time client yet.
+  },
 };

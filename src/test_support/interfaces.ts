@@ -11,7 +11,7 @@ import {
   ConfirmationDialogStateInterface,
   ConfirmationSheetStateInterface,
 } from '../interface/confirmation_state_interface';
-import { UnauthorizedSessionHandler } from '../interface/session_interface';
+import { SessionInterface, UnauthorizedSessionHandler } from '../interface/session_interface';
 import type { Watchable } from '../interface/watchable';
 import { WatchGroup } from '../common/controllers/watch_group';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
@@ -23,6 +23,7 @@ export function linkInterfacesForTest(get: Registry = Get): void {
   link(ConfigSourceInterface, SplashController);
   link(LocaleSourceInterface, LocalizationController);
   link(UnauthorizedSessionHandler, AuthController);
+  link(SessionInterface, AuthController);
   if (get.isRegistered(OrderController)) {
     get.lazyPut(ConfirmationDialogStateInterface, () => new OrderConfirmationState(get));
   }

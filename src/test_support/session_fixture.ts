@@ -9,6 +9,8 @@ import { Get, type TypeKey } from '../helper/registry';
 import { __phoneAuth } from '../platform/phone_auth';
 import { __push } from '../platform/push';
 import { SharedPreferences } from '../util/shared_preferences';
+import { ProfileRepository } from '../features/profile/domain/repositories/profile_repository';
+import { ProfileService } from '../features/profile/domain/services/profile_service';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
 import { AuthService } from '../features/auth/domain/services/auth_service';
@@ -51,7 +53,7 @@ export async function freshSession(
   const auth = new AuthController(new AuthService(repository));
   Get.put(AuthController, auth);
   linkInterfacesForTest();
-  const profile = new ProfileController();
+  const profile = new ProfileController(new ProfileService(new ProfileRepository(client, preferences)));
   Get.put(ProfileController, profile);
   return { server, preferences, client, repository, auth, profile };
 }

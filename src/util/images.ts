@@ -36,6 +36,22 @@ export const Images = {
   changePasswordBg: 'assets/image/change_password_bg_image.svg',
   crossIcon: 'assets/image/cross_icon.png',
   levelUpAward: 'assets/image/rider/lvele_up_award_icon.png',
+  // The profile pages.
+  onlineStatus: 'assets/image/online_status.png',
+  setting: 'assets/image/setting.png',
+  notificationBing: 'assets/image/notification-bing.png',
+  shieldSecurity: 'assets/image/shield-security.png',
+  messages: 'assets/image/messages.png',
+  translate: 'assets/image/translate.png',
+  userEdit: 'assets/image/user-edit.png',
+  earningMenu: 'assets/image/earning_menu.png',
+  earningReports: 'assets/image/earning_reports.png',
+  emptyWallet: 'assets/image/empty-wallet.png',
+  documentText: 'assets/image/document-text.png',
+  trash: 'assets/image/trash.png',
+  cautionDialogIcon: 'assets/image/caution_dialog_icon.png',
+  dmOfflineIcon: 'assets/image/dm_offline_icon.png',
+  profileBg: 'assets/image/profile_bg.png',
 } as const;
 
 // The new-password illustration: a password card with a padlock, on a pale backdrop.
@@ -93,6 +109,21 @@ const assets: Record<string, AssetImage> = {
     width: 70,
     height: 70,
   },
+  [Images.onlineStatus]: { kind: 'raster', source: require('../../assets/image/online_status.png'), width: 24, height: 24 },
+  [Images.setting]: { kind: 'raster', source: require('../../assets/image/setting.png'), width: 24, height: 24 },
+  [Images.notificationBing]: { kind: 'raster', source: require('../../assets/image/notification-bing.png'), width: 24, height: 24 },
+  [Images.shieldSecurity]: { kind: 'raster', source: require('../../assets/image/shield-security.png'), width: 24, height: 24 },
+  [Images.messages]: { kind: 'raster', source: require('../../assets/image/messages.png'), width: 24, height: 24 },
+  [Images.translate]: { kind: 'raster', source: require('../../assets/image/translate.png'), width: 24, height: 24 },
+  [Images.userEdit]: { kind: 'raster', source: require('../../assets/image/user-edit.png'), width: 24, height: 24 },
+  [Images.earningMenu]: { kind: 'raster', source: require('../../assets/image/earning_menu.png'), width: 24, height: 24 },
+  [Images.earningReports]: { kind: 'raster', source: require('../../assets/image/earning_reports.png'), width: 24, height: 24 },
+  [Images.emptyWallet]: { kind: 'raster', source: require('../../assets/image/empty-wallet.png'), width: 24, height: 24 },
+  [Images.documentText]: { kind: 'raster', source: require('../../assets/image/document-text.png'), width: 24, height: 24 },
+  [Images.trash]: { kind: 'raster', source: require('../../assets/image/trash.png'), width: 24, height: 24 },
+  [Images.cautionDialogIcon]: { kind: 'raster', source: require('../../assets/image/caution_dialog_icon.png'), width: 60, height: 60 },
+  [Images.dmOfflineIcon]: { kind: 'raster', source: require('../../assets/image/dm_offline_icon.png'), width: 60, height: 60 },
+  [Images.profileBg]: { kind: 'raster', source: require('../../assets/image/profile_bg.png'), width: 390, height: 260 },
 };
 
 /** The picture for an asset path text, or undefined for a path the app does not ship. */

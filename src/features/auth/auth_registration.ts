@@ -1,5 +1,5 @@
 import type { Registry } from '../../helper/registry';
-import { UnauthorizedSessionHandler } from '../../interface/session_interface';
+import { SessionInterface, UnauthorizedSessionHandler } from '../../interface/session_interface';
 import { ApiClient } from '../../api/api_client';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { AuthController } from './controllers/auth_controller';
@@ -17,4 +17,5 @@ export function registerAuth(get: Registry): void {
   get.lazyPut(AuthServiceInterface, () => new AuthService(get.find(AuthRepositoryInterface)));
   get.lazyPut(AuthController, () => new AuthController(get.find(AuthServiceInterface)), { permanent: true });
   get.lazyPut(UnauthorizedSessionHandler, () => get.find(AuthController), { permanent: true });
+  get.lazyPut(SessionInterface, () => get.find(AuthController), { permanent: true });
 }

@@ -18,6 +18,9 @@ export interface Placemark {
   region?: string | null;
   postalCode?: string | null;
   country?: string | null;
+  /** The district above the city (the geocoder's sub-administrative area). */
+  subAdministrativeArea?: string | null;
+  isoCountryCode?: string | null;
 }
 
 /** The phone's location service. */

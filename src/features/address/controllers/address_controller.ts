@@ -1,9 +1,59 @@
 import { Controller } from '../../../common/controllers/controller';
+import { Get } from '../../../helper/registry';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import type { ZoneModel } from '../domain/models/zone_model';
 import type { AddressServiceInterface } from '../domain/services/address_service_interface';
 
-// Stand-in: the zones and location samples state arrives with its own feature work.
+/** A point on the map in degrees. */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+const EARTH_RADIUS_M = 6378137;
+
+/** Great-circle distance in metres (haversine, on the location service's sphere). */
+export function distanceBetween(a: MapPoint, b: MapPoint): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** The delivery zones for the registration form, and distances from the courier's last position. */
 export class AddressController extends Controller {
-  constructor(readonly service: AddressServiceInterface) {
+  zoneList: ZoneModel[] | null = null;
+  selectedZoneId: string | null = null;
+
+  constructor(readonly addressServiceInterface: AddressServiceInterface) {
     super();
+  }
+
+  async getZoneList(): Promise<void> {
+    const zones = await this.addressServiceInterface.getZoneList();
+    if (zones) this.zoneList = [...zones];
+    this.update();
+  }
+
+  setSelectedDeliveryZone(zoneId: string): void {
+    this.selectedZoneId = zoneId;
+    this.update();
+  }
+
+  resetSelectedDeliveryZone(): void {
+    this.selectedZoneId = null;
+  }
+
+  /**
+   * Kilometres from the store to `customerLatLng`, or without it to the courier's last reported
+   * position. Null while no position is known: a distance from the point 0, 0 would be meaningless.
+   */
+  getRestaurantDistance(store: MapPoint, customerLatLng?: MapPoint | null): number | null {
+    const sample = Get.isRegistered(ProfileController) ? Get.find(ProfileController).recordLocationBody : null;
+    const end = customerLatLng ?? (sample ? { latitude: sample.latitude, longitude: sample.longitude } : null);
+    if (!end) return null;
+    return distanceBetween(store, end) / 1000;
   }
 }

@@ -5,6 +5,7 @@ import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
 import { Get } from '../../../helper/registry';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { ProfileScreen } from '../../profile/screens/profile_screen';
 
 export interface DashboardScreenProps {
   /** The page shown first: 0 home, 1 order requests, 2 orders, 3 profile. */
@@ -14,6 +15,8 @@ export interface DashboardScreenProps {
 
 /** Placeholder until this screen is built: shows its name, route and arguments. */
 export function DashboardScreen(props: DashboardScreenProps) {
+  // The profile page is built; the other pages come with the dashboard.
+  if (props.pageIndex === 3) return <ProfileScreen />;
   return (
     <View style={styles.fill}>
       <PlaceholderScreen name="DashboardScreen" args={{ ...props }} />

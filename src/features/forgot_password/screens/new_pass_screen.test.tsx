@@ -16,6 +16,7 @@ import {
   watchSnackbars,
 } from '../../../test_support/auth_screen_fixture';
 import type { ProfileController } from '../../profile/controllers/profile_controller';
+import { ProfileModel } from '../../profile/domain/models/profile_model';
 import type { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
 
@@ -117,7 +118,7 @@ describe('NewPassScreen reset', () => {
 
 describe('NewPassScreen password change', () => {
   test('sends the profile and the password, with no phone and no token', async () => {
-    const model = { fName: 'Deniz', lName: 'Kaya', email: 'deniz.kaya@tavuro.example' };
+    const model = new ProfileModel({ fName: 'Deniz', lName: 'Kaya', email: 'deniz.kaya@tavuro.example' });
     profile.profileModel = model;
     const changePassword = jest.spyOn(forgot, 'changePassword').mockResolvedValue(true);
     renderRoute(CHANGE_ROUTE);

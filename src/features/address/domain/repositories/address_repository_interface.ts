@@ -1,2 +1,7 @@
-// Stand-in: the zones and location samples calls arrive with their own feature work.
-export abstract class AddressRepositoryInterface {}
+import { RepositoryInterface } from '../../../../interface/repository_interface';
+import type { ZoneModel } from '../models/zone_model';
+
+export abstract class AddressRepositoryInterface extends RepositoryInterface<ZoneModel> {
+  /** The platform's delivery zones; null when the answer was not a success. */
+  abstract override getList(): Promise<ZoneModel[] | null>;
+}

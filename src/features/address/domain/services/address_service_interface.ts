@@ -1,2 +1,5 @@
-// Stand-in: the zones and location samples operations arrive with their own feature work.
-export abstract class AddressServiceInterface {}
+import type { ZoneModel } from '../models/zone_model';
+
+export abstract class AddressServiceInterface {
+  abstract getZoneList(): Promise<ZoneModel[] | null>;
+}

@@ -1,0 +1,252 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { RunningServer } from '../../../../server/server';
+import { ThemeController } from '../../../common/controllers/theme_controller';
+import { ConfigModel } from '../../../common/models/config_model';
+import { resetAppContextForTest } from '../../../helper/app_context';
+import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
+import { Get } from '../../../helper/registry';
+import { __appSettings } from '../../../platform/app_settings';
+import { __batteryOptimization } from '../../../platform/battery_optimization';
+import { __location, type LocationPermission } from '../../../platform/location';
+import { loadEnglish, press, putConfig, renderRoute, settleUi, watchSnackbars } from '../../../test_support/auth_screen_fixture';
+import { freshSession, openServer, requestsTo, type Session } from '../../../test_support/session_fixture';
+import { AppConstants } from '../../../util/app_constants';
+import { tr } from '../../../util/messages';
+import { OrderController } from '../../delivery_module/order/controllers/order_controller';
+import type { OrderServiceInterface } from '../../delivery_module/order/domain/services/order_service_interface';
+import { ProfileModel } from '../domain/models/profile_model';
+import { BATTERY_RECHECK_MS, checkBatteryPermission, profileMenuItems } from './profile_screen';
+
+const PROFILE_ROUTE = '/main?page=profile';
+
+let server: RunningServer;
+let s: Session;
+let order: OrderController;
+let snackbars: SnackbarRequest[];
+
+beforeAll(async () => {
+  server = await openServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  s = await freshSession(server);
+  loadEnglish();
+  putConfig();
+  Get.put(ThemeController, new ThemeController(s.preferences));
+  order = new OrderController({} as OrderServiceInterface);
+  Get.put(OrderController, order);
+  __location.reset();
+  __appSettings.reset();
+  __batteryOptimization.reset();
+  snackbars = watchSnackbars();
+});
+afterEach(() => {
+  s.profile.stopLocationRecord();
+  resetAppContextForTest();
+  jest.restoreAllMocks();
+});
+
+const switchOn = (testID: string) => screen.getByTestId(testID).props.on as boolean;
+const toggle = (testID: string, value: boolean) =>
+  act(async () => {
+    fireEvent(screen.getByTestId(testID), 'valueChange', value);
+  });
+
+async function openProfileAs(token: string) {
+  await s.preferences.setString(AppConstants.token, token);
+  s.client.updateHeader(token, null);
+  renderRoute(PROFILE_ROUTE);
+  await settleUi(60);
+}
+
+describe('the menu', () => {
+  const keys = (profile: Partial<ProfileModel>, config: Record<string, unknown> | null) =>
+    profileMenuItems(new ProfileModel(profile), config === null ? null : ConfigModel.fromJson(config)).map((i) => i.key);
+  const EARNING = ['my_earning', 'earning_report', 'my_account'];
+
+  test.each<[string, Partial<ProfileModel>, Record<string, unknown> | null, string[], string[]]>([
+    [
+      'a salaried courier',
+      { earning: 0, type: 'zone_wise' },
+      { disbursement_type: 'automated', dm_referral_data: { referal_status: true } },
+      ['withdraw_method'],
+      [...EARNING, 'refer_and_earn', 'disbursement'],
+    ],
+    [
+      'an unset earning, automated disbursement, zone-wise',
+      { type: 'zone_wise' },
+      { disbursement_type: 'automated' },
+      ['disbursement'],
+      [...EARNING, 'refer_and_earn'],
+    ],
+    [
+      'a store-wise freelancer with automated disbursement',
+      { earning: 1, type: 'store_wise' },
+      { disbursement_type: 'automated' },
+      EARNING,
+      ['disbursement', 'refer_and_earn'],
+    ],
+    [
+      'a freelancer with referrals on',
+      { earning: 1, type: 'zone_wise' },
+      { disbursement_type: 'manual', dm_referral_data: { referal_status: true } },
+      [...EARNING, 'refer_and_earn'],
+      ['disbursement'],
+    ],
+    ['a freelancer without a configuration', { earning: 1 }, null, EARNING, ['disbursement', 'refer_and_earn']],
+  ])('%s', (_name, profile, config, shown, hidden) => {
+    const items = keys(profile, config);
+    for (const key of shown) expect(items).toContain(key);
+    for (const key of hidden) expect(items).not.toContain(key);
+    expect(items.slice(0, 4)).toEqual(['change_password', 'conversation', 'language', 'edit_profile']);
+    expect(items.slice(-5)).toEqual(['finance_guide_title', 'terms_condition', 'privacy_policy', 'delete_account', 'logout']);
+  });
+});
+
+describe('the page', () => {
+  test('shows a spinner, then the courier with the counts and the version', async () => {
+    await openProfileAs('local-courier-token-1');
+    expect(screen.getByTestId('profile-name').props.children).toBe('Deniz Kaya');
+    expect(screen.getByText('214')).toBeTruthy();
+    expect(screen.getByText('356')).toBeTruthy();
+    expect(screen.getByTestId('profile-version').props.children).toBe('4.2');
+    expect(switchOn('profile-online-switch')).toBe(false);
+  });
+
+  test('sign-out asks first; "yes" leads to the sign-in page with reports stopped', async () => {
+    await openProfileAs('local-courier-token-1');
+    const stop = jest.spyOn(s.profile, 'stopLocationRecord');
+    await press('profile-menu-logout');
+    expect(screen.getByText(tr('are_you_sure_to_logout'))).toBeTruthy();
+    // The sign-out question puts "yes" on the left.
+    await press('confirmation-left');
+    await settleUi();
+    expect(Nav.currentRoute()).toBe('/sign-in');
+    expect(stop).toHaveBeenCalled();
+    expect(s.auth.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('the online switch', () => {
+  test('going offline with a running order loaded opens the refusal and sends nothing', async () => {
+    await s.preferences.setString(AppConstants.token, 'local-courier-token-5');
+    __location.setPermission('always');
+    order.currentOrderList = [{ id: 100 }];
+    await openProfileAs('local-courier-token-5');
+    expect(switchOn('profile-online-switch')).toBe(true);
+    await toggle('profile-online-switch', false);
+    await settleUi();
+    expect(screen.getByText(tr('you_cant_go_offline'))).toBeTruthy();
+    await press('cant-go-offline-okay');
+    await settleUi();
+    expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(0);
+    expect(switchOn('profile-online-switch')).toBe(true);
+  });
+
+  test('going offline asks, and "yes" sends the change and stops the reports', async () => {
+    __location.setPermission('always');
+    await openProfileAs('local-courier-token-5');
+    expect(s.profile.timer).not.toBeNull();
+    await toggle('profile-online-switch', false);
+    await settleUi();
+    expect(screen.getByText(tr('go_offline'))).toBeTruthy();
+    await press('go-offline-yes');
+    await settleUi(60);
+    expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(1);
+    expect(switchOn('profile-online-switch')).toBe(false);
+    expect(s.profile.timer).toBeNull();
+    expect(Nav.isBottomSheetOpen()).toBe(false);
+  });
+
+  test.each<[LocationPermission]>([['whileInUse'], ['deniedForever']])(
+    'going online with access %s opens the dialog; next opens the settings and checks again 3 s later',
+    async (permission) => {
+      __location.setPermission(permission);
+      await openProfileAs('local-courier-token-1');
+      jest.useFakeTimers();
+      try {
+        await toggle('profile-online-switch', true);
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        expect(screen.getByTestId('location-access-dialog')).toBeTruthy();
+        // The courier grants access at all times on the settings page.
+        __appSettings.whenOpened(() => __location.setPermission('always'));
+        await press('location-access-next');
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        expect(__appSettings.opened).toBe(1);
+        expect(screen.queryByTestId('location-access-dialog')).toBeNull();
+        expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(0);
+        await act(() => jest.advanceTimersByTimeAsync(2999));
+        expect(__location.counts.requests).toBe(1);
+        await act(() => jest.advanceTimersByTimeAsync(1));
+      } finally {
+        jest.useRealTimers();
+      }
+      await settleUi(60);
+      expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(1);
+      expect(switchOn('profile-online-switch')).toBe(true);
+    },
+  );
+
+  test('cancel in the location dialog closes only the dialog and keeps the courier offline', async () => {
+    __location.setPermission('denied');
+    await openProfileAs('local-courier-token-1');
+    await toggle('profile-online-switch', true);
+    await settleUi();
+    await press('location-access-cancel');
+    await settleUi();
+    expect(screen.queryByTestId('location-access-dialog')).toBeNull();
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
+    expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(0);
+  });
+});
+
+describe('background alerts', () => {
+  test.each<[Parameters<typeof __batteryOptimization.set>[0], boolean]>([
+    ['granted', true],
+    ['denied', false],
+    ['permanentlyDenied', false],
+    ['restricted', true],
+    ['unableToDetermine', true],
+  ])('an exemption status %s sets the flag %s 400 ms later', async (status, expected) => {
+    s.profile.backgroundNotification = !expected;
+    __batteryOptimization.set(status);
+    jest.useFakeTimers();
+    try {
+      checkBatteryPermission();
+      await jest.advanceTimersByTimeAsync(BATTERY_RECHECK_MS - 1);
+      expect(s.profile.backgroundNotification).toBe(!expected);
+      await jest.advanceTimersByTimeAsync(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(s.profile.backgroundNotification).toBe(expected);
+  });
+
+  test.each([
+    [true, 'tavuro_background_disable', 'tavuro_battery_optimized'],
+    [false, 'tavuro_background_allow', 'tavuro_battery_unrestricted'],
+  ])('with the flag %s the sheet shows %s', async (flag, title, subtitle) => {
+    await openProfileAs('local-courier-token-1');
+    s.profile.setBackgroundNotificationActive(flag);
+    await press('profile-background');
+    const app = { app: AppConstants.appName };
+    expect(screen.getByText(tr(title, app))).toBeTruthy();
+    expect(screen.getByText(tr(subtitle, app))).toBeTruthy();
+  });
+});
+
+test('the push sheet changes nothing while the system refuses notifications', async () => {
+  const { __notificationPermission } = jest.requireActual('../../../platform/notification_permission');
+  __notificationPermission.set('denied');
+  await openProfileAs('local-courier-token-1');
+  const before = s.auth.notification;
+  await press('profile-push');
+  await press('notification-status-yes');
+  await settleUi();
+  expect(s.auth.notification).toBe(before);
+  expect(snackbars.map((x) => x.message)).toContain(tr('make_sure_to_enable_app_notifications_first'));
+  expect(screen.getByTestId('notification-status-sheet')).toBeTruthy();
+  __notificationPermission.reset();
+});

@@ -1,0 +1,7 @@
+/** The state of the system's permission to show notifications. */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+
+export interface NotificationPermissionPort {
+  /** Reads the state without asking the courier. */
+  status(): Promise<NotificationPermissionStatus>;
+}
