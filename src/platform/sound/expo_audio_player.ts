@@ -2,7 +2,6 @@ import { createAudioPlayer } from 'expo-audio';
 
 import type { AlertPlayer, SoundPort } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ALERT_SOUND = require('../../../assets/sound/notification.mp3') as number;
 
 /** The alert sound through expo-audio; a failure to play is reported, never thrown. */

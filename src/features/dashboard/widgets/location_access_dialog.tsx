@@ -57,11 +57,21 @@ export function LocationAccessDialog({ onNext }: LocationAccessDialogProps) {
           </Text>
           <View style={styles.gap24} />
           <View style={styles.buttons}>
-            <Pressable testID="location-access-cancel" accessibilityRole="button" onPress={close} style={styles.button}>
+            <Pressable
+              testID="location-access-cancel"
+              accessibilityRole="button"
+              onPress={close}
+              style={styles.button}
+            >
               <Text style={[textBold, { color: theme.textButtonColor }]}>{tr('cancel')}</Text>
             </Pressable>
             <View style={styles.buttonGap} />
-            <Pressable testID="location-access-next" accessibilityRole="button" onPress={onNext} style={styles.button}>
+            <Pressable
+              testID="location-access-next"
+              accessibilityRole="button"
+              onPress={onNext}
+              style={styles.button}
+            >
               <Text style={[textBold, { color: theme.textButtonColor }]}>{tr('next')}</Text>
             </Pressable>
           </View>
