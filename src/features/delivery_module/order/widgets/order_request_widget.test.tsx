@@ -133,11 +133,11 @@ describe('the card', () => {
   it.each([
     ['Miles', 2, '1.24 mi_away_from_you'],
     [' mi ', 1700, '1000+ mi_away_from_you'],
-    ['km', 999, '999.00 km_away_from_you'],
+    ['km', 999.5, '999.50 km_away_from_you'],
   ])('with the unit %j, %s km reads %s', (unit, km, text) => {
     config({ distanceUnit: unit });
-    // 1° of latitude is about 111.19 km on the helper's sphere.
-    const lat = km / 111.19492664455873;
+    // 1° of latitude is about 111.32 km on the location service's sphere.
+    const lat = km / ((6378137 * Math.PI) / 180 / 1000);
     pages.profile.recordLocationBody = new RecordLocationBodyModel({ latitude: 0, longitude: 0, location: '' });
     draw(request(1, { store_lat: String(lat), store_lng: '0' }));
     expect(screen.getByTestId('request-distance').props.children).toBe(text);
