@@ -101,7 +101,8 @@ export interface OrderPages {
 
 export function setUpOrderPages(): OrderPages {
   Get.reset();
-  for (const driver of [__push, __backButton, __appExit, __appRetain, __sound, __localNotifications]) driver.reset();
+  for (const driver of [__push, __backButton, __appExit, __appRetain, __sound, __localNotifications])
+    driver.reset();
   const repository = scriptedRepository();
   const order = new OrderController(new OrderService(repository));
   Get.put(OrderController, order);

@@ -77,7 +77,9 @@ describe('routes and pages', () => {
 
   it('the badge reads 0 before the requests have loaded, then their number, and follows an ignore', async () => {
     let answer!: (orders: ReturnType<typeof request>[]) => void;
-    pages.repository.getLatestOrders.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    pages.repository.getLatestOrders.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     await openRoute('/');
     expect(badgeText()).toBe('0');
     await act(async () => answer([request(1), request(2), request(3)]));
@@ -128,7 +130,11 @@ describe('foreground order pushes', () => {
 
   it('"assign" opens an assignment dialog whose button replaces the stack with the order details', async () => {
     await openRoute('/');
-    await act(async () => __push.injectMessage({ data: { type: 'assign', title_loc_key: '100041', order_id: '100041', order_type: 'parcel_order' } }));
+    await act(async () =>
+      __push.injectMessage({
+        data: { type: 'assign', title_loc_key: '100041', order_id: '100041', order_type: 'parcel_order' },
+      }),
+    );
     await settleUi();
     expect(screen.getByText('you_have_assigned_a_new_order')).toBeTruthy();
     expect(pages.repository.getOrderDetails).not.toHaveBeenCalled();

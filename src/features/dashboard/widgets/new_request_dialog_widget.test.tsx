@@ -35,7 +35,9 @@ async function openDialog(props: Partial<Parameters<typeof NewRequestDialogWidge
   const onTap = jest.fn();
   await openRoute('/sign-in');
   await act(async () => {
-    void Nav.dialog(<NewRequestDialogWidget isRequest orderId={7} isParcel={false} onTap={onTap} {...props} />);
+    void Nav.dialog(
+      <NewRequestDialogWidget isRequest orderId={7} isParcel={false} onTap={onTap} {...props} />,
+    );
   });
   await settleUi();
   return onTap;

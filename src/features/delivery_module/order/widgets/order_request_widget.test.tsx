@@ -27,7 +27,9 @@ beforeEach(() => {
 afterEach(() => tearDownOrderPages());
 
 function config(fields: Partial<ConfigModel>): void {
-  setAppContextForTest({ config: Object.assign(new ConfigModel(), { currencySymbol: '$', digitAfterDecimalPoint: 2, ...fields }) });
+  setAppContextForTest({
+    config: Object.assign(new ConfigModel(), { currencySymbol: '$', digitAfterDecimalPoint: 2, ...fields }),
+  });
 }
 
 /** The request page with these requests, and the first card's accept or ignore confirmed. */
@@ -138,7 +140,11 @@ describe('the card', () => {
     config({ distanceUnit: unit });
     // 1° of latitude is about 111.32 km on the location service's sphere.
     const lat = km / ((6378137 * Math.PI) / 180 / 1000);
-    pages.profile.recordLocationBody = new RecordLocationBodyModel({ latitude: 0, longitude: 0, location: '' });
+    pages.profile.recordLocationBody = new RecordLocationBodyModel({
+      latitude: 0,
+      longitude: 0,
+      location: '',
+    });
     draw(request(1, { store_lat: String(lat), store_lng: '0' }));
     expect(screen.getByTestId('request-distance').props.children).toBe(text);
   });
