@@ -12,7 +12,10 @@ const SHOTS = process.env.SHOTS_DIR;
 type Drivers = {
   __tavuroTest?: {
     nav?: { offAllNamed(route: string): void; currentRoute(): string };
-    location?: { setPermission(p: string): void; setPosition(p: { latitude: number; longitude: number }): void };
+    location?: {
+      setPermission(p: string): void;
+      setPosition(p: { latitude: number; longitude: number }): void;
+    };
     sound?: { plays: number; active: number };
     backButton?: { press(): boolean };
     appExit?: { closed: number };
@@ -146,7 +149,9 @@ test('the orders tab: running orders with their filters, the history over two pa
     }
   });
   await expect(rows).toHaveCount(19);
-  const pagesAsked = (await readRequests(request, { path: '/api/v1/delivery-man/all-orders' })).map((r) => r.query['offset']);
+  const pagesAsked = (await readRequests(request, { path: '/api/v1/delivery-man/all-orders' })).map(
+    (r) => r.query['offset'],
+  );
   expect(pagesAsked).toEqual(['1', '2']);
 
   // Pull at the top of the list: the first page and the counts are asked again.
@@ -187,7 +192,9 @@ test('a "block" push signs the courier out onto the sign-in page', async ({ page
   await startOnline(page);
   await sendPush(request, { type: 'block' });
   await expect(page.getByTestId('sign-in-page')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('zorvik_delivery_token'))).toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('zorvik_delivery_token')))
+    .toBeNull();
 });
 
 test('Arabic: the navigation and the request card are mirrored', async ({ page }) => {
@@ -197,6 +204,8 @@ test('Arabic: the navigation and the request card are mirrored', async ({ page }
   await expect(card).toBeVisible();
   const x = async (locator: Locator) => (await locator.boundingBox())!.x;
   expect(await x(page.getByTestId('nav-home'))).toBeGreaterThan(await x(page.getByTestId('nav-profile')));
-  expect(await x(card.getByTestId('request-ignore'))).toBeGreaterThan(await x(card.getByTestId('request-accept')));
+  expect(await x(card.getByTestId('request-ignore'))).toBeGreaterThan(
+    await x(card.getByTestId('request-accept')),
+  );
   await shot(page, 'requests-ar-390');
 });

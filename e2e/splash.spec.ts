@@ -17,14 +17,14 @@ test.beforeEach(async ({ request }) => {
 test.describe('splash routing', () => {
   test('a signed-in start goes to the dashboard', async ({ page }) => {
     await storeBeforeStart(page, {
-      zorvik_delivery_token: 'seeded-session-token',
+      zorvik_delivery_token: 'local-courier-token-1',
       language_intro: false,
       zorvik_delivery_language_code: 'en',
       zorvik_delivery_country_code: 'US',
     });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
-    await expect(page.getByTestId('placeholder-args')).toContainText('"pageIndex": 0');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(page.getByTestId('dashboard-page-0')).toBeVisible();
   });
 
   test('a start while the server cannot be reached waits, then routes once the connection returns', async ({

@@ -14,7 +14,9 @@ const post = (body: unknown) =>
     body: JSON.stringify(body),
   });
 const poll = async (after?: number) =>
-  (await (await fetch(`${server.url}/__control/pushes${after === undefined ? '' : `?after=${after}`}`)).json()) as {
+  (await (
+    await fetch(`${server.url}/__control/pushes${after === undefined ? '' : `?after=${after}`}`)
+  ).json()) as {
     next: number;
     messages: unknown[];
   };

@@ -9,7 +9,14 @@ import { Get } from '../../../helper/registry';
 import { __appSettings } from '../../../platform/app_settings';
 import { __batteryOptimization } from '../../../platform/battery_optimization';
 import { __location, type LocationPermission } from '../../../platform/location';
-import { loadEnglish, press, putConfig, renderRoute, settleUi, watchSnackbars } from '../../../test_support/auth_screen_fixture';
+import {
+  loadEnglish,
+  press,
+  putConfig,
+  renderRoute,
+  settleUi,
+  watchSnackbars,
+} from '../../../test_support/auth_screen_fixture';
 import { freshSession, openServer, requestsTo, type Session } from '../../../test_support/session_fixture';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
@@ -36,7 +43,12 @@ beforeEach(async () => {
   loadEnglish();
   putConfig();
   Get.put(ThemeController, new ThemeController(s.preferences));
-  order = new OrderController({} as OrderServiceInterface);
+  // The dashboard around the page loads the stored ignore list and the requests.
+  order = new OrderController({
+    getIgnoreList: () => [],
+    getLatestOrders: async () => null,
+    getCurrentOrders: async () => null,
+  } as unknown as OrderServiceInterface);
   Get.put(OrderController, order);
   __location.reset();
   __appSettings.reset();
@@ -64,7 +76,9 @@ async function openProfileAs(token: string) {
 
 describe('the menu', () => {
   const keys = (profile: Partial<ProfileModel>, config: Record<string, unknown> | null) =>
-    profileMenuItems(new ProfileModel(profile), config === null ? null : ConfigModel.fromJson(config)).map((i) => i.key);
+    profileMenuItems(new ProfileModel(profile), config === null ? null : ConfigModel.fromJson(config)).map(
+      (i) => i.key,
+    );
   const EARNING = ['my_earning', 'earning_report', 'my_account'];
 
   test.each<[string, Partial<ProfileModel>, Record<string, unknown> | null, string[], string[]]>([
@@ -96,13 +110,25 @@ describe('the menu', () => {
       [...EARNING, 'refer_and_earn'],
       ['disbursement'],
     ],
-    ['a freelancer without a configuration', { earning: 1 }, null, EARNING, ['disbursement', 'refer_and_earn']],
+    [
+      'a freelancer without a configuration',
+      { earning: 1 },
+      null,
+      EARNING,
+      ['disbursement', 'refer_and_earn'],
+    ],
   ])('%s', (_name, profile, config, shown, hidden) => {
     const items = keys(profile, config);
     for (const key of shown) expect(items).toContain(key);
     for (const key of hidden) expect(items).not.toContain(key);
     expect(items.slice(0, 4)).toEqual(['change_password', 'conversation', 'language', 'edit_profile']);
-    expect(items.slice(-5)).toEqual(['finance_guide_title', 'terms_condition', 'privacy_policy', 'delete_account', 'logout']);
+    expect(items.slice(-5)).toEqual([
+      'finance_guide_title',
+      'terms_condition',
+      'privacy_policy',
+      'delete_account',
+      'logout',
+    ]);
   });
 });
 

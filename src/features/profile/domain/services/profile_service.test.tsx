@@ -9,6 +9,11 @@ import { putControllers } from '../../../../test_support/forgot_fixture';
 import type { ProfileRepositoryInterface } from '../repositories/profile_repository_interface';
 import { PERMISSION_RECHECK_MS, ProfileService } from './profile_service';
 
+// The dashboard drives the order feature; these tests only need a page on its routes.
+jest.mock('../../../../features/dashboard/screens/dashboard_screen', () =>
+  require('../../../../test_support/stub_screen').stubScreen('DashboardScreen'),
+);
+
 // The permission check that precedes location reporting, over the real navigator.
 let service: ProfileService;
 let callback: jest.Mock;
@@ -36,12 +41,15 @@ const run = (permission: LocationPermission) =>
   });
 const dialogShown = () => screen.queryByTestId('location-access-dialog') !== null;
 
-test.each<[LocationPermission]>([['always'], ['unableToDetermine']])('%s runs the callback at once', async (permission) => {
-  await run(permission);
-  expect(callback).toHaveBeenCalledTimes(1);
-  expect(dialogShown()).toBe(false);
-  expect(__location.counts.requests).toBe(1);
-});
+test.each<[LocationPermission]>([['always'], ['unableToDetermine']])(
+  '%s runs the callback at once',
+  async (permission) => {
+    await run(permission);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(dialogShown()).toBe(false);
+    expect(__location.counts.requests).toBe(1);
+  },
+);
 
 test('denied: "next" closes the dialog, opens the settings and checks again 3 s later', async () => {
   await run('denied');
@@ -69,15 +77,18 @@ test.each<[LocationPermission]>([['whileInUse'], ['deniedForever']])(
   },
 );
 
-test.each([['location-access-cancel'], ['location-access-close']])('%s closes only the dialog and runs nothing', async (button) => {
-  await run('whileInUse');
-  await press(button);
-  expect(dialogShown()).toBe(false);
-  expect(Nav.currentRoute()).toBe('/main?page=home');
-  await act(() => jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 2));
-  expect(callback).not.toHaveBeenCalled();
-  expect(__appSettings.opened).toBe(0);
-});
+test.each([['location-access-cancel'], ['location-access-close']])(
+  '%s closes only the dialog and runs nothing',
+  async (button) => {
+    await run('whileInUse');
+    await press(button);
+    expect(dialogShown()).toBe(false);
+    expect(Nav.currentRoute()).toBe('/main?page=home');
+    await act(() => jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 2));
+    expect(callback).not.toHaveBeenCalled();
+    expect(__appSettings.opened).toBe(0);
+  },
+);
 
 test('a check closes every dialog left open before it', async () => {
   void Nav.dialog(<></>);
