@@ -70,12 +70,9 @@ test('an offline courier goes online, reports the position every 10 seconds, and
 }) => {
   test.setTimeout(60_000);
   const errors = watchPageErrors(page);
-  await storeBeforeStart(page, { language_intro: false });
+  // A courier without running orders (one with running orders may not go offline), signed in already.
+  await storeBeforeStart(page, { language_intro: false, zorvik_delivery_token: 'local-courier-token-4' });
   await page.goto('/');
-  // A courier without running orders: one with running orders may not go offline.
-  await page.getByTestId('sign-in-phone').fill('5550001122');
-  await page.getByTestId('sign-in-password').fill(PASSWORD);
-  await page.getByTestId('sign-in-button').click();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await openProfilePage(page);
   await expect(onlineSwitch(page)).not.toBeChecked();
@@ -86,7 +83,7 @@ test('an offline courier goes online, reports the position every 10 seconds, and
   expect(await readRequests(request, { method: 'POST', path: '/api/v1/delivery-man/update-active-status' })).toHaveLength(1);
   await expect.poll(() => locationRecords(page).then((r) => r.length)).toBeGreaterThan(0);
   const [first] = await locationRecords(page);
-  expect(first).toMatchObject({ courierId: 3, latitude: 40.9869, longitude: 29.0261, location: 'Moda, Kadikoy, TR' });
+  expect(first).toMatchObject({ courierId: 4, latitude: 40.9869, longitude: 29.0261, location: 'Moda, Kadikoy, TR' });
   // A profile fetch restarts the reports at once, so only the gap after the last report shows the period.
   const lastGap = async () => {
     const records = await locationRecords(page);
