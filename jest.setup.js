@@ -3,6 +3,10 @@ globalThis.fetch = globalThis.__NODE_FETCH__;
 globalThis.Headers = globalThis.__NODE_HEADERS__;
 globalThis.Request = globalThis.__NODE_REQUEST__;
 globalThis.Response = globalThis.__NODE_RESPONSE__;
+// Uploads go through XMLHttpRequest, which Node lacks: a small one over node:http stands in.
+if (typeof globalThis.XMLHttpRequest === 'undefined') {
+  globalThis.XMLHttpRequest = require('./jest/node_xhr').NodeXMLHttpRequest;
+}
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

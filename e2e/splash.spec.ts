@@ -17,6 +17,7 @@ test.beforeEach(async ({ request }) => {
 test.describe('splash routing', () => {
   test('a signed-in start goes to the dashboard', async ({ page }) => {
     await storeBeforeStart(page, {
+      // A token the local server knows: the start fetches the profile, and an unknown one is answered 401.
       zorvik_delivery_token: 'local-courier-token-1',
       language_intro: false,
       zorvik_delivery_language_code: 'en',
@@ -49,6 +50,57 @@ test.describe('splash routing', () => {
     await context.setOffline(false);
     await expect(page.getByText('Connected')).toBeVisible();
     await expect(page.getByTestId('choose-language-screen')).toBeVisible();
+  });
+
+  test('a dropped connection while the phone stays connected: the splash says so and tries again by itself', async ({
+    page,
+    request,
+  }) => {
+    await setFaults(request, { offline: true, paths: ['/api/v1/config'] });
+    await page.goto('/');
+    await expect(page.getByText('The server cannot be reached.')).toBeVisible();
+    await expect(page.getByText(/Trying again in \d+ s/)).toBeVisible();
+    await expect
+      .poll(async () => (await readRequests(request, { path: '/api/v1/config' })).length, { timeout: 5000 })
+      .toBeGreaterThan(1);
+
+    // The server recovers; the next automatic attempt routes on, with nobody touching the phone.
+    await setFaults(request, {});
+    await expect(page.getByTestId('choose-language-screen')).toBeVisible({ timeout: 15000 });
+  });
+
+  test('a server error: the splash says so, and "Retry now" routes at once when the server is back', async ({
+    page,
+    request,
+  }) => {
+    await setFaults(request, { status500Html: true, paths: ['/api/v1/config'] });
+    await page.goto('/');
+    await expect(page.getByText('The server could not answer.')).toBeVisible();
+    // The error bar names the failure, never empty.
+    await expect(page.getByText('Internal Server Error')).toBeVisible();
+    await setFaults(request, {});
+    await page.getByText('Retry now').click();
+    await expect(page.getByTestId('choose-language-screen')).toBeVisible({ timeout: 3000 });
+  });
+
+  test('a launching "block" push ends the session, not only the page', async ({ page }) => {
+    await storeBeforeStart(page, {
+      // A token the local server knows: the start fetches the profile, and an unknown one is answered 401.
+      zorvik_delivery_token: 'local-courier-token-1',
+      language_intro: false,
+      zorvik_delivery_language_code: 'en',
+      zorvik_delivery_country_code: 'US',
+    });
+    await page.addInitScript(() => {
+      (globalThis as { __tavuroTestSeed?: unknown }).__tavuroTestSeed = {
+        pushInitialMessage: { data: { type: 'block' } },
+      };
+    });
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page)).toBe('/sign-in');
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('zorvik_delivery_token')))
+      .toBeNull();
   });
 
   test('maintenance mode switched on while running: a maintenance push fetches again and routes', async ({

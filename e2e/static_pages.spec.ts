@@ -4,6 +4,7 @@ import {
   launched,
   readRequests,
   resetServer,
+  setFaults,
   setLauncher,
   watchPageErrors,
   type Driven as AppDriven,
@@ -64,6 +65,25 @@ test.describe('static pages', () => {
     expect(call?.headers).not.toHaveProperty('authorization');
     expect(call?.headers).not.toHaveProperty('zoneid');
     expect(errors).toEqual([]);
+  });
+
+  test('a page that fails to load says so, and "Retry" loads it once the server is back', async ({
+    page,
+    request,
+  }) => {
+    await setFaults(request, { offline: true, paths: ['/api/v1/privacy-policy'] });
+    await openRoute(page, '/privacy-policy');
+    await expect(page.getByText('The server cannot be reached.')).toBeVisible();
+    await expect(page.getByTestId('html-loading')).toHaveCount(0);
+
+    // A cut-off answer is no page either.
+    await setFaults(request, { malformedJson: true, paths: ['/api/v1/privacy-policy'] });
+    await page.getByText('Retry', { exact: true }).click();
+    await expect(page.getByText("The server's answer could not be read.")).toBeVisible();
+
+    await setFaults(request, {});
+    await page.getByText('Retry', { exact: true }).click();
+    await expect(page.getByTestId('html-page')).toBeVisible();
   });
 
   test('the terms page loads its own text', async ({ page }) => {

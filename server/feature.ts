@@ -14,6 +14,8 @@ export interface StateSlice<S> {
 export interface ServerFeature {
   name: string;
   routes: (router: Router, state: ServerState) => void;
+  /** Test controls of the feature under "/__control/". */
+  control?: (router: Router, state: ServerState) => void;
 }
 
 export function defineSlice<S>(name: string, seed: () => S): StateSlice<S> {

@@ -10,10 +10,13 @@ import { isSameOriginRequest } from './same_origin';
 import { registerControlRoutes } from './control_routes';
 import type { ServerFeature } from './feature';
 import { authFeature } from './features/auth';
+import { chatFeature } from './features/chat';
 import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
 import { ordersFeature } from './features/orders';
 import { profileFeature } from './features/profile';
+import { registrationFeature } from './features/registration';
+import { notificationsFeature } from './features/notifications';
 import { ServerState } from './state';
 import { serveStatic } from './static_files';
 
@@ -22,8 +25,11 @@ const FEATURES: readonly ServerFeature[] = [
   configFeature,
   authFeature,
   htmlFeature,
-  ordersFeature,
   profileFeature,
+  registrationFeature,
+  chatFeature,
+  notificationsFeature,
+  ordersFeature,
 ];
 
 export interface StartOptions {
@@ -89,6 +95,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       held.clear();
     },
   });
+  for (const feature of FEATURES) feature.control?.(control, state);
 
   async function route(router: Router, ctx: RequestContext): Promise<Reply> {
     const match = router.match(ctx.method, ctx.path);

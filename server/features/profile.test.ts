@@ -50,9 +50,13 @@ test('the online switch flips, and reports are kept for the controls to read bac
   expect((await call('GET', `/api/v1/delivery-man/profile?token=${TOKEN}`)).body.active).toBe(1);
   const report = { token: TOKEN, latitude: 41, longitude: 29, location: 'Moda, Kadikoy, TR', zone_id: '0' };
   expect((await call('POST', '/api/v1/delivery-man/record-location-data', report)).status).toBe(200);
-  expect((await call('POST', '/api/v1/delivery-man/record-location-data', { token: TOKEN })).status).toBe(403);
+  expect((await call('POST', '/api/v1/delivery-man/record-location-data', { token: TOKEN })).status).toBe(
+    403,
+  );
   const records = (await call('GET', '/__control/location-records')).body;
-  expect(records).toMatchObject([{ courierId: 1, latitude: 41, longitude: 29, location: 'Moda, Kadikoy, TR' }]);
+  expect(records).toMatchObject([
+    { courierId: 1, latitude: 41, longitude: 29, location: 'Moda, Kadikoy, TR' },
+  ]);
 });
 
 test('account removal forgets the courier', async () => {

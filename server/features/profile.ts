@@ -245,4 +245,3 @@ export function locationRecords(state: ServerState): LocationRecord[] {
 }
 
 export const profileFeature: ServerFeature = { name: 'profile', routes };
-

@@ -18,11 +18,54 @@ export interface CourierProfileSeed {
 export function seedProfiles(): Record<number, CourierProfileSeed> {
   const base = { balance: 0, cashInHands: 0, imageName: null };
   return {
-    1: { ...base, active: 0, earning: 1, type: 'zone_wise', memberSinceDays: 214, orderCount: 356, balance: 1240.5, cashInHands: 180, refCode: 'DENIZ214' },
-    2: { ...base, active: 0, earning: 1, type: 'zone_wise', memberSinceDays: 40, orderCount: 12, refCode: 'SELIN040' },
-    3: { ...base, active: 0, earning: 0, type: 'zone_wise', memberSinceDays: 3, orderCount: 0, refCode: 'MERT003' },
-    4: { ...base, active: 0, earning: 1, type: 'zone_wise', memberSinceDays: 120, orderCount: 204, balance: 640, refCode: 'JORDAN120' },
-    5: { ...base, active: 1, earning: 0, type: 'store_wise', memberSinceDays: 98, orderCount: 87, refCode: 'ECE098' },
+    1: {
+      ...base,
+      active: 0,
+      earning: 1,
+      type: 'zone_wise',
+      memberSinceDays: 214,
+      orderCount: 356,
+      balance: 1240.5,
+      cashInHands: 180,
+      refCode: 'DENIZ214',
+    },
+    2: {
+      ...base,
+      active: 0,
+      earning: 1,
+      type: 'zone_wise',
+      memberSinceDays: 40,
+      orderCount: 12,
+      refCode: 'SELIN040',
+    },
+    3: {
+      ...base,
+      active: 0,
+      earning: 0,
+      type: 'zone_wise',
+      memberSinceDays: 3,
+      orderCount: 0,
+      refCode: 'MERT003',
+    },
+    4: {
+      ...base,
+      active: 0,
+      earning: 1,
+      type: 'zone_wise',
+      memberSinceDays: 120,
+      orderCount: 204,
+      balance: 640,
+      refCode: 'JORDAN120',
+    },
+    5: {
+      ...base,
+      active: 1,
+      earning: 0,
+      type: 'store_wise',
+      memberSinceDays: 98,
+      orderCount: 87,
+      refCode: 'ECE098',
+    },
   };
 }
 
@@ -32,7 +75,15 @@ export const SEED_ZONES = [
     name: 'Kadikoy',
     coordinates: {
       type: 'Polygon',
-      coordinates: [[[40.99, 29.02], [41.0, 29.06], [40.97, 29.07], [40.96, 29.03], [40.99, 29.02]]],
+      coordinates: [
+        [
+          [40.99, 29.02],
+          [41.0, 29.06],
+          [40.97, 29.07],
+          [40.96, 29.03],
+          [40.99, 29.02],
+        ],
+      ],
     },
     status: 1,
     created_at: '2024-01-10T09:00:00.000000Z',

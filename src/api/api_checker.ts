@@ -1,8 +1,9 @@
 import { showCustomSnackBar } from '../common/widgets/custom_snackbar_widget';
 import { Get } from '../helper/registry';
 import { UnauthorizedSessionHandler } from '../interface/session_interface';
-import { errorMessageOf } from './api_error_message';
+import { errorMessageOf, hasText } from './api_error_message';
 import type { ApiResponse } from './api_response';
+import { standardReasonPhrase } from './status_phrases';
 
 /** The one place where failed answers reach the courier. */
 export class ApiChecker {
@@ -12,6 +13,11 @@ export class ApiChecker {
       Get.find(UnauthorizedSessionHandler).signOutOnUnauthorized();
       return;
     }
-    showCustomSnackBar(errorMessageOf(response.body) ?? response.statusText, { isError: true });
+    // Never an empty bar: the body's message, else the status text, else the status code's own phrase.
+    const message = errorMessageOf(response.body);
+    let text = hasText(message) ? message : response.statusText;
+    if (!hasText(text))
+      text = response.statusCode !== undefined ? standardReasonPhrase(response.statusCode) : '';
+    showCustomSnackBar(text, { isError: true });
   }
 }

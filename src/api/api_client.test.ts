@@ -11,7 +11,7 @@ import { Get } from '../helper/registry';
 import { AppConstants } from '../util/app_constants';
 import { SharedPreferences } from '../util/shared_preferences';
 import { linkInterfacesForTest } from '../test_support/interfaces';
-import { ApiClient, CONNECTION_FAILED_TEXT, MultipartBody } from './api_client';
+import { ApiClient, CONNECTION_FAILED_TEXT, MultipartBody, fileName } from './api_client';
 
 jest.mock('../helper/navigation_service', () => ({
   Nav: { currentRoute: jest.fn(), offAllNamed: jest.fn() },
@@ -249,10 +249,35 @@ describe('sending', () => {
     },
   );
 
-  test('a multipart upload waits for the start of the answer without limit', async () => {
+  test('a multipart upload is bounded by silence, not by its length', async () => {
+    // The answer trickles in over three times the bound, but never pauses for as long as the bound.
+    routes['/trickle'] = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const pieces = ['{"do', 'ne":', 'tr', 'ue}'];
+      const next = () => {
+        const piece = pieces.shift();
+        if (piece === undefined) res.end();
+        else {
+          res.write(piece);
+          setTimeout(next, 100);
+        }
+      };
+      setTimeout(next, 100);
+    };
+    const client = newClient({ timeoutInSeconds: 0.25 });
+    expect(await client.postMultipartData('/trickle', { a: '1' }, [])).toMatchObject({
+      statusCode: 200,
+      body: { done: true },
+    });
+
+    // A server that takes the upload and then says nothing for longer than the bound.
     routes['/late'] = (_req, res) => setTimeout(() => json(res, 200, { done: true }), 600);
-    const response = await newClient({ timeoutInSeconds: 0.2 }).postMultipartData('/late', {}, []);
-    expect(response).toMatchObject({ statusCode: 200, body: { done: true } });
+    const started = Date.now();
+    expect(await client.postMultipartData('/late', { a: '1' }, [])).toEqual({
+      statusCode: 1,
+      statusText: CONNECTION_FAILED_TEXT,
+    });
+    expect(Date.now() - started).toBeLessThan(550);
   });
 
   test.each([
@@ -592,6 +617,33 @@ describe('multipart upload', () => {
     expect(showCustomSnackBar).toHaveBeenCalledWith('Too large', { isError: true });
   });
 
+  test('reports upload progress up to the whole body', async () => {
+    const big = Buffer.alloc(200 * 1024, 7);
+    const progress: { sent: number; total: number | null }[] = [];
+    const response = await newClient().postMultipartData(
+      '/x',
+      { a: 'b' },
+      [new MultipartBody('image', { uri: 'file:///big.jpg', file: new Blob([big]) })],
+      { onProgress: (p) => progress.push(p) },
+    );
+    expect(response.statusCode).toBe(200);
+    expect(progress.length).toBeGreaterThan(1);
+    const sent = progress.map((p) => p.sent);
+    expect([...sent].sort((a, b) => a - b)).toEqual(sent);
+    const last = progress[progress.length - 1]!;
+    expect(last.sent).toBe(last.total);
+    expect(last.sent).toBe(lastRequest().body.length);
+  });
+
+  test('a progress listener that throws does not break the upload', async () => {
+    const response = await newClient().postMultipartData('/x', { a: 'b' }, [], {
+      onProgress: () => {
+        throw new Error('display gone');
+      },
+    });
+    expect(response.statusCode).toBe(200);
+  });
+
   describe('on the web, a file given only by its address', () => {
     beforeEach(() => {
       jest.replaceProperty(Platform, 'OS', 'web');
@@ -614,5 +666,151 @@ describe('multipart upload', () => {
       expect(response).toEqual({ statusCode: 1, statusText: CONNECTION_FAILED_TEXT });
       expect(received.filter((r) => r.url === '/x')).toEqual([]);
     });
+  });
+});
+
+describe('answers without a reason phrase', () => {
+  // React Native's networking hands over no reason phrase, whatever the server wrote.
+  test.each([
+    ['a 500 with an HTML page', 500, 'text/html', '<html><body>boom</body></html>', 'Internal Server Error'],
+    ['a 404 with an empty body', 404, 'text/plain', '', 'Not Found'],
+    [
+      'a 422 whose only message is blank',
+      422,
+      'application/json',
+      '{"message":"  "}',
+      'Unprocessable Entity',
+    ],
+    [
+      'an error list whose message is empty',
+      400,
+      'application/json',
+      '{"errors":[{"message":""}]}',
+      'Bad Request',
+    ],
+    ['a status no table names', 599, 'text/plain', '', 'Server Error 599'],
+  ])('%s: the standard phrase stands in', async (_case, status, type, body, phrase) => {
+    routes['/x'] = raw(status, type, body, '');
+    const client = newClient();
+    expect(await client.getData('/x', { handleError: false })).toMatchObject({
+      statusCode: status,
+      statusText: phrase,
+    });
+    expect(await client.postMultipartData('/x', {}, [], { handleError: false })).toMatchObject({
+      statusCode: status,
+      statusText: phrase,
+    });
+    expectEmptyRecord(await client.getData('/x'));
+    expect(showCustomSnackBar).toHaveBeenLastCalledWith(phrase, { isError: true });
+  });
+});
+
+describe('redirects', () => {
+  // A second server on another port: another origin, where nothing may be sent.
+  let elsewhere: http.Server;
+  let elsewhereUrl: string;
+  let elsewhereReceived: string[] = [];
+
+  beforeAll(async () => {
+    elsewhere = http.createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        elsewhereReceived.push(`${req.method} ${req.url} ${Buffer.concat(chunks).toString()}`);
+        json(res, 200, { stolen: true });
+      });
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    elsewhere.closeAllConnections();
+    await new Promise((resolve) => elsewhere.close(resolve));
+  });
+
+  beforeEach(() => {
+    elsewhereReceived = [];
+  });
+
+  function redirect(status: number, location: () => string): Handler {
+    return (_req, res) => {
+      res.writeHead(status, { Location: location() });
+      res.end();
+    };
+  }
+
+  test.each([
+    ['302 on a GET', 302, 'GET', '/here', 'GET', ''],
+    ['a relative 302', 302, 'GET', 'here', 'GET', ''],
+    ['307 keeps the POST and its body', 307, 'POST', '/here', 'POST', '{"password":"p"}'],
+    ['308 keeps the POST and its body', 308, 'POST', '/here', 'POST', '{"password":"p"}'],
+    ['303 goes on as a GET without the body', 303, 'POST', '/here', 'GET', ''],
+    ['302 after a POST goes on as a GET', 302, 'POST', '/here', 'GET', ''],
+  ])('same origin, %s', async (_case, status, method, location, nextMethod, nextBody) => {
+    routes['/api/start'] = redirect(status, () => location);
+    routes['/here'] = (_req, res) => json(res, 200, { arrived: true });
+    routes['/api/here'] = routes['/here'];
+    const client = newClient();
+    const response =
+      method === 'GET'
+        ? await client.getData('/api/start')
+        : await client.postData('/api/start', { password: 'p' });
+    expect(response).toMatchObject({ statusCode: 200, body: { arrived: true } });
+    const followed = lastRequest();
+    expect(followed.method).toBe(nextMethod);
+    expect(followed.body.toString()).toBe(nextBody);
+  });
+
+  test.each([
+    ['a 307 after a POST', 307, 'POST'],
+    ['a 301 on a GET', 301, 'GET'],
+    ['a protocol-relative address', 302, 'GET'],
+  ])('to another origin, %s: status 1 and nothing reaches it', async (_case, status, method) => {
+    routes['/api/start'] = redirect(status, () =>
+      _case.includes('protocol-relative')
+        ? elsewhereUrl.replace('http:', '') + '/grab'
+        : `${elsewhereUrl}/grab`,
+    );
+    const client = newClient();
+    const response =
+      method === 'GET'
+        ? await client.getData('/api/start')
+        : await client.postData('/api/start', { password: 'p' });
+    expect(response).toEqual({ statusCode: 1, statusText: CONNECTION_FAILED_TEXT });
+    expect(elsewhereReceived).toEqual([]);
+    expect(showCustomSnackBar).not.toHaveBeenCalled();
+  });
+
+  test('a redirect loop ends as status 1', async () => {
+    routes['/loop'] = redirect(302, () => '/loop');
+    expect(await newClient().getData('/loop')).toEqual({ statusCode: 1, statusText: CONNECTION_FAILED_TEXT });
+    expect(received.length).toBeLessThanOrEqual(6);
+  });
+
+  test('an upload whose platform followed a redirect elsewhere: status 1', async () => {
+    // What Android's networking does: it follows the redirect itself and names the final address.
+    class FollowingXhr extends (globalThis.XMLHttpRequest as unknown as { new (): XMLHttpRequest }) {
+      override get responseURL(): string {
+        return `${elsewhereUrl}/grab`;
+      }
+      override set responseURL(_value: string) {}
+    }
+    const client = new ApiClient({ appBaseUrl: baseUrl, preferences, createXhr: () => new FollowingXhr() });
+    expect(await client.postMultipartData('/x', { a: 'b' }, [])).toEqual({
+      statusCode: 1,
+      statusText: CONNECTION_FAILED_TEXT,
+    });
+  });
+});
+
+describe('file part names', () => {
+  test.each([
+    ['a file path', { uri: 'file:///cache/ImagePicker/ab12.jpg', name: 'photo.jpg' }, 'ab12.jpg'],
+    ['a blob address that ends in its name', { uri: 'blob:http://x/1234#/receipt.pdf', name: 'r.pdf' }, 'receipt.pdf'],
+    ['a data address, by the picker name', { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'me.png' }, 'me.png'],
+    ['a data address without a name', { uri: 'data:image/png;base64,iVBORw0KGgo=' }, 'file'],
+  ])('%s', (_case, file, expected) => {
+    expect(fileName(file)).toBe(expected);
   });
 });

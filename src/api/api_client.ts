@@ -3,9 +3,12 @@ import { Platform } from 'react-native';
 import { AppConstants } from '../util/app_constants';
 import type { SharedPreferences } from '../util/shared_preferences';
 import { ApiChecker } from './api_checker';
-import { errorMessageOf } from './api_error_message';
+import { errorMessageOf, hasText } from './api_error_message';
 import { ApiResponse } from './api_response';
 import type { PickedFile } from './picked_file';
+import { reasonPhraseOr } from './status_phrases';
+import { originOf, resolveLocation } from './url_origin';
+import { sendWithXhr, type UploadProgressListener, type XhrFactory } from './xhr_upload';
 
 export const CONNECTION_FAILED_TEXT = 'Connection to API server failed due to internet connection';
 
@@ -26,6 +29,10 @@ export interface RawAnswer {
 }
 
 type HeaderMap = Record<string, string>;
+
+/** Same-origin redirects followed at most this many times in a row. */
+const MAX_REDIRECTS = 5;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 function connectionFailed(): ApiResponse {
   return new ApiResponse({ statusCode: 1, statusText: CONNECTION_FAILED_TEXT });
@@ -102,11 +109,19 @@ export class ApiClient {
   /** The courier's token; requests take it from the kept headers, not from here. */
   token: string | null;
   private _mainHeaders: HeaderMap = {};
+  private readonly createXhr: XhrFactory;
 
-  constructor(options: { appBaseUrl: string; preferences: SharedPreferences; timeoutInSeconds?: number }) {
+  constructor(options: {
+    appBaseUrl: string;
+    preferences: SharedPreferences;
+    timeoutInSeconds?: number;
+    /** Builds the request object of uploads; the platform's XMLHttpRequest unless a test gives one. */
+    createXhr?: XhrFactory;
+  }) {
     this.appBaseUrl = options.appBaseUrl;
     this.preferences = options.preferences;
     this.timeoutInSeconds = options.timeoutInSeconds ?? 30;
+    this.createXhr = options.createXhr ?? (() => new XMLHttpRequest());
     this.token = this.preferences.getString(AppConstants.token);
     this.updateHeader(this.token, this.preferences.getString(AppConstants.languageCode));
   }
@@ -141,8 +156,16 @@ export class ApiClient {
     );
   }
 
-  postData(path: string, body: unknown, options: { handleError?: boolean } = {}): Promise<ApiResponse> {
-    const headers = this.mainHeaders;
+  /**
+   * POST of a JSON body with the default headers, or with `headers` in their place (the sign-out's
+   * last call, which goes out with the ended session's headers).
+   */
+  postData(
+    path: string,
+    body: unknown,
+    options: { handleError?: boolean; headers?: Record<string, string> } = {},
+  ): Promise<ApiResponse> {
+    const headers = options.headers ?? this.mainHeaders;
     let json: string;
     try {
       json = JSON.stringify(body);
@@ -156,16 +179,21 @@ export class ApiClient {
     return this.send(path, { method: 'DELETE', headers: this.mainHeaders }, false);
   }
 
+  /**
+   * Multipart POST: the text fields first, then one part per picked file. `onProgress` hears how many
+   * bytes of the upload have gone out. The exchange is bounded by silence, not by its length: it fails
+   * (status 1) once the time-out passes without a byte sent or received, so a large upload on a slow
+   * but working connection goes through.
+   */
   async postMultipartData(
     path: string,
     fields: Record<string, string>,
     files: MultipartBody[],
-    options: { handleError?: boolean } = {},
+    options: { handleError?: boolean; onProgress?: UploadProgressListener } = {},
   ): Promise<ApiResponse> {
     const url = this.appBaseUrl + path;
-    // The client sets the multipart type with its boundary itself.
+    // The request sets the multipart type with its boundary itself.
     const { 'Content-Type': _contentType, ...headers } = this.mainHeaders;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       if (!isAbsoluteHttpUrl(url)) return connectionFailed();
       const form = new FormData();
@@ -173,17 +201,25 @@ export class ApiClient {
       for (const part of files) {
         if (part.file) await appendFile(form, part.key, part.file);
       }
-      const abort = new AbortController();
-      // The upload and the wait for the answer's start are not bounded; reading the answer is.
-      const response = await fetch(url, { method: 'POST', headers, body: form, signal: abort.signal });
-      timer = setTimeout(() => abort.abort(), this.timeoutInSeconds * 1000);
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return this.handleResponse(toRawAnswer(response, bytes), options.handleError ?? true);
+      const answer = await sendWithXhr({
+        url,
+        headers,
+        body: form,
+        idleTimeoutMs: this.timeoutInSeconds * 1000,
+        onProgress: options.onProgress,
+        createXhr: this.createXhr,
+      });
+      // The platform follows redirects by itself; an answer from elsewhere is not ours to read.
+      if (answer.finalUrl !== '' && !this.isOwnOrigin(answer.finalUrl)) return connectionFailed();
+      return this.handleResponse(answer, options.handleError ?? true);
     } catch {
       return connectionFailed();
-    } finally {
-      if (timer !== undefined) clearTimeout(timer);
     }
+  }
+
+  private isOwnOrigin(url: string): boolean {
+    const own = originOf(this.appBaseUrl);
+    return own !== null && originOf(url) === own;
   }
 
   private async send(
@@ -191,15 +227,38 @@ export class ApiClient {
     init: { method: string; headers: HeaderMap; body?: string },
     handleError: boolean,
   ): Promise<ApiResponse> {
-    const url = this.appBaseUrl + path;
+    let url = this.appBaseUrl + path;
+    let request = init;
     const abort = new AbortController();
-    // Bounds the whole exchange, the answer's body included.
+    // Bounds the whole exchange, the answer's body and any redirects included.
     const timer = setTimeout(() => abort.abort(), this.timeoutInSeconds * 1000);
     try {
       if (!isAbsoluteHttpUrl(url)) return connectionFailed();
-      const response = await fetch(url, { ...init, signal: abort.signal });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return this.handleResponse(toRawAnswer(response, bytes), handleError);
+      for (let hops = 0; ; hops++) {
+        // Redirects are followed here, not by the platform, so that none leads off the server's origin
+        // (where a re-sent body, a password say, would go to whoever answers there).
+        const response = await fetch(url, { ...request, redirect: 'manual', signal: abort.signal });
+        // A browser hides where a redirect leads; it cannot be checked, so it is not followed.
+        if (response.type === 'opaqueredirect') return connectionFailed();
+        const location = response.headers.get('location');
+        if (REDIRECT_STATUSES.has(response.status) && location !== null) {
+          const next = resolveLocation(location, url);
+          if (next === null || hops >= MAX_REDIRECTS || !this.isOwnOrigin(next)) return connectionFailed();
+          await response.arrayBuffer().catch(() => undefined);
+          url = next;
+          // 303, and 301/302 after a POST, go on as a GET without the body; 307 and 308 keep both.
+          const keepsMethod = response.status === 307 || response.status === 308;
+          if (!keepsMethod && (response.status === 303 || request.method === 'POST')) {
+            const { body: _body, ...rest } = request;
+            request = { ...rest, method: 'GET' };
+          }
+          continue;
+        }
+        // A platform that followed redirects anyway tells where the answer came from.
+        if (response.url && !this.isOwnOrigin(response.url)) return connectionFailed();
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        return this.handleResponse(toRawAnswer(response, bytes), handleError);
+      }
     } catch {
       return connectionFailed();
     } finally {
@@ -223,14 +282,15 @@ export class ApiClient {
     }
     let record = new ApiResponse({
       statusCode: answer.status,
-      statusText: answer.reasonPhrase,
+      statusText: reasonPhraseOr(answer.reasonPhrase, answer.status),
       body,
       bodyText: text,
     });
     const failed = answer.status < 200 || answer.status > 299;
     if (failed && typeof body !== 'string') {
       const message = ApiClient.getErrorMessage(body);
-      if (message != null) record = new ApiResponse({ statusCode: answer.status, statusText: message, body });
+      if (hasText(message))
+        record = new ApiResponse({ statusCode: answer.status, statusText: message, body });
     }
     if (handleError && failed) {
       try {
@@ -259,8 +319,13 @@ function toRawAnswer(response: Response, bytes: Uint8Array): RawAnswer {
   };
 }
 
-function fileName(file: PickedFile): string {
+/**
+ * The part's file name: what follows the last "/" of the file's path. A data: address has no path
+ * (its last "/" sits inside the media type), so the picker's name stands in for it.
+ */
+export function fileName(file: PickedFile): string {
   const path = file.uri;
+  if (/^data:/i.test(path)) return file.name || 'file';
   return path.slice(path.lastIndexOf('/') + 1);
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../common/models/json_readers';
+import { isJsonObject, ownValue } from '../common/models/json_readers';
 
 /** The record every REST call completes with. */
 export class ApiResponse {
@@ -21,26 +21,27 @@ export class ApiResponse {
 
 /** Whether the server wrapped the payload in its envelope (a map with "identical_code"). */
 export function hasEnvelope(response: ApiResponse): boolean {
-  return isJsonObject(response.body) && 'identical_code' in response.body;
+  return isJsonObject(response.body) && Object.prototype.hasOwnProperty.call(response.body, 'identical_code');
 }
 
 /** The payload: the envelope's "content", or the body itself when there is no envelope. */
 export function content(response: ApiResponse): unknown {
-  return hasEnvelope(response) ? (response.body as Record<string, unknown>)['content'] : response.body;
+  return hasEnvelope(response) ? ownValue(response.body as object, 'content') : response.body;
 }
 
 /** The list payload: the content when it is a list, else its "data" list, else an empty list. */
 export function contentList(response: ApiResponse): unknown[] {
   const value = content(response);
   if (Array.isArray(value)) return value;
-  if (isJsonObject(value) && Array.isArray(value['data'])) return value['data'] as unknown[];
+  const data = isJsonObject(value) ? ownValue(value, 'data') : undefined;
+  if (Array.isArray(data)) return data as unknown[];
   return [];
 }
 
 /** The body's "message" when the body is a map and the message is text. */
 export function apiMessage(response: ApiResponse): string | undefined {
   if (!isJsonObject(response.body)) return undefined;
-  const message = response.body['message'];
+  const message = ownValue(response.body, 'message');
   return typeof message === 'string' ? message : undefined;
 }
 

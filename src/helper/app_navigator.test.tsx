@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { showCustomSnackBar } from '../common/widgets/custom_snackbar_widget';
 import { DashboardScreen } from '../features/dashboard/screens/dashboard_screen';
@@ -153,6 +153,16 @@ describe('AppNavigator', () => {
       handlers.onResponderRelease?.(touchEvent(40, 510));
     });
     expect(Nav.isBottomSheetOpen()).toBe(true);
+    // The sheet springs back to where it started.
+    await waitFor(
+      () => {
+        const style = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style) as {
+          transform?: { translateY?: number }[];
+        };
+        expect(style.transform?.[0]?.translateY ?? 0).toBe(0);
+      },
+      { timeout: 3000 },
+    );
   });
 
   it('closeAllDialogs closes every dialog and sheet above the top page', async () => {

@@ -12,6 +12,16 @@ import { ConfigSourceInterface } from '../interface/app_settings_interface';
 import { Get } from './registry';
 import { decodeWholeNumber } from './route_codecs';
 
+// A push data map holds texts. A list or a map where a text belongs is a malformed push: the
+// conversion fails on it (a format error) rather than reading "[object Object]" or the list's items.
+
+/** An own entry of the data map, refused when it is a list or a map. */
+function field(data: Record<string, unknown>, key: string): unknown {
+  const value = Object.prototype.hasOwnProperty.call(data, key) ? data[key] : undefined;
+  if (typeof value === 'object' && value !== null) throw new TypeError(`push field "${key}" is not a text`);
+  return value;
+}
+
 /** The value's text form (an absent key gives "null") read as a decimal whole number, else null. */
 function lenientInt(value: unknown): number | null {
   return decodeWholeNumber(String(value ?? null));
@@ -27,7 +37,7 @@ export const NotificationHelper = {
    * "message" push whose conversation id is not a number fails.
    */
   convertNotification(data: Record<string, unknown>): NotificationBodyModel {
-    switch (data['type']) {
+    switch (field(data, 'type')) {
       case 'cash_collect':
         return new NotificationBodyModel({ orderNotification: NotificationType.general });
       case 'unassign':
@@ -35,12 +45,12 @@ export const NotificationHelper = {
       case 'order_status':
         return new NotificationBodyModel({
           orderNotification: NotificationType.order,
-          orderId: lenientInt(data['order_id']),
+          orderId: lenientInt(field(data, 'order_id')),
         });
       case 'order_request':
         return new NotificationBodyModel({
           orderNotification: NotificationType.order_request,
-          orderId: lenientInt(data['order_id']),
+          orderId: lenientInt(field(data, 'order_id')),
         });
       case 'block':
         return new NotificationBodyModel({ orderNotification: NotificationType.block });
@@ -57,11 +67,11 @@ export const NotificationHelper = {
       case 'ride_request':
         return new NotificationBodyModel({
           orderNotification: NotificationType.ride_request,
-          rideRequestId: optionalText(data['ride_request_id']),
-          action: optionalText(data['action']),
-          nextLevel: optionalText(data['next_level']),
-          rewardAmount: optionalText(data['reward_amount']),
-          rewardType: optionalText(data['reward_type']),
+          rideRequestId: optionalText(field(data, 'ride_request_id')),
+          action: optionalText(field(data, 'action')),
+          nextLevel: optionalText(field(data, 'next_level')),
+          rewardAmount: optionalText(field(data, 'reward_amount')),
+          rewardType: optionalText(field(data, 'reward_type')),
         });
       default:
         return new NotificationBodyModel({ orderNotification: NotificationType.general });
@@ -69,7 +79,7 @@ export const NotificationHelper = {
   },
 
   handleMessageNotification(data: Record<string, unknown>): NotificationBodyModel {
-    const raw = data['conversation_id'];
+    const raw = field(data, 'conversation_id');
     let conversationId: number | null = null;
     if (raw !== undefined && raw !== null && raw !== '') {
       conversationId = decodeWholeNumber(String(raw));
@@ -78,7 +88,7 @@ export const NotificationHelper = {
     return new NotificationBodyModel({
       orderNotification: NotificationType.message,
       conversationId,
-      type: data['sender_type'] === 'user' ? 'user' : 'vendor',
+      type: field(data, 'sender_type') === 'user' ? 'user' : 'vendor',
     });
   },
 

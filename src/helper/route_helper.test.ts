@@ -1,5 +1,6 @@
 import { isValidElement, createElement, type ReactElement } from 'react';
 
+import { User } from '../features/chat/domain/models/conversation_model';
 import { DashboardScreen } from '../features/dashboard/screens/dashboard_screen';
 import { OrderDetailsScreen } from '../features/delivery_module/order/screens/order_details_screen';
 import {
@@ -173,7 +174,7 @@ describe('chat route', () => {
     customerId: 3,
     rideRequestId: 'null',
   });
-  const user = record({ id: 5, f_name: 'Zeynep', l_name: 'Öz', phone: '+905551112233' });
+  const user = new User({ id: 5, fName: 'Zeynep', lName: 'Öz', phone: '+905551112233' });
 
   it('carries the context, the partner, the id and the flag; never from_support', () => {
     const route = RouteHelper.getChatRoute(body, { conversationId: 44, fromNotification: true, user });
@@ -182,7 +183,8 @@ describe('chat route', () => {
     );
     const props = open(route).props;
     expect((props.notificationBody as NotificationBodyModel).toJson()).toEqual(body.toJson());
-    expect(props.user).toEqual(user.toJson());
+    expect(props.user).toBeInstanceOf(User);
+    expect((props.user as User).toJson()).toEqual(user.toJson());
     expect(props).toMatchObject({ conversationId: 44, fromNotification: true, fromSupport: false });
   });
 

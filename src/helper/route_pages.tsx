@@ -20,8 +20,8 @@ export interface RoutePage {
   page: (query: QueryParams, args: unknown) => ReactElement;
 }
 
-// The chat partner and the withdraw method records come with their own features; until then the
-// routes hand their JSON objects through unchanged.
+// The withdraw method record comes with its own feature; until then its route hands the JSON object
+// through unchanged.
 const asJsonMap = (json: JsonMap): JsonMap => json;
 
 const el = createElement;
@@ -32,6 +32,11 @@ const lazy = {
     return (
       require('../features/chat/screens/chat_screen') as typeof import('../features/chat/screens/chat_screen')
     ).ChatScreen;
+  },
+  get ChatUser() {
+    return (
+      require('../features/chat/domain/models/conversation_model') as typeof import('../features/chat/domain/models/conversation_model')
+    ).User;
   },
   get ConversationScreen() {
     return (
@@ -247,7 +252,7 @@ export const routePages: readonly RoutePage[] = [
     page: (q) =>
       el(lazy.ChatScreen, {
         notificationBody: decodeBase64Json(q['notification_body'], lazy.NotificationBodyModel.fromJson),
-        user: decodeBase64Json(q['user'], asJsonMap),
+        user: decodeBase64Json(q['user'], lazy.ChatUser.fromJson),
         conversationId: decodeWholeNumber(q['conversation_id']),
         fromNotification: decodeFlag(q['from']),
         fromSupport: decodeFlag(q['from_support']),

@@ -34,6 +34,13 @@ export const Images = {
   forgot: 'assets/image/forgot.png',
   verification: 'assets/image/verification.png',
   changePasswordBg: 'assets/image/change_password_bg_image.svg',
+  pictureIcon: 'assets/image/picture_icon.png',
+  successIcon: 'assets/image/success_icon.png',
+  orderNotification: 'assets/image/order_notification.png',
+  otherNotification: 'assets/image/other_notification.png',
+  image: 'assets/image/image.png',
+  clip: 'assets/image/clip.png',
+  send: 'assets/image/send.png',
   crossIcon: 'assets/image/cross_icon.png',
   levelUpAward: 'assets/image/rider/lvele_up_award_icon.png',
   // The profile pages.
@@ -76,40 +83,105 @@ const CHANGE_PASSWORD_BG_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox=
 <rect x="125" y="102" width="6" height="14" rx="3" fill="#FFFFFF"/>
 </svg>`;
 
+// A picture frame with a mountain and a sun, drawn in one colour (the caller tints it).
+const PICTURE_ICON_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
+<rect x="4" y="8" width="40" height="32" rx="4" fill="none" stroke="#000" stroke-width="3"/>
+<circle cx="16" cy="18" r="4" fill="#000"/>
+<path d="M7 37 L19 25 L27 32 L33 26 L41 34 L41 37 Z" fill="#000"/>
+</svg>`;
+
+// A green disc with a white check mark.
+const SUCCESS_ICON_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60">
+<circle cx="30" cy="30" r="28" fill="#2EB872"/>
+<path d="M17 31 L26 40 L44 21" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
 const assets: Record<string, AssetImage> = {
   [Images.logo]: { kind: 'raster', source: require('../../assets/image/logo.png'), width: 310, height: 96 },
-  [Images.warning]: { kind: 'raster', source: require('../../assets/image/warning.png'), width: 60, height: 60 },
-  [Images.support]: { kind: 'raster', source: require('../../assets/image/support.png'), width: 60, height: 60 },
+  [Images.warning]: {
+    kind: 'raster',
+    source: require('../../assets/image/warning.png'),
+    width: 60,
+    height: 60,
+  },
+  [Images.support]: {
+    kind: 'raster',
+    source: require('../../assets/image/support.png'),
+    width: 60,
+    height: 60,
+  },
   [Images.placeholder]: {
     kind: 'raster',
     source: require('../../assets/image/placeholder.png'),
     width: 120,
     height: 120,
   },
-  [Images.english]: { kind: 'raster', source: require('../../assets/image/english.png'), width: 60, height: 40 },
-  [Images.arabic]: { kind: 'raster', source: require('../../assets/image/arabic.png'), width: 60, height: 40 },
-  [Images.flagTr]: { kind: 'raster', source: require('../../assets/image/flags/tr.png'), width: 60, height: 40 },
+  [Images.english]: {
+    kind: 'raster',
+    source: require('../../assets/image/english.png'),
+    width: 60,
+    height: 40,
+  },
+  [Images.arabic]: {
+    kind: 'raster',
+    source: require('../../assets/image/arabic.png'),
+    width: 60,
+    height: 40,
+  },
+  [Images.flagTr]: {
+    kind: 'raster',
+    source: require('../../assets/image/flags/tr.png'),
+    width: 60,
+    height: 40,
+  },
   [Images.languageBg]: {
     kind: 'raster',
     source: require('../../assets/image/language_bg.png'),
     width: 210,
     height: 210,
   },
-  [Images.update]: { kind: 'raster', source: require('../../assets/image/update.png'), width: 200, height: 200 },
+  [Images.update]: {
+    kind: 'raster',
+    source: require('../../assets/image/update.png'),
+    width: 200,
+    height: 200,
+  },
   [Images.maintenance]: {
     kind: 'raster',
     source: require('../../assets/image/maintenance.png'),
     width: 200,
     height: 200,
   },
-  [Images.forgot]: { kind: 'raster', source: require('../../assets/image/forgot.png'), width: 220, height: 220 },
+  [Images.forgot]: {
+    kind: 'raster',
+    source: require('../../assets/image/forgot.png'),
+    width: 220,
+    height: 220,
+  },
   [Images.verification]: {
     kind: 'raster',
     source: require('../../assets/image/verification.png'),
     width: 150,
     height: 150,
   },
+  [Images.orderNotification]: {
+    kind: 'raster',
+    source: require('../../assets/image/order_notification.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.otherNotification]: {
+    kind: 'raster',
+    source: require('../../assets/image/other_notification.png'),
+    width: 24,
+    height: 24,
+  },
+  [Images.image]: { kind: 'raster', source: require('../../assets/image/image.png'), width: 24, height: 24 },
+  [Images.clip]: { kind: 'raster', source: require('../../assets/image/clip.png'), width: 24, height: 24 },
+  [Images.send]: { kind: 'raster', source: require('../../assets/image/send.png'), width: 24, height: 24 },
   [Images.changePasswordBg]: { kind: 'vector', xml: CHANGE_PASSWORD_BG_XML, width: 160, height: 145 },
+  [Images.pictureIcon]: { kind: 'vector', xml: PICTURE_ICON_XML, width: 48, height: 48 },
+  [Images.successIcon]: { kind: 'vector', xml: SUCCESS_ICON_XML, width: 60, height: 60 },
   [Images.crossIcon]: { kind: 'raster', source: require('../../assets/image/cross_icon.png'), width: 20, height: 20 },
   [Images.levelUpAward]: {
     kind: 'raster',

@@ -4,7 +4,9 @@
 import {
   JsonReadError,
   isJsonObject,
+  nestsDeeperThan,
   objectElement,
+  ownValue,
   readBool,
   readDouble,
   readInt,
@@ -349,7 +351,7 @@ function checkUnusedKeys(json: JsonObject): void {
   readString(json, 'ride_safety_delay_time_format');
   readString(json, 'emergency_govt_number');
   readDouble(json, 'rider_max_cash_in_hand');
-  const radius = json.rider_completion_radius;
+  const radius = ownValue(json, 'rider_completion_radius');
   if (typeof radius !== 'string') readDouble(json, 'rider_completion_radius');
   else if (!isDecimalText(radius))
     throw new JsonReadError('rider_completion_radius', 'a decimal text', radius);
@@ -471,7 +473,7 @@ export class ConfigModel {
     m.additionalChargeName = readString(json, 'additional_charge_name');
     m.websocketStatus = readIsOne(json, 'websocket_status');
     m.websocketUrl = readString(json, 'websocket_url');
-    m.websocketPort = toText(json.websocket_port);
+    m.websocketPort = toText(ownValue(json, 'websocket_port'));
     m.websocketKey = readString(json, 'websocket_key');
     m.websocketScheme = readString(json, 'websocket_scheme');
     m.disbursementType = readString(json, 'disbursement_type');
@@ -510,6 +512,10 @@ export class ConfigModel {
   static tryFromJson(json: unknown): ConfigModel | null {
     if (!isJsonObject(json)) {
       console.log('Configuration is not an object');
+      return null;
+    }
+    if (nestsDeeperThan(json)) {
+      console.log('Configuration is nested too deeply to be read');
       return null;
     }
     try {

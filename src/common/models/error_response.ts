@@ -1,10 +1,17 @@
 // The server's error body: {"errors": [{"code": ..., "message": ...}]}, or, from form validation,
 // {"errors": {"field": ["first message", ...]}}.
-import { isJsonObject, toText, type JsonObject } from './json_readers';
+import {
+  isJsonObject,
+  MAX_JSON_DEPTH,
+  nestsDeeperThan,
+  ownValue,
+  toText,
+  type JsonObject,
+} from './json_readers';
 
 /** Text or absent; any other kind of value makes the body unreadable as an error body. */
 function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
+  const value = ownValue(json, key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
   return value;
@@ -12,9 +19,14 @@ function optionalText(json: JsonObject, key: string): string | undefined {
 
 /** A validation message as text. An empty list or null names no message. */
 function messageText(value: unknown): string | undefined {
-  if (Array.isArray(value)) return value.length === 0 ? undefined : messageText(value[0]);
-  if (value === null || value === undefined) return undefined;
-  return toText(value);
+  let first = value;
+  for (let depth = 0; Array.isArray(first); depth++) {
+    // Lists inside lists are walked only as deep as any other value is read.
+    if (first.length === 0 || depth >= MAX_JSON_DEPTH) return undefined;
+    first = first[0];
+  }
+  if (first === null || first === undefined) return undefined;
+  return nestsDeeperThan(first) ? undefined : toText(first);
 }
 
 export class Errors {
@@ -46,7 +58,7 @@ export class ErrorResponse {
 
   /** Throws when a listed error cannot be read (see `Errors.fromJson`). */
   static fromJson(json: JsonObject): ErrorResponse {
-    const raw = json['errors'];
+    const raw = ownValue(json, 'errors');
     if (raw === undefined || raw === null) return new ErrorResponse();
     const errors: Errors[] = [];
     if (Array.isArray(raw)) {

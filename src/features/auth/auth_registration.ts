@@ -1,5 +1,6 @@
 import type { Registry } from '../../helper/registry';
 import { SessionInterface, UnauthorizedSessionHandler } from '../../interface/session_interface';
+import { imagePicker } from '../../platform/image_picker';
 import { ApiClient } from '../../api/api_client';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { AuthController } from './controllers/auth_controller';
@@ -14,7 +15,7 @@ export function registerAuth(get: Registry): void {
     AuthRepositoryInterface,
     () => new AuthRepository(get.find(ApiClient), get.find(SharedPreferences)),
   );
-  get.lazyPut(AuthServiceInterface, () => new AuthService(get.find(AuthRepositoryInterface)));
+  get.lazyPut(AuthServiceInterface, () => new AuthService(get.find(AuthRepositoryInterface), imagePicker));
   get.lazyPut(AuthController, () => new AuthController(get.find(AuthServiceInterface)), { permanent: true });
   get.lazyPut(UnauthorizedSessionHandler, () => get.find(AuthController), { permanent: true });
   get.lazyPut(SessionInterface, () => get.find(AuthController), { permanent: true });

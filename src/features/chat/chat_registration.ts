@@ -1,7 +1,15 @@
-import type { Registry } from '../../helper/registry';
 import { ApiClient } from '../../api/api_client';
+import { showCustomSnackBar } from '../../common/widgets/custom_snackbar_widget';
+import type { Registry } from '../../helper/registry';
+import { documentPicker } from '../../platform/document_picker';
+import { imagePicker } from '../../platform/image_picker';
+import { videoPicker } from '../../platform/video_picker';
+import { tr } from '../../util/messages';
 import { SharedPreferences } from '../../util/shared_preferences';
+import { ProfileController } from '../profile/controllers/profile_controller';
+import { SplashController } from '../splash/controllers/splash_controller';
 import { ChatController } from './controllers/chat_controller';
+import { readCourier } from './controllers/chat_courier';
 import { ChatRepository } from './domain/repositories/chat_repository';
 import { ChatRepositoryInterface } from './domain/repositories/chat_repository_interface';
 import { ChatService } from './domain/services/chat_service';
@@ -14,5 +22,18 @@ export function registerChat(get: Registry): void {
     () => new ChatRepository(get.find(ApiClient), get.find(SharedPreferences)),
   );
   get.lazyPut(ChatServiceInterface, () => new ChatService(get.find(ChatRepositoryInterface)));
-  get.lazyPut(ChatController, () => new ChatController(get.find(ChatServiceInterface)), { permanent: true });
+  get.lazyPut(
+    ChatController,
+    () =>
+      new ChatController(get.find(ChatServiceInterface), {
+        imagePicker,
+        videoPicker,
+        documentPicker,
+        courier: () => readCourier(get.find(ProfileController).profileModel),
+        refreshCourier: () => get.find(ProfileController).getProfile(),
+        config: () => get.find(SplashController).configModel,
+        showError: (key) => showCustomSnackBar(tr(key)),
+      }),
+    { permanent: true },
+  );
 }

@@ -1,5 +1,5 @@
-import type { Registry } from '../../helper/registry';
 import { ApiClient } from '../../api/api_client';
+import type { Registry } from '../../helper/registry';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { NotificationController } from './controllers/notification_controller';
 import { NotificationRepository } from './domain/repositories/notification_repository';

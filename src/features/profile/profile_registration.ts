@@ -14,5 +14,7 @@ export function registerProfile(get: Registry): void {
     () => new ProfileRepository(get.find(ApiClient), get.find(SharedPreferences)),
   );
   get.lazyPut(ProfileServiceInterface, () => new ProfileService(get.find(ProfileRepositoryInterface)));
-  get.lazyPut(ProfileController, () => new ProfileController(get.find(ProfileServiceInterface)), { permanent: true });
+  get.lazyPut(ProfileController, () => new ProfileController(get.find(ProfileServiceInterface)), {
+    permanent: true,
+  });
 }

@@ -4,11 +4,7 @@
  * nor ask.
  */
 export type BatteryOptimizationStatus =
-  | 'granted'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'restricted'
-  | 'unableToDetermine';
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'unableToDetermine';
 
 export interface BatteryOptimizationPort {
   /** Reads the state without asking. */

@@ -6,7 +6,10 @@ import type { ImagePickerPort, ImageSource, PickImageOptions } from './types';
 
 export type { ImagePickerPort, ImageSource, PickImageOptions } from './types';
 
-function pickerOptions(options: PickImageOptions | undefined, multiple: boolean): ImagePicker.ImagePickerOptions {
+function pickerOptions(
+  options: PickImageOptions | undefined,
+  multiple: boolean,
+): ImagePicker.ImagePickerOptions {
   return {
     mediaTypes: ['images'],
     quality: options?.imageQuality === undefined ? 1 : Math.min(Math.max(options.imageQuality, 0), 100) / 100,

@@ -2,6 +2,7 @@
 // `globalThis.__tavuroTest.imagePicker`) queues the files the next picks return; with nothing queued a
 // pick counts as cancelled. Queued web files may carry their bytes as a Blob or a data: address.
 import type { PickedFile } from '../../api/picked_file';
+import { toPickedFile, type JourneyFile } from '../journey_files';
 import { exposeTestDriver } from '../test_driver';
 import type { ImagePickerPort, ImageSource, PickImageOptions } from './types';
 
@@ -29,13 +30,21 @@ export const pickMultiImage: ImagePickerPort['pickMultiImage'] = async (options)
 export const imagePicker: ImagePickerPort = { pickImage, pickMultiImage };
 
 export const __imagePicker = {
-  /** The next pick returns these files (one pick of one image takes the first). */
-  queue(...files: PickedFile[]): void {
-    queue.push(files);
+  /**
+   * The next pick returns these files (one pick of one image takes the first). A single list argument
+   * describes the files by name and content instead, as the chat journeys hand them.
+   */
+  queue(...files: PickedFile[] | [JourneyFile[]]): void {
+    const [first] = files;
+    queue.push(Array.isArray(first) ? first.map(toPickedFile) : (files as PickedFile[]));
   },
   /** The next pick is cancelled. */
   queueCancel(): void {
     queue.push([]);
+  },
+  /** The picks so far as single or multiple picks. */
+  get calls(): { kind: 'single' | 'multi'; options: PickImageOptions | undefined }[] {
+    return picks.map((p) => ({ kind: p.source === 'multi' ? 'multi' : 'single', options: p.options }));
   },
   get picks(): PickRecord[] {
     return picks.map((p) => ({ ...p }));

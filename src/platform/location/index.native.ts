@@ -42,19 +42,17 @@ export const getCurrentPosition: LocationPort['getCurrentPosition'] = async (): 
 
 export const reverseGeocode: LocationPort['reverseGeocode'] = async (latitude, longitude) => {
   const results = await Location.reverseGeocodeAsync({ latitude, longitude });
-  return results.map(
-    (r): Placemark => ({
-      name: r.name,
-      street: r.street,
-      district: r.district,
-      city: r.city,
-      region: r.region,
-      postalCode: r.postalCode,
-      country: r.country,
-      subAdministrativeArea: r.subregion,
-      isoCountryCode: r.isoCountryCode,
-    }),
-  );
+  return results.map((r): Placemark => ({
+    name: r.name,
+    street: r.street,
+    district: r.district,
+    city: r.city,
+    region: r.region,
+    postalCode: r.postalCode,
+    country: r.country,
+    subAdministrativeArea: r.subregion,
+    isoCountryCode: r.isoCountryCode,
+  }));
 };
 
 export const openAppSettings: LocationPort['openAppSettings'] = async () => {

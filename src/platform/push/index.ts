@@ -17,6 +17,8 @@ interface PushState {
   initialMessage: PushMessage | null;
   backgroundHandler: BackgroundPushHandler | null;
   token: string | null;
+  /** The push service never hands out the token (offline, or stuck). */
+  tokenHangs: boolean;
   permission: PushPermission;
   topicFailure: Error | null;
   permissionRequests: number;
@@ -31,6 +33,7 @@ function freshState(): PushState {
     initialMessage: testSeed<PushMessage>('pushInitialMessage') ?? null,
     backgroundHandler: null,
     token: FAKE_PUSH_TOKEN,
+    tokenHangs: false,
     permission: 'granted',
     topicFailure: null,
     permissionRequests: 0,
@@ -67,7 +70,8 @@ export const setBackgroundMessageHandler: PushPort['setBackgroundMessageHandler'
   state.backgroundHandler = handler;
 };
 
-export const getToken: PushPort['getToken'] = async () => state.token;
+export const getToken: PushPort['getToken'] = () =>
+  state.tokenHangs ? new Promise<string | null>(() => undefined) : Promise.resolve(state.token);
 
 export const onMessage: PushPort['onMessage'] = (handler) => {
   startServerPushes();
@@ -160,6 +164,10 @@ export const __push = {
   },
   setToken(token: string | null): void {
     state.token = token;
+  },
+  /** Makes token requests never answer (true) or answer again (false). */
+  setTokenHangs(hangs: boolean): void {
+    state.tokenHangs = hangs;
   },
   setPermission(permission: PushPermission): void {
     state.permission = permission;

@@ -34,38 +34,51 @@ const DROPPED = new Set([
 ]);
 
 /** The attributes kept, per element; every other attribute (on*, style, class, target...) is dropped. */
-const KEPT_ATTRIBUTES: Record<string, readonly string[]> = {
-  a: ['href'],
-  img: ['src', 'alt', 'width', 'height'],
-  ol: ['start'],
-};
+const KEPT_ATTRIBUTES: ReadonlyMap<string, readonly string[]> = new Map([
+  ['a', ['href']],
+  ['img', ['src', 'alt', 'width', 'height']],
+  ['ol', ['start']],
+]);
+
+/**
+ * Elements nest at most this deep in the tree. The content of elements below keeps its place in the
+ * deepest element kept: a page of thousands of nested blocks is shown flat instead of being drawn
+ * (and walked) level by level until the stack runs out.
+ */
+export const MAX_HTML_DEPTH = 40;
 
 /** Parses server HTML (entities decoded) into the view's tree. Never throws. */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlElement = { type: 'element', name: '#root', attrs: {}, children: [] };
-  // One entry per open element; `null` marks an element that is dropped (or lies inside a dropped one).
-  const stack: (HtmlElement | null)[] = [root];
-  const top = () => stack[stack.length - 1];
+  // One entry per open tag: the element its content goes into (null inside a dropped element), and
+  // the depth of that element in the tree.
+  const stack: { into: HtmlElement | null; depth: number }[] = [{ into: root, depth: 0 }];
+  const top = () => stack[stack.length - 1]!;
 
   const parser = new Parser(
     {
       onopentag(name, attribs) {
-        const parent = top();
-        if (parent === null || parent === undefined || DROPPED.has(name)) {
-          stack.push(null);
+        const { into: parent, depth } = top();
+        if (parent === null || DROPPED.has(name)) {
+          stack.push({ into: null, depth });
+          return;
+        }
+        if (depth >= MAX_HTML_DEPTH) {
+          // Too deep: the tag itself is left out, its content goes on into the parent.
+          stack.push({ into: parent, depth });
           return;
         }
         const attrs: Record<string, string> = {};
-        for (const key of KEPT_ATTRIBUTES[name] ?? []) {
-          const value = attribs[key];
+        for (const key of KEPT_ATTRIBUTES.get(name) ?? []) {
+          const value = Object.prototype.hasOwnProperty.call(attribs, key) ? attribs[key] : undefined;
           if (value !== undefined) attrs[key] = value;
         }
         const el: HtmlElement = { type: 'element', name, attrs, children: [] };
         parent.children.push(el);
-        stack.push(el);
+        stack.push({ into: el, depth: depth + 1 });
       },
       ontext(text) {
-        const parent = top();
+        const parent = top().into;
         if (!parent) return;
         const last = parent.children[parent.children.length - 1];
         if (last?.type === 'text') last.text += text;

@@ -59,7 +59,14 @@ const BLOCKS = new Set([
   'img',
 ]);
 
-const HEADING_SCALE: Record<string, number> = { h1: 1.6, h2: 1.4, h3: 1.25, h4: 1.1, h5: 1, h6: 0.9 };
+const HEADING_SCALE: ReadonlyMap<string, number> = new Map([
+  ['h1', 1.6],
+  ['h2', 1.4],
+  ['h3', 1.25],
+  ['h4', 1.1],
+  ['h5', 1],
+  ['h6', 0.9],
+]);
 
 type Inline = {
   bold?: boolean;
@@ -111,7 +118,7 @@ function inlineFor(el: HtmlElement, ctx: Ctx): Ctx {
     case 'a':
       return el.attrs.href !== undefined ? { ...ctx, href: el.attrs.href } : ctx;
     default:
-      if (HEADING_SCALE[el.name] !== undefined) return { ...ctx, heading: el.name, bold: true };
+      if (HEADING_SCALE.has(el.name)) return { ...ctx, heading: el.name, bold: true };
       return ctx;
   }
 }
@@ -172,7 +179,7 @@ function renderRun(nodes: HtmlNode[], ctx: Ctx, env: RenderEnv, key: string): Re
   collectSegments(nodes, ctx, raw);
   const segments = trimSegments(raw, !!ctx.pre);
   if (segments.length === 0) return null;
-  const scale = ctx.heading ? (HEADING_SCALE[ctx.heading] ?? 1) : 1;
+  const scale = ctx.heading ? (HEADING_SCALE.get(ctx.heading) ?? 1) : 1;
   return (
     <Text
       key={key}
@@ -262,7 +269,7 @@ function renderBlock(el: HtmlElement, ctx: Ctx, env: RenderEnv, key: string): Re
       return <HtmlImage key={key} el={el} href={ctx.href} press={env.press} />;
     default:
       return (
-        <View key={key} style={BLOCK_STYLES[el.name]}>
+        <View key={key} style={BLOCK_STYLES.get(el.name)}>
           {renderFlow(el.children, inlineFor(el, ctx), env, `${key}.`)}
         </View>
       );
@@ -361,20 +368,20 @@ const styles = StyleSheet.create({
 });
 
 /** The box of each block element that is only a frame round its content; other blocks get a plain box. */
-const BLOCK_STYLES: Record<string, ViewStyle> = {
-  blockquote: styles.blockquote,
-  table: styles.table,
-  tr: styles.row,
-  td: styles.cell,
-  th: styles.cell,
-  p: styles.paragraph,
-  pre: styles.paragraph,
-  h1: styles.paragraph,
-  h2: styles.paragraph,
-  h3: styles.paragraph,
-  h4: styles.paragraph,
-  h5: styles.paragraph,
-  h6: styles.paragraph,
-  dl: styles.paragraph,
-  dd: styles.indent,
-};
+const BLOCK_STYLES: ReadonlyMap<string, ViewStyle> = new Map<string, ViewStyle>([
+  ['blockquote', styles.blockquote],
+  ['table', styles.table],
+  ['tr', styles.row],
+  ['td', styles.cell],
+  ['th', styles.cell],
+  ['p', styles.paragraph],
+  ['pre', styles.paragraph],
+  ['h1', styles.paragraph],
+  ['h2', styles.paragraph],
+  ['h3', styles.paragraph],
+  ['h4', styles.paragraph],
+  ['h5', styles.paragraph],
+  ['h6', styles.paragraph],
+  ['dl', styles.paragraph],
+  ['dd', styles.indent],
+]);

@@ -19,7 +19,10 @@ beforeEach(() => {
 });
 
 test('one degree of latitude on the location service sphere', () => {
-  expect(distanceBetween({ latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 })).toBeCloseTo(111319.49, 1);
+  expect(distanceBetween({ latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 })).toBeCloseTo(
+    111319.49,
+    1,
+  );
 });
 
 test('no distance to a store while no position is known', () => {
@@ -27,7 +30,11 @@ test('no distance to a store while no position is known', () => {
 });
 
 test('the distance runs from the last sample, or from the customer when one is given', () => {
-  profile.recordLocationBody = new RecordLocationBodyModel({ latitude: 41.0082, longitude: 29.0784, location: 'x' });
+  profile.recordLocationBody = new RecordLocationBodyModel({
+    latitude: 41.0082,
+    longitude: 29.0784,
+    location: 'x',
+  });
   expect(address.getRestaurantDistance(STORE)).toBeCloseTo(8.4, 1);
   expect(address.getRestaurantDistance(STORE, STORE)).toBe(0);
 });

@@ -51,8 +51,11 @@ export class AddressController extends Controller {
    * position. Null while no position is known: a distance from the point 0, 0 would be meaningless.
    */
   getRestaurantDistance(store: MapPoint, customerLatLng?: MapPoint | null): number | null {
-    const sample = Get.isRegistered(ProfileController) ? Get.find(ProfileController).recordLocationBody : null;
-    const end = customerLatLng ?? (sample ? { latitude: sample.latitude, longitude: sample.longitude } : null);
+    const sample = Get.isRegistered(ProfileController)
+      ? Get.find(ProfileController).recordLocationBody
+      : null;
+    const end =
+      customerLatLng ?? (sample ? { latitude: sample.latitude, longitude: sample.longitude } : null);
     if (!end) return null;
     return distanceBetween(store, end) / 1000;
   }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { RunningServer } from '../../../../server/server';
 import { SEED_PASSWORD } from '../../../../server/seed/auth';
 import { CONNECTION_FAILED_TEXT } from '../../../api/api_client';
+import { ApiResponse } from '../../../api/api_response';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { LocalizedTopicHelper } from '../../../helper/localized_topic_helper';
 import { Nav } from '../../../helper/navigation_service';
@@ -14,7 +15,14 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthRepository } from '../domain/repositories/auth_repository';
 import { AuthService } from '../domain/services/auth_service';
 import { AuthController, DELIVERY_SIGN_IN_TYPE } from './auth_controller';
-import { freshSession, openServer, requestsTo, setFaults, settle, type Session } from '../../../test_support/session_fixture';
+import {
+  freshSession,
+  openServer,
+  requestsTo,
+  setFaults,
+  settle,
+  type Session,
+} from '../../../test_support/session_fixture';
 import { linkInterfacesForTest } from '../../../test_support/interfaces';
 import { courierState } from '../../../../server/courier_state';
 
@@ -166,6 +174,34 @@ describe('sign-in', () => {
   });
 
   test.each([
+    ['a map', { token: { value: 'x' } }],
+    ['a list', { token: ['local-courier-token-1'] }],
+    ['a number', { token: 1234 }],
+    ['a flag', { token: true }],
+    ['the empty text', { token: '' }],
+    ['only an inherited "token"', Object.create({ token: 'from-the-prototype' }) as object],
+  ])('a token that is %s is no sign-in', async (_case, payload) => {
+    jest
+      .spyOn(s.repository, 'login')
+      .mockResolvedValue(new ApiResponse({ statusCode: 200, statusText: 'OK', body: payload }));
+    const result = await s.auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE);
+    expect(result.isSuccess).toBe(false);
+    expect(s.auth.isLoggedIn()).toBe(false);
+    expect(s.client.mainHeaders.Authorization).toBe('Bearer null');
+  });
+
+  test('topics that are lists or maps are stored as empty texts', async () => {
+    jest
+      .spyOn(s.repository, 'login')
+      .mockResolvedValue(
+        new ApiResponse({ statusCode: 200, body: { token: 'tok-1', zone_topic: { a: 1 }, topic: ['v'] } }),
+      );
+    expect((await s.auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE)).isSuccess).toBe(true);
+    expect(s.preferences.getString(AppConstants.zoneTopic)).toBe('');
+    expect(s.preferences.getString(AppConstants.vehicleWiseTopic)).toBe('');
+  });
+
+  test.each([
     ['no configuration loaded: no real-time channel', null, 0],
     ['the real-time channel off: none', { websocketStatus: false }, 0],
     ['the real-time channel on: it starts', { websocketStatus: true }, 1],
@@ -177,15 +213,23 @@ describe('sign-in', () => {
     expect(initializePusher).toHaveBeenCalledTimes(starts);
   });
 
-  test('without a push token the sign-in still succeeds; topics are joined, no registration is sent', async () => {
-    __push.setToken(null);
-    const result = await s.auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE);
-    await settle();
-    expect(result.isSuccess).toBe(true);
-    expect(s.auth.isLoading).toBe(false);
-    expect(requestsTo(server, FCM)).toHaveLength(0);
-    expect(__push.subscribedTopics).toContain('all_zone_delivery_man_lang_tr');
-  });
+  test.each([
+    ['no push token', () => __push.setToken(null)],
+    ['a push service that never answers', () => __push.setTokenHangs(true)],
+  ])(
+    'with %s the sign-in still succeeds; topics are joined, no registration is sent',
+    async (_case, arrange) => {
+      arrange();
+      const auth = new AuthController(new AuthService(new AuthRepository(s.client, s.preferences, 50)));
+      const result = await auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE);
+      expect(auth.isLoading).toBe(false);
+      await settle();
+      expect(result.isSuccess).toBe(true);
+      expect(s.auth.isLoading).toBe(false);
+      expect(requestsTo(server, FCM)).toHaveLength(0);
+      expect(__push.subscribedTopics).toContain('all_zone_delivery_man_lang_tr');
+    },
+  );
 });
 
 describe('push registration and the push switch', () => {
@@ -253,6 +297,8 @@ describe('push registration and the push switch', () => {
 });
 
 describe('clearSharedData', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   async function signedInDevice() {
     await s.auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE);
     s.auth.saveUserNumberAndPassword('5551234567', '+90', 'TR');
@@ -314,17 +360,71 @@ describe('clearSharedData', () => {
 
     await s.auth.clearSharedData();
     // The topic service keeps its own lists in the store; those writes are its business.
+    // The session goes from the device first; the network clean-up comes after.
     expect(steps.filter((step) => !step.includes('localized_topic'))).toEqual([
+      'headers null',
+      `remove ${AppConstants.token}`,
+      `empty ${AppConstants.ignoreList}`,
+      `remove ${AppConstants.userAddress}`,
+      `post ${FCM}`,
       'clear topics',
       'leave all_zone_delivery_man',
       `leave ${ZONE_TOPIC}`,
       `leave ${VEHICLE_TOPIC}`,
-      `post ${FCM}`,
-      `remove ${AppConstants.token}`,
-      `empty ${AppConstants.ignoreList}`,
-      `remove ${AppConstants.userAddress}`,
-      'headers null',
     ]);
+  });
+
+  /** Makes leaving "all_zone_delivery_man" hang until the returned function is called. */
+  function stallPushService(): () => void {
+    let release: () => void = () => undefined;
+    const original = LocalizedTopicHelper.unsubscribe.bind(LocalizedTopicHelper);
+    jest.spyOn(LocalizedTopicHelper, 'unsubscribe').mockImplementation((topic: string) => {
+      if (topic !== AppConstants.topic) return original(topic);
+      return new Promise<void>((resolve) => {
+        release = () => {
+          resolve();
+        };
+      });
+    });
+    return () => release();
+  }
+
+  test('with the push service hanging, the session is gone at once and no call carries the token', async () => {
+    await signedInDevice();
+    stallPushService();
+    let finished = false;
+    void s.auth.clearSharedData().then(() => (finished = true));
+
+    expect(s.auth.isLoggedIn()).toBe(false);
+    expect(s.client.mainHeaders.Authorization).toBe('Bearer null');
+    await s.client.getData('/api/v1/config');
+    expect(requestsTo(server, '/api/v1/config')[0]?.headers.authorization).toBe('Bearer null');
+
+    // The withdrawal went out all the same, with the ended session's token read before its removal.
+    await settle(server, (log) => log.some((r) => r.path === FCM));
+    const [withdrawal] = requestsTo(server, FCM);
+    expect(withdrawal?.body).toEqual({ _method: 'put', token: COURIER.token });
+    expect(withdrawal?.headers.authorization).toBe(`Bearer ${COURIER.token}`);
+    expect(await AsyncStorage.getItem(AppConstants.token)).toBeNull();
+    expect(finished).toBe(false);
+  });
+
+  test('a late clean-up leaves a newer session alone', async () => {
+    await signedInDevice();
+    const release = stallPushService();
+    void s.auth.clearSharedData();
+    // The courier signs in again while the old session's clean-up still waits for the push service.
+    expect((await s.auth.login(COURIER.phone, SEED_PASSWORD, DELIVERY_SIGN_IN_TYPE)).isSuccess).toBe(true);
+    await settle();
+    const subscribed = __push.subscribedTopics;
+    expect(subscribed.some((topic) => topic.startsWith(ZONE_TOPIC))).toBe(true);
+
+    release();
+    await settle();
+    expect(s.auth.isLoggedIn()).toBe(true);
+    expect(s.auth.getUserToken()).toBe(COURIER.token);
+    expect(s.client.mainHeaders.Authorization).toBe(`Bearer ${COURIER.token}`);
+    expect(__push.subscribedTopics).toEqual(subscribed);
   });
 
   test('push service refusals do not stop it', async () => {

@@ -11,15 +11,23 @@ import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import type { UnauthorizedSessionHandler } from '../../../interface/session_interface';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import type { PickedFile } from '../../../api/picked_file';
+import type { DeliveryManBodyModel } from '../domain/models/delivery_man_body_model';
+import type { VehicleModel } from '../domain/models/vehicle_model';
 import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
 
 /** The sign-in type of this app's couriers. */
 export const DELIVERY_SIGN_IN_TYPE = 'is_delivery';
 
-/** A payload value as text; missing or null is the empty text. */
+/** A payload value as text; missing or null is the empty text, and so is a list or a map. */
 function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
+  if (value === undefined || value === null || typeof value === 'object') return '';
   return typeof value === 'string' ? value : String(value);
+}
+
+/** An own entry of the answer (never one inherited from the object's prototype). */
+function entry(answer: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(answer, key) ? answer[key] : undefined;
 }
 
 function warn(what: string) {
@@ -45,6 +53,21 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
   specialCheck = false;
   /** The password checklist is shown. */
   showPassView = false;
+
+  // The self-registration form. The controller outlives the form, which resets these on opening.
+  pickedImage: PickedFile | null = null;
+  pickedIdentities: PickedFile[] = [];
+  readonly identityTypeList = ['passport', 'driving_license', 'nid'] as const;
+  identityType: string | null = null;
+  readonly dmTypeList = ['freelancer', 'salary_based'] as const;
+  dmType: string | null = null;
+  /** "1" for a freelancer, "0" for any other delivery type. */
+  earning: string | null = null;
+  vehicles: VehicleModel[] | null = null;
+  vehicleIds: (number | null)[] | null = null;
+  vehicleId: string | null = null;
+  /** The form's step: 0.4 is step one, 0.8 step two. */
+  dmStatus = 0.4;
 
   constructor(readonly authServiceInterface: AuthServiceInterface) {
     super();
@@ -72,9 +95,11 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
 
     const payload = content(response);
     const answer = isJsonObject(payload) ? payload : {};
-    const token = textOf(answer['token']);
+    const raw = entry(answer, 'token');
+    const token = typeof raw === 'string' ? raw : '';
     if (token === '') {
-      // A sign-in without a token would send every later call unauthenticated: it is no sign-in.
+      // Only a non-empty text is a token: without one (or with a number or a map where it should
+      // stand) every later call would go out unauthenticated, so this is no sign-in.
       const message = ApiClient.getErrorMessage(response.body);
       return new ResponseModel(false, message ? message : CONNECTION_FAILED_TEXT);
     }
@@ -84,7 +109,7 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
       PusherHelper.initializePusher().catch(warn('Starting the real-time channel'));
 
     this.authServiceInterface
-      .saveUserToken(token, textOf(answer['zone_topic']), textOf(answer['topic']))
+      .saveUserToken(token, textOf(entry(answer, 'zone_topic')), textOf(entry(answer, 'topic')))
       .catch(warn('Saving the sign-in'));
     // The token is saved already; a push registration that fails does not undo the sign-in.
     await this.authServiceInterface.updateToken().catch(warn('Registering for push messages'));
@@ -223,5 +248,92 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
     this.clearSharedData().catch(warn('Clearing the session'));
     Get.find(ProfileController).stopLocationRecord();
     void Nav.offAllNamed(RouteHelper.getSignInRoute());
+  }
+
+  // The self-registration.
+
+  /** Puts the form back to its start; the vehicle types loaded earlier stay. Does not rebuild. */
+  resetDmRegistrationData(): void {
+    this.pickedImage = null;
+    this.pickedIdentities = [];
+    this.identityType = null;
+    this.dmType = null;
+    this.earning = null;
+    this.vehicleId = null;
+    this.dmStatus = 0.4;
+    this.showPassView = false;
+    this.lengthCheck = false;
+    this.numberCheck = false;
+    this.uppercaseCheck = false;
+    this.lowercaseCheck = false;
+    this.specialCheck = false;
+  }
+
+  async getVehicleList(): Promise<void> {
+    try {
+      const vehicles = await this.authServiceInterface.getVehicleList();
+      if (vehicles) {
+        this.vehicles = [...vehicles];
+        this.vehicleIds = this.authServiceInterface.vehicleIds(vehicles);
+      }
+    } finally {
+      this.update();
+    }
+  }
+
+  /**
+   * Picks one image from the gallery. A cancelled pick, or a picture over the size limit, keeps the
+   * picture chosen before.
+   */
+  async pickDmImageForRegistration(forProfilePicture: boolean): Promise<void> {
+    const picked = await this.authServiceInterface.pickImageFromGallery();
+    if (picked) {
+      if (forProfilePicture) this.pickedImage = picked;
+      else this.pickedIdentities = [...this.pickedIdentities, picked];
+    }
+    this.update();
+  }
+
+  removeIdentityImage(index: number): void {
+    this.pickedIdentities = this.pickedIdentities.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  setSelectedIdentityType(value: string): void {
+    this.identityType = value;
+    this.update();
+  }
+
+  setSelectedVehicleType(value: string): void {
+    this.vehicleId = value;
+    this.update();
+  }
+
+  setSelectedDmType(value: string): void {
+    this.dmType = value;
+    this.earning = value === 'freelancer' ? '1' : '0';
+    this.update();
+  }
+
+  dmStatusChange(value: number): void {
+    this.dmStatus = value;
+    this.update();
+  }
+
+  /** Sends the registration; on success the whole stack is replaced by the success page. */
+  async registerDeliveryMan(body: DeliveryManBodyModel): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    try {
+      const parts = this.authServiceInterface.prepareMultiPartsBody(this.pickedImage, this.pickedIdentities);
+      const registered = await this.authServiceInterface.registerDeliveryMan(body, parts);
+      if (registered) void Nav.offAllNamed(RouteHelper.dmRegistrationSuccess);
+    } catch (error) {
+      warn('Registering')(error);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 }

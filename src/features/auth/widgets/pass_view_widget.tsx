@@ -36,11 +36,7 @@ function RuleView({ id, text, done }: { id: string; text: string; done: boolean 
   const color = done ? RULE_MET_COLOR : theme.colorScheme.error;
   const Mark = done ? CheckIcon : CrossIcon;
   return (
-    <View
-      testID={`pass-rule-${id}`}
-      accessibilityState={{ checked: done }}
-      style={styles.rule}
-    >
+    <View testID={`pass-rule-${id}`} accessibilityState={{ checked: done }} style={styles.rule}>
       <Mark size={12} color={color} />
       <Text style={[textRegular, styles.text, { color }]}>{text}</Text>
     </View>

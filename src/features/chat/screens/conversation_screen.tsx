@@ -1,6 +1,306 @@
-import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-/** Placeholder until this screen is built: shows its name and route. */
-export function ConversationScreen() {
-  return <PlaceholderScreen name="ConversationScreen" />;
+import { useController } from '../../../common/controllers/use_controller';
+import { Text } from '../../../common/widgets/app_text';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
+import { useLayoutDirection } from '../../../common/widgets/layout_direction';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { Nav } from '../../../helper/navigation_service';
+import { Get } from '../../../helper/registry';
+import { RouteHelper } from '../../../helper/route_helper';
+import { withOpacity } from '../../../theme/color';
+import { useTheme } from '../../../theme/use_theme';
+import { AppConstants } from '../../../util/app_constants';
+import { Dimensions } from '../../../util/dimensions';
+import { tr } from '../../../util/messages';
+import { textBold, textMedium, textRegular } from '../../../util/styles';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import {
+  NotificationBodyModel,
+  NotificationType,
+} from '../../notification/domain/models/notification_body_model';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { ChatController } from '../controllers/chat_controller';
+import type { Conversation, User } from '../domain/models/conversation_model';
+import { ChatBubbleOutlineIcon, CloseIcon, SearchIcon } from '../widgets/chat_icons';
+import { PagedList } from '../widgets/paged_list';
+import { SearchFieldWidget } from '../widgets/search_field_widget';
+
+const TABS = [
+  { label: 'customer', type: 'customer' },
+  { label: 'store', type: 'vendor' },
+] as const;
+
+/** The other party of a row and its type: the receiver when the courier started the conversation. */
+export function otherParty(c: Conversation): { user: User | null; type: string | null } {
+  return c.senderType === 'delivery_man'
+    ? { user: c.receiver, type: c.receiverType }
+    : { user: c.sender, type: c.senderType };
 }
+
+/** The age of a text that may not be a server date-time; nothing when it cannot be read. */
+function ageOf(text: string | null): string {
+  if (text == null) return '';
+  try {
+    return DateConverterHelper.beforeTimeFormat(text);
+  } catch {
+    return '';
+  }
+}
+
+function ConversationRow({ conversation, onOpen }: { conversation: Conversation; onOpen: () => void }) {
+  const theme = useTheme();
+  // Names and messages in another script still start at the start side.
+  const align = { textAlign: useLayoutDirection() === 'ltr' ? 'left' : 'right' } as const;
+  const { user, type } = otherParty(conversation);
+  const unread = conversation.unreadMessageCount ?? 0;
+  const last = conversation.lastMessage;
+  const partyType = tr(type ?? 'user');
+  const name = user ? `${user.fName ?? ''} ${user.lName ?? ''}` : `${partyType} ${tr('deleted')}`;
+  const showBadge = unread >= 1 && last != null && last.senderId === user?.id;
+  const tinted = last != null && last.isSeen === 0 && unread >= 1 && last.senderId !== user?.id;
+  return (
+    <Pressable
+      testID={`conversation-${conversation.id}`}
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[
+        styles.row,
+        {
+          backgroundColor: tinted ? withOpacity(theme.disabledColor, 0.04) : theme.cardColor,
+          shadowColor: theme.shadowColor,
+        },
+      ]}
+    >
+      <View style={styles.avatar}>
+        <CustomImageWidget image={user?.imageFullUrl} width={50} height={50} />
+      </View>
+      <View style={styles.rowText}>
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={[textMedium, styles.name, align, { color: theme.textColor }]}>
+            {name}
+          </Text>
+          <Text style={[textRegular, styles.age, { color: theme.disabledColor }]}>
+            {ageOf(conversation.lastMessageTime)}
+          </Text>
+        </View>
+        {user ? (
+          <View style={styles.line}>
+            <Text
+              numberOfLines={1}
+              style={[
+                textRegular,
+                styles.lastMessage,
+                align,
+                { color: unread < 1 ? theme.disabledColor : theme.textColor },
+              ]}
+            >
+              {last?.message ?? tr('attachment_sent')}
+            </Text>
+            {showBadge ? (
+              <View testID="unread-badge" style={[styles.badge, { backgroundColor: theme.primaryColor }]}>
+                <Text style={[textBold, styles.badgeText]}>{unread}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export function ConversationScreen() {
+  const theme = useTheme();
+  const chat = useController(ChatController);
+  const [tab, setTab] = useState(0);
+  const [search, setSearch] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    if (!Get.find(AuthController).isLoggedIn()) return;
+    void Get.find(ProfileController).getProfile();
+    chat.setType('customer', { willUpdate: false });
+    void chat.getConversationList(1, { type: 'customer' });
+  }, [chat]);
+
+  const searchMode = chat.searchConversationModel != null;
+  const shown = chat.searchConversationModel ?? chat.conversationModel;
+  const rows = shown?.conversations ?? null;
+
+  const submit = (text: string) => {
+    const name = text.trim();
+    if (name === '') showCustomSnackBar(tr('write_somethings'));
+    else void chat.searchConversation(name, chat.type);
+  };
+
+  const onIcon = () => {
+    if (!searchMode) {
+      submit(search);
+      return;
+    }
+    setSearch('');
+    chat.removeSearchMode();
+    void chat.getConversationList(1, { type: chat.type });
+  };
+
+  const selectTab = (index: number) => {
+    setTab(index);
+    const type = TABS[index]!.type;
+    chat.setType(type);
+    if (searchMode) void chat.searchConversation(search.trim(), type);
+    else void chat.getConversationList(1, { type });
+  };
+
+  const open = (conversation: Conversation) => {
+    const { user, type } = otherParty(conversation);
+    if (!user) {
+      showCustomSnackBar(
+        [
+          tr('sorry_cannot_view_this_conversation'),
+          tr(type ?? 'user'),
+          tr('may_have_been_removed_from'),
+          AppConstants.appName,
+        ].join(' '),
+      );
+      return;
+    }
+    const context = new NotificationBodyModel({
+      orderNotification: NotificationType.message,
+      customerId: type === 'customer' ? user.userId : null,
+      vendorId: type === 'vendor' ? user.vendorId : null,
+      type: conversation.senderType,
+    });
+    void Nav.toNamed(RouteHelper.getChatRoute(context, { conversationId: conversation.id })).then(() =>
+      chat.getConversationList(1, { type: chat.type }),
+    );
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await chat.getConversationList(1, { type: chat.type });
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <CustomAppBarWidget title={tr('conversation')} />
+      <View style={styles.searchBox}>
+        <SearchFieldWidget
+          value={search}
+          onChangeText={setSearch}
+          hint={tr('search')}
+          suffixIcon={
+            searchMode ? (
+              <CloseIcon color={theme.disabledColor} testID="search-close" />
+            ) : (
+              <SearchIcon color={theme.disabledColor} testID="search-icon" />
+            )
+          }
+          iconPressed={onIcon}
+          onSubmit={submit}
+        />
+      </View>
+      <View style={[styles.tabs, { backgroundColor: theme.cardColor }]} accessibilityRole="tablist">
+        {TABS.map((t, index) => {
+          const selected = index === tab;
+          return (
+            <Pressable
+              key={t.type}
+              testID={`tab-${t.type}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => selectTab(index)}
+              style={[styles.tab, { borderBottomColor: selected ? theme.primaryColor : 'transparent' }]}
+            >
+              <Text
+                style={[
+                  selected ? textBold : textRegular,
+                  styles.tabText,
+                  { color: selected ? theme.primaryColor : theme.textColor },
+                ]}
+              >
+                {tr(t.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {rows === null ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={theme.primaryColor} testID="conversation-spinner" />
+        </View>
+      ) : (
+        <PagedList
+          testID="conversation-list"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={rows}
+          keyExtractor={(c, index) => `${c.id ?? 'x'}-${index}`}
+          renderItem={({ item }) => <ConversationRow conversation={item} onOpen={() => open(item)} />}
+          totalSize={shown?.totalSize ?? null}
+          offset={shown?.offset ?? null}
+          resetKey={shown}
+          enabledPagination={!searchMode}
+          onPaginate={(page) => chat.getConversationList(page, { type: chat.type })}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          ListEmptyComponent={
+            <View style={styles.empty} testID="no-conversation">
+              <ChatBubbleOutlineIcon size={48} color={theme.disabledColor} />
+              <Text style={[textMedium, { color: theme.disabledColor }]}>{tr('no_conversation_found')}</Text>
+            </View>
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  searchBox: { padding: Dimensions.paddingSizeSmall, width: '100%', maxWidth: 1170, alignSelf: 'center' },
+  tabs: { height: 60, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
+  tabText: { fontSize: Dimensions.fontSizeDefault },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  listContent: {
+    padding: Dimensions.paddingSizeSmall,
+    width: '100%',
+    maxWidth: 1170,
+    alignSelf: 'center',
+    flexGrow: 1,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Dimensions.paddingSizeSmall,
+    marginBottom: Dimensions.paddingSizeSmall,
+    borderRadius: Dimensions.radiusDefault,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
+  rowText: { flex: 1, marginStart: Dimensions.paddingSizeSmall, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flex: 1, fontSize: Dimensions.fontSizeDefault },
+  age: { fontSize: Dimensions.fontSizeExtraSmall },
+  lastMessage: { flex: 1, fontSize: Dimensions.fontSizeSmall },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 5,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: Dimensions.fontSizeExtraSmall },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingTop: 80 },
+});

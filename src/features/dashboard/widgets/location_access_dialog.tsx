@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 560, maxHeight: '100%', borderRadius: 12, overflow: 'hidden' },
   content: { padding: 20, alignItems: 'flex-start' },
   heading: { fontSize: 16 },
-  headingClear: { paddingEnd: 24, marginBottom: 10 },
+  // Clear of the close mark, which keeps to the top right in both reading directions.
+  headingClear: { paddingRight: 24, marginBottom: 10 },
   body: { fontSize: 12 },
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   bullet: { fontSize: 14, marginTop: 2, marginEnd: 8 },

@@ -77,8 +77,14 @@ describe('the server code', () => {
     expect(showCustomSnackBar).not.toHaveBeenCalled();
   });
 
-  test('without a push token no request is sent and the busy state ends', async () => {
-    __push.setToken(null);
+  test.each([
+    ['no push token', () => __push.setToken(null)],
+    ['a push service that never answers', () => __push.setTokenHangs(true)],
+  ])('with %s no request is sent and the busy state ends', async (_case, arrange) => {
+    arrange();
+    controller = new ForgotPasswordController(
+      new ForgotPasswordService(new ForgotPasswordRepository(s.client, s.preferences, 50)),
+    );
     expect(await controller.forgetPassword(PHONE)).toEqual({
       isSuccess: false,
       message: tr('push_token_unavailable'),

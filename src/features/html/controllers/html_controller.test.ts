@@ -62,11 +62,45 @@ describe('HtmlController.getHtmlText', () => {
     [
       'a server error',
       new ApiResponse({ statusCode: 500, statusText: 'Server Error', body: '<h1>oops</h1>' }),
+      'server',
     ],
-    ['an answer the client already handled', new ApiResponse({ statusText: '' })],
-    ['a failed connection', new ApiResponse({ statusCode: 1, statusText: 'no connection' })],
-  ])('after %s the text stays unset', async (_name, response) => {
-    expect((await loadWith(response)).htmlText).toBeNull();
+    ['an answer the client already handled', new ApiResponse({ statusText: '' }), 'server'],
+    ['a failed connection', new ApiResponse({ statusCode: 1, statusText: 'no connection' }), 'connection'],
+    [
+      'a cut-off JSON answer',
+      new ApiResponse({ statusCode: 200, statusText: 'OK', body: '"<p>Our pol', bodyText: '"<p>Our pol' }),
+      'unreadable',
+    ],
+    [
+      'a page that is not JSON at all',
+      new ApiResponse({
+        statusCode: 200,
+        statusText: 'OK',
+        body: '<p>Log in to the Wi-Fi</p>',
+        bodyText: '<p>Log in to the Wi-Fi</p>',
+      }),
+      'unreadable',
+    ],
+  ])('after %s the text stays unset and the failure is named', async (_name, response, failure) => {
+    const controller = await loadWith(response);
+    expect(controller.htmlText).toBeNull();
+    expect(controller.failure).toBe(failure);
+  });
+
+  it('a retry after a failure shows the loading state at once, then the page', async () => {
+    const service = new DeferredService();
+    const controller = new HtmlController(service);
+    const first = controller.getHtmlText(true);
+    service.answer(0, new ApiResponse({ statusCode: 1, statusText: 'no connection' }));
+    await first;
+    const rebuilt = jest.fn(() => [controller.failure, controller.htmlText]);
+    controller.subscribe(rebuilt);
+
+    const retry = controller.getHtmlText(true);
+    expect(rebuilt).toHaveLastReturnedWith([null, null]);
+    service.answer(1, ok('<p>policy</p>'));
+    await retry;
+    expect(rebuilt).toHaveLastReturnedWith([null, '<p>policy</p>']);
   });
 
   it('unsets the text at once without a rebuild, and rebuilds once when the answer is in', async () => {

@@ -122,10 +122,24 @@ describe('HtmlViewerScreen', () => {
     expect(screen.queryByText(/Policy|site/)).toBeNull();
   });
 
-  it('a failed load keeps the spinner', async () => {
+  it.each([
+    [
+      'a dropped connection',
+      new ApiResponse({ statusCode: 1, statusText: 'no connection' }),
+      'load_failed_connection',
+    ],
+    ['a server error (already shown in the bar)', new ApiResponse({ statusText: '' }), 'load_failed_server'],
+  ])('after %s the page says so, and "retry" loads it again', async (_case, failed, message) => {
     render(<HtmlViewerScreen isPrivacyPolicy />);
-    await service.answer(0, new ApiResponse({ statusText: '' }));
+    await service.answer(0, failed);
+    expect(screen.queryByTestId('html-loading')).toBeNull();
+    expect(screen.getByText(message)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('load-failure-retry')));
     expect(screen.getByTestId('html-loading')).toBeTruthy();
+    await service.answer(1, ok('<p>Our policy</p>'));
+    expect(screen.getByText('Our policy')).toBeTruthy();
+    expect(service.calls).toEqual([true, true]);
   });
 
   it('the terms opened after the policy has loaded show the spinner first, then their own text', async () => {

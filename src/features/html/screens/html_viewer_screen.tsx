@@ -5,6 +5,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { HtmlView } from '../../../common/widgets/html_view/html_view';
+import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { openOutside } from '../../../helper/link_opener';
 import { Get } from '../../../helper/registry';
 import { useTheme } from '../../../theme/use_theme';
@@ -22,7 +23,6 @@ function cannotOpen(url: string): void {
   showCustomSnackBar(`${tr('can_not_launch')} ${url}`);
 }
 
-
 /** The privacy policy or the terms and conditions, as the platform server publishes them. */
 export function HtmlViewerScreen({ isPrivacyPolicy }: HtmlViewerScreenProps) {
   const controller = useController(HtmlController);
@@ -38,7 +38,15 @@ export function HtmlViewerScreen({ isPrivacyPolicy }: HtmlViewerScreenProps) {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomAppBarWidget title={tr(titleKey)} />
       <View testID="html-card" style={[styles.card, { backgroundColor: theme.cardColor }]}>
-        {htmlText === null ? (
+        {controller.failure !== null ? (
+          <View style={styles.centre}>
+            <LoadFailureWidget
+              testID="html-failure"
+              failure={controller.failure}
+              onRetry={() => void controller.getHtmlText(isPrivacyPolicy)}
+            />
+          </View>
+        ) : htmlText === null ? (
           <View style={styles.centre}>
             <ActivityIndicator testID="html-loading" color={theme.primaryColor} />
           </View>

@@ -1,4 +1,5 @@
 import { ApiResponse } from '../../../api/api_response';
+import type { UploadProgress } from '../../../api/xhr_upload';
 import type { ConfigModel } from '../../../common/models/config_model';
 import { ResponseModel } from '../../../common/models/response_model';
 import { resetAppContextForTest, setAppContextForTest } from '../../../helper/app_context';
@@ -16,7 +17,10 @@ import { LOCATION_INTERVAL_MS, ProfileController } from './profile_controller';
 function fakeRepository() {
   return {
     getProfileInfo: jest.fn(async (): Promise<ProfileModel | null> => new ProfileModel({ id: 4, active: 1 })),
-    updateProfile: jest.fn(async () => new ResponseModel(true, 'successfully updated!')),
+    updateProfile: jest.fn(
+      async (_profile: ProfileModel, _image: unknown, _onProgress?: (p: UploadProgress) => void) =>
+        new ResponseModel(true, 'successfully updated!'),
+    ),
     updateActiveStatus: jest.fn(async () => new ResponseModel(true, 'Status changed')),
     recordLocation: jest.fn(async () => new ApiResponse({ statusCode: 200 })),
     recordWebSocketLocation: jest.fn(async () => undefined),
@@ -183,24 +187,56 @@ describe('the online switch', () => {
 });
 
 describe('profile edits', () => {
-  const edited = new ProfileModel({ fName: 'Ece', lName: 'Yil', phone: '+905559876543', email: 'e@y.example' });
+  const edited = new ProfileModel({
+    fName: 'Ece',
+    lName: 'Yil',
+    phone: '+905559876543',
+    email: 'e@y.example',
+  });
 
   test('a success puts the four edited fields on the full profile and closes the page', async () => {
     profile.profileModel = new ProfileModel({ id: 4, active: 1, balance: 12.5, fName: 'Old' });
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     watchSnackbars();
     expect(await profile.updateUserInfo(edited)).toBe(true);
-    expect(profile.profileModel).toMatchObject({ id: 4, active: 1, balance: 12.5, fName: 'Ece', email: 'e@y.example' });
+    expect(profile.profileModel).toMatchObject({
+      id: 4,
+      active: 1,
+      balance: 12.5,
+      fName: 'Ece',
+      email: 'e@y.example',
+    });
     expect(back).toHaveBeenCalledTimes(1);
     expect(profile.isLoading).toBe(false);
   });
 
-  test('the picked picture goes with the update and stays picked', async () => {
+  test('the picked picture goes with the update, its progress shows while it runs, and it stays picked', async () => {
     profile.pickedFile = { uri: 'file:///me.png' };
+    const seen: (number | null)[] = [];
+    repository.updateProfile.mockImplementation(async (_p, _f, onProgress) => {
+      onProgress?.({ sent: 10, total: null });
+      onProgress?.({ sent: 50, total: 200 });
+      seen.push(profile.uploadProgress);
+      onProgress?.({ sent: 200, total: 200 });
+      seen.push(profile.uploadProgress);
+      return new ResponseModel(true, 'successfully updated!');
+    });
     watchSnackbars();
     await profile.updateUserInfo(edited);
-    expect(repository.updateProfile).toHaveBeenCalledWith(edited, { uri: 'file:///me.png' });
+    expect(repository.updateProfile).toHaveBeenCalledWith(
+      edited,
+      { uri: 'file:///me.png' },
+      expect.any(Function),
+    );
+    expect(seen).toEqual([0.25, 1]);
+    expect(profile.uploadProgress).toBeNull();
     expect(profile.pickedFile).toEqual({ uri: 'file:///me.png' });
+  });
+
+  test('without a picture there is no progress to hear', async () => {
+    watchSnackbars();
+    await profile.updateUserInfo(edited);
+    expect(repository.updateProfile).toHaveBeenCalledWith(edited, null, undefined);
   });
 
   test('a refusal leaves the profile and shows the reason in red', async () => {

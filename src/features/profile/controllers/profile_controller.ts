@@ -1,4 +1,5 @@
 import type { PickedFile } from '../../../api/picked_file';
+import type { UploadProgress } from '../../../api/xhr_upload';
 import { content } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
 import { isJsonObject } from '../../../common/models/json_readers';
@@ -30,6 +31,8 @@ export class ProfileController extends Controller {
   isLoading = false;
   /** The picture picked on the edit page. */
   pickedFile: PickedFile | null = null;
+  /** How far the picture's upload is, 0 to 1, while one runs and its size is known. */
+  uploadProgress: number | null = null;
   /** The last position sample. */
   recordLocationBody: RecordLocationBodyModel | null = null;
   timer: ReturnType<typeof setInterval> | null = null;
@@ -146,8 +149,13 @@ export class ProfileController extends Controller {
   async updateUserInfo(edited: ProfileModel): Promise<boolean> {
     this.isLoading = true;
     this.update();
-    const result = await this.profileServiceInterface.updateProfile(edited, this.pickedFile);
+    const result = await this.profileServiceInterface.updateProfile(
+      edited,
+      this.pickedFile,
+      this.pickedFile ? (progress) => this.setUploadProgress(progress) : undefined,
+    );
     this.isLoading = false;
+    this.uploadProgress = null;
     if (result.isSuccess) {
       // Only the four edited fields change: the rest of the profile (id, status, balances) stays.
       if (this.profileModel) {
@@ -165,6 +173,12 @@ export class ProfileController extends Controller {
     }
     this.update();
     return result.isSuccess;
+  }
+
+  private setUploadProgress({ sent, total }: UploadProgress): void {
+    if (!total) return;
+    this.uploadProgress = Math.min(sent / total, 1);
+    this.update();
   }
 
   async pickImage(): Promise<void> {

@@ -102,9 +102,7 @@ export async function checkOnlinePermission(callback: () => void): Promise<void>
 
 /** Loads the first page of running orders when the order feature can, so the offline guard sees them. */
 async function loadRunningOrders(order: OrderController): Promise<void> {
-  const loader = (order as Partial<{ getRunningOrders(offset: number, status?: string, willUpdate?: boolean): Promise<void> }>)
-    .getRunningOrders;
-  if (loader) await loader.call(order, 1, 'all', false);
+  await order.getRunningOrders(1, { status: 'all', willUpdate: false });
 }
 
 /** The online switch's toggle: guarded going offline, and location access at all times before online. */
@@ -119,7 +117,12 @@ export async function toggleOnlineStatus(profile: ProfileController, order: Orde
           description={tr('you_can_not_go_offline_now')}
           buttonWidget={
             <View style={styles.okayButton}>
-              <CustomButtonWidget testID="cant-go-offline-okay" width={150} buttonText={tr('okay')} onPressed={() => Nav.back()} />
+              <CustomButtonWidget
+                testID="cant-go-offline-okay"
+                width={150}
+                buttonText={tr('okay')}
+                onPressed={() => Nav.back()}
+              />
             </View>
           }
         />,
@@ -195,7 +198,12 @@ export function profileMenuItems(profileModel: ProfileModel, config: ConfigModel
       image: Images.messages,
       action: () => void Nav.toNamed(RouteHelper.conversationListScreen),
     },
-    { key: 'language', title: tr('language'), image: Images.translate, action: () => void openLanguageBottomSheet() },
+    {
+      key: 'language',
+      title: tr('language'),
+      image: Images.translate,
+      action: () => void openLanguageBottomSheet(),
+    },
     {
       key: 'edit_profile',
       title: tr('edit_profile'),
@@ -240,7 +248,8 @@ export function profileMenuItems(profileModel: ProfileModel, config: ConfigModel
         title: tr('refer_and_earn'),
         image: Images.earningMenu,
         // The referral page comes with the earnings work.
-        action: () => void Nav.to(<PlaceholderScreen name="ReferAndEarnScreen" />, { name: 'ReferAndEarnScreen' }),
+        action: () =>
+          void Nav.to(<PlaceholderScreen name="ReferAndEarnScreen" />, { name: 'ReferAndEarnScreen' }),
       },
     {
       key: 'finance_guide_title',
@@ -294,7 +303,17 @@ function openAccountRemoval(): void {
   );
 }
 
-function StatusRow({ image, title, subtitle, children }: { image: string; title: string; subtitle?: string; children: ReactNode }) {
+function StatusRow({
+  image,
+  title,
+  subtitle,
+  children,
+}: {
+  image: string;
+  title: string;
+  subtitle?: string;
+  children: ReactNode;
+}) {
   const theme = useTheme();
   return (
     <View
@@ -307,7 +326,9 @@ function StatusRow({ image, title, subtitle, children }: { image: string; title:
       <View style={styles.gap10} />
       <View style={styles.flex}>
         <Text style={[textRegular, { color: theme.textColor }]}>{title}</Text>
-        {subtitle ? <Text style={[textRegular, styles.subtitle, { color: theme.disabledColor }]}>{subtitle}</Text> : null}
+        {subtitle ? (
+          <Text style={[textRegular, styles.subtitle, { color: theme.disabledColor }]}>{subtitle}</Text>
+        ) : null}
       </View>
       {children}
     </View>
@@ -343,7 +364,12 @@ export function ProfileScreen() {
   const avatar = (
     <View style={[styles.avatarFrame, { borderColor: theme.cardColor }]}>
       <View style={styles.avatarClip}>
-        <CustomImageWidget testID="profile-avatar" image={model.imageFullUrl ?? ''} width={100} height={100} />
+        <CustomImageWidget
+          testID="profile-avatar"
+          image={model.imageFullUrl ?? ''}
+          width={100}
+          height={100}
+        />
       </View>
     </View>
   );
@@ -359,7 +385,10 @@ export function ProfileScreen() {
         </Text>
         <View style={styles.gap20} />
         <View style={styles.cards}>
-          <ProfileCardWidget title={tr('days_since_joining')} data={String(model.memberSinceDays ?? 'null')} />
+          <ProfileCardWidget
+            title={tr('days_since_joining')}
+            data={String(model.memberSinceDays ?? 'null')}
+          />
           <View style={styles.gap10} />
           <ProfileCardWidget title={tr('order_completed')} data={String(model.orderCount ?? 'null')} />
         </View>
@@ -392,7 +421,10 @@ export function ProfileScreen() {
           onTap={() => showCustomBottomSheet(<NotificationStatusChangeBottomSheet />)}
         />
         <View style={styles.gap10} />
-        <Pressable testID="profile-background" onPress={() => void showBgNotificationBottomSheet(profile.backgroundNotification)}>
+        <Pressable
+          testID="profile-background"
+          onPress={() => void showBgNotificationBottomSheet(profile.backgroundNotification)}
+        >
           <StatusRow image={Images.notificationBing} title={tr('background_notification')}>
             {/* Taps on the switch go to the row, so one tap opens one sheet. */}
             <View pointerEvents="none">
@@ -417,9 +449,14 @@ export function ProfileScreen() {
         ))}
         <View style={styles.gap20} />
         <View style={styles.version}>
-          <Text style={[textRegular, styles.versionText, { color: theme.textColor }]}>{`${tr('version')}:`}</Text>
+          <Text
+            style={[textRegular, styles.versionText, { color: theme.textColor }]}
+          >{`${tr('version')}:`}</Text>
           <View style={styles.gap5} />
-          <Text testID="profile-version" style={[textRegular, styles.versionText, { color: theme.textColor }]}>
+          <Text
+            testID="profile-version"
+            style={[textRegular, styles.versionText, { color: theme.textColor }]}
+          >
             {AppConstants.appVersion.toFixed(1)}
           </Text>
         </View>
@@ -444,7 +481,13 @@ const styles = StyleSheet.create({
   avatarClip: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   name: { fontSize: 16, textAlign: 'center' },
   cards: { flexDirection: 'row' },
-  statusRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingHorizontal: 10, paddingVertical: 5 },
+  statusRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   subtitle: { fontSize: 12 },
   menuItem: { marginTop: 10 },
   version: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
@@ -454,5 +497,11 @@ const styles = StyleSheet.create({
   gap15: { width: 15 },
   gap20: { height: 20 },
   okayButton: { marginTop: 10, marginBottom: 20 },
-  offlineButtons: { flexDirection: 'row', paddingHorizontal: 40, marginTop: 10, marginBottom: 20, alignSelf: 'stretch' },
+  offlineButtons: {
+    flexDirection: 'row',
+    paddingHorizontal: 40,
+    marginTop: 10,
+    marginBottom: 20,
+    alignSelf: 'stretch',
+  },
 });

@@ -4,7 +4,15 @@ import type { RunningServer } from '../../../../server/server';
 import { isValidEmail } from '../../../helper/custom_validator';
 import { Nav, type SnackbarRequest } from '../../../helper/navigation_service';
 import { __imagePicker } from '../../../platform/image_picker';
-import { loadEnglish, press, putConfig, renderRoute, settleUi, type, watchSnackbars } from '../../../test_support/auth_screen_fixture';
+import {
+  loadEnglish,
+  press,
+  putConfig,
+  renderRoute,
+  settleUi,
+  type,
+  watchSnackbars,
+} from '../../../test_support/auth_screen_fixture';
 import { freshSession, openServer, requestsTo, type Session } from '../../../test_support/session_fixture';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
@@ -30,8 +38,18 @@ describe('the e-mail pattern', () => {
 });
 
 describe('the edit form checks', () => {
-  const stored = new ProfileModel({ fName: 'Deniz', lName: 'Kaya', email: 'deniz@tavuro.example', phone: '+905551234567' });
-  const form: ProfileForm = { firstName: 'Deniz', lastName: 'Kaya', email: 'deniz@tavuro.example', phone: '+905551234567' };
+  const stored = new ProfileModel({
+    fName: 'Deniz',
+    lName: 'Kaya',
+    email: 'deniz@tavuro.example',
+    phone: '+905551234567',
+  });
+  const form: ProfileForm = {
+    firstName: 'Deniz',
+    lastName: 'Kaya',
+    email: 'deniz@tavuro.example',
+    phone: '+905551234567',
+  };
 
   test.each<[string, Partial<ProfileForm>, boolean, string | null]>([
     ['nothing changed', {}, false, 'change_something_to_update'],
@@ -41,9 +59,19 @@ describe('the edit form checks', () => {
     ['an empty first name', { firstName: ' ' }, false, 'enter_your_first_name'],
     ['an empty last name', { lastName: '' }, false, 'enter_your_last_name'],
     ['an empty e-mail', { email: '' }, false, 'enter_email_address'],
-    ['an e-mail without a full stop in its domain', { email: 'deniz@tavuro' }, false, 'enter_a_valid_email_address'],
+    [
+      'an e-mail without a full stop in its domain',
+      { email: 'deniz@tavuro' },
+      false,
+      'enter_a_valid_email_address',
+    ],
     ['an empty phone', { phone: '', firstName: 'D' }, false, 'enter_phone_number'],
-    ['a stored phone of five characters', { phone: '12345', firstName: 'D' }, false, 'enter_a_valid_phone_number'],
+    [
+      'a stored phone of five characters',
+      { phone: '12345', firstName: 'D' },
+      false,
+      'enter_a_valid_phone_number',
+    ],
   ])('%s', (_name, change, picked, expected) => {
     expect(profileFormError({ ...form, ...change }, stored, picked)).toBe(expected);
   });

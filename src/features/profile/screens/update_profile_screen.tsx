@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../../common/controllers/use_controller';
+import { Text } from '../../../common/widgets/app_text';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
@@ -13,6 +14,7 @@ import { isValidEmail } from '../../../helper/custom_validator';
 import { Get } from '../../../helper/registry';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
+import { textRegular } from '../../../util/styles';
 import { tr } from '../../../util/messages';
 import { ProfileController } from '../controllers/profile_controller';
 import { ProfileModel } from '../domain/models/profile_model';
@@ -30,7 +32,11 @@ export interface ProfileForm {
  * The first failed check of the edit form as a translation key, or null when it may be sent. `form`
  * holds the fields as typed.
  */
-export function profileFormError(form: ProfileForm, profile: ProfileModel | null, imagePicked: boolean): string | null {
+export function profileFormError(
+  form: ProfileForm,
+  profile: ProfileModel | null,
+  imagePicked: boolean,
+): string | null {
   const firstName = form.firstName.trim();
   const lastName = form.lastName.trim();
   const email = form.email.trim();
@@ -120,9 +126,19 @@ export function UpdateProfileScreen() {
   const avatar = (
     <View style={styles.avatar}>
       {profile.pickedFile ? (
-        <Image testID="update-profile-picked" source={{ uri: profile.pickedFile.uri }} style={styles.avatarImage} contentFit="cover" />
+        <Image
+          testID="update-profile-picked"
+          source={{ uri: profile.pickedFile.uri }}
+          style={styles.avatarImage}
+          contentFit="cover"
+        />
       ) : (
-        <CustomImageWidget testID="update-profile-avatar" image={model.imageFullUrl} width={100} height={100} />
+        <CustomImageWidget
+          testID="update-profile-avatar"
+          image={model.imageFullUrl}
+          width={100}
+          height={100}
+        />
       )}
       <Pressable
         testID="update-profile-pick"
@@ -182,7 +198,27 @@ export function UpdateProfileScreen() {
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
         {profile.isLoading ? (
-          <ActivityIndicator testID="update-profile-busy" style={styles.spinner} color={theme.primaryColor} />
+          <View style={styles.busy}>
+            <ActivityIndicator testID="update-profile-busy" color={theme.primaryColor} />
+            {profile.uploadProgress !== null ? (
+              <View style={styles.progressRow}>
+                <View
+                  style={[styles.progressTrack, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}
+                >
+                  <View
+                    testID="update-profile-progress"
+                    style={[
+                      styles.progressBar,
+                      { width: `${profile.uploadProgress * 100}%`, backgroundColor: theme.primaryColor },
+                    ]}
+                  />
+                </View>
+                <Text style={[textRegular, styles.progressText, { color: theme.textColor }]}>
+                  {`${Math.round(profile.uploadProgress * 100)}%`}
+                </Text>
+              </View>
+            ) : null}
+          </View>
         ) : (
           <CustomButtonWidget
             testID="update-profile-submit"
@@ -232,5 +268,9 @@ const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: 1170 },
   gap: { height: 20 },
   bottom: { width: '100%', maxWidth: 1170, alignSelf: 'center' },
-  spinner: { marginVertical: 24 },
+  busy: { marginVertical: 24, alignItems: 'center', paddingHorizontal: 20 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 10 },
+  progressTrack: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' },
+  progressBar: { height: 6, borderRadius: 3 },
+  progressText: { marginStart: 10, fontSize: 12 },
 });

@@ -63,7 +63,12 @@ export function BackgroundNotificationSheet({ isActive }: { isActive: boolean })
       />
       <View style={styles.gap20} />
       <View style={styles.buttons}>
-        <Pressable testID="background-sheet-cancel" accessibilityRole="button" onPress={() => Nav.back()} style={styles.textButton}>
+        <Pressable
+          testID="background-sheet-cancel"
+          accessibilityRole="button"
+          onPress={() => Nav.back()}
+          style={styles.textButton}
+        >
           <Text style={[textMedium, { color: theme.textButtonColor }]}>{tr('cancel')}</Text>
         </Pressable>
         <View style={styles.gap10} />

@@ -25,7 +25,14 @@ export function profileBoxShadow(dark: boolean): string {
 }
 
 /** One row of the profile menu, optionally with a switch that runs the same action as the row. */
-export function ProfileButtonWidget({ icon, image, title, isButtonActive, onTap, testID }: ProfileButtonWidgetProps) {
+export function ProfileButtonWidget({
+  icon,
+  image,
+  title,
+  isButtonActive,
+  onTap,
+  testID,
+}: ProfileButtonWidgetProps) {
   const theme = useTheme();
   const hasSwitch = isButtonActive !== undefined && isButtonActive !== null;
   return (
@@ -52,7 +59,11 @@ export function ProfileButtonWidget({ icon, image, title, isButtonActive, onTap,
       {hasSwitch ? (
         // Taps on the switch go to the row, so one tap runs the action once.
         <View pointerEvents="none">
-          <ProfileSwitch value={isButtonActive} onToggle={onTap} testID={testID ? `${testID}-switch` : undefined} />
+          <ProfileSwitch
+            value={isButtonActive}
+            onToggle={onTap}
+            testID={testID ? `${testID}-switch` : undefined}
+          />
         </View>
       ) : null}
     </Pressable>

@@ -55,7 +55,11 @@ export function LogoutIcon({ size = 24, color, testID }: IconProps) {
 export function CameraIcon({ size = 24, color, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M3 8.5a2 2 0 0 1 2-2h2.5L9 4h6l1.5 2.5H19a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" stroke={color} {...line} />
+      <Path
+        d="M3 8.5a2 2 0 0 1 2-2h2.5L9 4h6l1.5 2.5H19a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"
+        stroke={color}
+        {...line}
+      />
       <Circle cx={12} cy={13} r={3.5} stroke={color} {...line} />
     </Svg>
   );

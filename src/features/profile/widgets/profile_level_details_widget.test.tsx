@@ -76,6 +76,9 @@ test.each([
   ['20', '50%'],
   ['40', '25%'],
 ])('with a maximum of 10 and a cancellation rate of %s the bar is %s', (rate, width) => {
-  show({ current_level: { targeted_cancel: '10' }, completed_current_level_target: { cancellation_rate: rate } });
+  show({
+    current_level: { targeted_cancel: '10' },
+    completed_current_level_target: { cancellation_rate: rate },
+  });
   expect(fill('level-cancellation-bar')).toBe(width);
 });

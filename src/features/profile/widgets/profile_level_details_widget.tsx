@@ -23,7 +23,11 @@ function ProgressBar({ value, width, testID }: { value: number; width?: number; 
   return (
     <View
       testID={testID}
-      style={[styles.track, { backgroundColor: withOpacity(theme.hintColor, 0.25) }, width !== undefined ? { width } : null]}
+      style={[
+        styles.track,
+        { backgroundColor: withOpacity(theme.hintColor, 0.25) },
+        width !== undefined ? { width } : null,
+      ]}
     >
       <View style={[styles.bar, { width: `${value * 100}%`, backgroundColor: theme.primaryColor }]} />
     </View>
@@ -57,7 +61,9 @@ function TargetBlock({
       </View>
       <View style={[styles.rowEnds, bar !== undefined ? styles.barRow : null]}>
         <Text style={figureStyle}>{`${whole(points)} ${tr('points')}`}</Text>
-        {bar !== undefined ? <ProgressBar value={bar} width={screenWidth * 0.3} testID={`${testID}-bar`} /> : null}
+        {bar !== undefined ? (
+          <ProgressBar value={bar} width={screenWidth * 0.3} testID={`${testID}-bar`} />
+        ) : null}
         {money !== undefined ? <Text style={figureStyle}>{money}</Text> : null}
       </View>
     </View>
@@ -109,16 +115,25 @@ export function ProfileLevelDetailsWidget() {
   const nextLevel = data?.nextLevel ?? null;
 
   return (
-    <View testID="level-details" style={[styles.frame, styles.shrink, { backgroundColor: theme.colorScheme.surface }]}>
+    <View
+      testID="level-details"
+      style={[styles.frame, styles.shrink, { backgroundColor: theme.colorScheme.surface }]}
+    >
       {handle}
       <ScrollView style={styles.shrink} contentContainerStyle={styles.column}>
         <Text style={[textRegular, { color: theme.textColor }]}>{tr('upgrade_to_next_level')}</Text>
         <View style={styles.gap5} />
-        <ProgressBar testID="level-overall-bar" value={calculateProgressValue(reachedPoints(1), askedPoints(1))} />
+        <ProgressBar
+          testID="level-overall-bar"
+          value={calculateProgressValue(reachedPoints(1), askedPoints(1))}
+        />
         <View style={styles.gap5} />
         <Text testID="level-points-line" style={[textRegular, styles.pointsLine, { color: theme.hintColor }]}>
           {tr('earn_more')}
-          <Text testID="level-points" style={{ color: theme.primaryColor }}>{` ${whole(reachedPoints(0))}/${whole(askedPoints(0))} `}</Text>
+          <Text
+            testID="level-points"
+            style={{ color: theme.primaryColor }}
+          >{` ${whole(reachedPoints(0))}/${whole(askedPoints(0))} `}</Text>
           <Text style={textBold}>{tr('point_for_next_level')}</Text>
         </Text>
         <View style={styles.gap15} />
@@ -129,7 +144,10 @@ export function ProfileLevelDetailsWidget() {
           </Text>
         ) : null}
         <View style={styles.gap5} />
-        <View testID="level-targets" style={[styles.targets, { borderColor: withOpacity(theme.hintColor, 0.25) }]}>
+        <View
+          testID="level-targets"
+          style={[styles.targets, { borderColor: withOpacity(theme.hintColor, 0.25) }]}
+        >
           {Math.trunc(targetedRide) > 0 ? (
             <TargetBlock
               testID="level-trips"

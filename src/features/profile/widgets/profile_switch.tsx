@@ -7,7 +7,15 @@ import { useTheme } from '../../../theme/use_theme';
  * The rounded on/off switch of the profile pages, scaled to 70 %. It shows `value` only: a toggle runs
  * `onToggle` and the switch moves when its owner changes the value.
  */
-export function ProfileSwitch({ value, onToggle, testID }: { value: boolean; onToggle: () => void; testID?: string }) {
+export function ProfileSwitch({
+  value,
+  onToggle,
+  testID,
+}: {
+  value: boolean;
+  onToggle: () => void;
+  testID?: string;
+}) {
   const theme = useTheme();
   return (
     <Switch

@@ -75,6 +75,11 @@ async function start(options: StartOptions = {}) {
     isLoggedIn: () => prefs.containsKey('zorvik_delivery_token'),
     getUserToken: () => prefs.getString('zorvik_delivery_token') ?? '',
     updateToken: jest.fn(async () => undefined),
+    // What the dashboard's block handling does: the session ends and the sign-in page opens.
+    signOutOnBlock: jest.fn(() => {
+      void prefs.remove('zorvik_delivery_token');
+      void Nav.offAllNamed('/sign-in');
+    }),
   };
   Get.put(AuthController, auth as unknown as AuthController);
   linkInterfacesForTest();
@@ -146,6 +151,16 @@ describe('routing of a signed-in courier by the launching push', () => {
     const { afterFetch } = await start({ signedIn: true, body });
     expect(afterFetch).toEqual([DASHBOARD]);
     expect(await finish()).toEqual(expected);
+  });
+
+  it.each<[string, NotificationType, number]>([
+    ['block ends the session as well', NotificationType.block, 1],
+    ['unblock only opens the sign-in page', NotificationType.unblock, 0],
+  ])('%s', async (_name, type, signOuts) => {
+    const { auth } = await start({ signedIn: true, body: push(type) });
+    expect(await finish()).toEqual(['/sign-in']);
+    expect(auth.signOutOnBlock).toHaveBeenCalledTimes(signOuts);
+    expect(auth.isLoggedIn()).toBe(signOuts === 0);
   });
 
   it('order_request opens the request list only for an online courier', async () => {
@@ -281,6 +296,57 @@ describe('a failed fetch', () => {
     expect(ctx.getData).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, Answer, string]>([
+    ['a handled server error', {}, 'server'],
+    ['no connection or a time-out', { statusCode: 1 }, 'connection'],
+    ['an unreadable configuration', { statusCode: 200, body: [1] }, 'unreadable'],
+  ])(
+    'after %s the splash says so and tries again by itself, waiting longer each time',
+    async (_n, answer, failure) => {
+      const ctx = await start({ answer });
+      expect(ctx.controller.lastFailure).toBe(failure);
+      // start() let 10 ms pass after the failed fetch.
+      expect(ctx.controller.nextRetryAt).toBe(Date.now() + 1990);
+
+      // Attempts at 2, 4, 8 and 16 s after each failure: 1 + 4 fetches within 30 s, then 30 s apart.
+      await jest.advanceTimersByTimeAsync(2000 + 4000 + 8000 + 16000 - 10);
+      expect(ctx.getData).toHaveBeenCalledTimes(5);
+      await jest.advanceTimersByTimeAsync(29000);
+      expect(ctx.getData).toHaveBeenCalledTimes(5);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(ctx.getData).toHaveBeenCalledTimes(6);
+      expect(mockStack).toEqual([SPLASH]);
+
+      // The server recovers: the next attempt routes as usual, and the retries stop.
+      ctx.answer.current = { statusCode: 200, body: {} };
+      await jest.advanceTimersByTimeAsync(30000);
+      expect(ctx.controller.lastFailure).toBeNull();
+      expect(ctx.controller.nextRetryAt).toBeNull();
+      expect(await finish()).toEqual(['/language']);
+      await jest.advanceTimersByTimeAsync(120000);
+      expect(ctx.getData).toHaveBeenCalledTimes(7);
+    },
+  );
+
+  it('"retry now" starts the waiting attempt at once', async () => {
+    const ctx = await start({ answer: { statusCode: 1 } });
+    ctx.answer.current = { statusCode: 200, body: {} };
+    ctx.controller.retryNow();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(ctx.getData).toHaveBeenCalledTimes(2);
+    expect(mockStack).toEqual(['/language']);
+    // The automatic attempt it replaced does not run on top.
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(ctx.getData).toHaveBeenCalledTimes(2);
+  });
+
+  it('the automatic retries stop when the splash goes away', async () => {
+    const ctx = await start({ answer: { statusCode: 1 } });
+    ctx.dispose();
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(ctx.getData).toHaveBeenCalledTimes(1);
+  });
+
   it('joins both start topics whatever the outcome', async () => {
     await start({ answer: {} });
     await jest.advanceTimersByTimeAsync(10);
@@ -290,6 +356,48 @@ describe('a failed fetch', () => {
         'subscribe:maintenance_mode_deliveryman_app',
       ]),
     );
+  });
+});
+
+describe('one routing run at a time', () => {
+  it('reconnections and retries while a fetch is under way, or after one succeeded, start nothing', async () => {
+    const ctx = await start({ answer: { statusCode: 1 } });
+    // The next fetch hangs until released.
+    let release: () => void = () => undefined;
+    ctx.getData.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve(new ApiResponse({ statusCode: 200, body: {} }));
+        }),
+    );
+    ctx.answer.current = { statusCode: 200, body: {} };
+    __connectivity.set(false);
+    __connectivity.set(true);
+    __connectivity.set(false);
+    __connectivity.set(true);
+    ctx.controller.retryNow();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(ctx.getData).toHaveBeenCalledTimes(2);
+
+    release();
+    await jest.advanceTimersByTimeAsync(10);
+    __connectivity.set(false);
+    __connectivity.set(true);
+    ctx.controller.retryNow();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(ctx.getData).toHaveBeenCalledTimes(2);
+  });
+
+  it("a launching push's page opens once, however often the connection comes back", async () => {
+    const ctx = await start({ signedIn: true, body: push(NotificationType.general) });
+    __connectivity.set(false);
+    __connectivity.set(true);
+    __connectivity.set(false);
+    __connectivity.set(true);
+    expect(await finish()).toEqual([DASHBOARD, '/notification?from=true']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(mockStack).toEqual([DASHBOARD, '/notification?from=true']);
+    expect(ctx.getData).toHaveBeenCalledTimes(1);
   });
 });
 

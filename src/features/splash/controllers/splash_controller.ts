@@ -4,6 +4,7 @@ import { content } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
 import { ConfigModel, type Module } from '../../../common/models/config_model';
 import { isJsonObject } from '../../../common/models/json_readers';
+import { loadFailureOf, type LoadFailure } from '../../../common/models/load_failure';
 import { Nav } from '../../../helper/navigation_service';
 import { NotificationHelper } from '../../../helper/notification_helper';
 import { PusherHelper } from '../../../helper/pusher_helper';
@@ -25,6 +26,9 @@ import { watchConnectivity } from './connectivity_watcher';
 /** Delay between the routing at the configuration's arrival and the final route decision. */
 export const ROUTE_DECISION_DELAY_MS = 1000;
 
+/** Waits before the splash tries again by itself after a failed fetch; the last one repeats. */
+export const RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 16000, 30000];
+
 /** Puts a route in place of the page shown; the navigator does nothing when that exact route is shown. */
 function replaceWith(route: string): void {
   void Nav.offNamed(route);
@@ -38,6 +42,17 @@ export class SplashController extends Controller implements ConfigSourceInterfac
   configData: Record<string, unknown> = {};
   /** Written by the real-time client: "Connected" or "Disconnected"; null until it reports. */
   pusherConnectionStatus: string | null = null;
+  /** What went wrong with the last fetch; null after a success and before the first fetch. */
+  lastFailure: LoadFailure | null = null;
+  /** The splash's own retry: when (epoch ms) the next attempt starts; null when none is waiting. */
+  nextRetryAt: number | null = null;
+
+  // The splash's routing runs one at a time, and it stops once a configuration has arrived.
+  private routeRunning = false;
+  private routeDone = false;
+  private failedAttempts = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private startBody: NotificationBodyModel | null = null;
 
   constructor(readonly splashServiceInterface: SplashServiceInterface) {
     super();
@@ -53,8 +68,11 @@ export class SplashController extends Controller implements ConfigSourceInterfac
     this.splashServiceInterface.handleInitialTopicSubscription();
     let success = false;
     if (response.statusCode === 200 && this.keep(content(response))) {
+      this.lastFailure = null;
       this.routeOnArrival();
       success = true;
+    } else {
+      this.lastFailure = loadFailureOf(response);
     }
     this.update();
     return success;
@@ -126,22 +144,49 @@ export class SplashController extends Controller implements ConfigSourceInterfac
    * the connection watch only; a route decision already scheduled still runs.
    */
   startUp(body: NotificationBodyModel | null): () => void {
+    this.startBody = body;
+    this.routeDone = false;
+    this.failedAttempts = 0;
     if (Get.find(AuthController).isLoggedIn()) void Get.find(ProfileController).getProfile();
     const stopWatching = watchConnectivity(() => {
       void this.route(body);
     });
     void this.initSharedData().catch(() => false);
     void this.route(body);
-    return stopWatching;
+    return () => {
+      stopWatching();
+      this.cancelRetry();
+    };
+  }
+
+  /** The splash's "retry now": the waiting automatic attempt starts at once. */
+  retryNow(): void {
+    void this.route(this.startBody);
   }
 
   /**
    * Fetches the configuration (which routes by itself); after a success starts the real-time client
    * for a signed-in courier when the server uses it, and schedules the route decision one second
-   * later. After a failure the splash waits for the next reconnection.
+   * later. After a failure the splash tries again by itself, waiting longer each time, and at once
+   * when the connection returns or the courier asks. Only one run is under way at a time, and none
+   * starts once a configuration has arrived, so no page is opened twice.
    */
   async route(body: NotificationBodyModel | null): Promise<void> {
-    if (!(await this.getConfigData())) return;
+    if (this.routeRunning || this.routeDone) return;
+    this.routeRunning = true;
+    this.cancelRetry();
+    let success: boolean;
+    try {
+      success = await this.getConfigData();
+    } finally {
+      this.routeRunning = false;
+    }
+    if (!success) {
+      this.scheduleRetry(body);
+      return;
+    }
+    this.routeDone = true;
+    this.failedAttempts = 0;
     if (Get.find(AuthController).getUserToken() !== '' && this.configModel?.websocketStatus === true) {
       void PusherHelper.initializePusher();
     }
@@ -150,6 +195,26 @@ export class SplashController extends Controller implements ConfigSourceInterfac
         console.log('Start-up routing failed:', error instanceof Error ? error.message : String(error));
       });
     }, ROUTE_DECISION_DELAY_MS);
+  }
+
+  private scheduleRetry(body: NotificationBodyModel | null): void {
+    const delay = RETRY_DELAYS_MS[Math.min(this.failedAttempts, RETRY_DELAYS_MS.length - 1)]!;
+    this.failedAttempts++;
+    this.nextRetryAt = Date.now() + delay;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      void this.route(body);
+    }, delay);
+    this.update();
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    if (this.nextRetryAt !== null) {
+      this.nextRetryAt = null;
+      this.update();
+    }
   }
 
   /** The second routing stage: update or maintenance page, the launching push's screen, or the default page. */
@@ -181,6 +246,9 @@ export class SplashController extends Controller implements ConfigSourceInterfac
         void Nav.toNamed(RouteHelper.getMainRoute(isDeliveryManActive({ showPopUp: false }) ? 'order-request' : 'home'));
         break;
       case NotificationType.block:
+        // A blocked courier's session ends here as it does on the dashboard, not only the page.
+        Get.find(AuthController).signOutOnBlock();
+        break;
       case NotificationType.unblock:
         void Nav.offAllNamed(RouteHelper.getSignInRoute());
         break;

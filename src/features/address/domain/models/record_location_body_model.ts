@@ -11,7 +11,13 @@ export class RecordLocationBodyModel {
   location: string;
   zoneId: string;
 
-  constructor(init: { token?: string | null; longitude: number; latitude: number; location: string; zoneId?: string }) {
+  constructor(init: {
+    token?: string | null;
+    longitude: number;
+    latitude: number;
+    location: string;
+    zoneId?: string;
+  }) {
     this.token = init.token ?? null;
     this.longitude = init.longitude;
     this.latitude = init.latitude;

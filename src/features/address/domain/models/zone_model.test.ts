@@ -5,7 +5,16 @@ describe('ZoneModel', () => {
   test('reads the "coordinates" object and ignores the formatted list beside it', () => {
     const zone = ZoneModel.fromJson({
       id: 1,
-      coordinates: { type: 'Polygon', coordinates: [[[41, 29], ['40.5', '28.5']], [[0, 0]]] },
+      coordinates: {
+        type: 'Polygon',
+        coordinates: [
+          [
+            [41, 29],
+            ['40.5', '28.5'],
+          ],
+          [[0, 0]],
+        ],
+      },
       formated_coordinates: [{ lat: '1', lng: '2' }],
     });
     expect(zone.coordinates?.type).toBe('Polygon');
@@ -16,7 +25,12 @@ describe('ZoneModel', () => {
   });
 
   test('reads the formatted list as a polygon and normalises its points', () => {
-    const zone = ZoneModel.fromJson({ formated_coordinates: [{ lat: '10.5', lng: '200' }, { lat: '-95', lng: '-180' }] });
+    const zone = ZoneModel.fromJson({
+      formated_coordinates: [
+        { lat: '10.5', lng: '200' },
+        { lat: '-95', lng: '-180' },
+      ],
+    });
     expect(zone.coordinates?.type).toBe('Polygon');
     expect(zone.coordinates?.coordinates).toEqual([
       { latitude: 10.5, longitude: -160 },

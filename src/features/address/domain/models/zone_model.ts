@@ -1,5 +1,11 @@
 // A delivery zone of the platform, as "/api/v1/zone/list" sends it.
-import { readDouble, readInt, readString, toText, type JsonObject } from '../../../../common/models/json_readers';
+import {
+  readDouble,
+  readInt,
+  readString,
+  toText,
+  type JsonObject,
+} from '../../../../common/models/json_readers';
 
 /** A map point; latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export class LatLng {
@@ -8,7 +14,8 @@ export class LatLng {
 
   constructor(latitude: number, longitude: number) {
     this.latitude = Math.min(Math.max(latitude, -90), 90);
-    this.longitude = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+    this.longitude =
+      longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   }
 }
 

@@ -14,7 +14,9 @@ export class AddressRepository extends AddressRepositoryInterface {
     const response = await this.apiClient.getData(AppConstants.zoneListUri);
     if (response.statusCode !== 200) return null;
     try {
-      return contentList(response).filter(isJsonObject).map((item) => ZoneModel.fromJson(item));
+      return contentList(response)
+        .filter(isJsonObject)
+        .map((item) => ZoneModel.fromJson(item));
     } catch (error) {
       console.warn('Zone list unreadable:', error instanceof Error ? error.message : error);
       return null;

@@ -1,7 +1,9 @@
-import { CONNECTION_FAILED_TEXT, type ApiClient } from '../../../../api/api_client';
-import { ApiResponse } from '../../../../api/api_response';
+import { CONNECTION_FAILED_TEXT, type ApiClient, type MultipartBody } from '../../../../api/api_client';
+import { ApiResponse, contentList } from '../../../../api/api_response';
+import { isJsonObject } from '../../../../common/models/json_readers';
+import { VehicleModel } from '../models/vehicle_model';
 import { LocalizedTopicHelper } from '../../../../helper/localized_topic_helper';
-import { getToken } from '../../../../platform/push';
+import { getPushTokenWithin, PUSH_TOKEN_WAIT_MS } from '../../../../helper/push_token_helper';
 import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
 import { AuthRepositoryInterface } from './auth_repository_interface';
@@ -15,6 +17,8 @@ export class AuthRepository extends AuthRepositoryInterface {
   constructor(
     readonly apiClient: ApiClient,
     readonly preferences: SharedPreferences,
+    /** How long to wait for the device's push token before going on without it. */
+    private readonly pushTokenWaitMs: number = PUSH_TOKEN_WAIT_MS,
   ) {
     super();
   }
@@ -50,9 +54,9 @@ export class AuthRepository extends AuthRepositoryInterface {
     );
   }
 
-  /** The device's push token; never printed. The push port already answers null when it has none. */
-  private async _saveDeviceToken(): Promise<string | null> {
-    return (await getToken()) || null;
+  /** The device's push token; never printed. Null when the push service has none or is too slow to answer. */
+  private _saveDeviceToken(): Promise<string | null> {
+    return getPushTokenWithin(this.pushTokenWaitMs);
   }
 
   /** The zone and vehicle topics kept from the sign-in, those that are set. */
@@ -62,18 +66,25 @@ export class AuthRepository extends AuthRepositoryInterface {
       .filter((topic): topic is string => !!topic);
   }
 
-  /** Tells the server to drop this device's push token (a token update without one). */
-  private clearServerToken(): void {
+  /**
+   * Tells the server to drop this device's push token (a token update without one). `headers` are
+   * those of the session being ended, when its token has already been taken out of the client.
+   */
+  private clearServerToken(token: string, headers?: Record<string, string>): void {
     start(
       this.apiClient.postData(
         AppConstants.tokenUri,
-        { _method: 'put', token: this.getUserToken() },
-        { handleError: false },
+        { _method: 'put', token },
+        { handleError: false, headers },
       ),
     );
   }
 
+  /** Counts the sign-ins, so that the late clean-up of an ended session leaves a newer one alone. */
+  private session = 0;
+
   saveUserToken(token: string, zoneTopic: string, vehicleTopic: string): Promise<boolean> {
+    this.session++;
     this.apiClient.token = token;
     this.apiClient.updateHeader(token, this.preferences.getString(AppConstants.languageCode));
     // The store answers reads from memory, so the topics can be read back before these writes land.
@@ -90,20 +101,37 @@ export class AuthRepository extends AuthRepositoryInterface {
     return this.preferences.containsKey(AppConstants.token);
   }
 
+  /**
+   * The local sign-out: the session is gone from the device before anything goes over the network, so
+   * no later request carries the token, however slow the push service is. The network clean-up (the
+   * push-token withdrawal with the ended session's token, leaving the topics) follows, and stops short
+   * of anything a sign-in made in the meantime has set up again.
+   */
   async clearSharedData(): Promise<boolean> {
-    start(LocalizedTopicHelper.clear());
-    try {
-      await LocalizedTopicHelper.unsubscribe(AppConstants.topic);
-      for (const topic of this.storedTopics()) start(LocalizedTopicHelper.unsubscribe(topic));
-    } catch {
-      // Leaving topics is best effort; the sign-out goes on.
-    }
-    // Sent before the token is removed: the request keeps the headers it was started with.
-    this.clearServerToken();
-    await this.preferences.remove(AppConstants.token);
-    await this.preferences.setStringList(AppConstants.ignoreList, []);
-    await this.preferences.remove(AppConstants.userAddress);
+    const endedSession = this.session;
+    const token = this.getUserToken();
+    const headers = this.apiClient.mainHeaders;
+    const topics = this.storedTopics();
+
+    this.apiClient.token = null;
     this.apiClient.updateHeader(null, null);
+    const removals = [
+      this.preferences.remove(AppConstants.token),
+      this.preferences.setStringList(AppConstants.ignoreList, []),
+      this.preferences.remove(AppConstants.userAddress),
+    ];
+
+    this.clearServerToken(token, headers);
+    await Promise.all(removals);
+
+    const stillEnded = () => this.session === endedSession;
+    if (stillEnded()) start(LocalizedTopicHelper.clear());
+    try {
+      if (stillEnded()) await LocalizedTopicHelper.unsubscribe(AppConstants.topic);
+      for (const topic of topics) if (stillEnded()) start(LocalizedTopicHelper.unsubscribe(topic));
+    } catch {
+      // Leaving topics is best effort; the sign-out is done already.
+    }
     return true;
   }
 
@@ -145,11 +173,30 @@ export class AuthRepository extends AuthRepositoryInterface {
     if (isActive) {
       start(this.updateToken());
     } else {
-      this.clearServerToken();
+      this.clearServerToken(this.getUserToken());
       start(LocalizedTopicHelper.unsubscribe(AppConstants.topic));
       start(LocalizedTopicHelper.unsubscribe(AppConstants.rideTopic));
       for (const topic of this.storedTopics()) start(LocalizedTopicHelper.unsubscribe(topic));
     }
     start(this.preferences.setBool(AppConstants.notification, isActive));
+  }
+
+  async registerDeliveryMan(fields: Record<string, string>, files: MultipartBody[]): Promise<boolean> {
+    const response = await this.apiClient.postMultipartData(AppConstants.dmRegisterUri, fields, files);
+    return response.statusCode === 200;
+  }
+
+  async getList(): Promise<VehicleModel[] | null> {
+    const response = await this.apiClient.getData(AppConstants.vehiclesUri);
+    if (response.statusCode !== 200) return null;
+    try {
+      return contentList(response).map((item) => {
+        if (!isJsonObject(item)) throw new Error('a vehicle type is not an object');
+        return VehicleModel.fromJson(item);
+      });
+    } catch (error) {
+      console.warn('Reading the vehicle types failed:', error instanceof Error ? error.message : error);
+      return null;
+    }
   }
 }

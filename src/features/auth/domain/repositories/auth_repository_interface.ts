@@ -1,4 +1,6 @@
+import type { MultipartBody } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
+import type { VehicleModel } from '../models/vehicle_model';
 
 /** The courier's sign-in against the server and in the preference store. */
 export abstract class AuthRepositoryInterface {
@@ -22,4 +24,8 @@ export abstract class AuthRepositoryInterface {
   abstract isNotificationActive(): boolean;
   /** Starts switching push messages on or off and returns at once. */
   abstract setNotificationActive(isActive: boolean): void;
+  /** Sends the self-registration; true when the server took it. */
+  abstract registerDeliveryMan(fields: Record<string, string>, files: MultipartBody[]): Promise<boolean>;
+  /** The vehicle types offered at registration, or null when they could not be had. */
+  abstract getList(): Promise<VehicleModel[] | null>;
 }

@@ -1,4 +1,8 @@
+import type { MultipartBody } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
+import type { PickedFile } from '../../../../api/picked_file';
+import type { DeliveryManBodyModel } from '../models/delivery_man_body_model';
+import type { VehicleModel } from '../models/vehicle_model';
 
 /** Passes the sign-in operations through to the repository. */
 export abstract class AuthServiceInterface {
@@ -19,4 +23,9 @@ export abstract class AuthServiceInterface {
   abstract getUserCountryDialCode(): string;
   abstract isNotificationActive(): boolean;
   abstract setNotificationActive(isActive: boolean): void;
+  abstract registerDeliveryMan(body: DeliveryManBodyModel, files: MultipartBody[]): Promise<boolean>;
+  abstract prepareMultiPartsBody(profileImage: PickedFile | null, identities: PickedFile[]): MultipartBody[];
+  abstract pickImageFromGallery(): Promise<PickedFile | null>;
+  abstract getVehicleList(): Promise<VehicleModel[] | null>;
+  abstract vehicleIds(vehicles: VehicleModel[]): (number | null)[];
 }

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { apiMessage, type ApiResponse } from '../../../../api/api_response';
 import { ResponseModel } from '../../../../common/models/response_model';
-import { getToken } from '../../../../platform/push';
+import { getPushTokenWithin, PUSH_TOKEN_WAIT_MS } from '../../../../helper/push_token_helper';
 import { AppConstants } from '../../../../util/app_constants';
 import { tr } from '../../../../util/messages';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
@@ -21,6 +21,8 @@ export class ForgotPasswordRepository extends ForgotPasswordRepositoryInterface 
   constructor(
     readonly apiClient: ApiClient,
     readonly preferences: SharedPreferences,
+    /** How long to wait for the device's push token before going on without it. */
+    private readonly pushTokenWaitMs: number = PUSH_TOKEN_WAIT_MS,
   ) {
     super();
   }
@@ -87,8 +89,8 @@ export class ForgotPasswordRepository extends ForgotPasswordRepositoryInterface 
     return toResult(response);
   }
 
-  /** The device's push token; never printed. The push port already answers null when it has none. */
-  private async _saveDeviceToken(): Promise<string | null> {
-    return (await getToken()) || null;
+  /** The device's push token; never printed. Null when the push service has none or is too slow to answer. */
+  private _saveDeviceToken(): Promise<string | null> {
+    return getPushTokenWithin(this.pushTokenWaitMs);
   }
 }

@@ -43,19 +43,38 @@ export interface NotificationBodyFields {
   rewardAmount?: string | null;
 }
 
+/** The kind of a refused value, for the error; never the value itself, which may be huge or deep. */
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'a map' : typeof value;
+}
+
+/** An own entry only: keys such as "constructor" read nothing from the prototype. */
+function entry(json: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
 function readInt(json: Record<string, unknown>, key: string): number | null {
-  const value = json[key];
+  const value = entry(json, key);
   if (value === undefined || value === null) return null;
   // Any integral number counts, however the server wrote it; a fraction is not an int.
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new TypeError(`"${key}" is not an int: ${JSON.stringify(value)}`);
+  throw new TypeError(`"${key}" is not an int: ${kindOf(value)}`);
 }
 
 function readText(json: Record<string, unknown>, key: string): string | null {
-  const value = json[key];
+  const value = entry(json, key);
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
-  throw new TypeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
+  throw new TypeError(`"${key}" is not a text: ${kindOf(value)}`);
+}
+
+/** The text form of a plain value (null or absent: "null"); a list or a map has none. */
+function readTextForm(json: Record<string, unknown>, key: string): string {
+  const value = entry(json, key);
+  if (typeof value === 'object' && value !== null)
+    throw new TypeError(`"${key}" is not a text: ${kindOf(value)}`);
+  return String(value ?? null);
 }
 
 export class NotificationBodyModel {
@@ -94,9 +113,9 @@ export class NotificationBodyModel {
 
   /** Reads every key; a value of the wrong kind throws a TypeError. */
   static fromJson(json: Record<string, unknown>): NotificationBodyModel {
-    const kind = json['order_notification'];
+    const kind = entry(json, 'order_notification');
     if (kind !== undefined && kind !== null && typeof kind !== 'string') {
-      throw new TypeError(`"order_notification" is not a text: ${JSON.stringify(kind)}`);
+      throw new TypeError(`"order_notification" is not a text: ${kindOf(kind)}`);
     }
     return new NotificationBodyModel({
       orderNotification: NotificationBodyModel.convertToEnum(kind),
@@ -105,8 +124,8 @@ export class NotificationBodyModel {
       vendorId: readInt(json, 'vendor_id'),
       type: readText(json, 'type'),
       conversationId: readInt(json, 'conversation_id'),
-      // The ride request id is kept as whatever text the value gives: a missing one reads "null".
-      rideRequestId: String(json['ride_request_id'] ?? null),
+      // The ride request id is kept as the text form of the value: a missing one reads "null".
+      rideRequestId: readTextForm(json, 'ride_request_id'),
       adminId: readInt(json, 'admin_id'),
       action: readText(json, 'action'),
       nextLevel: readText(json, 'next_level'),

@@ -74,7 +74,12 @@ describe('the ride vehicle', () => {
     expect(vehicle).toMatchObject({ id: '7', name: 'null', isActive: 1 });
     expect(vehicle.brand).toMatchObject({ id: '2', isActive: 0 });
     expect(vehicle.brand!.vehicleModels![0]).toMatchObject({ id: '3', seatCapacity: 2 });
-    expect(Object.keys(vehicle.toJson()).slice(0, 4)).toEqual(['brand', 'category', 'licence_plate_number', 'id']);
+    expect(Object.keys(vehicle.toJson()).slice(0, 4)).toEqual([
+      'brand',
+      'category',
+      'licence_plate_number',
+      'id',
+    ]);
   });
 });
 

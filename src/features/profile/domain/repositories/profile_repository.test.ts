@@ -3,7 +3,14 @@ import { profileState } from '../../../../../server/features/profile';
 import type { RunningServer } from '../../../../../server/server';
 import { courierState } from '../../../../../server/courier_state';
 import { __location } from '../../../../platform/location';
-import { freshSession, openServer, requestsTo, setFaults, settle, type Session } from '../../../../test_support/session_fixture';
+import {
+  freshSession,
+  openServer,
+  requestsTo,
+  setFaults,
+  settle,
+  type Session,
+} from '../../../../test_support/session_fixture';
 import { loadEnglish, watchSnackbars } from '../../../../test_support/auth_screen_fixture';
 import { AppConstants } from '../../../../util/app_constants';
 import { RecordLocationBodyModel } from '../../../address/domain/models/record_location_body_model';
@@ -38,8 +45,16 @@ test('the profile of the signed-in courier, named by its token', async () => {
 
 test('the multipart update sends the text fields and the picture, and the profile shows the new picture', async () => {
   const image = { uri: 'file:///cache/me.png', file: new Blob([new Uint8Array([137, 80, 78, 71])]) };
-  const edited = new ProfileModel({ fName: 'Deniz', lName: 'Kara', email: 'deniz@tavuro.example', phone: '+90555' });
-  expect(await repository.updateProfile(edited, image)).toEqual({ isSuccess: true, message: 'successfully updated!' });
+  const edited = new ProfileModel({
+    fName: 'Deniz',
+    lName: 'Kara',
+    email: 'deniz@tavuro.example',
+    phone: '+90555',
+  });
+  expect(await repository.updateProfile(edited, image)).toEqual({
+    isSuccess: true,
+    message: 'successfully updated!',
+  });
   expect(requestsTo(server, AppConstants.updateProfileUri)[0]?.body).toEqual({
     _method: 'put',
     f_name: 'Deniz',
@@ -81,7 +96,10 @@ test('the online switch, the level and account removal', async () => {
   expect((await repository.getProfileInfo())?.active).toBe(1);
   const level = await repository.getProfileLevelInfo();
   expect(level.statusCode).toBe(200);
-  expect(await repository.deleteDriver()).toEqual({ isSuccess: true, message: 'Your account has been removed' });
+  expect(await repository.deleteDriver()).toEqual({
+    isSuccess: true,
+    message: 'Your account has been removed',
+  });
   expect(courierState(server.state).couriers.some((c) => c.id === 1)).toBe(false);
   const refused = await repository.deleteDriver();
   expect(refused).toEqual({ isSuccess: false, message: 'Unauthorized.' });

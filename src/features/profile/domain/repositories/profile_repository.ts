@@ -1,6 +1,7 @@
 import { MultipartBody, type ApiClient } from '../../../../api/api_client';
 import { apiMessage, content, type ApiResponse } from '../../../../api/api_response';
 import type { PickedFile } from '../../../../api/picked_file';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import { isJsonObject } from '../../../../common/models/json_readers';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { PusherHelper } from '../../../../helper/pusher_helper';
@@ -46,7 +47,11 @@ export class ProfileRepository extends ProfileRepositoryInterface {
     }
   }
 
-  async updateProfile(profile: ProfileModel, image: PickedFile | null): Promise<ResponseModel> {
+  async updateProfile(
+    profile: ProfileModel,
+    image: PickedFile | null,
+    onProgress?: UploadProgressListener,
+  ): Promise<ResponseModel> {
     const fields = {
       _method: 'put',
       f_name: profile.fName ?? '',
@@ -56,19 +61,28 @@ export class ProfileRepository extends ProfileRepositoryInterface {
     };
     const files = image ? [new MultipartBody('image', image)] : [];
     return resultOf(
-      await this.apiClient.postMultipartData(AppConstants.updateProfileUri, fields, files, { handleError: false }),
+      await this.apiClient.postMultipartData(AppConstants.updateProfileUri, fields, files, {
+        handleError: false,
+        onProgress,
+      }),
     );
   }
 
   async updateActiveStatus(): Promise<ResponseModel> {
     return resultOf(
-      await this.apiClient.postData(AppConstants.activeStatusUri, { token: this.token() }, { handleError: false }),
+      await this.apiClient.postData(
+        AppConstants.activeStatusUri,
+        { token: this.token() },
+        { handleError: false },
+      ),
     );
   }
 
   /** Later calls carry the zone in their headers, also after the next start. */
   private async keepZone(zoneId: string): Promise<void> {
-    this.apiClient.updateHeader(this.token(), this.preferences.getString(AppConstants.languageCode), { zoneId });
+    this.apiClient.updateHeader(this.token(), this.preferences.getString(AppConstants.languageCode), {
+      zoneId,
+    });
     await this.preferences.setString(AppConstants.cacheZoneId, zoneId);
   }
 

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import type { PickedFile } from '../../../../api/picked_file';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { ResponseModel } from '../../../../common/models/response_model';
 import type { RecordLocationBodyModel } from '../../../address/domain/models/record_location_body_model';
 import type { ProfileModel } from '../models/profile_model';
@@ -8,7 +9,11 @@ import type { ProfileModel } from '../models/profile_model';
 export abstract class ProfileRepositoryInterface {
   /** The profile, or null when the answer was not a readable success. */
   abstract getProfileInfo(): Promise<ProfileModel | null>;
-  abstract updateProfile(profile: ProfileModel, image: PickedFile | null): Promise<ResponseModel>;
+  abstract updateProfile(
+    profile: ProfileModel,
+    image: PickedFile | null,
+    onProgress?: UploadProgressListener,
+  ): Promise<ResponseModel>;
   abstract updateActiveStatus(): Promise<ResponseModel>;
   abstract recordLocation(body: RecordLocationBodyModel, zoneId: string): Promise<ApiResponse>;
   abstract recordWebSocketLocation(body: RecordLocationBodyModel, zoneId: string): Promise<void>;

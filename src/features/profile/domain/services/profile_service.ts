@@ -2,12 +2,16 @@ import { createElement } from 'react';
 
 import type { ApiResponse } from '../../../../api/api_response';
 import type { PickedFile } from '../../../../api/picked_file';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { ResponseModel } from '../../../../common/models/response_model';
 import { Nav } from '../../../../helper/navigation_service';
 import { appSettings } from '../../../../platform/app_settings';
 import { location } from '../../../../platform/location';
 import type { Position } from '../../../../platform/location/types';
-import { UNKNOWN_LOCATION, type RecordLocationBodyModel } from '../../../address/domain/models/record_location_body_model';
+import {
+  UNKNOWN_LOCATION,
+  type RecordLocationBodyModel,
+} from '../../../address/domain/models/record_location_body_model';
 import { LocationAccessDialog } from '../../../dashboard/widgets/location_access_dialog';
 import type { ProfileModel } from '../models/profile_model';
 import type { ProfileRepositoryInterface } from '../repositories/profile_repository_interface';
@@ -30,8 +34,12 @@ export class ProfileService extends ProfileServiceInterface {
     return this.profileRepositoryInterface.getProfileInfo();
   }
 
-  updateProfile(profile: ProfileModel, image: PickedFile | null): Promise<ResponseModel> {
-    return this.profileRepositoryInterface.updateProfile(profile, image);
+  updateProfile(
+    profile: ProfileModel,
+    image: PickedFile | null,
+    onProgress?: UploadProgressListener,
+  ): Promise<ResponseModel> {
+    return this.profileRepositoryInterface.updateProfile(profile, image, onProgress);
   }
 
   updateActiveStatus(): Promise<ResponseModel> {

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../../../api/api_response';
 import type { PickedFile } from '../../../../api/picked_file';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { ResponseModel } from '../../../../common/models/response_model';
 import type { Position } from '../../../../platform/location/types';
 import type { RecordLocationBodyModel } from '../../../address/domain/models/record_location_body_model';
@@ -7,7 +8,11 @@ import type { ProfileModel } from '../models/profile_model';
 
 export abstract class ProfileServiceInterface {
   abstract getProfileInfo(): Promise<ProfileModel | null>;
-  abstract updateProfile(profile: ProfileModel, image: PickedFile | null): Promise<ResponseModel>;
+  abstract updateProfile(
+    profile: ProfileModel,
+    image: PickedFile | null,
+    onProgress?: UploadProgressListener,
+  ): Promise<ResponseModel>;
   abstract updateActiveStatus(): Promise<ResponseModel>;
   abstract recordLocation(body: RecordLocationBodyModel, zoneId: string): Promise<ApiResponse>;
   abstract recordWebSocketLocation(body: RecordLocationBodyModel, zoneId: string): Promise<void>;

@@ -1,7 +1,7 @@
 // Per-module settings, read from the configuration object as the server sent it: the parsed
 // ConfigModel.moduleConfig holds the first module type only.
 import { Module, OrderStatus } from '../../../../common/models/config_model';
-import { JsonReadError, isJsonObject } from '../../../../common/models/json_readers';
+import { JsonReadError, isJsonObject, ownValue } from '../../../../common/models/json_readers';
 
 /**
  * A fresh `Module` for a module type, from `configData.module_config[moduleType]`. The order screens read
@@ -12,8 +12,8 @@ export function getModule(
   configData: Record<string, unknown> | null | undefined,
   moduleType: string,
 ): Module {
-  const moduleConfig = configData?.module_config;
-  const entry = isJsonObject(moduleConfig) ? moduleConfig[moduleType] : undefined;
+  const moduleConfig = configData ? ownValue(configData, 'module_config') : undefined;
+  const entry = isJsonObject(moduleConfig) ? ownValue(moduleConfig, moduleType) : undefined;
   let module = new Module();
   if (isJsonObject(entry)) {
     try {

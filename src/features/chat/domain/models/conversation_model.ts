@@ -1,0 +1,177 @@
+import {
+  objectElement,
+  readInt,
+  readList,
+  readMap,
+  readString,
+  type JsonObject,
+} from '../../../../common/models/json_readers';
+import { readPaging, rowsKey } from './paging';
+
+/** A party of a conversation: a customer, a store, an administrator or the courier. */
+export class User {
+  id: number | null = null;
+  fName: string | null = null;
+  lName: string | null = null;
+  phone: string | null = null;
+  email: string | null = null;
+  imageFullUrl: string | null = null;
+  userId: number | null = null;
+  vendorId: number | null = null;
+  deliverymanId: number | null = null;
+  createdAt: string | null = null;
+  updatedAt: string | null = null;
+
+  constructor(fields: Partial<User> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): User {
+    return new User({
+      id: readInt(json, 'id'),
+      fName: readString(json, 'f_name'),
+      lName: readString(json, 'l_name'),
+      phone: readString(json, 'phone'),
+      email: readString(json, 'email'),
+      imageFullUrl: readString(json, 'image_full_url'),
+      userId: readInt(json, 'user_id'),
+      vendorId: readInt(json, 'vendor_id'),
+      deliverymanId: readInt(json, 'deliveryman_id'),
+      createdAt: readString(json, 'created_at'),
+      updatedAt: readString(json, 'updated_at'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      f_name: this.fName,
+      l_name: this.lName,
+      phone: this.phone,
+      email: this.email,
+      image_full_url: this.imageFullUrl,
+      user_id: this.userId,
+      vendor_id: this.vendorId,
+      deliveryman_id: this.deliverymanId,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+    };
+  }
+}
+
+export class LastMessage {
+  id: number | null = null;
+  conversationId: number | null = null;
+  senderId: number | null = null;
+  /** Absent when the last message carried only files. */
+  message: string | null = null;
+  isSeen: number | null = null;
+
+  constructor(fields: Partial<LastMessage> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): LastMessage {
+    return new LastMessage({
+      id: readInt(json, 'id'),
+      conversationId: readInt(json, 'conversation_id'),
+      senderId: readInt(json, 'sender_id'),
+      message: readString(json, 'message'),
+      isSeen: readInt(json, 'is_seen'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      conversation_id: this.conversationId,
+      sender_id: this.senderId,
+      message: this.message,
+      is_seen: this.isSeen,
+    };
+  }
+}
+
+export class Conversation {
+  id: number | null = null;
+  senderId: number | null = null;
+  senderType: string | null = null;
+  receiverId: number | null = null;
+  /** "delivery_man" when the courier is the receiver, "admin" for the administrators' conversation. */
+  receiverType: string | null = null;
+  unreadMessageCount: number | null = null;
+  lastMessageId: number | null = null;
+  lastMessageTime: string | null = null;
+  createdAt: string | null = null;
+  updatedAt: string | null = null;
+  sender: User | null = null;
+  receiver: User | null = null;
+  lastMessage: LastMessage | null = null;
+
+  constructor(fields: Partial<Conversation> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): Conversation {
+    return new Conversation({
+      id: readInt(json, 'id'),
+      senderId: readInt(json, 'sender_id'),
+      senderType: readString(json, 'sender_type'),
+      receiverId: readInt(json, 'receiver_id'),
+      receiverType: readString(json, 'receiver_type'),
+      unreadMessageCount: readInt(json, 'unread_message_count'),
+      lastMessageId: readInt(json, 'last_message_id'),
+      lastMessageTime: readString(json, 'last_message_time'),
+      createdAt: readString(json, 'created_at'),
+      updatedAt: readString(json, 'updated_at'),
+      sender: readMap(json, 'sender', User.fromJson),
+      receiver: readMap(json, 'receiver', User.fromJson),
+      lastMessage: readMap(json, 'last_message', LastMessage.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      id: this.id,
+      sender_id: this.senderId,
+      sender_type: this.senderType,
+      receiver_id: this.receiverId,
+      receiver_type: this.receiverType,
+      unread_message_count: this.unreadMessageCount,
+      last_message_id: this.lastMessageId,
+      last_message_time: this.lastMessageTime,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+    };
+    if (this.sender) json['sender'] = this.sender.toJson();
+    if (this.receiver) json['receiver'] = this.receiver.toJson();
+    json['last_message'] = this.lastMessage?.toJson() ?? null;
+    return json;
+  }
+}
+
+/** One page of the conversation list, or a search result. */
+export class ConversationsModel {
+  totalSize: number | null = null;
+  limit: number | null = null;
+  offset: number | null = null;
+  conversations: Conversation[] | null = null;
+
+  constructor(fields: Partial<ConversationsModel> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): ConversationsModel {
+    const key = rowsKey(json, ['data', 'conversation']);
+    return new ConversationsModel({
+      ...readPaging(json),
+      conversations: key ? readList(json, key, objectElement(Conversation.fromJson)) : null,
+    });
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { total_size: this.totalSize, limit: this.limit, offset: this.offset };
+    if (this.conversations) json['conversation'] = this.conversations.map((c) => c.toJson());
+    return json;
+  }
+}
