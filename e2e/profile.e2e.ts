@@ -5,7 +5,6 @@ import { readRequests, resetServer, setConfig, storeBeforeStart, watchPageErrors
 // The profile page: going online and offline with the position reports, the location dialog, the
 // profile edit, dark mode, language and sign-out.
 
-const PASSWORD = 'Courier#2024';
 const PROFILE_ROUTE = '/main?page=profile';
 
 interface LocationRecord {
