@@ -97,7 +97,7 @@ test('a "new_order" push rings and opens the dialog; "go" leads to the requests,
   const card = page.getByTestId('order-request-100040');
   await card.getByTestId('request-accept').click();
   await page.getByTestId('confirmation-right').click();
-  await expect(page.getByTestId('placeholder-OrderDetailsScreen')).toBeVisible();
+  await expect(page.getByTestId('order-details-screen')).toBeVisible();
   expect(await d.route()).toBe('/order-details?id=100040&from=null&from_location_screen=null');
   const [accept] = await readRequests(request, { method: 'POST', path: '/api/v1/delivery-man/accept-order' });
   expect(accept?.body).toMatchObject({ _method: 'put', order_id: 100040, lat: 40.7128, lng: -74.006 });

@@ -21,6 +21,9 @@ import { EXIT_WINDOW_MS } from './dashboard_screen';
 jest.mock('../../profile/screens/profile_screen', () =>
   require('../../../test_support/stub_screen').stubScreen('ProfileScreen'),
 );
+jest.mock('../../delivery_module/order/screens/order_details_screen', () =>
+  require('../../../test_support/stub_screen').stubScreen('OrderDetailsScreen'),
+);
 jest.mock('../../auth/screens/sign_in_screen', () =>
   require('../../../test_support/stub_screen').stubScreen('SignInScreen'),
 );
