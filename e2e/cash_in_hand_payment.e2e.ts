@@ -5,7 +5,9 @@ import { currentRoute, launched, readRequests, resetServer, setLauncher, watchPa
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
-  await setMoney(request, { profile: { show_pay_now_button: true, Payable_Balance: 120, withdraw_able_balance: 0 } });
+  await setMoney(request, {
+    profile: { show_pay_now_button: true, Payable_Balance: 120, withdraw_able_balance: 0 },
+  });
 });
 
 async function openPaymentPage(page: Page) {
@@ -24,8 +26,16 @@ test.describe('paying the cash in hand', () => {
   test('pay: the success page, and "okay" leads to the dashboard alone', async ({ page, request }) => {
     const errors = watchPageErrors(page);
     await openPaymentPage(page);
-    const [start] = await readRequests(request, { method: 'POST', path: '/api/v1/delivery-man/make-collected-cash-payment' });
-    expect(start?.body).toEqual({ amount: 120, payment_gateway: 'stripe', callback: '/success', token: COURIER_TOKEN });
+    const [start] = await readRequests(request, {
+      method: 'POST',
+      path: '/api/v1/delivery-man/make-collected-cash-payment',
+    });
+    expect(start?.body).toEqual({
+      amount: 120,
+      payment_gateway: 'stripe',
+      callback: '/success',
+      token: COURIER_TOKEN,
+    });
     // The payment page got the gateway's address whole, "&" and "#" included.
     const route = await currentRoute(page);
     const redirect = new URLSearchParams(route!.slice(route!.indexOf('?'))).get('redirect-url');
@@ -35,7 +45,7 @@ test.describe('paying the cash in hand', () => {
     await expect(page.getByText('Your payment is complete')).toBeVisible();
     expect(await currentRoute(page)).toBe('/success?status=success');
     await page.getByTestId('payment-okay').click();
-    await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     expect(await stackDepth(page)).toBe(1);
     expect(errors).toEqual([]);
   });
@@ -47,7 +57,9 @@ test.describe('paying the cash in hand', () => {
     expect(await currentRoute(page)).toBe('/success?status=cancel');
   });
 
-  test('the decoy page and script links do nothing; a phone link goes to the phone; back asks before leaving', async ({ page }) => {
+  test('the decoy page and script links do nothing; a phone link goes to the phone; back asks before leaving', async ({
+    page,
+  }) => {
     await openPaymentPage(page);
     await setLauncher(page, 'record');
 

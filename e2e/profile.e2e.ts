@@ -45,7 +45,10 @@ const grantLocation = (page: Page) =>
   });
 
 const openProfilePage = async (page: Page) => {
-  await page.evaluate((route) => (globalThis as ProfileDrivers).__tavuroTest!.nav!.offAllNamed(route), PROFILE_ROUTE);
+  await page.evaluate(
+    (route) => (globalThis as ProfileDrivers).__tavuroTest!.nav!.offAllNamed(route),
+    PROFILE_ROUTE,
+  );
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 };
 
@@ -53,7 +56,7 @@ const openProfilePage = async (page: Page) => {
 async function startSignedIn(page: Page) {
   await storeBeforeStart(page, { language_intro: false, zorvik_delivery_token: 'local-courier-token-1' });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await openProfilePage(page);
 }
 
@@ -75,17 +78,24 @@ test('an offline courier goes online, reports the position every 10 seconds, and
   await page.getByTestId('sign-in-phone').fill('5551234567');
   await page.getByTestId('sign-in-password').fill(PASSWORD);
   await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await openProfilePage(page);
   await expect(onlineSwitch(page)).not.toBeChecked();
   await grantLocation(page);
 
   await onlineSwitch(page).click();
   await expect(onlineSwitch(page)).toBeChecked();
-  expect(await readRequests(request, { method: 'POST', path: '/api/v1/delivery-man/update-active-status' })).toHaveLength(1);
+  expect(
+    await readRequests(request, { method: 'POST', path: '/api/v1/delivery-man/update-active-status' }),
+  ).toHaveLength(1);
   await expect.poll(() => locationRecords(page).then((r) => r.length)).toBeGreaterThan(0);
   const [first] = await locationRecords(page);
-  expect(first).toMatchObject({ courierId: 1, latitude: 40.9869, longitude: 29.0261, location: 'Moda, Kadikoy, TR' });
+  expect(first).toMatchObject({
+    courierId: 1,
+    latitude: 40.9869,
+    longitude: 29.0261,
+    location: 'Moda, Kadikoy, TR',
+  });
   // A profile fetch restarts the reports at once, so only the gap after the last report shows the period.
   const lastGap = async () => {
     const records = await locationRecords(page);
@@ -97,7 +107,10 @@ test('an offline courier goes online, reports the position every 10 seconds, and
   // Calls carry the zone "null" until the first report, and "0" from the first report on.
   const [profileFetch] = await readRequests(request, { method: 'GET', path: '/api/v1/delivery-man/profile' });
   expect(profileFetch?.headers['zoneid']).toBe('null');
-  const [report] = await readRequests(request, { method: 'POST', path: '/api/v1/delivery-man/record-location-data' });
+  const [report] = await readRequests(request, {
+    method: 'POST',
+    path: '/api/v1/delivery-man/record-location-data',
+  });
   expect(report?.headers['zoneid']).toBe('0');
 
   await onlineSwitch(page).click();
@@ -110,7 +123,10 @@ test('an offline courier goes online, reports the position every 10 seconds, and
   expect(errors).toEqual([]);
 });
 
-test('going online with location denied opens the location dialog and the settings path', async ({ page, request }) => {
+test('going online with location denied opens the location dialog and the settings path', async ({
+  page,
+  request,
+}) => {
   const errors = watchPageErrors(page);
   await startSignedIn(page);
   await page.evaluate(() => {
@@ -143,7 +159,9 @@ test('going online with location denied opens the location dialog and the settin
 
 test('cancel in the location dialog keeps the courier offline', async ({ page, request }) => {
   await startSignedIn(page);
-  await page.evaluate(() => (globalThis as ProfileDrivers).__tavuroTest!.location!.setPermission('whileInUse'));
+  await page.evaluate(() =>
+    (globalThis as ProfileDrivers).__tavuroTest!.location!.setPermission('whileInUse'),
+  );
   await onlineSwitch(page).click();
   await page.getByTestId('location-access-cancel').click();
   await expect(page.getByTestId('location-access-dialog')).toHaveCount(0);
@@ -156,7 +174,10 @@ test('cancel in the location dialog keeps the courier offline', async ({ page, r
 const PNG_DATA =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGNgYGD4z8DAwMDAwMAAABYAAw3M6vEAAAAASUVORK5CYII=';
 
-test('the courier edits the name and the picture; the profile page shows the new name', async ({ page, request }) => {
+test('the courier edits the name and the picture; the profile page shows the new name', async ({
+  page,
+  request,
+}) => {
   const errors = watchPageErrors(page);
   await startSignedIn(page);
   await expect(page.getByTestId('profile-name')).toHaveText('Deniz Kaya');
@@ -164,7 +185,10 @@ test('the courier edits the name and the picture; the profile page shows the new
   await expect(page.getByTestId('update-profile-page')).toBeVisible();
   await expect(page.getByTestId('update-profile-first-name')).toHaveValue('Deniz');
 
-  await page.evaluate((uri) => (globalThis as ProfileDrivers).__tavuroTest!.imagePicker!.queue({ uri }), PNG_DATA);
+  await page.evaluate(
+    (uri) => (globalThis as ProfileDrivers).__tavuroTest!.imagePicker!.queue({ uri }),
+    PNG_DATA,
+  );
   await page.getByTestId('update-profile-pick').click();
   await expect(page.getByTestId('update-profile-picked')).toBeVisible();
   await page.getByTestId('update-profile-last-name').fill('Kara');
@@ -172,9 +196,19 @@ test('the courier edits the name and the picture; the profile page shows the new
 
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByTestId('profile-name')).toHaveText('Deniz Kara');
-  const [update] = await readRequests(request, { method: 'POST', path: '/api/v1/delivery-man/update-profile' });
-  expect(update?.body).toMatchObject({ _method: 'put', f_name: 'Deniz', l_name: 'Kara', token: 'local-courier-token-1' });
-  const profile = await (await request.get('/api/v1/delivery-man/profile?token=local-courier-token-1')).json();
+  const [update] = await readRequests(request, {
+    method: 'POST',
+    path: '/api/v1/delivery-man/update-profile',
+  });
+  expect(update?.body).toMatchObject({
+    _method: 'put',
+    f_name: 'Deniz',
+    l_name: 'Kara',
+    token: 'local-courier-token-1',
+  });
+  const profile = await (
+    await request.get('/api/v1/delivery-man/profile?token=local-courier-token-1')
+  ).json();
   expect(profile.image_full_url).toContain('/storage/app/public/delivery-man/');
   const picture = await request.get(profile.image_full_url);
   expect(picture.ok()).toBe(true);
@@ -184,7 +218,8 @@ test('the courier edits the name and the picture; the profile page shows the new
 test('dark mode and the language switch from the profile page, then sign-out', async ({ page }) => {
   const errors = watchPageErrors(page);
   await startSignedIn(page);
-  const background = () => page.getByTestId('profile-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
+  const background = () =>
+    page.getByTestId('profile-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
   const light = await background();
   await page.getByTestId('profile-dark-mode').click();
   await expect.poll(background).not.toBe(light);

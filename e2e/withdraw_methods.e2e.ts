@@ -8,14 +8,22 @@ test.beforeEach(async ({ request }) => {
   await setConfig(request, { disbursement_type: 'automated' });
 });
 
-const card = (page: Page, text: string) => page.locator('[data-testid^="method-card-"]:not([data-testid$="-menu"])').filter({ hasText: text });
+const card = (page: Page, text: string) =>
+  page.locator('[data-testid^="method-card-"]:not([data-testid$="-menu"])').filter({ hasText: text });
 
-async function menu(page: Page, cardText: string, entry: 'menu-edit' | 'menu-delete' | 'menu-mark-as-default') {
+async function menu(
+  page: Page,
+  cardText: string,
+  entry: 'menu-edit' | 'menu-delete' | 'menu-mark-as-default',
+) {
   await card(page, cardText).locator('[data-testid$="-menu"]').first().click();
   await page.getByTestId(entry).click();
 }
 
-test('automated payouts without a default method: warning, add, edit, default, delete, disbursements', async ({ page, request }) => {
+test('automated payouts without a default method: warning, add, edit, default, delete, disbursements', async ({
+  page,
+  request,
+}) => {
   const errors = watchPageErrors(page);
   await startSignedIn(page);
   const warning = page.getByTestId('withdraw-method-attention');
@@ -24,7 +32,11 @@ test('automated payouts without a default method: warning, add, edit, default, d
   await expect(page.getByTestId('withdraw-method-screen')).toBeVisible();
   await expect(card(page, 'Anka Bank')).toBeVisible();
   // The list checks again but shows no second warning.
-  await expect.poll(async () => (await readRequests(request, { path: '/api/v1/delivery-man/withdraw-method/list' })).length).toBe(3);
+  await expect
+    .poll(
+      async () => (await readRequests(request, { path: '/api/v1/delivery-man/withdraw-method/list' })).length,
+    )
+    .toBe(3);
   await expect(warning).toHaveCount(0);
 
   // Add a method with letters beyond ASCII.
@@ -44,15 +56,29 @@ test('automated payouts without a default method: warning, add, edit, default, d
   await page.getByTestId('method-field-1').fill('Şule Çelik');
   await page.getByTestId('save-method').click();
   await expect(card(page, 'Şule Çelik')).toBeVisible();
-  const [, edit] = await readRequests(request, { method: 'POST', path: '/api/v1/delivery-man/withdraw-method/store' });
-  expect(Object.keys(edit!.body as object).slice(0, 2)).toEqual(['disbursement_withdrawal_method_id', 'withdraw_method_id']);
+  const [, edit] = await readRequests(request, {
+    method: 'POST',
+    path: '/api/v1/delivery-man/withdraw-method/store',
+  });
+  expect(Object.keys(edit!.body as object).slice(0, 2)).toEqual([
+    'disbursement_withdrawal_method_id',
+    'withdraw_method_id',
+  ]);
 
   // Make it the default: next time the dashboard shows no warning.
   await menu(page, 'Şule Çelik', 'menu-mark-as-default');
   await expect(card(page, 'Şule Çelik').getByText('Default', { exact: true })).toBeVisible();
-  await page.evaluate(() => (globalThis as { __tavuroTest?: { nav?: { offAllNamed(r: string): void } } }).__tavuroTest!.nav!.offAllNamed('/?from_order_details=null'));
-  await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
-  await expect.poll(async () => (await readRequests(request, { path: '/api/v1/delivery-man/withdraw-method/list' })).length).toBeGreaterThan(5);
+  await page.evaluate(() =>
+    (
+      globalThis as { __tavuroTest?: { nav?: { offAllNamed(r: string): void } } }
+    ).__tavuroTest!.nav!.offAllNamed('/?from_order_details=null'),
+  );
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await expect
+    .poll(
+      async () => (await readRequests(request, { path: '/api/v1/delivery-man/withdraw-method/list' })).length,
+    )
+    .toBeGreaterThan(5);
   await expect(warning).toHaveCount(0);
 
   // Delete the first method.

@@ -11,6 +11,11 @@ import { RouteHelper } from './route_helper';
 import { touchEvent } from '../test_support/touch_event';
 import { Snackbars } from '../common/widgets/snackbar_queue';
 
+// The dashboard drives the order feature; these tests only need a page on its routes.
+jest.mock('../features/dashboard/screens/dashboard_screen', () =>
+  require('../test_support/stub_screen').stubScreen('DashboardScreen'),
+);
+
 // The navigator is tested over simple pages: the real screens behind these routes need controllers of
 // their own and are tested beside their code.
 jest.mock('../features/splash/screens/splash_screen', () =>

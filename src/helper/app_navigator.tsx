@@ -5,11 +5,20 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '../common/widgets/snackbar_host';
 import { Snackbars } from '../common/widgets/snackbar_queue';
+import { backButton } from '../platform/back_button';
 import {
   DIALOG_ROUTE,
   ELEMENT_PAGE_ROUTE,
@@ -161,6 +170,15 @@ export function AppNavigator({ initialRoute, theme }: AppNavigatorProps) {
     },
     [],
   );
+  // On Android the navigator takes a back press that no screen took; the web build does the same here.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return backButton.addListener(() => {
+      if (!Nav.canGoBack()) return false;
+      Nav.back();
+      return true;
+    });
+  }, []);
   return (
     <View style={styles.fill}>
       <NavigationContainer

@@ -2,7 +2,10 @@
 // Metro defers a module until its exports are used, so these imports, kept for their side effect,
 // load the adapters at start and a journey finds every driver before the app touches it. A new
 // adapter that exposes a driver is added here (a test checks the list).
+import '../app_exit';
+import '../app_retain';
 import '../app_settings';
+import '../back_button';
 import '../clipboard';
 import '../battery_optimization';
 import '../connectivity';
@@ -16,6 +19,7 @@ import '../package_info';
 import '../phone_auth';
 import '../push';
 import '../share';
+import '../sound';
 import '../url_launcher';
 import '../vibration';
 import '../video_picker';

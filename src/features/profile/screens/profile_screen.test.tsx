@@ -45,8 +45,12 @@ beforeEach(async () => {
   loadEnglish();
   putConfig();
   Get.put(ThemeController, new ThemeController(s.preferences));
-  // No running orders unless a test sets them.
-  order = new OrderController({ getCurrentOrders: async () => null } as unknown as OrderServiceInterface);
+  // The dashboard around the page loads the stored ignore list and the requests.
+  order = new OrderController({
+    getIgnoreList: () => [],
+    getLatestOrders: async () => null,
+    getCurrentOrders: async () => null,
+  } as unknown as OrderServiceInterface);
   Get.put(OrderController, order);
   __location.reset();
   __appSettings.reset();

@@ -138,11 +138,7 @@ describe('routing of a signed-in courier by the launching push', () => {
       message,
       [DASHBOARD, RouteHelper.getChatRoute(message, { conversationId: 9, fromNotification: true })],
     ],
-    [
-      'unassign',
-      push(NotificationType.unassign),
-      [DASHBOARD, '<DashboardScreen {"pageIndex":1,"fromOrderDetails":false}>'],
-    ],
+    ['unassign', push(NotificationType.unassign), [DASHBOARD, '/main?page=order-request']],
     ['block', push(NotificationType.block), ['/sign-in']],
     ['unblock', push(NotificationType.unblock), ['/sign-in']],
     ['otp', push(NotificationType.otp), [DASHBOARD]],

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { content } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
 import { ConfigModel, type Module } from '../../../common/models/config_model';
@@ -13,7 +11,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import type { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { AppConstants } from '../../../util/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { DashboardScreen } from '../../dashboard/screens/dashboard_screen';
+import { isDeliveryManActive } from '../../dashboard/screens/delivery_man_status';
 import {
   NotificationType,
   type NotificationBodyModel,
@@ -32,15 +30,6 @@ export const RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 16000, 3000
 /** Puts a route in place of the page shown; the navigator does nothing when that exact route is shown. */
 function replaceWith(route: string): void {
   void Nav.offNamed(route);
-}
-
-/**
- * Whether the loaded profile says the courier is online, without the go-online pop-up. Stands in for
- * the dashboard's `isDeliveryManActive({ showPopUp: false })` until the dashboard work provides it.
- */
-function isDeliveryManActiveQuietly(): boolean {
-  const profile = Get.find(ProfileController).profileModel as { active?: number | null } | null | undefined;
-  return profile != null && profile.active != null && profile.active !== 0;
 }
 
 /** The server configuration for the whole app, its fetch and the start-up routing. */
@@ -252,7 +241,9 @@ export class SplashController extends Controller implements ConfigSourceInterfac
         );
         break;
       case NotificationType.order_request:
-        void Nav.toNamed(RouteHelper.getMainRoute(isDeliveryManActiveQuietly() ? 'order-request' : 'home'));
+        void Nav.toNamed(
+          RouteHelper.getMainRoute(isDeliveryManActive({ showPopUp: false }) ? 'order-request' : 'home'),
+        );
         break;
       case NotificationType.block:
         // A blocked courier's session ends here as it does on the dashboard, not only the page.
@@ -262,7 +253,8 @@ export class SplashController extends Controller implements ConfigSourceInterfac
         void Nav.offAllNamed(RouteHelper.getSignInRoute());
         break;
       case NotificationType.unassign:
-        void Nav.to(createElement(DashboardScreen, { pageIndex: 1, fromOrderDetails: false }));
+        // The dashboard on its request page.
+        void Nav.toNamed(RouteHelper.getMainRoute('order-request'));
         break;
       case NotificationType.message:
         void Nav.toNamed(
