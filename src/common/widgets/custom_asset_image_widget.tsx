@@ -28,7 +28,8 @@ export function CustomAssetImageWidget({ image, width, height, fit = 'contain', 
     // A path the app does not ship: keep the space so the layout stays as designed.
     return <View style={size} testID={testID} />;
   }
-  if (image.toLowerCase().endsWith('.svg') && asset.kind === 'vector') {
+  // Some pictures keep a ".png" path text but ship as drawings; the asset's kind decides.
+  if (asset.kind === 'vector') {
     return (
       <SvgXml
         testID={testID}
@@ -39,7 +40,6 @@ export function CustomAssetImageWidget({ image, width, height, fit = 'contain', 
       />
     );
   }
-  if (asset.kind !== 'raster') return <View style={size} testID={testID} />;
   return (
     <Image
       testID={testID}
