@@ -21,6 +21,9 @@ import { EXIT_WINDOW_MS } from './dashboard_screen';
 jest.mock('../../profile/screens/profile_screen', () =>
   require('../../../test_support/stub_screen').stubScreen('ProfileScreen'),
 );
+jest.mock('../../home/screens/home_screen', () =>
+  require('../../../test_support/stub_screen').stubScreen('HomeScreen'),
+);
 jest.mock('../../auth/screens/sign_in_screen', () =>
   require('../../../test_support/stub_screen').stubScreen('SignInScreen'),
 );

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController } from '../../../common/controllers/use_controller';
+import { useController, useOptionalController } from '../../../common/controllers/use_controller';
 import type { ConfigModel } from '../../../common/models/config_model';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
@@ -84,7 +84,7 @@ export async function loadHomeData(get = Get): Promise<void> {
   order.removeFromIgnoreList();
   await order.getRunningOrders(1, { willUpdate: false });
   await get.find(ProfileController).getProfile();
-  await get.find(NotificationController).getNotificationList();
+  if (get.isRegistered(NotificationController)) await get.find(NotificationController).getNotificationList();
 }
 
 function PermissionWarning({ isBatteryOptimization, onTap }: { isBatteryOptimization: boolean; onTap: () => void }) {
@@ -111,7 +111,8 @@ function PermissionWarning({ isBatteryOptimization, onTap }: { isBatteryOptimiza
 function HomeAppBar() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const notification = useController(NotificationController);
+  // The inbox may not be set up in every build of the app shell (tests of other pages); no dot then.
+  const notification = useOptionalController(NotificationController);
   const dark = theme.brightness === 'dark';
   return (
     <View
@@ -133,7 +134,7 @@ function HomeAppBar() {
           style={styles.bell}
         >
           <BellIcon size={24} color={theme.textColor} />
-          {notification.hasNotification ? (
+          {notification?.hasNotification ? (
             <View
               testID="home-bell-dot"
               style={[styles.dot, { backgroundColor: theme.colorScheme.error, borderColor: theme.cardColor }]}
