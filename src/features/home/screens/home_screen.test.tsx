@@ -93,21 +93,18 @@ const bars = () => ({
 });
 
 describe('the permission table', () => {
-  const others: NotificationPermissionStatus[] = ['granted'];
   test.each<[NotificationPermissionStatus, BatteryOptimizationStatus, [boolean, boolean, boolean | null, boolean | null]]>([
     ['denied', 'denied', [false, true, false, false]],
     ['denied', 'granted', [false, true, false, null]],
     ['denied', 'permanentlyDenied', [false, true, false, null]],
     ['permanentlyDenied', 'denied', [false, true, true, false]],
     ['permanentlyDenied', 'restricted', [false, true, true, null]],
-    ...others.flatMap((n) => [
-      [n, 'denied', [true, false, null, false]] as const,
-      [n, 'granted', [true, true, null, true]] as const,
-      // Only a plain refusal of the exemption counts as missing.
-      [n, 'permanentlyDenied', [true, true, null, true]] as const,
-      [n, 'restricted', [true, true, null, true]] as const,
-      [n, 'unableToDetermine', [true, true, null, true]] as const,
-    ]),
+    ['granted', 'denied', [true, false, null, false]],
+    ['granted', 'granted', [true, true, null, true]],
+    // Only a plain refusal of the exemption counts as missing.
+    ['granted', 'permanentlyDenied', [true, true, null, true]],
+    ['granted', 'restricted', [true, true, null, true]],
+    ['granted', 'unableToDetermine', [true, true, null, true]],
   ])('notifications %s, exemption %s', (notification, battery, [granted, exempt, push, background]) => {
     expect(permissionOutcome(notification, battery)).toEqual({
       notificationGranted: granted,
