@@ -142,6 +142,17 @@ test('with notifications denied the warning bar shows; granting them hides it wh
 
 test('screenshots of the home page', async ({ page, request }) => {
   test.skip(!SHOTS, 'only when SHOTS_DIR is set');
+  await page.addInitScript(() => {
+    // An online courier who already allows the location at all times, so no location dialog covers the page.
+    const timer = setInterval(() => {
+      const location = (globalThis as Drivers).__tavuroTest?.location;
+      if (location) {
+        location.setPermission('always');
+        location.setPosition({ latitude: 40.7128, longitude: -74.006 });
+        clearInterval(timer);
+      }
+    }, 5);
+  });
   for (const online of [true, false]) {
     await resetServer(request);
     await patchProfile(request, 4, { active: online ? 1 : 0, cashInHands: 6200, showPayNowButton: true });
@@ -151,7 +162,17 @@ test('screenshots of the home page', async ({ page, request }) => {
         await signedIn(page, DEMO_TOKEN, language);
         await expect(page.getByTestId('order-count')).toBeVisible();
         await page.waitForTimeout(600);
-        await page.screenshot({ path: `${SHOTS}/home-${online ? 'online' : 'offline'}-${language}-${width}.png`, fullPage: true });
+        const name = `${SHOTS}/home-${online ? 'online' : 'offline'}-${language}-${width}`;
+        await page.screenshot({ path: `${name}.png` });
+        await page.getByTestId('referral-card').scrollIntoViewIfNeeded();
+        await page.screenshot({ path: `${name}-end.png` });
+        if (!online) {
+          await page.evaluate(() => (globalThis as Drivers).__tavuroTest!.notificationPermission!.set('denied'));
+          await leaveAndReturn(page);
+          await expect(page.getByTestId('notification-warning')).toBeVisible();
+          await page.screenshot({ path: `${name}-warning.png` });
+          await page.evaluate(() => (globalThis as Drivers).__tavuroTest!.notificationPermission!.set('granted'));
+        }
       }
     }
   }
