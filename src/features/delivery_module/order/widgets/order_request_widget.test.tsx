@@ -15,6 +15,10 @@ import {
 } from '../../../../test_support/order_pages_fixture';
 import { OrderRequestWidget, requestCountLine, requestPaymentLabel } from './order_request_widget';
 
+// The home page reloads the running orders from the scripted (empty) repository when it opens.
+jest.mock('../../../home/screens/home_screen', () =>
+  require('../../../../test_support/stub_screen').stubScreen('HomeScreen'),
+);
 jest.mock('../../../profile/screens/profile_screen', () =>
   require('../../../../test_support/stub_screen').stubScreen('ProfileScreen'),
 );
