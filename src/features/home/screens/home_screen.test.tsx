@@ -258,6 +258,15 @@ describe('cards', () => {
     expect(homeCards(fields ? profile(fields) : null, config)).toEqual(expected);
   });
 
+  test('in ride mode the rider referral setting governs the invitation', () => {
+    const config = ConfigModel.fromJson({
+      dm_referral_data: { referal_status: true },
+      rider_referral_data: { referal_status: false },
+    });
+    expect(homeCards(profile({ earning: 1 }), config, true).referral).toBe(false);
+    expect(homeCards(profile({ earning: 1 }), config, false).referral).toBe(true);
+  });
+
   test('before the profile: the active order shimmer with (0), the large count placeholders, no other card', async () => {
     pages.profile.profileModel = null;
     pages.repository.getCurrentOrders.mockReturnValue(new Promise(() => undefined));

@@ -27,6 +27,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
 import { NotificationController } from '../../notification/controllers/notification_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+import { RideController } from '../../ride_module/controllers/ride_controller';
 import type { ProfileModel } from '../../profile/domain/models/profile_model';
 import { ActiveOrderWidget } from '../widgets/active_order_widget';
 import { CashInHandCardWidget } from '../widgets/cash_in_hand_card_widget';
@@ -34,6 +35,14 @@ import { ArrowCircleForwardIcon, BellIcon } from '../widgets/home_icons';
 import { HomeEarningWidget } from '../widgets/home_earning_widget';
 import { OrderCountWidget } from '../widgets/order_count_widget';
 import { ReferralCardWidget } from '../widgets/referral_card_widget';
+import { ActiveRideWidget } from '../widgets/ride/active_ride_widget';
+import { RideActivityView } from '../widgets/ride/ride_activity_view';
+import { RideMapNavigationWidget } from '../widgets/ride/ride_map_navigation_widget';
+import { RideOrderCountWidget } from '../widgets/ride/ride_order_count_widget';
+import { VehicleAddWidget } from '../widgets/ride/vehicle_add_widget';
+
+/** Rides are not offered in this build; the ride pieces of the page stay out of it. */
+const RIDE_MODE: boolean = false;
 
 /** How long after the page opens the permissions are first read. */
 export const FIRST_PERMISSION_CHECK_MS = 200;
@@ -68,21 +77,27 @@ export function permissionOutcome(
 }
 
 /** Which cards the home page shows besides the active order and the counts. */
-export function homeCards(profile: ProfileModel | null, config: ConfigModel | null) {
+export function homeCards(profile: ProfileModel | null, config: ConfigModel | null, rideMode = false) {
   const freelancer = profile?.earning === 1;
+  const referral = rideMode ? config?.riderReferralData : config?.dmReferralData;
   return {
     earnings: freelancer,
     cashInHand: profile !== null && (profile.cashInHands ?? 0) > 0,
-    referral: freelancer && config?.dmReferralData?.referalStatus === true,
+    referral: freelancer && referral?.referalStatus === true,
   };
 }
 
 /** The courier's running orders, then the profile, then the inbox; the old ignore entries go first. */
-export async function loadHomeData(get = Get): Promise<void> {
+export async function loadHomeData(get = Get, rideMode = RIDE_MODE): Promise<void> {
   const order = get.find(OrderController);
   order.getIgnoreList();
   order.removeFromIgnoreList();
-  await order.getRunningOrders(1, { willUpdate: false });
+  if (rideMode) {
+    await get.find(RideController).ongoingTripList();
+    await get.find(ProfileController).getProfileLevelInfo();
+  } else {
+    await order.getRunningOrders(1, { willUpdate: false });
+  }
   await get.find(ProfileController).getProfile();
   if (get.isRegistered(NotificationController)) await get.find(NotificationController).getNotificationList();
 }
@@ -203,7 +218,7 @@ export function HomeScreen() {
     void checkPermission();
   };
 
-  const cards = homeCards(profile, currentConfig());
+  const cards = homeCards(profile, currentConfig(), RIDE_MODE);
   const theme = useTheme();
 
   return (
@@ -221,14 +236,28 @@ export function HomeScreen() {
         contentContainerStyle={styles.column}
         onRefresh={() => loadHomeData()}
       >
-        <ActiveOrderWidget
-          onViewAll={() => void Nav.offAllNamed(RouteHelper.getMainRoute('order'))}
-        />
+        {RIDE_MODE ? (
+          !profile?.riderVehicle || profile.riderVehicle.vehicleRequestStatus === 'pending' ? (
+            <VehicleAddWidget vehicle={profile?.riderVehicle ?? null} />
+          ) : (
+            <ActiveRideWidget />
+          )
+        ) : (
+          <ActiveOrderWidget onViewAll={() => void Nav.offAllNamed(RouteHelper.getMainRoute('order'))} />
+        )}
         {cards.earnings ? <HomeEarningWidget profileController={profileController} /> : null}
-        <OrderCountWidget profileController={profileController} />
+        {RIDE_MODE ? (
+          <>
+            <RideOrderCountWidget profileController={profileController} />
+            <RideActivityView />
+          </>
+        ) : (
+          <OrderCountWidget profileController={profileController} />
+        )}
         {cards.cashInHand ? <CashInHandCardWidget profileController={profileController} /> : null}
         {cards.referral ? <ReferralCardWidget /> : null}
       </RefreshableScrollView>
+      {RIDE_MODE ? <RideMapNavigationWidget /> : null}
     </View>
   );
 }
