@@ -14,6 +14,7 @@ import { chatFeature } from './features/chat';
 import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
 import { ordersFeature } from './features/orders';
+import { moneyFeature, registerMoneyControl } from './features/money';
 import { profileFeature } from './features/profile';
 import { registrationFeature } from './features/registration';
 import { notificationsFeature } from './features/notifications';
@@ -25,11 +26,13 @@ const FEATURES: readonly ServerFeature[] = [
   configFeature,
   authFeature,
   htmlFeature,
+  ordersFeature,
   profileFeature,
   registrationFeature,
   chatFeature,
   notificationsFeature,
   ordersFeature,
+  moneyFeature,
 ];
 
 export interface StartOptions {
@@ -81,6 +84,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   for (const feature of FEATURES) feature.routes(api, state);
 
   const control = new Router();
+  registerMoneyControl(control);
   registerControlRoutes(control, {
     log,
     getFaults: () => faults,

@@ -28,7 +28,6 @@ export function CustomAssetImageWidget({ image, width, height, fit = 'contain', 
     // A path the app does not ship: keep the space so the layout stays as designed.
     return <View style={size} testID={testID} />;
   }
-  // Some pictures keep a ".png" path text but ship as drawings; the asset's kind decides.
   if (asset.kind === 'vector') {
     return (
       <SvgXml
@@ -40,6 +39,7 @@ export function CustomAssetImageWidget({ image, width, height, fit = 'contain', 
       />
     );
   }
+  if (asset.kind !== 'raster') return <View style={size} testID={testID} />;
   return (
     <Image
       testID={testID}

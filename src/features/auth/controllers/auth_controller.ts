@@ -68,6 +68,8 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
   vehicleId: string | null = null;
   /** The form's step: 0.4 is step one, 0.8 step two. */
   dmStatus = 0.4;
+  /** How much of the registration upload has gone, 0 to 1, while it is being sent. */
+  registrationProgress: number | null = null;
 
   constructor(readonly authServiceInterface: AuthServiceInterface) {
     super();
@@ -327,12 +329,21 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
     this.update();
     try {
       const parts = this.authServiceInterface.prepareMultiPartsBody(this.pickedImage, this.pickedIdentities);
-      const registered = await this.authServiceInterface.registerDeliveryMan(body, parts);
+      const registered = await this.authServiceInterface.registerDeliveryMan(
+        body,
+        parts,
+        ({ sent, total }) => {
+          if (!total) return;
+          this.registrationProgress = Math.min(sent / total, 1);
+          this.update();
+        },
+      );
       if (registered) void Nav.offAllNamed(RouteHelper.dmRegistrationSuccess);
     } catch (error) {
       warn('Registering')(error);
     } finally {
       this.isLoading = false;
+      this.registrationProgress = null;
       this.update();
     }
   }

@@ -135,6 +135,23 @@ describe('registration state', () => {
     expect([auth.vehicleId, auth.dmStatus, auth.vehicleIds]).toEqual([null, 0.4, [0, 4, 7]]);
   });
 
+  it('shows how much of the upload has gone while it is sent, and nothing after', async () => {
+    const { auth, repository } = setUp();
+    const seen: (number | null)[] = [];
+    (repository.registerDeliveryMan as jest.Mock).mockImplementationOnce(
+      async (_fields: unknown, _files: unknown, onProgress?: (p: { sent: number; total: number }) => void) => {
+        onProgress?.({ sent: 0, total: 0 });
+        seen.push(auth.registrationProgress);
+        onProgress?.({ sent: 30, total: 120 });
+        seen.push(auth.registrationProgress);
+        return false;
+      },
+    );
+    await auth.registerDeliveryMan(body());
+    expect(seen).toEqual([null, 0.25]);
+    expect(auth.registrationProgress).toBeNull();
+  });
+
   it('a refused registration stays on the form with everything in place', async () => {
     const { auth, repository } = setUp([file('p')]);
     (repository.registerDeliveryMan as jest.Mock).mockResolvedValueOnce(false);

@@ -236,6 +236,17 @@ export function DmRegistrationScreen() {
           { backgroundColor: theme.cardColor, paddingBottom: insets.bottom + Sizes.paddingSizeDefault },
         ]}
       >
+        {auth.registrationProgress !== null ? (
+          <View style={[styles.progressTrack, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}>
+            <View
+              testID="dm-upload-progress"
+              style={[
+                styles.progressBar,
+                { width: `${auth.registrationProgress * 100}%`, backgroundColor: theme.primaryColor },
+              ]}
+            />
+          </View>
+        ) : null}
         <CustomButtonWidget
           testID="dm-registration-button"
           buttonText={tr(stepOne ? 'next' : 'submit')}
@@ -639,6 +650,8 @@ function StepTwo({ fields, focus }: { fields: Fields; focus: Focus }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: Sizes.paddingSizeLarge },
+  progressTrack: { height: 4, borderRadius: 2, marginBottom: Sizes.paddingSizeSmall, overflow: 'hidden' },
+  progressBar: { height: 4 },
   bottomBar: { paddingHorizontal: Sizes.paddingSizeLarge, paddingTop: Sizes.paddingSizeDefault },
   progress: { flexDirection: 'row', height: 4, paddingHorizontal: Sizes.paddingSizeLarge },
   segment: { flex: 1, height: 4, borderRadius: 2 },

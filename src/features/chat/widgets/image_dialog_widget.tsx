@@ -23,7 +23,7 @@ export function ImageDialogWidget({ imageUrl }: { imageUrl: string }) {
             testID="image-dialog-close"
             accessibilityRole="button"
             hitSlop={8}
-            onPress={() => Nav.back()}
+            onPress={() => Nav.pop()}
           >
             <CloseIcon color={theme.disabledColor} />
           </Pressable>

@@ -33,7 +33,7 @@ export function NotificationDialogWidget({ notificationModel }: { notificationMo
             testID="notification-dialog-close"
             accessibilityRole="button"
             hitSlop={8}
-            onPress={() => Nav.back()}
+            onPress={() => Nav.pop()}
           >
             <CloseIcon color={theme.disabledColor} />
           </Pressable>

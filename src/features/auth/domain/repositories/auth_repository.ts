@@ -1,6 +1,7 @@
 import { CONNECTION_FAILED_TEXT, type ApiClient, type MultipartBody } from '../../../../api/api_client';
 import { ApiResponse, contentList } from '../../../../api/api_response';
 import { isJsonObject } from '../../../../common/models/json_readers';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import { VehicleModel } from '../models/vehicle_model';
 import { LocalizedTopicHelper } from '../../../../helper/localized_topic_helper';
 import { getPushTokenWithin, PUSH_TOKEN_WAIT_MS } from '../../../../helper/push_token_helper';
@@ -204,8 +205,14 @@ export class AuthRepository extends AuthRepositoryInterface {
     return this.switchQueue;
   }
 
-  async registerDeliveryMan(fields: Record<string, string>, files: MultipartBody[]): Promise<boolean> {
-    const response = await this.apiClient.postMultipartData(AppConstants.dmRegisterUri, fields, files);
+  async registerDeliveryMan(
+    fields: Record<string, string>,
+    files: MultipartBody[],
+    onProgress?: UploadProgressListener,
+  ): Promise<boolean> {
+    const response = await this.apiClient.postMultipartData(AppConstants.dmRegisterUri, fields, files, {
+      onProgress,
+    });
     return response.statusCode === 200;
   }
 

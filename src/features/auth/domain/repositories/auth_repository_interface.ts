@@ -1,4 +1,5 @@
 import type { MultipartBody } from '../../../../api/api_client';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { ApiResponse } from '../../../../api/api_response';
 import type { VehicleModel } from '../models/vehicle_model';
 
@@ -25,7 +26,11 @@ export abstract class AuthRepositoryInterface {
   /** Starts switching push messages on or off and returns at once. */
   abstract setNotificationActive(isActive: boolean): void;
   /** Sends the self-registration; true when the server took it. */
-  abstract registerDeliveryMan(fields: Record<string, string>, files: MultipartBody[]): Promise<boolean>;
+  abstract registerDeliveryMan(
+    fields: Record<string, string>,
+    files: MultipartBody[],
+    onProgress?: UploadProgressListener,
+  ): Promise<boolean>;
   /** The vehicle types offered at registration, or null when they could not be had. */
   abstract getList(): Promise<VehicleModel[] | null>;
 }

@@ -1,6 +1,7 @@
 import { MultipartBody } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import type { PickedFile } from '../../../../api/picked_file';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import type { ImagePickerPort } from '../../../../platform/image_picker/types';
 import { tr } from '../../../../util/messages';
@@ -57,8 +58,12 @@ export class AuthService extends AuthServiceInterface {
     this.authRepositoryInterface.setNotificationActive(isActive);
   }
 
-  registerDeliveryMan(body: DeliveryManBodyModel, files: MultipartBody[]): Promise<boolean> {
-    return this.authRepositoryInterface.registerDeliveryMan(body.toJson(), files);
+  registerDeliveryMan(
+    body: DeliveryManBodyModel,
+    files: MultipartBody[],
+    onProgress?: UploadProgressListener,
+  ): Promise<boolean> {
+    return this.authRepositoryInterface.registerDeliveryMan(body.toJson(), files, onProgress);
   }
 
   /** The profile picture first, then one part per identity image in their order. */

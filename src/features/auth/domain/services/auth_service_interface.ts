@@ -1,6 +1,7 @@
 import type { MultipartBody } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import type { PickedFile } from '../../../../api/picked_file';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { DeliveryManBodyModel } from '../models/delivery_man_body_model';
 import type { VehicleModel } from '../models/vehicle_model';
 
@@ -23,7 +24,11 @@ export abstract class AuthServiceInterface {
   abstract getUserCountryDialCode(): string;
   abstract isNotificationActive(): boolean;
   abstract setNotificationActive(isActive: boolean): void;
-  abstract registerDeliveryMan(body: DeliveryManBodyModel, files: MultipartBody[]): Promise<boolean>;
+  abstract registerDeliveryMan(
+    body: DeliveryManBodyModel,
+    files: MultipartBody[],
+    onProgress?: UploadProgressListener,
+  ): Promise<boolean>;
   abstract prepareMultiPartsBody(profileImage: PickedFile | null, identities: PickedFile[]): MultipartBody[];
   abstract pickImageFromGallery(): Promise<PickedFile | null>;
   abstract getVehicleList(): Promise<VehicleModel[] | null>;
