@@ -35,7 +35,7 @@ test.describe('paying the cash in hand', () => {
     await expect(page.getByText('Your payment is complete')).toBeVisible();
     expect(await currentRoute(page)).toBe('/success?status=success');
     await page.getByTestId('payment-okay').click();
-    await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     expect(await stackDepth(page)).toBe(1);
     expect(errors).toEqual([]);
   });

@@ -37,11 +37,11 @@ async function sendPush(request: APIRequestContext, data: Record<string, string>
   expect(res.ok()).toBe(true);
 }
 
-/** Starts signed in as the seeded courier in the given language and takes the courier online. */
+/** Starts signed in as the demo courier (who holds the seeded orders) and takes the courier online. */
 async function startOnline(page: Page, language: 'en' | 'ar' = 'en') {
   await storeBeforeStart(page, {
     language_intro: false,
-    zorvik_delivery_token: 'local-courier-token-1',
+    zorvik_delivery_token: 'local-courier-token-4',
     zorvik_delivery_language_code: language,
     zorvik_delivery_country_code: language === 'ar' ? 'SA' : 'US',
   });
@@ -56,6 +56,11 @@ async function startOnline(page: Page, language: 'en' | 'ar' = 'en') {
   const online = page.getByTestId('profile-online-switch').getByRole('switch');
   await online.click();
   await expect(online).toBeChecked();
+  // Going online fetches the profile, whose location check closes open dialogs; the first position
+  // report comes after it.
+  await expect
+    .poll(async () => ((await (await page.request.get('/__control/location-records')).json()) as unknown[]).length)
+    .toBeGreaterThan(0);
   await page.getByTestId('nav-home').click();
   await expect(page.getByTestId('dashboard-page-0')).toBeVisible();
 }
@@ -92,7 +97,7 @@ test('a "new_order" push rings and opens the dialog; "go" leads to the requests,
   const card = page.getByTestId('order-request-100040');
   await card.getByTestId('request-accept').click();
   await page.getByTestId('confirmation-right').click();
-  await expect(page.getByTestId('placeholder-OrderDetailsScreen')).toBeVisible();
+  await expect(page.getByTestId('order-details-screen')).toBeVisible();
   expect(await d.route()).toBe('/order-details?id=100040&from=null&from_location_screen=null');
   const [accept] = await readRequests(request, { method: 'POST', path: '/api/v1/delivery-man/accept-order' });
   expect(accept?.body).toMatchObject({ _method: 'put', order_id: 100040, lat: 40.7128, lng: -74.006 });

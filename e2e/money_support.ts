@@ -22,7 +22,7 @@ export async function startSignedIn(page: Page, language: 'en' | 'ar' = 'en'): P
     zorvik_delivery_country_code: language === 'ar' ? 'SA' : 'US',
   });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 
 /** Opens a route of the app's table on top. */

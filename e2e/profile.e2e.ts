@@ -5,6 +5,7 @@ import { readRequests, resetServer, setConfig, storeBeforeStart, watchPageErrors
 // The profile page: going online and offline with the position reports, the location dialog, the
 // profile edit, dark mode, language and sign-out.
 
+const PASSWORD = 'Courier#2024';
 const PROFILE_ROUTE = '/main?page=profile';
 
 interface LocationRecord {
@@ -69,9 +70,11 @@ test('an offline courier goes online, reports the position every 10 seconds, and
 }) => {
   test.setTimeout(60_000);
   const errors = watchPageErrors(page);
-  // A courier without running orders (one with running orders may not go offline), signed in already.
-  await storeBeforeStart(page, { language_intro: false, zorvik_delivery_token: 'local-courier-token-4' });
+  await storeBeforeStart(page, { language_intro: false });
   await page.goto('/');
+  await page.getByTestId('sign-in-phone').fill('5551234567');
+  await page.getByTestId('sign-in-password').fill(PASSWORD);
+  await page.getByTestId('sign-in-button').click();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await openProfilePage(page);
   await expect(onlineSwitch(page)).not.toBeChecked();
@@ -82,7 +85,7 @@ test('an offline courier goes online, reports the position every 10 seconds, and
   expect(await readRequests(request, { method: 'POST', path: '/api/v1/delivery-man/update-active-status' })).toHaveLength(1);
   await expect.poll(() => locationRecords(page).then((r) => r.length)).toBeGreaterThan(0);
   const [first] = await locationRecords(page);
-  expect(first).toMatchObject({ courierId: 4, latitude: 40.9869, longitude: 29.0261, location: 'Moda, Kadikoy, TR' });
+  expect(first).toMatchObject({ courierId: 1, latitude: 40.9869, longitude: 29.0261, location: 'Moda, Kadikoy, TR' });
   // A profile fetch restarts the reports at once, so only the gap after the last report shows the period.
   const lastGap = async () => {
     const records = await locationRecords(page);

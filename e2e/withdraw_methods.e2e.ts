@@ -51,7 +51,7 @@ test('automated payouts without a default method: warning, add, edit, default, d
   await menu(page, 'Şule Çelik', 'menu-mark-as-default');
   await expect(card(page, 'Şule Çelik').getByText('Default', { exact: true })).toBeVisible();
   await page.evaluate(() => (globalThis as { __tavuroTest?: { nav?: { offAllNamed(r: string): void } } }).__tavuroTest!.nav!.offAllNamed('/?from_order_details=null'));
-  await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await expect.poll(async () => (await readRequests(request, { path: '/api/v1/delivery-man/withdraw-method/list' })).length).toBeGreaterThan(5);
   await expect(warning).toHaveCount(0);
 

@@ -5,5 +5,7 @@ export function stubScreen(exportName: string) {
   function Stub(props: Record<string, unknown>) {
     return <PlaceholderScreen name={exportName} args={props} />;
   }
+  // Pages opened as ready elements report "/" and this name as their route, as the real screens do.
+  Stub.displayName = exportName;
   return { [exportName]: Stub };
 }

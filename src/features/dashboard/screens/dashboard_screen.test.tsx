@@ -24,6 +24,9 @@ jest.mock('../../profile/screens/profile_screen', () =>
 jest.mock('../../home/screens/home_screen', () =>
   require('../../../test_support/stub_screen').stubScreen('HomeScreen'),
 );
+jest.mock('../../delivery_module/order/screens/order_details_screen', () =>
+  require('../../../test_support/stub_screen').stubScreen('OrderDetailsScreen'),
+);
 jest.mock('../../auth/screens/sign_in_screen', () =>
   require('../../../test_support/stub_screen').stubScreen('SignInScreen'),
 );

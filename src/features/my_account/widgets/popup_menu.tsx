@@ -1,7 +1,8 @@
-import { useRef, type ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Nav } from '../../../helper/navigation_service';
+import { Nav, type StackRouteParams } from '../../../helper/navigation_service';
 import { useTheme } from '../../../theme/use_theme';
 
 export interface PopupMenuEntry<T> {
@@ -15,6 +16,8 @@ const MENU_WIDTH = 220;
 function MenuSheet<T>({ entries, at, onSelected }: { entries: PopupMenuEntry<T>[]; at: { x: number; y: number }; onSelected: (value: T) => void }) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
+  // The menu closes its own route: a plain back step would close a snackbar showing at that moment instead.
+  const nid = (useContext(NavigationRouteContext)?.params as Partial<StackRouteParams> | undefined)?.__nid;
   const left = Math.max(8, Math.min(at.x, width - MENU_WIDTH - 8));
   const top = Math.min(at.y, height - entries.length * 48 - 16);
   return (
@@ -27,7 +30,8 @@ function MenuSheet<T>({ entries, at, onSelected }: { entries: PopupMenuEntry<T>[
             accessibilityRole="menuitem"
             style={styles.entry}
             onPress={() => {
-              Nav.pop();
+              if (nid) Nav.close(nid);
+              else Nav.back();
               onSelected(entry.value);
             }}
           >

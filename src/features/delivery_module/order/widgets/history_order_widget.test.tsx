@@ -11,6 +11,10 @@ import {
 import { Nav } from '../../../../helper/navigation_service';
 import { HistoryOrderWidget, historyCountText, moduleLabel, statusChipColor } from './history_order_widget';
 
+// The details page has its own tests; here it stands as a page that shows its arguments.
+jest.mock('../screens/order_details_screen', () =>
+  require('../../../../test_support/stub_screen').stubScreen('OrderDetailsScreen'),
+);
 jest.mock('../../../profile/screens/profile_screen', () =>
   require('../../../../test_support/stub_screen').stubScreen('ProfileScreen'),
 );

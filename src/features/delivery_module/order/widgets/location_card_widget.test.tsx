@@ -13,6 +13,10 @@ import {
 } from '../../../../test_support/order_pages_fixture';
 import { dropOffPoint, mapPoint, pickupPoint } from './request_actions';
 
+// The details page has its own tests; here it stands as a page that shows its arguments.
+jest.mock('../screens/order_details_screen', () =>
+  require('../../../../test_support/stub_screen').stubScreen('OrderDetailsScreen'),
+);
 jest.mock('../../../profile/screens/profile_screen', () =>
   require('../../../../test_support/stub_screen').stubScreen('ProfileScreen'),
 );

@@ -19,6 +19,10 @@ import { OrderRequestWidget, requestCountLine, requestPaymentLabel } from './ord
 jest.mock('../../../home/screens/home_screen', () =>
   require('../../../../test_support/stub_screen').stubScreen('HomeScreen'),
 );
+// The details page has its own tests; here it stands as a page that shows its arguments.
+jest.mock('../screens/order_details_screen', () =>
+  require('../../../../test_support/stub_screen').stubScreen('OrderDetailsScreen'),
+);
 jest.mock('../../../profile/screens/profile_screen', () =>
   require('../../../../test_support/stub_screen').stubScreen('ProfileScreen'),
 );
