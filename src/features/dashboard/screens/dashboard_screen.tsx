@@ -3,7 +3,6 @@ import { createElement, useContext, useEffect, useLayoutEffect, useRef, useState
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../common/controllers/use_controller';
-import { CustomAlertDialogWidget } from '../../../common/widgets/custom_alert_dialog_widget';
 import { snackbarSuccessColor } from '../../../common/widgets/custom_snackbar_widget';
 import { TavuroNavigationSurface } from '../../../common/widgets/tavuro_navigation_surface';
 import { Nav, type StackRouteParams } from '../../../helper/navigation_service';
@@ -33,7 +32,10 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { ProfileScreen } from '../../profile/screens/profile_screen';
 import { NewRequestDialogWidget } from '../widgets/new_request_dialog_widget';
 import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
+import { isDeliveryManActive } from './delivery_man_status';
 import { readOrderPush } from './order_push';
+
+export { isDeliveryManActive } from './delivery_man_status';
 
 export interface DashboardScreenProps {
   /** The page shown first: 0 home, 1 order requests, 2 orders, 3 profile. */
@@ -44,26 +46,6 @@ export interface DashboardScreenProps {
 
 /** How long a first back press on the home page keeps the exit armed. */
 export const EXIT_WINDOW_MS = 2000;
-
-/**
- * Whether the loaded profile says the courier is online. A profile that has not loaded counts as
- * offline; with `showPopUp` (the default) the offline notice opens once the current frame is drawn.
- */
-export function isDeliveryManActive({ showPopUp = true }: { showPopUp?: boolean } = {}): boolean {
-  const profile = Get.isRegistered(ProfileController) ? Get.find(ProfileController).profileModel : null;
-  if (profile && (profile.active ?? 0) !== 0) return true;
-  if (showPopUp) {
-    setTimeout(() => {
-      void Nav.dialog(
-        createElement(CustomAlertDialogWidget, {
-          description: tr('you_are_offline_now'),
-          onOkPressed: () => Nav.back(),
-        }),
-      );
-    }, 0);
-  }
-  return false;
-}
 
 const NAV_ITEMS = [
   { icon: Images.home, title: 'home', color: fromArgb(0xff039d55), testID: 'nav-home' },

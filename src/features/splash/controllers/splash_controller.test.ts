@@ -139,7 +139,7 @@ describe('routing of a signed-in courier by the launching push', () => {
     [
       'unassign',
       push(NotificationType.unassign),
-      [DASHBOARD, '<DashboardScreen {"pageIndex":1,"fromOrderDetails":false}>'],
+      [DASHBOARD, '/main?page=order-request'],
     ],
     ['block', push(NotificationType.block), ['/sign-in']],
     ['unblock', push(NotificationType.unblock), ['/sign-in']],

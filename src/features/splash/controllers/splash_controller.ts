@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { content } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
 import { ConfigModel, type Module } from '../../../common/models/config_model';
@@ -13,7 +11,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import type { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { AppConstants } from '../../../util/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { DashboardScreen, isDeliveryManActive } from '../../dashboard/screens/dashboard_screen';
+import { isDeliveryManActive } from '../../dashboard/screens/delivery_man_status';
 import {
   NotificationType,
   type NotificationBodyModel,
@@ -243,7 +241,9 @@ export class SplashController extends Controller implements ConfigSourceInterfac
         );
         break;
       case NotificationType.order_request:
-        void Nav.toNamed(RouteHelper.getMainRoute(isDeliveryManActive({ showPopUp: false }) ? 'order-request' : 'home'));
+        void Nav.toNamed(
+          RouteHelper.getMainRoute(isDeliveryManActive({ showPopUp: false }) ? 'order-request' : 'home'),
+        );
         break;
       case NotificationType.block:
         // A blocked courier's session ends here as it does on the dashboard, not only the page.
@@ -253,7 +253,8 @@ export class SplashController extends Controller implements ConfigSourceInterfac
         void Nav.offAllNamed(RouteHelper.getSignInRoute());
         break;
       case NotificationType.unassign:
-        void Nav.to(createElement(DashboardScreen, { pageIndex: 1, fromOrderDetails: false }));
+        // The dashboard on its request page.
+        void Nav.toNamed(RouteHelper.getMainRoute('order-request'));
         break;
       case NotificationType.message:
         void Nav.toNamed(
