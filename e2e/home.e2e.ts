@@ -24,6 +24,11 @@ async function patchProfile(request: APIRequestContext, courierId: number, field
   expect(res.ok()).toBe(true);
 }
 
+async function setMoney(request: APIRequestContext, token: string, profile: Record<string, unknown>) {
+  const res = await request.post('/__control/money', { data: { token, profile } });
+  expect(res.ok()).toBe(true);
+}
+
 async function signedIn(page: Page, token: string, language: 'en' | 'ar' = 'en', extra: Record<string, unknown> = {}) {
   await storeBeforeStart(page, {
     language_intro: false,
@@ -72,7 +77,8 @@ test('a salaried courier with running orders sees them, the counts, and "see all
 
 test('a freelancer over the cash limit sees the earnings, "limit exceeded" and "pay now"', async ({ page, request }) => {
   const errors = watchPageErrors(page);
-  await patchProfile(request, 1, { cashInHands: 6200, dmMaxCashInHand: 5000, showPayNowButton: true });
+  await patchProfile(request, 1, { dmMaxCashInHand: 5000 });
+  await setMoney(request, FREELANCER_TOKEN, { cash_in_hands: 6200, show_pay_now_button: true });
   await signedIn(page, FREELANCER_TOKEN);
   await expect(page.getByTestId('home-earning')).toBeVisible();
   await expect(page.getByTestId('balance')).toContainText('1,240.5');
@@ -155,7 +161,8 @@ test('screenshots of the home page', async ({ page, request }) => {
   });
   for (const online of [true, false]) {
     await resetServer(request);
-    await patchProfile(request, 4, { active: online ? 1 : 0, cashInHands: 6200, showPayNowButton: true });
+    await patchProfile(request, 4, { active: online ? 1 : 0 });
+    await setMoney(request, DEMO_TOKEN, { cash_in_hands: 6200, show_pay_now_button: true });
     for (const language of ['en', 'ar'] as const) {
       for (const width of [390, 320]) {
         await page.setViewportSize({ width, height: 844 });

@@ -93,7 +93,7 @@ export function profileJson(ctx: RequestContext, courier: SeedCourier): Record<s
     over_flow_block_warning: false,
     withdraw_able_balance: p.balance,
     total_withdrawn: 0,
-    show_pay_now_button: p.showPayNowButton ?? false,
+    show_pay_now_button: false,
     dm_max_cash_in_hand: p.dmMaxCashInHand ?? 5000,
     show_withdraw_button: p.earning === 1,
     pending_withdraw: 0,
@@ -247,14 +247,12 @@ export function locationRecords(state: ServerState): LocationRecord[] {
   return [...profileState(state).locations];
 }
 
-// The profile figures a test may change, by courier id: the home page's cards follow them.
+// The profile figures a test may change, by courier id: the home page's cards follow them. The cash in
+// hand and the balances belong to the money paths ("/__control/money").
 const PATCHABLE: Record<string, 'number' | 'boolean'> = {
   earning: 'number',
   active: 'number',
-  cashInHands: 'number',
-  balance: 'number',
   orderCount: 'number',
-  showPayNowButton: 'boolean',
   dmMaxCashInHand: 'number',
 };
 

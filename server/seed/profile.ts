@@ -13,8 +13,6 @@ export interface CourierProfileSeed {
   balance: number;
   cashInHands: number;
   refCode: string;
-  /** The platform asks the courier to pay the cash back (the "pay now" button). */
-  showPayNowButton?: boolean;
   /** The cash a courier may hold; 5000 when unset. */
   dmMaxCashInHand?: number;
 }
