@@ -70,3 +70,24 @@ test('zones come in both outline forms', async () => {
   expect(zones[0]).toHaveProperty('coordinates');
   expect(zones[1]).toHaveProperty('formated_coordinates');
 });
+
+describe('the profile control', () => {
+  test('changes the figures the home cards read, for one courier', async () => {
+    const set = await call('POST', '/__control/profile', { courierId: 1, dmMaxCashInHand: 100, earning: 0 });
+    expect(set.status).toBe(200);
+    const profile = (await call('GET', `/api/v1/delivery-man/profile?token=${TOKEN}`)).body;
+    expect(profile).toMatchObject({ earning: 0, dm_max_cash_in_hand: 100 });
+    const other = (await call('GET', '/api/v1/delivery-man/profile?token=local-courier-token-4')).body;
+    expect(other).toMatchObject({ earning: 1, dm_max_cash_in_hand: 5000 });
+  });
+
+  test.each([
+    [{ cashInHands: 1 }],
+    [{ courierId: 99, earning: 0 }],
+    [{ courierId: 1, earning: '0' }],
+    [{ courierId: 1, refCode: 'X' }],
+    [{ courierId: 1, cashInHands: 5 }],
+  ])('refuses %j', async (body) => {
+    expect((await call('POST', '/__control/profile', body)).status).toBeGreaterThanOrEqual(400);
+  });
+});

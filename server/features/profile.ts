@@ -5,7 +5,7 @@ import { courierOf, fields, missing, spoofedPut, textField, unauthorized } from 
 import { courierState } from '../courier_state';
 import { defineSlice, type ServerFeature } from '../feature';
 import { earningsProfileFields } from './earnings';
-import { errorReply, json, type Reply } from '../http_util';
+import { errorReply, isPlainObject, json, type Reply } from '../http_util';
 import type { RequestContext, Router } from '../router';
 import { moneyProfileFields } from './money';
 import { SEED_ZONES, seedProfiles, type CourierProfileSeed } from '../seed/profile';
@@ -95,7 +95,7 @@ export function profileJson(ctx: RequestContext, courier: SeedCourier): Record<s
     withdraw_able_balance: p.balance,
     total_withdrawn: 0,
     show_pay_now_button: false,
-    dm_max_cash_in_hand: 5000,
+    dm_max_cash_in_hand: p.dmMaxCashInHand ?? 5000,
     show_withdraw_button: p.earning === 1,
     pending_withdraw: 0,
     ref_code: p.refCode,
@@ -246,4 +246,32 @@ export function locationRecords(state: ServerState): LocationRecord[] {
   return [...profileState(state).locations];
 }
 
-export const profileFeature: ServerFeature = { name: 'profile', routes };
+// The profile figures a test may change, by courier id: the home page's cards follow them. The cash in
+// hand and the balances belong to the money paths ("/__control/money").
+const PATCHABLE: Record<string, 'number' | 'boolean'> = {
+  earning: 'number',
+  active: 'number',
+  orderCount: 'number',
+  dmMaxCashInHand: 'number',
+};
+
+function control(router: Router, state: ServerState): void {
+  router.post('/__control/profile', ({ body }) => {
+    if (!isPlainObject(body) || typeof body['courierId'] !== 'number') {
+      return errorReply(400, 'bad_profile_control', 'courierId must be a number');
+    }
+    const courier = courierState(state).couriers.find((c) => c.id === body['courierId']);
+    if (!courier) return errorReply(404, 'unknown_courier', 'No such courier');
+    const profile = profileOf(state, courier) as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(body)) {
+      if (key === 'courierId') continue;
+      if (PATCHABLE[key] === undefined || typeof value !== PATCHABLE[key]) {
+        return errorReply(400, 'bad_profile_control', `${key} cannot be set so`);
+      }
+      profile[key] = value;
+    }
+    return json(profile);
+  });
+}
+
+export const profileFeature: ServerFeature = { name: 'profile', routes, control };

@@ -13,6 +13,8 @@ export interface CourierProfileSeed {
   balance: number;
   cashInHands: number;
   refCode: string;
+  /** The cash a courier may hold; 5000 when unset. */
+  dmMaxCashInHand?: number;
 }
 
 export function seedProfiles(): Record<number, CourierProfileSeed> {

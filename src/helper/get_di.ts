@@ -76,9 +76,10 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   registerProfile(get);
   registerAddress(get);
   registerAuth(get);
+  // Before the order feature: its confirmation dialog follows the ride controller too.
+  registerRideModule(get);
   registerOrder(get, { location, imagePicker });
   registerReferEarn(get);
-  registerRideModule(get);
 
   // The confirmation sheet rebuilds with the controllers whose busy flags its callers' buttons read.
   get.lazyPut(

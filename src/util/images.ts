@@ -70,7 +70,74 @@ export const Images = {
   notificationIn: 'assets/image/notification_in.png',
   dmAvatar: 'assets/image/dm_avatar.png',
   gift: 'assets/image/gift.png',
+  // The home page.
+  allert: 'assets/image/allert.png',
+  wallet: 'assets/image/wallet.png',
+  payMoney: 'assets/image/pay_money.png',
+  share: 'assets/image/share.png',
+  mapFrame: 'assets/image/map_frame.png',
+  mapIcon: 'assets/image/map_icon.png',
+  rideImage: 'assets/image/ride_image.png',
 } as const;
+
+// A warning triangle in amber with a white mark.
+const ALLERT_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">
+<path d="M20 3 L38 35 H2 Z" fill="#FFB020" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/>
+<rect x="18" y="13" width="4" height="12" rx="2" fill="#FFFFFF"/>
+<circle cx="20" cy="29.5" r="2.2" fill="#FFFFFF"/>
+</svg>`;
+
+// A wallet with a clasp, in white for the green earnings card.
+const WALLET_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">
+<rect x="5" y="10" width="28" height="22" rx="4" fill="#FFFFFF"/>
+<path d="M9 10 L27 5 L29 10" fill="#D7F2E4"/>
+<rect x="23" y="17" width="12" height="8" rx="3" fill="#BFE8D2"/>
+<circle cx="28" cy="21" r="1.8" fill="#039D55"/>
+</svg>`;
+
+// A bank note with a coin.
+const PAY_MONEY_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">
+<rect x="3" y="10" width="30" height="18" rx="3" fill="#039D55"/>
+<circle cx="18" cy="19" r="5" fill="#FFFFFF" opacity="0.85"/>
+<circle cx="30" cy="28" r="7" fill="#FFC83D" stroke="#FFFFFF" stroke-width="1.5"/>
+<rect x="29" y="24" width="2" height="8" rx="1" fill="#FFFFFF"/>
+</svg>`;
+
+// Three linked people for the invitation card.
+const SHARE_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 80">
+<line x1="50" y1="26" x2="22" y2="56" stroke="#9AD9B8" stroke-width="4"/>
+<line x1="50" y1="26" x2="78" y2="56" stroke="#9AD9B8" stroke-width="4"/>
+<circle cx="50" cy="22" r="14" fill="#039D55"/>
+<circle cx="50" cy="18" r="5" fill="#FFFFFF"/>
+<path d="M41 30 a9 7 0 0 1 18 0" fill="#FFFFFF"/>
+<circle cx="22" cy="58" r="12" fill="#FFB020"/>
+<circle cx="22" cy="55" r="4" fill="#FFFFFF"/>
+<path d="M14.5 65 a7.5 6 0 0 1 15 0" fill="#FFFFFF"/>
+<circle cx="78" cy="58" r="12" fill="#4C7CF0"/>
+<circle cx="78" cy="55" r="4" fill="#FFFFFF"/>
+<path d="M70.5 65 a7.5 6 0 0 1 15 0" fill="#FFFFFF"/>
+</svg>`;
+
+// The map tab at the screen's edge: a rounded tab opening to the left.
+const MAP_FRAME_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 120">
+<path d="M30 0 V120 C12 112 0 100 0 84 V36 C0 20 12 8 30 0 Z" fill="#039D55"/>
+</svg>`;
+
+// A folded map.
+const MAP_ICON_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20">
+<path d="M2 4 L7 2 L13 4 L18 2 V16 L13 18 L7 16 L2 18 Z" fill="#FFFFFF"/>
+<path d="M7 2 V16 M13 4 V18" stroke="#039D55" stroke-width="1.2"/>
+</svg>`;
+
+// A car on a road for the vehicle card.
+const RIDE_IMAGE_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 100">
+<rect x="0" y="82" width="160" height="6" rx="3" fill="#D8E1DC"/>
+<path d="M22 70 L34 44 C37 38 42 35 49 35 H106 C113 35 118 38 122 44 L136 70 Z" fill="#039D55"/>
+<rect x="14" y="62" width="132" height="20" rx="8" fill="#039D55"/>
+<path d="M44 48 H76 V62 H38 Z M84 48 H112 L120 62 H84 Z" fill="#DFF5EA"/>
+<circle cx="46" cy="82" r="11" fill="#2F3A35"/><circle cx="46" cy="82" r="4.5" fill="#FFFFFF"/>
+<circle cx="116" cy="82" r="11" fill="#2F3A35"/><circle cx="116" cy="82" r="4.5" fill="#FFFFFF"/>
+</svg>`;
 
 // The new-password illustration: a password card with a padlock, on a pale backdrop.
 const CHANGE_PASSWORD_BG_XML = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 145">
@@ -191,6 +258,13 @@ const assets: Record<string, AssetImage> = {
     width: 20,
     height: 20,
   },
+  [Images.allert]: { kind: 'vector', xml: ALLERT_XML, width: 40, height: 40 },
+  [Images.wallet]: { kind: 'vector', xml: WALLET_XML, width: 40, height: 40 },
+  [Images.payMoney]: { kind: 'vector', xml: PAY_MONEY_XML, width: 40, height: 40 },
+  [Images.share]: { kind: 'vector', xml: SHARE_XML, width: 100, height: 80 },
+  [Images.mapFrame]: { kind: 'vector', xml: MAP_FRAME_XML, width: 30, height: 120 },
+  [Images.mapIcon]: { kind: 'vector', xml: MAP_ICON_XML, width: 20, height: 20 },
+  [Images.rideImage]: { kind: 'vector', xml: RIDE_IMAGE_XML, width: 160, height: 100 },
   [Images.levelUpAward]: {
     kind: 'raster',
     source: require('../../assets/image/rider/lvele_up_award_icon.png'),

@@ -32,26 +32,34 @@ import { OtpTimeCountController } from './controllers/otp_time_count_controller'
 import { ReviewController } from './controllers/review_controller';
 import { LeaderBoardController } from './controllers/leader_board_controller';
 
-/** The rideshare records' stand-ins; every controller but the code counter is permanent. */
+/**
+ * The rideshare side. Rides are not offered in this build, but the confirmation dialog, the bottom
+ * bar's badge, the profile and the push handling look its controllers up, so this runs before any of
+ * them can show. Every controller but the code counter is permanent.
+ */
 export function registerRideModule(get: Registry): void {
-  get.lazyPut(AddVehicleRepositoryInterface, () => new AddVehicleRepository());
-  get.lazyPut(AddVehicleServiceInterface, () => new AddVehicleService());
-  get.lazyPut(RideOrderRepositoryInterface, () => new RideOrderRepository());
-  get.lazyPut(RideOrderServiceInterface, () => new RideOrderService());
-  get.lazyPut(TripRepositoryInterface, () => new TripRepository());
-  get.lazyPut(TripServiceInterface, () => new TripService());
-  get.lazyPut(SafetyAlertRepositoryInterface, () => new SafetyAlertRepository());
-  get.lazyPut(SafetyAlertServiceInterface, () => new SafetyAlertService());
-  get.lazyPut(ReviewRepositoryInterface, () => new ReviewRepository());
-  get.lazyPut(ReviewServiceInterface, () => new ReviewService());
-  get.lazyPut(LeaderBoardRepositoryInterface, () => new LeaderBoardRepository());
-  get.lazyPut(LeaderBoardServiceInterface, () => new LeaderBoardService());
+  get.lazyPut(AddVehicleRepositoryInterface, () => new AddVehicleRepository(get));
+  get.lazyPut(RideOrderRepositoryInterface, () => new RideOrderRepository(get));
+  get.lazyPut(TripRepositoryInterface, () => new TripRepository(get));
+  get.lazyPut(SafetyAlertRepositoryInterface, () => new SafetyAlertRepository(get));
+  get.lazyPut(ReviewRepositoryInterface, () => new ReviewRepository(get));
+  get.lazyPut(LeaderBoardRepositoryInterface, () => new LeaderBoardRepository(get));
+  get.lazyPut(AddVehicleServiceInterface, () => new AddVehicleService(get));
+  get.lazyPut(RideOrderServiceInterface, () => new RideOrderService(get));
+  get.lazyPut(TripServiceInterface, () => new TripService(get));
+  get.lazyPut(SafetyAlertServiceInterface, () => new SafetyAlertService(get));
+  get.lazyPut(ReviewServiceInterface, () => new ReviewService(get));
+  get.lazyPut(LeaderBoardServiceInterface, () => new LeaderBoardService(get));
+  // Also found under their own types, each built anew on its first look-up.
+  get.lazyPut(TripService, () => new TripService(get));
+  get.lazyPut(SafetyAlertService, () => new SafetyAlertService(get));
+  get.lazyPut(ReviewRepository, () => new ReviewRepository(get));
   get.lazyPut(RiderMapController, () => new RiderMapController(), { permanent: true });
-  get.lazyPut(AddVehicleController, () => new AddVehicleController(), { permanent: true });
-  get.lazyPut(RideController, () => new RideController(), { permanent: true });
-  get.lazyPut(TripController, () => new TripController(), { permanent: true });
-  get.lazyPut(SafetyAlertController, () => new SafetyAlertController(), { permanent: true });
+  get.lazyPut(AddVehicleController, () => new AddVehicleController(get), { permanent: true });
+  get.lazyPut(RideController, () => new RideController(get), { permanent: true });
+  get.lazyPut(TripController, () => new TripController(get), { permanent: true });
+  get.lazyPut(SafetyAlertController, () => new SafetyAlertController(get), { permanent: true });
   get.lazyPut(OtpTimeCountController, () => new OtpTimeCountController());
-  get.lazyPut(ReviewController, () => new ReviewController(), { permanent: true });
-  get.lazyPut(LeaderBoardController, () => new LeaderBoardController(), { permanent: true });
+  get.lazyPut(ReviewController, () => new ReviewController(get), { permanent: true });
+  get.lazyPut(LeaderBoardController, () => new LeaderBoardController(get), { permanent: true });
 }

@@ -4,4 +4,6 @@ export type NotificationPermissionStatus = 'granted' | 'denied' | 'permanentlyDe
 export interface NotificationPermissionPort {
   /** Reads the state without asking the courier. */
   status(): Promise<NotificationPermissionStatus>;
+  /** Asks the courier (where the system still may) and resolves with the state after the answer. */
+  request(): Promise<NotificationPermissionStatus>;
 }

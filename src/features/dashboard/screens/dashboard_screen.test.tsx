@@ -22,6 +22,9 @@ import { Snackbars } from '../../../common/widgets/snackbar_queue';
 jest.mock('../../profile/screens/profile_screen', () =>
   require('../../../test_support/stub_screen').stubScreen('ProfileScreen'),
 );
+jest.mock('../../home/screens/home_screen', () =>
+  require('../../../test_support/stub_screen').stubScreen('HomeScreen'),
+);
 jest.mock('../../delivery_module/order/screens/order_details_screen', () =>
   require('../../../test_support/stub_screen').stubScreen('OrderDetailsScreen'),
 );

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../common/controllers/use_controller';
 import { snackbarSuccessColor } from '../../../common/widgets/custom_snackbar_widget';
-import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
 import { TavuroNavigationSurface } from '../../../common/widgets/tavuro_navigation_surface';
 import { Nav, type StackRouteParams } from '../../../helper/navigation_service';
 import { NotificationHelper } from '../../../helper/notification_helper';
@@ -23,6 +22,7 @@ import { useTheme } from '../../../theme/use_theme';
 import { Images } from '../../../util/images';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
+import { HomeScreen } from '../../home/screens/home_screen';
 import { registerOrder } from '../../delivery_module/order/order_registration';
 import { OrderRequestScreen } from '../../delivery_module/order/screens/order_request_screen';
 import { OrderScreen } from '../../delivery_module/order/screens/order_screen';
@@ -175,7 +175,7 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="dashboard-screen">
       <View style={styles.fill} testID={`dashboard-page-${page}`}>
-        {page === 0 ? <PlaceholderScreen name="HomeScreen" /> : null}
+        {page === 0 ? <HomeScreen /> : null}
         {page === 1 ? <OrderRequestScreen onTap={() => setPage(0)} /> : null}
         {page === 2 ? <OrderScreen /> : null}
         {page === 3 ? <ProfileScreen /> : null}

@@ -19,6 +19,11 @@ import { ProfileModel } from '../domain/models/profile_model';
 import { profileFormError, type ProfileForm } from './update_profile_screen';
 import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
 
+// The home page under the edit page loads the profile on its own; these tests count the edit's fetches.
+jest.mock('../../home/screens/home_screen', () =>
+  require('../../../test_support/stub_screen').stubScreen('HomeScreen'),
+);
+
 describe('the e-mail pattern', () => {
   test.each([
     ['deniz@tavuro.example', true],

@@ -1,4 +1,4 @@
 import { Controller } from '../../../common/controllers/controller';
 
-// Stand-in: rideshare screens show nothing; the controller holds no state yet.
+/** Rides are not offered in this build: holds nothing and never notifies. */
 export class OtpTimeCountController extends Controller {}

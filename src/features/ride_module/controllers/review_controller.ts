@@ -1,5 +1,11 @@
 import { Controller } from '../../../common/controllers/controller';
+import type { Registry } from '../../../helper/registry';
+import { ReviewServiceInterface } from '../domain/services/review_service_interface';
 
-// Stand-in: the rideshare reviews state arrives with its own feature work.
+/** Rides are not offered in this build: holds nothing and never notifies. */
 export class ReviewController extends Controller {
+  constructor(get: Registry) {
+    super();
+    get.find(ReviewServiceInterface);
+  }
 }

@@ -170,16 +170,39 @@ export class AuthRepository extends AuthRepositoryInterface {
     return this.preferences.getBool(AppConstants.notification) ?? true;
   }
 
+  /** The push-switch changes run one after another, so the last one asked is the one that stays. */
+  private switchQueue: Promise<void> = Promise.resolve();
+  private switchAsked = 0;
+
   setNotificationActive(isActive: boolean): void {
-    if (isActive) {
-      start(this.updateToken());
-    } else {
-      this.clearServerToken(this.getUserToken());
-      start(LocalizedTopicHelper.unsubscribe(AppConstants.topic));
-      start(LocalizedTopicHelper.unsubscribe(AppConstants.rideTopic));
-      for (const topic of this.storedTopics()) start(LocalizedTopicHelper.unsubscribe(topic));
-    }
+    const ticket = ++this.switchAsked;
+    // The store answers reads from memory at once and writes in the order asked.
     start(this.preferences.setBool(AppConstants.notification, isActive));
+    this.switchQueue = this.switchQueue
+      .then(async () => {
+        // A later change is already waiting: this one would only be undone by it.
+        if (ticket !== this.switchAsked) return;
+        if (isActive) {
+          await this.updateToken();
+        } else {
+          await this.apiClient.postData(
+            AppConstants.tokenUri,
+            { _method: 'put', token: this.getUserToken() },
+            { handleError: false },
+          );
+          await Promise.allSettled([
+            LocalizedTopicHelper.unsubscribe(AppConstants.topic),
+            LocalizedTopicHelper.unsubscribe(AppConstants.rideTopic),
+            ...this.storedTopics().map((topic) => LocalizedTopicHelper.unsubscribe(topic)),
+          ]);
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  /** Settles once every push-switch change asked so far has reached the server. */
+  whenNotificationSwitchSettled(): Promise<void> {
+    return this.switchQueue;
   }
 
   async registerDeliveryMan(

@@ -16,6 +16,10 @@ import {
 import { OrderRequestWidget, requestCountLine, requestPaymentLabel } from './order_request_widget';
 import { Snackbars } from '../../../../common/widgets/snackbar_queue';
 
+// The home page reloads the running orders from the scripted (empty) repository when it opens.
+jest.mock('../../../home/screens/home_screen', () =>
+  require('../../../../test_support/stub_screen').stubScreen('HomeScreen'),
+);
 // The details page has its own tests; here it stands as a page that shows its arguments.
 jest.mock('../screens/order_details_screen', () =>
   require('../../../../test_support/stub_screen').stubScreen('OrderDetailsScreen'),

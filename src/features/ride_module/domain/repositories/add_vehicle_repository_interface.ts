@@ -1,2 +1,2 @@
-// Stand-in: the rideshare vehicles calls arrive with their own feature work.
+// The rideshare side's add vehicle calls; this build makes none.
 export abstract class AddVehicleRepositoryInterface {}

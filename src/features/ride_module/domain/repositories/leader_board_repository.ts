@@ -1,5 +1,13 @@
+import { ApiClient } from '../../../../api/api_client';
+import type { Registry } from '../../../../helper/registry';
+import { SharedPreferences } from '../../../../util/shared_preferences';
 import { LeaderBoardRepositoryInterface } from './leader_board_repository_interface';
 
-// Stand-in: keeps its collaborators; the rideshare leader board calls arrive with their own feature work.
+/** Makes no request and keeps nothing; it only needs the client and the store to exist. */
 export class LeaderBoardRepository extends LeaderBoardRepositoryInterface {
+  constructor(get: Registry) {
+    super();
+    get.find(ApiClient);
+    get.find(SharedPreferences);
+  }
 }

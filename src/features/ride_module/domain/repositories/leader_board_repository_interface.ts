@@ -1,2 +1,2 @@
-// Stand-in: the rideshare leader board calls arrive with their own feature work.
+// The rideshare side's leader board calls; this build makes none.
 export abstract class LeaderBoardRepositoryInterface {}

@@ -1,2 +1,2 @@
-// Stand-in: the rideshare reviews calls arrive with their own feature work.
+// The rideshare side's review calls; this build makes none.
 export abstract class ReviewRepositoryInterface {}

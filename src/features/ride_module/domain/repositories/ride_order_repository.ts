@@ -1,5 +1,13 @@
+import { ApiClient } from '../../../../api/api_client';
+import type { Registry } from '../../../../helper/registry';
+import { SharedPreferences } from '../../../../util/shared_preferences';
 import { RideOrderRepositoryInterface } from './ride_order_repository_interface';
 
-// Stand-in: keeps its collaborators; the rideshare orders calls arrive with their own feature work.
+/** Makes no request and keeps nothing; it only needs the client and the store to exist. */
 export class RideOrderRepository extends RideOrderRepositoryInterface {
+  constructor(get: Registry) {
+    super();
+    get.find(ApiClient);
+    get.find(SharedPreferences);
+  }
 }

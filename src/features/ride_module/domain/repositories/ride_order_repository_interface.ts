@@ -1,2 +1,2 @@
-// Stand-in: the rideshare orders calls arrive with their own feature work.
+// The rideshare side's ride order calls; this build makes none.
 export abstract class RideOrderRepositoryInterface {}

@@ -1,2 +1,2 @@
-// Stand-in: the rideshare safety alerts calls arrive with their own feature work.
+// The rideshare side's safety alert calls; this build makes none.
 export abstract class SafetyAlertRepositoryInterface {}

@@ -1,2 +1,2 @@
-// Stand-in: the rideshare trips calls arrive with their own feature work.
+// The rideshare side's trip calls; this build makes none.
 export abstract class TripRepositoryInterface {}

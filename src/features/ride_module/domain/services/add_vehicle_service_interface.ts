@@ -1,2 +1,2 @@
-// Stand-in: the rideshare vehicles operations arrive with their own feature work.
+// The rideshare side's add vehicle processing; this build has none.
 export abstract class AddVehicleServiceInterface {}

@@ -1,2 +1,2 @@
-// Stand-in: the rideshare leader board operations arrive with their own feature work.
+// The rideshare side's leader board processing; this build has none.
 export abstract class LeaderBoardServiceInterface {}

@@ -1,5 +1,11 @@
+import type { Registry } from '../../../../helper/registry';
+import { ReviewRepositoryInterface } from '../repositories/review_repository_interface';
 import { ReviewServiceInterface } from './review_service_interface';
 
-// Stand-in: the rideshare reviews operations arrive with their own feature work.
+/** Has no operations of its own and keeps nothing of its repository. */
 export class ReviewService extends ReviewServiceInterface {
+  constructor(get: Registry) {
+    super();
+    get.find(ReviewRepositoryInterface);
+  }
 }

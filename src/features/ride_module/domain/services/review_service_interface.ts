@@ -1,2 +1,2 @@
-// Stand-in: the rideshare reviews operations arrive with their own feature work.
+// The rideshare side's review processing; this build has none.
 export abstract class ReviewServiceInterface {}

@@ -1,2 +1,2 @@
-// Stand-in: the rideshare orders operations arrive with their own feature work.
+// The rideshare side's ride order processing; this build has none.
 export abstract class RideOrderServiceInterface {}

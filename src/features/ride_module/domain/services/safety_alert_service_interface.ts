@@ -1,2 +1,2 @@
-// Stand-in: the rideshare safety alerts operations arrive with their own feature work.
+// The rideshare side's safety alert processing; this build has none.
 export abstract class SafetyAlertServiceInterface {}

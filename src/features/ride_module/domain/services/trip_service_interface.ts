@@ -1,2 +1,2 @@
-// Stand-in: the rideshare trips operations arrive with their own feature work.
+// The rideshare side's trip processing; this build has none.
 export abstract class TripServiceInterface {}

@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../../theme/use_theme';
+
+/** Rides are not offered in this build: an empty page. */
+export function SafetyPolicyScreen() {
+  const theme = useTheme();
+  return (
+    <View
+      testID="safety-policy-screen"
+      style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
