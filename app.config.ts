@@ -87,6 +87,7 @@ const config: ExpoConfig = {
   extra: {
     apiBaseUrl: settings.apiBaseUrl,
     selfUpdateHost: settings.selfUpdateHost,
+    mapsHost: settings.mapsHost,
     appTitle: title,
   },
 };

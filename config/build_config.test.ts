@@ -33,6 +33,7 @@ describe('the API base URL a build may ship', () => {
       apiBaseUrl: 'http://127.0.0.1:8787',
       selfUpdateHost: 'http://127.0.0.1:8788',
       appTitle: 'Tavuro Courier',
+      mapsHost: 'https://www.google.com',
       testBuild: false,
     });
     expect(

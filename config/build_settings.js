@@ -5,6 +5,7 @@
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
 const DEFAULT_SELF_UPDATE_HOST = 'http://127.0.0.1:8788';
 const DEFAULT_APP_TITLE = 'Tavuro Courier';
+const DEFAULT_MAPS_HOST = 'https://www.google.com';
 
 function isLoopbackHost(hostname) {
   const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
@@ -54,6 +55,8 @@ function readBuildSettings(env = process.env) {
       '',
     ),
     appTitle: setting(env, 'EXPO_PUBLIC_APP_TITLE', DEFAULT_APP_TITLE),
+    // Where the order card's directions open (the map service's web host).
+    mapsHost: setting(env, 'EXPO_PUBLIC_MAPS_HOST', DEFAULT_MAPS_HOST).replace(/\/+$/, ''),
     testBuild: isTestBuild(env),
   };
 }

@@ -13,9 +13,10 @@ import { authFeature } from './features/auth';
 import { chatFeature } from './features/chat';
 import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
+import { notificationsFeature } from './features/notifications';
+import { ordersFeature } from './features/orders';
 import { profileFeature } from './features/profile';
 import { registrationFeature } from './features/registration';
-import { notificationsFeature } from './features/notifications';
 import { ServerState } from './state';
 import { serveStatic } from './static_files';
 
@@ -28,6 +29,7 @@ const FEATURES: readonly ServerFeature[] = [
   registrationFeature,
   chatFeature,
   notificationsFeature,
+  ordersFeature,
 ];
 
 export interface StartOptions {

@@ -8,6 +8,7 @@ import { Text } from '../../src/common/widgets/app_text';
 import { DateRangePickerDialog } from '../../src/common/widgets/date_range_picker_dialog';
 import { FilterBottomSheetWidget } from '../../src/common/widgets/filter_bottom_sheet_widget';
 import { LevelCongratulationsDialogWidget } from '../../src/common/widgets/level_congratulations_dialog_widget';
+import { OrderShimmerWidget, OrderWidget } from '../../src/common/widgets/order_widget';
 import { PaginatedSliverListViewWidget } from '../../src/common/widgets/paginated_list_view_widget';
 import { ScrollController } from '../../src/common/widgets/scroll_controller';
 import { SliderButton } from '../../src/common/widgets/slider_button';
@@ -77,6 +78,35 @@ function Demo() {
           }}
         />
       </Section>
+      <Section title="orders">
+        <View style={styles.cards}>
+          <OrderWidget
+            orderModel={{
+              id: 100001,
+              orderType: 'delivery',
+              detailsCount: 2,
+              paymentMethod: 'cash_on_delivery',
+              orderStatus: 'confirmed',
+              storeName: 'Harbour Burger House, the one by the old quay',
+              storeAddress: '4 Quay Road, Springfield, next to the ferry terminal',
+              storeLat: '40.7139',
+              storeLng: '-74.0031',
+            }}
+          />
+          <OrderWidget
+            orderModel={{
+              id: 100006,
+              orderType: 'parcel',
+              paymentStatus: 'paid',
+              paymentMethod: 'digital_payment',
+              orderStatus: 'picked_up',
+              receiverDetails: { address: '140 River Road, Springfield', latitude: '40.7244', longitude: '-73.9987' },
+            }}
+          />
+          <OrderWidget orderModel={{ id: 100005, prescriptionOrder: true, paymentMethod: 'partial_payment' }} />
+          <OrderShimmerWidget />
+        </View>
+      </Section>
       <Section title="paged">
         <PaginatedSliverListViewWidget
           scrollController={new ScrollController()}
@@ -97,6 +127,7 @@ const styles = StyleSheet.create({
   section: { paddingVertical: 16, borderBottomWidth: 1, borderColor: '#DDDDDD' },
   caption: { color: '#888888', fontSize: 11, marginHorizontal: 8, marginBottom: 6 },
   item: { padding: 12, backgroundColor: '#FFFFFF' },
+  cards: { paddingHorizontal: 10, gap: 10 },
   separator: { height: 1, backgroundColor: '#EEEEEE' },
 });
 

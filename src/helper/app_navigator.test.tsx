@@ -271,6 +271,42 @@ describe('AppNavigator', () => {
     expect(screen.getByText('online')).toBeTruthy();
   });
 
+  it('a back step closes a showing snackbar first, a toast never; pop and close are not intercepted', async () => {
+    mount();
+    const dialog = (await nav(() => Nav.dialog(<Text>Sure?</Text>))).value;
+    act(() => showCustomSnackBar('status changed', { isError: false, asSnackbar: false }));
+    act(() => showCustomSnackBar('refused'));
+    await nav(() => Nav.back(true));
+    expect(Nav.isSnackbarOpen()).toBe(false);
+    expect(Nav.isDialogOpen()).toBe(true);
+    // Only the toast shows now: the next back step closes the dialog.
+    await nav(() => Nav.back(true));
+    await expect(dialog).resolves.toBe(true);
+
+    const second = (await nav(() => Nav.dialog(<Text>Again?</Text>))).value;
+    act(() => showCustomSnackBar('refused again'));
+    await nav(() => Nav.pop(false));
+    await expect(second).resolves.toBe(false);
+    expect(Nav.isSnackbarOpen()).toBe(true);
+  });
+
+  it('close(id) closes that route wherever it stands and leaves the others', async () => {
+    mount();
+    await nav(() => Nav.toNamed(RouteHelper.getOrderDetailsRoute(4)));
+    const details = Nav.topPage()!;
+    const sheet = (await nav(() => Nav.bottomSheet(<Text>Sheet</Text>))).value;
+    const sheetRoute = Nav.topRoute()!;
+    await nav(() => Nav.toNamed('/language'));
+    await nav(() => expect(Nav.close(sheetRoute.nid, 'done')).toBe(true));
+    await expect(sheet).resolves.toBe('done');
+    expect(Nav.routes().map((r) => r.name)).toEqual(['/sign-in', '/order-details', '/language']);
+    await nav(() => Nav.close(details.nid));
+    expect(Nav.routes().map((r) => r.name)).toEqual(['/sign-in', '/language']);
+    // Gone already: nothing else closes.
+    await nav(() => expect(Nav.close(details.nid)).toBe(false));
+    expect(Nav.currentRoute()).toBe('/language');
+  });
+
   it('unmounting forgets pending routes and snackbars', async () => {
     const view = mount();
     const opened = (await nav(() => Nav.toNamed('/language'))).value;

@@ -86,10 +86,6 @@ function ElementPage({ route }: RouteProps) {
   return useRouteElement(route);
 }
 
-function isTop(nid: string | undefined): boolean {
-  return Nav.routes().at(-1)?.nid === nid;
-}
-
 function DialogRoute({ route }: RouteProps) {
   const element = useRouteElement(route);
   const nid = route.params?.__nid;
@@ -100,7 +96,7 @@ function DialogRoute({ route }: RouteProps) {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         testID="dialog-barrier"
         accessibilityLabel="Close"
-        onPress={dismissible ? () => isTop(nid) && Nav.back() : undefined}
+        onPress={dismissible && nid ? () => Nav.close(nid) : undefined}
       />
       <View style={styles.dialogCenter} pointerEvents="box-none">
         {element}
@@ -117,7 +113,7 @@ function SheetRoute({ route }: RouteProps) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(0));
   const close = () => {
-    if (isTop(nid)) Nav.back();
+    if (nid) Nav.close(nid);
   };
 
   // A route's params never change, so one responder serves the sheet's whole life.

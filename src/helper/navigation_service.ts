@@ -252,16 +252,54 @@ export const Nav = {
   },
 
   /**
-   * Closes the top route (page, dialog or sheet) and hands `result` to its opener's promise.
-   * The last remaining page is never closed.
+   * One back step: closes the floating snackbar when one shows; otherwise closes the top route (page,
+   * dialog or sheet) and hands `result` to its opener's promise. The last remaining page is never closed.
+   * Code that means one particular route closes it with `close`, which no snackbar can intercept.
    */
   back(result?: unknown): void {
+    if (overlay.snackbar) {
+      Nav.hideCurrentSnackbar();
+      return;
+    }
+    Nav.pop(result);
+  },
+
+  /** Closes the top route with `result`, whatever shows above the stack. The last page always stays. */
+  pop(result?: unknown): void {
+    const top = stackRoutes().at(-1);
+    if (top) Nav.close(top.nid, result);
+  },
+
+  /**
+   * Closes the route with this id, wherever it stands, and hands `result` to its opener; the routes above
+   * and below it stay. Does nothing when the route has already gone or is the only one left. True when
+   * the route was closed.
+   */
+  close(nid: string, result?: unknown): boolean {
     const routes = stackRoutes();
-    const top = routes.at(-1);
-    if (!top || routes.length < 2) return;
-    const entry = pending.get(top.nid);
+    const index = routes.findIndex((route) => route.nid === nid);
+    if (index < 0 || routes.length < 2) return false;
+    const entry = pending.get(nid);
     if (entry) entry.result = result;
-    navigationRef.dispatch(StackActions.pop(1));
+    if (index === routes.length - 1) {
+      navigationRef.dispatch(StackActions.pop(1));
+      return true;
+    }
+    // A route under the top one: the stack is set again without it; the others keep their keys and state.
+    const state = navigationRef.getRootState() as NavigationState;
+    const kept = state.routes.filter((_route, i) => i !== index);
+    navigationRef.dispatch(CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 }));
+    return true;
+  },
+
+  /** The top route of the stack (page, dialog or sheet), or null before the navigator is ready. */
+  topRoute(): NavRoute | null {
+    return stackRoutes().at(-1) ?? null;
+  },
+
+  /** The top page, whatever dialogs and sheets show above it. */
+  topPage(): NavRoute | null {
+    return stackRoutes().findLast((route) => route.kind === 'page') ?? null;
   },
 
   /** Closes routes from the top until `predicate` holds for the top one; the first page always stays. */

@@ -18,6 +18,8 @@ export const AppConstants = {
   appName: buildSetting('appTitle', 'Tavuro Courier'),
   /** Host of the staging self-update manifest. Build setting. */
   selfUpdateHost: buildSetting('selfUpdateHost', 'http://127.0.0.1:8788'),
+  /** Web host of the map directions pages, scheme included. Build setting. */
+  mapsHost: buildSetting('mapsHost', 'https://www.google.com').replace(/\/+$/, ''),
   appVersion: 4.2,
   selfUpdateAppKey: 'delivery',
 

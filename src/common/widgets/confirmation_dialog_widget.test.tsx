@@ -17,10 +17,18 @@ jest.mock('../../features/auth/screens/sign_in_screen', () =>
   require('../../test_support/stub_screen').stubScreen('SignInScreen'),
 );
 
-let orders: OrderController;
+/** An order controller whose busy flag the test sets directly. */
+class BusyOrders extends OrderController {
+  held = false;
+  override get isLoading(): boolean {
+    return this.held;
+  }
+}
+
+let orders: BusyOrders;
 
 beforeEach(() => {
-  orders = Get.put(OrderController, new OrderController({} as OrderServiceInterface));
+  orders = Get.put(OrderController, new BusyOrders({} as OrderServiceInterface)) as BusyOrders;
   linkInterfacesForTest();
   Get.put(RideController, new RideController());
 });
@@ -64,14 +72,14 @@ describe('ConfirmationDialogWidget', () => {
     const onYes = jest.fn();
     await open(<ConfirmationDialogWidget icon={Images.warning} description="Accept?" onYesPressed={onYes} />);
     act(() => {
-      orders.isLoading = true;
+      orders.held = true;
       orders.update();
     });
     expect(screen.getByTestId('confirmation-spinner')).toBeTruthy();
     expect(screen.queryByTestId('confirmation-right')).toBeNull();
     expect(screen.queryByTestId('confirmation-left')).toBeNull();
     act(() => {
-      orders.isLoading = false;
+      orders.held = false;
       orders.update();
     });
     expect(screen.queryByTestId('confirmation-spinner')).toBeNull();

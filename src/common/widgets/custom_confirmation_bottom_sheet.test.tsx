@@ -21,10 +21,18 @@ jest.mock('../../features/auth/screens/sign_in_screen', () =>
 
 class StandIn extends Controller {}
 
-let orders: OrderController;
+/** An order controller whose busy flag the test sets directly. */
+class BusyOrders extends OrderController {
+  held = false;
+  override get isLoading(): boolean {
+    return this.held;
+  }
+}
+
+let orders: BusyOrders;
 
 beforeEach(() => {
-  orders = Get.put(OrderController, new OrderController({} as OrderServiceInterface));
+  orders = Get.put(OrderController, new BusyOrders({} as OrderServiceInterface)) as BusyOrders;
   linkInterfacesForTest();
   // The sheet only listens to these two; plain controllers stand in for them.
   Get.put(ProfileController, new StandIn() as unknown as ProfileController);
@@ -88,7 +96,7 @@ describe('CustomConfirmationBottomSheet', () => {
     );
     expect(screen.getByText('ready')).toBeTruthy();
     act(() => {
-      orders.isLoading = true;
+      orders.held = true;
       orders.update();
     });
     expect(screen.getByText('busy')).toBeTruthy();

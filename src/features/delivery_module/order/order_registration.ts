@@ -1,7 +1,10 @@
-import type { Registry } from '../../../helper/registry';
 import { ApiClient } from '../../../api/api_client';
-import { SharedPreferences } from '../../../util/shared_preferences';
+import type { Registry } from '../../../helper/registry';
 import { ConfirmationDialogStateInterface } from '../../../interface/confirmation_state_interface';
+import type { ImagePickerPort } from '../../../platform/image_picker/types';
+import type { LocationPort } from '../../../platform/location/types';
+import { SharedPreferences } from '../../../util/shared_preferences';
+import { ProfileController } from '../../profile/controllers/profile_controller';
 import { OrderController } from './controllers/order_controller';
 import { OrderRepository } from './domain/repositories/order_repository';
 import { OrderRepositoryInterface } from './domain/repositories/order_repository_interface';
@@ -9,22 +12,35 @@ import { OrderService } from './domain/services/order_service';
 import { OrderServiceInterface } from './domain/services/order_service_interface';
 import { OrderConfirmationState } from './order_confirmation_state';
 
-/** Registers the repository, service and controller of this feature; each is built on first lookup. */
-export function registerOrder(get: Registry): void {
+export interface OrderDevices {
+  location: LocationPort | null;
+  imagePicker: ImagePickerPort | null;
+}
+
+// The location and image picker adapters are not in the app yet: until they are, acceptance reports that
+// no position could be read and picking a proof photo picks nothing.
+const NO_DEVICES: OrderDevices = { location: null, imagePicker: null };
+
+/**
+ * Registers the repository, service and controller of this feature; each is built on first lookup. The
+ * controller is built again, with fresh state, when looked up after a discard.
+ */
+export function registerOrder(get: Registry, devices: OrderDevices = NO_DEVICES): void {
   get.lazyPut(
     OrderRepositoryInterface,
-    () => new OrderRepository(get.find(ApiClient), get.find(SharedPreferences)),
+    () => new OrderRepository(get.find(ApiClient), get.find(SharedPreferences), devices.location),
   );
   get.lazyPut(OrderServiceInterface, () => new OrderService(get.find(OrderRepositoryInterface)));
-  // The controller gets a service of its own; the service keeps no state, so both behave alike.
-  // It is built again when looked up after a discard.
   get.lazyPut(
     OrderController,
-    () => new OrderController(new OrderService(get.find(OrderRepositoryInterface))),
-    {
-      permanent: true,
-      fenix: true,
-    },
+    () =>
+      new OrderController(get.find(OrderServiceInterface), {
+        imagePicker: devices.imagePicker,
+        refreshProfile: () => {
+          void get.find(ProfileController).getProfile();
+        },
+      }),
+    { permanent: true, fenix: true },
   );
   get.lazyPut(ConfirmationDialogStateInterface, () => new OrderConfirmationState(get), { permanent: true });
 }

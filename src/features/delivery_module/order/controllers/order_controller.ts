@@ -1,14 +1,575 @@
+// The state of the courier's order work: running orders and history with their shared paging, counts
+// per status, new requests and the ignore list, the open order and its lines, status changes with their
+// code and proof photos, cancellation reasons and the parcel return.
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+import { tr as turkish } from 'date-fns/locale/tr';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
+
+import { content } from '../../../../api/api_response';
+import type { PickedFile } from '../../../../api/picked_file';
 import { Controller } from '../../../../common/controllers/controller';
+import { isJsonObject } from '../../../../common/models/json_readers';
+import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
+import { Nav, type NavRoute } from '../../../../helper/navigation_service';
+import { RouteHelper } from '../../../../helper/route_helper';
+import type { ImagePickerPort } from '../../../../platform/image_picker/types';
+import { currentTranslationLocaleKey, tr } from '../../../../util/messages';
+import { IgnoreModel } from '../domain/models/ignore_model';
+import type { CancellationData } from '../domain/models/order_cancellation_body';
+import type { OrderCountModel } from '../domain/models/order_count_model';
+import type { OrderDetailsModel } from '../domain/models/order_details_model';
+import { OrderModel, type EtaModel } from '../domain/models/order_model';
+import type { Reason } from '../domain/models/parcel_cancellation_reasons_model';
+import { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 
-// Stand-in with the state other features read today; the order work fills in the rest.
-export class OrderController extends Controller {
-  /** Running orders; null until the first page has arrived. */
-  currentOrderList: unknown[] | null = null;
-  /** Set while an acceptance, status change or parcel-return request runs. */
-  isLoading = false;
+/** The navigation the controller drives: it closes the routes it means by id, never "whatever is on top". */
+export interface OrderNavigation {
+  topRoute(): NavRoute | null;
+  topPage(): NavRoute | null;
+  close(nid: string, result?: unknown): boolean;
+  offAllNamed(route: string): unknown;
+}
 
-  constructor(readonly orderService: OrderServiceInterface) {
+export interface OrderControllerDeps {
+  navigation: OrderNavigation;
+  /** Camera and gallery; null while the phone offers none (picking then picks nothing). */
+  imagePicker: ImagePickerPort | null;
+  /** Reloads the courier's profile after a status change (not awaited). */
+  refreshProfile: () => void;
+  showSnackBar: typeof showCustomSnackBar;
+  now: () => Date;
+}
+
+export type PickedImage = PickedFile;
+
+const defaultDeps = (): OrderControllerDeps => ({
+  navigation: Nav,
+  imagePicker: null,
+  refreshProfile: () => {},
+  showSnackBar: showCustomSnackBar,
+  now: () => new Date(),
+});
+
+export interface StatusChangeOptions {
+  /** On success also leave the page the change was made from. */
+  back?: boolean;
+  /** On success open the dashboard in place of the whole stack. */
+  gotoDashboard?: boolean;
+  /** On success reload nothing and leave the order's status as it is. */
+  stopOtherDataCall?: boolean;
+  parcel?: boolean;
+  reason?: string | null;
+  reasons?: string[] | null;
+  comment?: string | null;
+}
+
+/** The route a request was sent from: the dialog or sheet on top, and the page under it. */
+interface Origin {
+  overlay: NavRoute | null;
+  page: NavRoute | null;
+}
+
+const DATE_LOCALES = { en: enUS, ar, tr: turkish } as const;
+
+export class OrderController extends Controller {
+  currentOrderList: OrderModel[] | null = null;
+  completedOrderList: OrderModel[] | null = null;
+  /** New requests without the ignored ones; its length is the request badge. */
+  latestOrderList: OrderModel[] | null = null;
+  orderDetailsModel: OrderDetailsModel[] | null = null;
+  etaModel: EtaModel | null = null;
+  ignoredRequests: IgnoreModel[] = [];
+  /** The code typed by the courier for the open order. */
+  otp = '';
+  paginate = false;
+  pageSize: number | null = null;
+  lastPage: number | null = null;
+  offsetList: number[] = [];
+  offset = 1;
+  orderModel: OrderModel | null = null;
+  cancelReason = '';
+  orderCancelReasons: CancellationData[] | null = null;
+  pickedPrescriptions: PickedImage[] = [];
+  parcelCancellationReasons: Reason[] | null = null;
+  selectedParcelCancelReason: string[] = [];
+  selectedDate: Date | null = null;
+  selectedHour = 11;
+  selectedMinute = 59;
+  selectedPeriod = 'PM';
+  availableDates: Date[] = [];
+  orderCountList: OrderCountModel[] | null = null;
+  historyOrderCountList: OrderCountModel[] | null = null;
+  selectedHistoryStatus = 'all';
+  selectedRunningStatus = 'all';
+  orderCountType = 'current';
+
+  private readonly deps: OrderControllerDeps;
+  /** Requests in flight that disable the buttons (acceptance, counts, status changes, parcel return). */
+  private inFlight = 0;
+  /** The order the open-order slot and the typed code belong to. */
+  private openOrderId: number | null = null;
+
+  constructor(
+    readonly orderServiceInterface: OrderServiceInterface,
+    deps: Partial<OrderControllerDeps> = {},
+  ) {
     super();
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  /** True while any acceptance, count request, status change, parcel return or return date runs. */
+  get isLoading(): boolean {
+    return this.inFlight > 0;
+  }
+
+  /** Runs one request that disables the buttons; the flag clears however it ends. */
+  private async whileBusy<T>(work: () => Promise<T>, options: { notify: boolean }): Promise<T> {
+    this.inFlight++;
+    if (options.notify) this.update();
+    try {
+      return await work();
+    } finally {
+      this.inFlight--;
+      if (options.notify) this.update();
+    }
+  }
+
+  private origin(): Origin {
+    const top = this.deps.navigation.topRoute();
+    return {
+      overlay: top && top.kind !== 'page' ? top : null,
+      page: this.deps.navigation.topPage(),
+    };
+  }
+
+  // ---- counts ----
+
+  get filteredOrderCountList(): OrderCountModel[] {
+    return (this.orderCountList ?? []).filter((entry) => (entry.count ?? 0) >= 1);
+  }
+
+  get filteredHistoryOrderCountList(): OrderCountModel[] {
+    return (this.historyOrderCountList ?? []).filter((entry) => (entry.count ?? 0) >= 1);
+  }
+
+  // ---- running orders and history ----
+
+  async getRunningOrders(offset: number, options: { status?: string | null; willUpdate?: boolean } = {}) {
+    const { status, willUpdate = true } = options;
+    if (status != null) this.selectedRunningStatus = status;
+    const filter = status ?? this.selectedRunningStatus;
+    if (offset === 1) {
+      this.offsetList = [];
+      this.offset = 1;
+      this.currentOrderList = null;
+      if (willUpdate) this.update();
+    }
+    if (this.offsetList.includes(offset)) return;
+    this.offsetList.push(offset);
+    const page = await this.orderServiceInterface.getCurrentOrders(offset, filter);
+    if (page) {
+      if (offset === 1) this.currentOrderList = [];
+      this.currentOrderList = [...(this.currentOrderList ?? []), ...(page.orders ?? [])];
+      this.pageSize = page.totalSize;
+      this.lastPage = page.lastPage;
+      this.paginate = false;
+      this.update();
+    } else {
+      this.forgetFailedPage(offset);
+      if (this.paginate) {
+        this.paginate = false;
+        this.update();
+      }
+    }
+  }
+
+  async getCompletedOrders(offset: number, options: { status?: string | null; willUpdate?: boolean } = {}) {
+    const { status, willUpdate = true } = options;
+    const filter = status ?? this.selectedHistoryStatus;
+    if (offset === 1) {
+      this.offsetList = [];
+      this.offset = 1;
+      this.completedOrderList = null;
+      if (willUpdate) this.update();
+    }
+    if (this.offsetList.includes(offset)) {
+      if (this.paginate) {
+        this.paginate = false;
+        this.update();
+      }
+      return;
+    }
+    this.offsetList.push(offset);
+    const page = await this.orderServiceInterface.getCompletedOrderList(offset, filter);
+    if (page) {
+      if (offset === 1) this.completedOrderList = [];
+      this.completedOrderList = [...(this.completedOrderList ?? []), ...(page.orders ?? [])];
+      this.pageSize = page.totalSize;
+      this.lastPage = page.lastPage;
+      this.paginate = false;
+      this.update();
+    } else {
+      this.forgetFailedPage(offset);
+      if (this.paginate) {
+        this.paginate = false;
+        this.update();
+      }
+    }
+  }
+
+  /**
+   * A page that failed is asked for again on the next scroll to the end: it leaves the pages already
+   * asked, and the current page steps back to the last one that arrived.
+   */
+  private forgetFailedPage(offset: number): void {
+    this.offsetList = this.offsetList.filter((page) => page !== offset);
+    if (this.offset === offset && offset > 1) this.offset = offset - 1;
+  }
+
+  showBottomLoader(): void {
+    this.paginate = true;
+    this.update();
+  }
+
+  setRunningOrderStatus(status: string): void {
+    this.selectedRunningStatus = status;
+    this.update();
+    void this.getRunningOrders(1, { status });
+  }
+
+  setHistoryOrderStatus(status: string): void {
+    this.selectedHistoryStatus = status;
+    this.update();
+    void this.getCompletedOrders(1, { status });
+  }
+
+  /** Counts per status; files the answer under this call's own type. Does not notify. */
+  async getOrderCount(type: string): Promise<void> {
+    await this.whileBusy(
+      async () => {
+        this.orderCountType = type;
+        const counts = (await this.orderServiceInterface.getOrderCount(type)) ?? [];
+        if (type === 'current') this.orderCountList = counts;
+        else if (type === 'history') this.historyOrderCountList = counts;
+      },
+      { notify: false },
+    );
+  }
+
+  // ---- requests ----
+
+  async getLatestOrders(): Promise<void> {
+    const orders = await this.orderServiceInterface.getLatestOrders();
+    if (orders) {
+      const ignored = this.orderServiceInterface.prepareIgnoreIdList(this.ignoredRequests);
+      this.latestOrderList = this.orderServiceInterface.processLatestOrders(orders, ignored);
+    }
+    this.update();
+  }
+
+  getIgnoreList(): void {
+    this.ignoredRequests = [...this.orderServiceInterface.getIgnoreList()];
+  }
+
+  /** Drops the entries hidden 11 or more whole minutes ago and stores the rest. */
+  removeFromIgnoreList(): void {
+    this.ignoredRequests = this.orderServiceInterface.tempList(this.deps.now(), this.ignoredRequests);
+    this.orderServiceInterface.setIgnoreList(this.ignoredRequests);
+  }
+
+  /** Hides the request with this id (by id: a refresh may have reordered the list since it was shown). */
+  ignoreOrder(orderId: number): void {
+    this.ignoredRequests = [...this.ignoredRequests, new IgnoreModel(orderId, this.deps.now())];
+    if (this.latestOrderList) this.latestOrderList = this.latestOrderList.filter((o) => o.id !== orderId);
+    this.orderServiceInterface.setIgnoreList(this.ignoredRequests);
+    this.update();
+  }
+
+  /**
+   * Accepts the request with this id and closes the confirmation it was confirmed in. On success the
+   * request leaves the request list and `order` joins the running orders.
+   */
+  async acceptOrder(orderId: number, order: OrderModel): Promise<boolean> {
+    const origin = this.origin();
+    return this.whileBusy(
+      async () => {
+        const response = await this.orderServiceInterface.acceptOrder(orderId);
+        if (origin.overlay) this.deps.navigation.close(origin.overlay.nid);
+        if (response.isSuccess) {
+          if (this.latestOrderList) this.latestOrderList = this.latestOrderList.filter((o) => o.id !== orderId);
+          const running = this.currentOrderList ?? [];
+          if (!running.some((o) => o.id === orderId)) this.currentOrderList = [...running, order];
+          else this.currentOrderList = running;
+        } else {
+          this.deps.showSnackBar(response.message);
+        }
+        return response.isSuccess;
+      },
+      { notify: true },
+    );
+  }
+
+  // ---- the open order ----
+
+  /**
+   * Loads one order into `orderModel`. Opening another order than the one held clears it (and the code
+   * typed for it) at once; a refresh of the same order keeps it shown until the answer. A failed fetch
+   * keeps the page and the last order and refreshes the running orders.
+   */
+  async getOrderWithId(orderId: number): Promise<void> {
+    if (this.openOrderId !== orderId) {
+      this.openOrderId = orderId;
+      this.orderModel = null;
+      this.otp = '';
+    }
+    const response = await this.orderServiceInterface.getOrderWithId(orderId);
+    if (this.openOrderId !== orderId) return; // Another order was opened meanwhile.
+    let order: OrderModel | null = null;
+    if (response.statusCode === 200) {
+      const payload = content(response);
+      try {
+        if (isJsonObject(payload)) order = OrderModel.fromJson(payload);
+      } catch (error) {
+        console.warn('Unreadable order:', error instanceof Error ? error.message : error);
+      }
+    }
+    if (order) {
+      this.orderModel = order;
+    } else {
+      await this.getRunningOrders(this.offset);
+    }
+    this.update();
+  }
+
+  async getOrderDetails(orderId: number, noItems: boolean): Promise<void> {
+    if (noItems) {
+      this.orderDetailsModel = [];
+      return;
+    }
+    this.orderDetailsModel = null;
+    this.etaModel = null;
+    const answer = await this.orderServiceInterface.getOrderDetails(orderId);
+    if (answer) {
+      this.orderDetailsModel = [...answer.details];
+      this.etaModel = answer.eta;
+    }
+    this.update();
+  }
+
+  // ---- status changes ----
+
+  /**
+   * Sends a status change with the proof photos, and the typed code where the change needs one. The
+   * dialog or sheet it was sent from is closed with the success flag; on success with `back` the page
+   * under it is left once. A failure leaves every page where it is.
+   */
+  async updateOrderStatus(order: OrderModel, status: string, options: StatusChangeOptions = {}): Promise<boolean> {
+    const { back = false, gotoDashboard = false, stopOtherDataCall = false, parcel = false } = options;
+    const origin = this.origin();
+    return this.whileBusy(
+      async () => {
+        const parts = this.orderServiceInterface.prepareOrderProofImages(this.pickedPrescriptions);
+        const needsCode = status === 'delivered' || (parcel && status === 'picked_up');
+        const body = new UpdateStatusBodyModel({
+          orderId: order.id,
+          status,
+          otp: needsCode && this.otp !== '' ? this.otp : null,
+          reason: options.reason ?? null,
+          reasons: options.reasons ?? null,
+          comment: options.comment ?? null,
+          parcel,
+        });
+        const response = await this.orderServiceInterface.updateOrderStatus(body, parts);
+        if (origin.overlay) this.deps.navigation.close(origin.overlay.nid, response.isSuccess);
+        if (response.isSuccess) {
+          if (back && origin.page) this.deps.navigation.close(origin.page.nid);
+          if (gotoDashboard) this.deps.navigation.offAllNamed(RouteHelper.getInitialRoute({ fromOrderDetails: true }));
+          if (!stopOtherDataCall) {
+            this.deps.refreshProfile();
+            if (order.orderStatus === 'picked_up' && this.selectedRunningStatus !== 'all') {
+              this.selectedRunningStatus = 'all';
+            }
+            void this.getRunningOrders(this.offset);
+            void this.getOrderCount('current');
+            order.orderStatus = status;
+          }
+          this.deps.showSnackBar(response.message, { isError: false, asSnackbar: false });
+        } else {
+          this.deps.showSnackBar(response.message, { asSnackbar: false });
+        }
+        return response.isSuccess;
+      },
+      { notify: true },
+    );
+  }
+
+  setOtp(code: string): void {
+    this.otp = code;
+    if (code !== '') this.update();
+  }
+
+  async pickPrescriptionImage(isCamera: boolean, isRemove: boolean): Promise<void> {
+    if (isRemove) {
+      this.pickedPrescriptions = [];
+      return;
+    }
+    const origin = this.origin();
+    let picked: PickedImage | null = null;
+    try {
+      picked = (await this.deps.imagePicker?.pickImage(isCamera ? 'camera' : 'gallery', { imageQuality: 50 })) ?? null;
+    } catch (error) {
+      console.warn('Picking a photo failed:', error instanceof Error ? error.message : error);
+    }
+    if (picked) {
+      this.pickedPrescriptions = [...this.pickedPrescriptions, picked];
+      if (origin.overlay?.kind === 'dialog') this.deps.navigation.close(origin.overlay.nid);
+    }
+    this.update();
+  }
+
+  // ---- cancellation reasons ----
+
+  async getOrderCancelReasons(): Promise<void> {
+    const reasons = await this.orderServiceInterface.getCancelReasons();
+    if (reasons) this.orderCancelReasons = [...reasons];
+    this.update();
+  }
+
+  setOrderCancelReason(reason: string): void {
+    this.cancelReason = reason;
+    this.update();
+  }
+
+  async getParcelCancellationReasons(beforePickup: boolean): Promise<void> {
+    this.parcelCancellationReasons = null;
+    const page = await this.orderServiceInterface.getParcelCancellationReasons(beforePickup);
+    if (page) this.parcelCancellationReasons = [...(page.data ?? [])];
+    this.update();
+  }
+
+  toggleParcelCancelReason(reason: string, selected: boolean): void {
+    if (selected) {
+      if (!this.selectedParcelCancelReason.includes(reason)) {
+        this.selectedParcelCancelReason = [...this.selectedParcelCancelReason, reason];
+      }
+    } else {
+      this.selectedParcelCancelReason = this.selectedParcelCancelReason.filter((r) => r !== reason);
+    }
+    this.update();
+  }
+
+  isReasonSelected(reason: string): boolean {
+    return this.selectedParcelCancelReason.includes(reason);
+  }
+
+  clearSelectedParcelCancelReason(): void {
+    this.selectedParcelCancelReason = [];
+  }
+
+  // ---- parcel return day and time ----
+
+  /** The days a parcel may go back on: today up to `days` days after the cancellation's day. */
+  initializeDates(canceledAt: string, days: number): void {
+    const canceled = parseISO(canceledAt.trim().replace(' ', 'T'));
+    if (!isValid(canceled)) {
+      console.log('Error parsing canceled datetime: ', canceledAt);
+      return;
+    }
+    const now = this.deps.now();
+    const dayBefore = now.getTime() - 24 * 60 * 60 * 1000;
+    const first = startOfDay(canceled);
+    const dates: Date[] = [];
+    for (let i = 0; i <= days; i++) {
+      const day = addDays(first, i);
+      if (day.getTime() > dayBefore || isSameDay(day, now)) dates.push(day);
+    }
+    this.availableDates = dates;
+    if (dates.length > 0) this.selectedDate = dates[0] as Date;
+    this.update();
+  }
+
+  isDateSelected(date: Date): boolean {
+    return this.selectedDate !== null && isSameDay(this.selectedDate, date);
+  }
+
+  selectDate(date: Date): void {
+    if (!this.availableDates.some((day) => day.getTime() === date.getTime())) return;
+    this.selectedDate = date;
+    this.update();
+  }
+
+  selectHour(hour: number): void {
+    if (!Number.isInteger(hour) || hour < 1 || hour > 12) return;
+    this.selectedHour = hour;
+    this.update();
+  }
+
+  selectMinute(minute: number): void {
+    if (!Number.isInteger(minute) || minute < 0 || minute > 59) return;
+    this.selectedMinute = minute;
+    this.update();
+  }
+
+  selectPeriod(period: string): void {
+    if (period !== 'AM' && period !== 'PM') return;
+    this.selectedPeriod = period;
+    this.update();
+  }
+
+  /** "MMM dd" in the current language. */
+  formatDate(date: Date): string {
+    const language = currentTranslationLocaleKey().split('_')[0] as keyof typeof DATE_LOCALES;
+    return format(date, 'MMM dd', { locale: DATE_LOCALES[language] ?? enUS });
+  }
+
+  /** The chosen day at the chosen time on the 24-hour clock, seconds 0; null without a day. */
+  get selectedDateTime(): Date | null {
+    if (!this.selectedDate) return null;
+    let hour = this.selectedHour;
+    if (this.selectedPeriod === 'PM' && hour !== 12) hour += 12;
+    else if (this.selectedPeriod === 'AM' && hour === 12) hour = 0;
+    const d = this.selectedDate;
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate(), hour, this.selectedMinute, 0, 0);
+  }
+
+  async addParcelReturnDate(orderId: number, returnDate: string): Promise<void> {
+    await this.whileBusy(
+      async () => {
+        await this.orderServiceInterface.addParcelReturnDate(orderId, returnDate);
+        void this.getOrderWithId(orderId);
+      },
+      { notify: true },
+    );
+  }
+
+  /**
+   * Confirms that a cancelled parcel went back to its sender with the code the sender gave. The code goes
+   * as typed (leading zeros kept); an empty or non-numeric code is refused here.
+   */
+  async submitParcelReturn(orderId: number): Promise<void> {
+    const code = this.otp.trim();
+    if (!/^\d+$/.test(code)) {
+      this.deps.showSnackBar(tr('enter_the_return_code_digits'));
+      return;
+    }
+    const origin = this.origin();
+    await this.whileBusy(
+      async () => {
+        const done = await this.orderServiceInterface.submitParcelReturn(orderId, 'returned', code);
+        if (done) {
+          void this.getOrderWithId(orderId);
+          if (origin.overlay?.kind === 'dialog') this.deps.navigation.close(origin.overlay.nid);
+          this.deps.showSnackBar(tr('parcel_returned_successfully'), { isError: false });
+        }
+      },
+      { notify: true },
+    );
   }
 }
