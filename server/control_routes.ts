@@ -14,6 +14,34 @@ export interface ControlTarget {
   reset(): void;
 }
 
+/**
+ * Pushes posted for the web build, numbered across resets so a page that polls never misses one. Only
+ * the last hundred are kept.
+ */
+class PushQueue {
+  private last = 0;
+  private messages: { id: number; message: Record<string, unknown> }[] = [];
+
+  add(message: Record<string, unknown>): number {
+    this.last++;
+    this.messages = [...this.messages, { id: this.last, message }].slice(-100);
+    return this.last;
+  }
+
+  /** The pushes after the given number; without one, none yet, only the number to ask from next. */
+  after(text: string | null): { next: number; messages: Record<string, unknown>[] } {
+    const from = text === null ? Number.NaN : Number(text);
+    if (!Number.isInteger(from)) return { next: this.last, messages: [] };
+    return { next: this.last, messages: this.messages.filter((m) => m.id > from).map((m) => m.message) };
+  }
+
+  clear(): void {
+    this.messages = [];
+  }
+}
+
+const pushes = new PushQueue();
+
 /** Test and demo controls under "/__control"; never logged and never subject to faults. */
 export function registerControlRoutes(router: Router, target: ControlTarget): void {
   router.get('/__control/health', () => json({ ok: true }));
@@ -33,8 +61,18 @@ export function registerControlRoutes(router: Router, target: ControlTarget): vo
 
   router.post('/__control/reset', () => {
     target.reset();
+    pushes.clear();
     return json({ ok: true });
   });
+
+  // Foreground pushes for the web build: a journey posts one, the page's push service polls for them.
+  router.post('/__control/push', ({ body }) => {
+    if (!isPlainObject(body) || !isPlainObject(body['data'])) {
+      return errorReply(400, 'bad_push', 'a push is a JSON object with a "data" object');
+    }
+    return json({ id: pushes.add(body) });
+  });
+  router.get('/__control/pushes', ({ query }) => json(pushes.after(query.get('after'))));
 
   router.get('/__control/config', ({ state }) => json(configSlice(state)));
   router.post('/__control/config', ({ body, state }) => {

@@ -13,10 +13,11 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '../common/widgets/snackbar_host';
+import { backButton } from '../platform/back_button';
 import {
   DIALOG_ROUTE,
   ELEMENT_PAGE_ROUTE,
@@ -172,6 +173,15 @@ function PageLayout({ children }: { children: ReactElement }) {
 export function AppNavigator({ initialRoute, theme, rebuild = 0 }: AppNavigatorProps) {
   const [initialState] = useState(() => Nav.initialState(initialRoute));
   useEffect(() => () => Nav.detach(), []);
+  // On Android the navigator takes a back press that no screen took; the web build does the same here.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return backButton.addListener(() => {
+      if (!Nav.canGoBack()) return false;
+      Nav.back();
+      return true;
+    });
+  }, []);
   return (
     <AppRebuildContext.Provider value={rebuild}>
       <View style={styles.fill}>

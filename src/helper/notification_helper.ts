@@ -108,6 +108,27 @@ export const NotificationHelper = {
   },
 
   /**
+   * Shows a push that arrived in the foreground as local notification 0, its title and body as sent,
+   * the push's context as the payload. (Pictures come with the messaging work; until then every push is
+   * shown as text.)
+   */
+  async showNotification(message: PushMessage, handle: LocalNotificationsPort): Promise<void> {
+    const title = message.notification?.title ?? message.data['title'] ?? '';
+    const body = message.notification?.body ?? message.data['body'] ?? '';
+    let payload: string | undefined;
+    try {
+      payload = JSON.stringify(NotificationHelper.convertNotification(message.data).toJson());
+    } catch {
+      payload = undefined;
+    }
+    try {
+      await handle.show({ id: 0, title, body, payload });
+    } catch (error) {
+      console.warn('The notification could not be shown:', error instanceof Error ? error.message : error);
+    }
+  },
+
+  /**
    * Placeholder: routes an opened ride push; the rideshare screens show nothing yet, so there is
    * nowhere to go.
    */

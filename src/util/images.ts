@@ -59,6 +59,14 @@ export const Images = {
   cautionDialogIcon: 'assets/image/caution_dialog_icon.png',
   dmOfflineIcon: 'assets/image/dm_offline_icon.png',
   profileBg: 'assets/image/profile_bg.png',
+  // The dashboard and the order cards.
+  home: 'assets/image/home.png',
+  request: 'assets/image/request.png',
+  bag: 'assets/image/bag.png',
+  userPp: 'assets/image/user_pp.png',
+  notificationIn: 'assets/image/notification_in.png',
+  dmAvatar: 'assets/image/dm_avatar.png',
+  gift: 'assets/image/gift.png',
 } as const;
 
 // The new-password illustration: a password card with a padlock, on a pale backdrop.
@@ -196,6 +204,13 @@ const assets: Record<string, AssetImage> = {
   [Images.cautionDialogIcon]: { kind: 'raster', source: require('../../assets/image/caution_dialog_icon.png'), width: 60, height: 60 },
   [Images.dmOfflineIcon]: { kind: 'raster', source: require('../../assets/image/dm_offline_icon.png'), width: 60, height: 60 },
   [Images.profileBg]: { kind: 'raster', source: require('../../assets/image/profile_bg.png'), width: 390, height: 260 },
+  [Images.home]: { kind: 'raster', source: require('../../assets/image/home.png'), width: 24, height: 24 },
+  [Images.request]: { kind: 'raster', source: require('../../assets/image/request.png'), width: 24, height: 24 },
+  [Images.bag]: { kind: 'raster', source: require('../../assets/image/bag.png'), width: 24, height: 24 },
+  [Images.userPp]: { kind: 'raster', source: require('../../assets/image/user_pp.png'), width: 24, height: 24 },
+  [Images.notificationIn]: { kind: 'raster', source: require('../../assets/image/notification_in.png'), width: 60, height: 60 },
+  [Images.dmAvatar]: { kind: 'raster', source: require('../../assets/image/dm_avatar.png'), width: 45, height: 45 },
+  [Images.gift]: { kind: 'raster', source: require('../../assets/image/gift.png'), width: 16, height: 16 },
 };
 
 /** The picture for an asset path text, or undefined for a path the app does not ship. */

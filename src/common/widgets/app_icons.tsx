@@ -55,3 +55,14 @@ export function ScooterIcon({ size = 24, color, testID }: IconProps) {
     </Svg>
   );
 }
+
+/** A shop front with its awning. */
+export function StoreIcon({ size = 24, color, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M3 9l1.5-5h15L21 9" stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
+      <Path d="M3 9h18v1.5a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0z" fill={color} />
+      <Path d="M5 13v7h14v-7M10 20v-4h4v4" stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}

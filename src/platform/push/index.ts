@@ -73,7 +73,41 @@ export const setBackgroundMessageHandler: PushPort['setBackgroundMessageHandler'
 export const getToken: PushPort['getToken'] = () =>
   state.tokenHangs ? new Promise<string | null>(() => undefined) : Promise.resolve(state.token);
 
-export const onMessage: PushPort['onMessage'] = (handler) => addHandler(messageHandlers, handler);
+export const onMessage: PushPort['onMessage'] = (handler) => {
+  startServerPushes();
+  return addHandler(messageHandlers, handler);
+};
+
+const SERVER_PUSH_POLL_MS = 1000;
+let serverPushes = false;
+
+/**
+ * In a test build running in a browser, foreground pushes also come from the local platform server that
+ * serves the page (its control paths answer only their own origin): a journey posts one to
+ * "/__control/push" and the page picks it up here within a second. Only messages posted after the page
+ * started are delivered.
+ */
+function startServerPushes(): void {
+  if (serverPushes || typeof document === 'undefined' || typeof fetch !== 'function') return;
+  if (typeof process !== 'undefined' && process.env['JEST_WORKER_ID']) return;
+  serverPushes = true;
+  let after: number | null = null;
+  const poll = async () => {
+    try {
+      const query = after === null ? '' : `?after=${after}`;
+      const res = await fetch(`/__control/pushes${query}`);
+      if (res.ok) {
+        const answer = (await res.json()) as { next: number; messages: Partial<PushMessage>[] };
+        after = answer.next;
+        for (const message of answer.messages) __push.injectMessage(message);
+      }
+    } catch {
+      // The server is not there (a demo without it): try again later.
+    }
+    setTimeout(() => void poll(), SERVER_PUSH_POLL_MS);
+  };
+  void poll();
+}
 
 export const onNotificationOpenedApp: PushPort['onNotificationOpenedApp'] = (handler) =>
   addHandler(openedHandlers, handler);

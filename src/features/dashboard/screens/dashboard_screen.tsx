@@ -1,36 +1,228 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { createElement, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../common/widgets/app_text';
+import { useController } from '../../../common/controllers/use_controller';
+import { CustomAlertDialogWidget } from '../../../common/widgets/custom_alert_dialog_widget';
+import { snackbarSuccessColor } from '../../../common/widgets/custom_snackbar_widget';
 import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
+import { TavuroNavigationSurface } from '../../../common/widgets/tavuro_navigation_surface';
+import { Nav, type StackRouteParams } from '../../../helper/navigation_service';
+import { NotificationHelper } from '../../../helper/notification_helper';
 import { Get } from '../../../helper/registry';
+import { RouteHelper } from '../../../helper/route_helper';
+import { appExit } from '../../../platform/app_exit';
+import { appRetain } from '../../../platform/app_retain';
+import { backButton } from '../../../platform/back_button';
+import { imagePicker } from '../../../platform/image_picker';
+import { localNotifications } from '../../../platform/local_notifications';
+import { location } from '../../../platform/location';
+import { push } from '../../../platform/push';
+import type { PushMessage } from '../../../platform/push/types';
+import { fromArgb } from '../../../theme/color';
+import { useTheme } from '../../../theme/use_theme';
+import { Images } from '../../../util/images';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { OrderController } from '../../delivery_module/order/controllers/order_controller';
+import { registerOrder } from '../../delivery_module/order/order_registration';
+import { OrderRequestScreen } from '../../delivery_module/order/screens/order_request_screen';
+import { OrderScreen } from '../../delivery_module/order/screens/order_screen';
+import { DisbursementHelper } from '../../disbursement/helper/disbursement_helper';
+import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ProfileScreen } from '../../profile/screens/profile_screen';
+import { NewRequestDialogWidget } from '../widgets/new_request_dialog_widget';
+import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
+import { readOrderPush } from './order_push';
 
 export interface DashboardScreenProps {
   /** The page shown first: 0 home, 1 order requests, 2 orders, 3 profile. */
   pageIndex: number;
-  fromOrderDetails: boolean;
+  /** Opened from the order details flow: no disbursement warning then. */
+  fromOrderDetails?: boolean;
 }
 
-/** Placeholder until this screen is built: shows its name, route and arguments. */
-export function DashboardScreen(props: DashboardScreenProps) {
-  // The profile page is built; the other pages come with the dashboard.
-  if (props.pageIndex === 3) return <ProfileScreen />;
+/** How long a first back press on the home page keeps the exit armed. */
+export const EXIT_WINDOW_MS = 2000;
+
+/**
+ * Whether the loaded profile says the courier is online. A profile that has not loaded counts as
+ * offline; with `showPopUp` (the default) the offline notice opens once the current frame is drawn.
+ */
+export function isDeliveryManActive({ showPopUp = true }: { showPopUp?: boolean } = {}): boolean {
+  const profile = Get.isRegistered(ProfileController) ? Get.find(ProfileController).profileModel : null;
+  if (profile && (profile.active ?? 0) !== 0) return true;
+  if (showPopUp) {
+    setTimeout(() => {
+      void Nav.dialog(
+        createElement(CustomAlertDialogWidget, {
+          description: tr('you_are_offline_now'),
+          onOkPressed: () => Nav.back(),
+        }),
+      );
+    }, 0);
+  }
+  return false;
+}
+
+const NAV_ITEMS = [
+  { icon: Images.home, title: 'home', color: fromArgb(0xff039d55), testID: 'nav-home' },
+  { icon: Images.request, title: 'request', color: fromArgb(0xff287fa0), testID: 'nav-request' },
+  { icon: Images.bag, title: 'orders', color: fromArgb(0xffa77720), testID: 'nav-orders' },
+  { icon: Images.userPp, title: 'profile', color: fromArgb(0xff7966a3), testID: 'nav-profile' },
+] as const;
+
+function orderController(): OrderController {
+  // The order controller may have been discarded; it is registered again when missing.
+  if (!Get.isRegistered(OrderController)) registerOrder(Get, { location, imagePicker });
+  return Get.find(OrderController);
+}
+
+/** Refreshes what an order push may have changed: the running orders, their counts and the requests. */
+function refreshOrders(order: OrderController): void {
+  void order.getRunningOrders(order.offset, { status: 'all' });
+  void order.getOrderCount(order.orderCountType);
+  void order.getLatestOrders();
+}
+
+/** The courier's main screen: home, order requests, orders and profile behind a bottom navigation. */
+export function DashboardScreen({ pageIndex, fromOrderDetails = false }: DashboardScreenProps) {
+  const theme = useTheme();
+  const route = useContext(NavigationRouteContext);
+  const routeNid = (route?.params as Partial<StackRouteParams> | undefined)?.__nid;
+  const [order] = useState(orderController);
+  useController(OrderController);
+  const [page, setPageState] = useState(pageIndex);
+  const pageRef = useRef(pageIndex);
+  const canExit = useRef(false);
+
+  const setPage = (next: number) => {
+    pageRef.current = next;
+    setPageState(next);
+  };
+  const navigateRequestPage = () => {
+    if (isDeliveryManActive()) setPage(1);
+  };
+  const latest = useRef({ setPage, navigateRequestPage });
+  useLayoutEffect(() => {
+    latest.current = { setPage, navigateRequestPage };
+  });
+
+  useEffect(() => {
+    if (!fromOrderDetails) {
+      void new DisbursementHelper().enableDisbursementWarningMessage(true).catch(() => false);
+    }
+    // The stored ignore list, so requests ignored before a restart stay hidden on whichever page opens first.
+    order.getIgnoreList();
+    void order.getLatestOrders();
+
+    const onPush = (message: PushMessage) => {
+      const pushed = readOrderPush(message.data);
+      if (pushed.showLocally) void NotificationHelper.showNotification(message, localNotifications);
+      if (pushed.action === 'request' || pushed.action === 'assign') {
+        refreshOrders(order);
+        if (pushed.orderId === null) {
+          console.warn(`A "${pushed.type}" push without a usable order id: no dialog`);
+          return;
+        }
+        const target = decodeTarget(pushed.orderReference) ?? pushed.orderId;
+        const onTap =
+          pushed.action === 'request'
+            ? () => latest.current.navigateRequestPage()
+            : () =>
+                void Nav.offAllNamed(RouteHelper.getOrderDetailsRoute(target, { fromNotification: true }));
+        void Nav.dialog(
+          createElement(NewRequestDialogWidget, {
+            isRequest: pushed.action === 'request',
+            orderId: pushed.orderId,
+            isParcel: pushed.isParcel,
+            onTap,
+          }),
+        );
+      } else if (pushed.action === 'block') {
+        Get.find(AuthController)
+          .clearSharedData()
+          .catch(() => false);
+        Get.find(ProfileController).stopLocationRecord();
+        void Nav.offAllNamed(RouteHelper.getSignInRoute());
+      }
+    };
+    const stopPushes = push.onMessage(onPush);
+
+    let exitTimer: ReturnType<typeof setTimeout> | null = null;
+    const stopBack = backButton.addListener(() => {
+      // A dialog, sheet or page above the dashboard takes its own back press.
+      if (routeNid && Nav.topRoute()?.nid !== routeNid) return false;
+      if (pageRef.current !== 0) {
+        latest.current.setPage(0);
+        return true;
+      }
+      if (!canExit.current) {
+        Nav.showSnackbar({
+          message: tr('back_press_again_to_exit'),
+          backgroundColor: snackbarSuccessColor,
+          textColor: '#FFFFFF',
+          durationMs: EXIT_WINDOW_MS,
+        });
+        canExit.current = true;
+        exitTimer = setTimeout(() => {
+          canExit.current = false;
+          exitTimer = null;
+        }, EXIT_WINDOW_MS);
+        return true;
+      }
+      const profile = Get.find(ProfileController).profileModel;
+      if (profile?.active === 1) appRetain.sendToBackground();
+      appExit.closeApp();
+      return true;
+    });
+
+    return () => {
+      stopPushes();
+      stopBack();
+      if (exitTimer) clearTimeout(exitTimer);
+    };
+    // The screen subscribes once for its lifetime.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const badge = order.latestOrderList?.length ?? 0;
+
   return (
-    <View style={styles.fill}>
-      <PlaceholderScreen name="DashboardScreen" args={{ ...props }} />
-      {/* TEMPORARY: a way to sign out until the profile screen exists; remove with this placeholder. */}
-      <Pressable
-        testID="temporary-sign-out"
-        accessibilityRole="button"
-        onPress={() => Get.find(AuthController).signOutFromProfile()}
-        style={styles.signOut}
-      >
-        <Text style={styles.signOutText}>{`${tr('logout')} (temporary)`}</Text>
-      </Pressable>
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="dashboard-screen">
+      <View style={styles.fill} testID={`dashboard-page-${page}`}>
+        {page === 0 ? <PlaceholderScreen name="HomeScreen" /> : null}
+        {page === 1 ? <OrderRequestScreen onTap={() => setPage(0)} /> : null}
+        {page === 2 ? <OrderScreen /> : null}
+        {page === 3 ? <ProfileScreen /> : null}
+      </View>
+      <TavuroNavigationSurface
+        child={
+          <View style={styles.row}>
+            {NAV_ITEMS.map((item, index) => (
+              <BottomNavItemWidget
+                key={item.title}
+                icon={item.icon}
+                title={tr(item.title)}
+                activeColor={item.color}
+                isSelected={page === index}
+                pageIndex={index === 1 ? 1 : undefined}
+                badgeCount={index === 1 ? badge : undefined}
+                onTap={index === 1 ? navigateRequestPage : () => setPage(index)}
+                testID={item.testID}
+              />
+            ))}
+          </View>
+        }
+      />
     </View>
   );
+}
+
+function decodeTarget(reference: string | null): number | null {
+  if (reference === null) return null;
+  const trimmed = reference.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
 
 // Opened as a ready page, it reports "/DashboardScreen" as its route; minified builds lose function names.
@@ -38,14 +230,5 @@ DashboardScreen.displayName = 'DashboardScreen';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  signOut: {
-    position: 'absolute',
-    bottom: 24,
-    alignSelf: 'center',
-    backgroundColor: '#5D4037',
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  signOutText: { color: '#FFFFFF', fontSize: 14 },
+  row: { flex: 1, flexDirection: 'row' },
 });

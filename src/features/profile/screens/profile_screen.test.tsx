@@ -23,6 +23,7 @@ import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
 import type { OrderServiceInterface } from '../../delivery_module/order/domain/services/order_service_interface';
+import { OrderModel } from '../../delivery_module/order/domain/models/order_model';
 import { ProfileModel } from '../domain/models/profile_model';
 import { BATTERY_RECHECK_MS, checkBatteryPermission, profileMenuItems } from './profile_screen';
 
@@ -170,7 +171,7 @@ describe('the online switch', () => {
   test('going offline with a running order loaded opens the refusal and sends nothing', async () => {
     await s.preferences.setString(AppConstants.token, 'local-courier-token-5');
     __location.setPermission('always');
-    order.currentOrderList = [{ id: 100 }];
+    order.currentOrderList = [OrderModel.fromJson({ id: 100 })];
     await openProfileAs('local-courier-token-5');
     expect(switchOn('profile-online-switch')).toBe(true);
     await toggle('profile-online-switch', false);

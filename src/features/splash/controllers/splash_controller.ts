@@ -13,7 +13,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import type { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { AppConstants } from '../../../util/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { DashboardScreen } from '../../dashboard/screens/dashboard_screen';
+import { DashboardScreen, isDeliveryManActive } from '../../dashboard/screens/dashboard_screen';
 import {
   NotificationType,
   type NotificationBodyModel,
@@ -32,15 +32,6 @@ export const RETRY_DELAYS_MS: readonly number[] = [2000, 4000, 8000, 16000, 3000
 /** Puts a route in place of the page shown; the navigator does nothing when that exact route is shown. */
 function replaceWith(route: string): void {
   void Nav.offNamed(route);
-}
-
-/**
- * Whether the loaded profile says the courier is online, without the go-online pop-up. Stands in for
- * the dashboard's `isDeliveryManActive({ showPopUp: false })` until the dashboard work provides it.
- */
-function isDeliveryManActiveQuietly(): boolean {
-  const profile = Get.find(ProfileController).profileModel as { active?: number | null } | null | undefined;
-  return profile != null && profile.active != null && profile.active !== 0;
 }
 
 /** The server configuration for the whole app, its fetch and the start-up routing. */
@@ -252,7 +243,7 @@ export class SplashController extends Controller implements ConfigSourceInterfac
         );
         break;
       case NotificationType.order_request:
-        void Nav.toNamed(RouteHelper.getMainRoute(isDeliveryManActiveQuietly() ? 'order-request' : 'home'));
+        void Nav.toNamed(RouteHelper.getMainRoute(isDeliveryManActive({ showPopUp: false }) ? 'order-request' : 'home'));
         break;
       case NotificationType.block:
         // A blocked courier's session ends here as it does on the dashboard, not only the page.

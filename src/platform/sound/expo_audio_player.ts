@@ -1,0 +1,38 @@
+import { createAudioPlayer } from 'expo-audio';
+
+import type { AlertPlayer, SoundPort } from './types';
+
+const ALERT_SOUND = require('../../../assets/sound/notification.mp3') as number;
+
+/** The alert sound through expo-audio; a failure to play is reported, never thrown. */
+export const expoAudioSound: SoundPort = {
+  createAlertPlayer(): AlertPlayer {
+    let player: ReturnType<typeof createAudioPlayer> | null = null;
+    try {
+      player = createAudioPlayer(ALERT_SOUND);
+    } catch (error) {
+      console.warn('The alert sound cannot be played:', error instanceof Error ? error.message : error);
+    }
+    return {
+      play() {
+        if (!player) return;
+        try {
+          void player.seekTo(0);
+          player.play();
+        } catch (error) {
+          console.warn('The alert sound failed:', error instanceof Error ? error.message : error);
+        }
+      },
+      release() {
+        const released = player;
+        player = null;
+        try {
+          released?.pause();
+          released?.remove();
+        } catch {
+          // Already gone.
+        }
+      },
+    };
+  },
+};
