@@ -1,11 +1,18 @@
 import { ApiClient } from '../../api/api_client';
 import type { Registry } from '../../helper/registry';
+import {
+  LocalizedTopicServiceInterface,
+  TopicSubscriptionRepositoryInterface,
+} from '../../interface/topic_subscription_interface';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { NotificationController } from './controllers/notification_controller';
 import { NotificationRepository } from './domain/repositories/notification_repository';
 import { NotificationRepositoryInterface } from './domain/repositories/notification_repository_interface';
 import { NotificationService } from './domain/services/notification_service';
 import { NotificationServiceInterface } from './domain/services/notification_service_interface';
+import { FirebaseTopicTransport } from './domain/topics/firebase_topic_transport';
+import { LocalizedTopicService } from './domain/topics/localized_topic_service';
+import { TopicSubscriptionRepository } from './domain/topics/topic_subscription_repository';
 
 /** Registers the repository, service and controller of this feature; each is built on first lookup. */
 export function registerNotification(get: Registry): void {
@@ -21,5 +28,17 @@ export function registerNotification(get: Registry): void {
     NotificationController,
     () => new NotificationController(get.find(NotificationServiceInterface)),
     { permanent: true },
+  );
+}
+
+/** The per-language topic state and service; start-up registers them before the API client. */
+export function registerTopicSubscription(get: Registry): void {
+  get.lazyPut(
+    TopicSubscriptionRepositoryInterface,
+    () => new TopicSubscriptionRepository(get.find(SharedPreferences)),
+  );
+  get.lazyPut(
+    LocalizedTopicServiceInterface,
+    () => new LocalizedTopicService(get.find(TopicSubscriptionRepositoryInterface), new FirebaseTopicTransport()),
   );
 }
