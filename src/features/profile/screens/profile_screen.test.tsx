@@ -186,7 +186,7 @@ describe('the online switch', () => {
   test('going offline before the running orders were loaded loads them first, and they decide', async () => {
     __location.setPermission('always');
     const load = jest.fn(async () => {
-      order.currentOrderList = [{ id: 100 }];
+      order.currentOrderList = [OrderModel.fromJson({ id: 100 })];
     });
     Object.assign(order, { getRunningOrders: load });
     await openProfileAs('local-courier-token-5');
