@@ -4,6 +4,7 @@ import {
   LocalizedTopicServiceInterface,
   TopicSubscriptionRepositoryInterface,
 } from '../../interface/topic_subscription_interface';
+import { PushReactionsInterface } from '../../interface/push_reactions_interface';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { NotificationController } from './controllers/notification_controller';
 import { NotificationRepository } from './domain/repositories/notification_repository';
@@ -13,6 +14,7 @@ import { NotificationServiceInterface } from './domain/services/notification_ser
 import { FirebaseTopicTransport } from './domain/topics/firebase_topic_transport';
 import { LocalizedTopicService } from './domain/topics/localized_topic_service';
 import { TopicSubscriptionRepository } from './domain/topics/topic_subscription_repository';
+import { PushReactions } from './push/push_reactions';
 
 /** Registers the repository, service and controller of this feature; each is built on first lookup. */
 export function registerNotification(get: Registry): void {
@@ -24,6 +26,7 @@ export function registerNotification(get: Registry): void {
     NotificationServiceInterface,
     () => new NotificationService(get.find(NotificationRepositoryInterface)),
   );
+  get.lazyPut(PushReactionsInterface, () => new PushReactions(), { permanent: true });
   get.lazyPut(
     NotificationController,
     () => new NotificationController(get.find(NotificationServiceInterface)),
