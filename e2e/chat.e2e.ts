@@ -38,11 +38,13 @@ test.describe('conversation list', () => {
     await page.getByTestId('tab-vendor').click();
     const rows = page.getByTestId(/^conversation-\d+$/);
     await expect(rows).toHaveCount(10);
-    for (const count of [20, 25]) {
+    // Scrolled to the end, the list asks for the next page; a page that arrives while the list still
+    // sits at its end may bring the one after it at once, so scroll until all 25 are there.
+    await expect(async () => {
       await rows.last().scrollIntoViewIfNeeded();
       await page.getByTestId('conversation-list').evaluate((el) => el.scrollBy(0, 10_000));
-      await expect(rows).toHaveCount(count);
-    }
+      await expect(rows).toHaveCount(25, { timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
     const pages = (await readRequests(request, { method: 'GET', path: '/api/v1/delivery-man/message/list' }))
       .filter((r) => r.query['type'] === 'vendor')
       .map((r) => r.query['offset']);

@@ -11,7 +11,7 @@ import { Get } from '../helper/registry';
 import { AppConstants } from '../util/app_constants';
 import { SharedPreferences } from '../util/shared_preferences';
 import { linkInterfacesForTest } from '../test_support/interfaces';
-import { ApiClient, CONNECTION_FAILED_TEXT, MultipartBody } from './api_client';
+import { ApiClient, CONNECTION_FAILED_TEXT, MultipartBody, fileName } from './api_client';
 
 jest.mock('../helper/navigation_service', () => ({
   Nav: { currentRoute: jest.fn(), offAllNamed: jest.fn() },
@@ -801,5 +801,16 @@ describe('redirects', () => {
       statusCode: 1,
       statusText: CONNECTION_FAILED_TEXT,
     });
+  });
+});
+
+describe('file part names', () => {
+  test.each([
+    ['a file path', { uri: 'file:///cache/ImagePicker/ab12.jpg', name: 'photo.jpg' }, 'ab12.jpg'],
+    ['a blob address that ends in its name', { uri: 'blob:http://x/1234#/receipt.pdf', name: 'r.pdf' }, 'receipt.pdf'],
+    ['a data address, by the picker name', { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'me.png' }, 'me.png'],
+    ['a data address without a name', { uri: 'data:image/png;base64,iVBORw0KGgo=' }, 'file'],
+  ])('%s', (_case, file, expected) => {
+    expect(fileName(file)).toBe(expected);
   });
 });

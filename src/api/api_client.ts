@@ -319,8 +319,13 @@ function toRawAnswer(response: Response, bytes: Uint8Array): RawAnswer {
   };
 }
 
-function fileName(file: PickedFile): string {
+/**
+ * The part's file name: what follows the last "/" of the file's path. A data: address has no path
+ * (its last "/" sits inside the media type), so the picker's name stands in for it.
+ */
+export function fileName(file: PickedFile): string {
   const path = file.uri;
+  if (/^data:/i.test(path)) return file.name || 'file';
   return path.slice(path.lastIndexOf('/') + 1);
 }
 

@@ -235,9 +235,12 @@ const styles = StyleSheet.create({
   iconPart: { width: ICON_PART_WIDTH, alignItems: 'center', justifyContent: 'center' },
   // The box draws the focus outline. A solid outline of width 0 replaces the browser's focus ring, which
   // would otherwise stand inside the box in the web build.
+  // A browser text input has a width of its own; minWidth 0 lets it shrink so the eye button stays
+  // inside the box on narrow cards.
   input: {
     ...textRegular,
     flex: 1,
+    minWidth: 0,
     fontSize: 16,
     paddingVertical: 12,
     paddingEnd: TEXT_PADDING,
