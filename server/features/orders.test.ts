@@ -2,7 +2,7 @@ import { startServer, type RunningServer } from '../server';
 import { orders, TEST_DELIVERY_CODE, TEST_RETURN_CODE } from './orders';
 
 let server: RunningServer;
-const TOKEN = 'local-courier-token-1';
+const TOKEN = 'local-courier-token-4';
 
 const get = async (path: string) => {
   const res = await fetch(`${server.url}${path}`);
@@ -124,6 +124,15 @@ describe('orders on the local platform server', () => {
     const returned = await post('/api/v1/delivery-man/parcel-return', { order_id: 100006, order_status: 'returned', return_otp: TEST_RETURN_CODE, token: TOKEN });
     expect(returned.status).toBe(200);
     expect((await get(`/api/v1/delivery-man/order?token=${TOKEN}&order_id=100006`)).body.order_status).toBe('returned');
+  });
+
+  test('another courier has none of the demo courier\'s orders but sees the same requests', async () => {
+    const other = 'local-courier-token-1';
+    const running = (await get(`/api/v1/delivery-man/current-orders?token=${other}&offset=1&limit=10&order_status=all`)).body;
+    expect(running.total_size).toBe(0);
+    expect((await get(`/api/v1/delivery-man/order?token=${other}&order_id=100001`)).status).toBe(404);
+    const requests = (await get(`/api/v1/delivery-man/latest-orders?token=${other}`)).body;
+    expect(requests.map((o: any) => o.id)).toEqual([100040, 100041, 100042]);
   });
 
   test('courier calls without a known token are refused', async () => {

@@ -31,6 +31,12 @@ export interface OrdersState {
 
 const PROOF_PATH = '/storage/app/public/order';
 
+/**
+ * The seeded orders belong to the README's demo courier; the other couriers start without running
+ * orders (so, for one, they may go offline), and every courier sees the open requests.
+ */
+export const DEMO_COURIER_ID = 4;
+
 const RUNNING = ['accepted', 'confirmed', 'processing', 'handover', 'picked_up'];
 const HISTORY = ['delivered', 'canceled', 'failed', 'refunded', 'refund_requested', 'returned'];
 const REQUEST_STATUSES = ['pending', 'confirmed', 'processing'];
@@ -126,7 +132,7 @@ function storeOrder(
     payment_method: 'cash_on_delivery',
     transaction_reference: null,
     delivery_address_id: id,
-    delivery_man_id: 1,
+    delivery_man_id: DEMO_COURIER_ID,
     order_type: 'delivery',
     created_at: stamp(45),
     updated_at: stamp(10),
@@ -175,7 +181,7 @@ function parcelOrder(id: number, fields: Partial<Order> & { order_status: string
     payment_status: 'unpaid',
     total_tax_amount: 0,
     payment_method: 'cash_on_delivery',
-    delivery_man_id: 1,
+    delivery_man_id: DEMO_COURIER_ID,
     order_type: 'parcel',
     created_at: stamp(30),
     updated_at: stamp(5),

@@ -1,7 +1,9 @@
 import { ApiClient } from '../../../api/api_client';
 import type { Registry } from '../../../helper/registry';
 import { ConfirmationDialogStateInterface } from '../../../interface/confirmation_state_interface';
+import { imagePicker } from '../../../platform/image_picker';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
+import { location } from '../../../platform/location';
 import type { LocationPort } from '../../../platform/location/types';
 import { SharedPreferences } from '../../../util/shared_preferences';
 import { ProfileController } from '../../profile/controllers/profile_controller';
@@ -17,15 +19,13 @@ export interface OrderDevices {
   imagePicker: ImagePickerPort | null;
 }
 
-// The location and image picker adapters are not in the app yet: until they are, acceptance reports that
-// no position could be read and picking a proof photo picks nothing.
-const NO_DEVICES: OrderDevices = { location: null, imagePicker: null };
+const PHONE_DEVICES: OrderDevices = { location, imagePicker };
 
 /**
  * Registers the repository, service and controller of this feature; each is built on first lookup. The
  * controller is built again, with fresh state, when looked up after a discard.
  */
-export function registerOrder(get: Registry, devices: OrderDevices = NO_DEVICES): void {
+export function registerOrder(get: Registry, devices: OrderDevices = PHONE_DEVICES): void {
   get.lazyPut(
     OrderRepositoryInterface,
     () => new OrderRepository(get.find(ApiClient), get.find(SharedPreferences), devices.location),

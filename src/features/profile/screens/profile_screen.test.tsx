@@ -22,8 +22,8 @@ import { freshSession, openServer, requestsTo, type Session } from '../../../tes
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
-import type { OrderServiceInterface } from '../../delivery_module/order/domain/services/order_service_interface';
 import { OrderModel } from '../../delivery_module/order/domain/models/order_model';
+import type { OrderServiceInterface } from '../../delivery_module/order/domain/services/order_service_interface';
 import { ProfileModel } from '../domain/models/profile_model';
 import { BATTERY_RECHECK_MS, checkBatteryPermission, profileMenuItems } from './profile_screen';
 
@@ -44,7 +44,8 @@ beforeEach(async () => {
   loadEnglish();
   putConfig();
   Get.put(ThemeController, new ThemeController(s.preferences));
-  order = new OrderController({} as OrderServiceInterface);
+  // No running orders unless a test sets them.
+  order = new OrderController({ getCurrentOrders: async () => null } as unknown as OrderServiceInterface);
   Get.put(OrderController, order);
   __location.reset();
   __appSettings.reset();
@@ -171,7 +172,7 @@ describe('the online switch', () => {
   test('going offline with a running order loaded opens the refusal and sends nothing', async () => {
     await s.preferences.setString(AppConstants.token, 'local-courier-token-5');
     __location.setPermission('always');
-    order.currentOrderList = [OrderModel.fromJson({ id: 100 })];
+    order.currentOrderList = [new OrderModel({ id: 100 })];
     await openProfileAs('local-courier-token-5');
     expect(switchOn('profile-online-switch')).toBe(true);
     await toggle('profile-online-switch', false);
@@ -186,13 +187,13 @@ describe('the online switch', () => {
   test('going offline before the running orders were loaded loads them first, and they decide', async () => {
     __location.setPermission('always');
     const load = jest.fn(async () => {
-      order.currentOrderList = [OrderModel.fromJson({ id: 100 })];
+      order.currentOrderList = [new OrderModel({ id: 100 })];
     });
     Object.assign(order, { getRunningOrders: load });
     await openProfileAs('local-courier-token-5');
     await toggle('profile-online-switch', false);
     await settleUi();
-    expect(load).toHaveBeenCalledWith(1, 'all', false);
+    expect(load).toHaveBeenCalledWith(1, { status: 'all', willUpdate: false });
     expect(screen.getByText(tr('you_cant_go_offline'))).toBeTruthy();
     expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(0);
   });

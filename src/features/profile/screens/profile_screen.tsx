@@ -102,12 +102,7 @@ export async function checkOnlinePermission(callback: () => void): Promise<void>
 
 /** Loads the first page of running orders when the order feature can, so the offline guard sees them. */
 async function loadRunningOrders(order: OrderController): Promise<void> {
-  const loader = (
-    order as Partial<{
-      getRunningOrders(offset: number, status?: string, willUpdate?: boolean): Promise<void>;
-    }>
-  ).getRunningOrders;
-  if (loader) await loader.call(order, 1, 'all', false);
+  await order.getRunningOrders(1, { status: 'all', willUpdate: false });
 }
 
 /** The online switch's toggle: guarded going offline, and location access at all times before online. */
