@@ -54,12 +54,14 @@ test.describe('sign-in', () => {
     await openSignIn(page);
 
     await signIn(page, PASSWORD, { rememberMe: true });
-    await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     expect(await storedToken(page)).not.toBeNull();
     const [login] = await readRequests(request, { method: 'POST', path: '/api/v1/auth/delivery-man/login' });
     expect(login?.body).toEqual({ phone: PHONE, password: PASSWORD, type: 'is_delivery' });
 
-    await page.getByTestId('temporary-sign-out').click();
+    await page.getByTestId('nav-profile').click();
+    await page.getByTestId('profile-menu-logout').click();
+    await page.getByTestId('confirmation-left').click();
     await expect(page.getByTestId('sign-in-page')).toBeVisible();
     await expect(page.getByTestId('sign-in-phone')).toHaveValue(NATIONAL);
     await expect(page.getByTestId('sign-in-password')).toHaveValue('');
@@ -87,7 +89,7 @@ test.describe('sign-in', () => {
   }) => {
     await openSignIn(page);
     await signIn(page, PASSWORD);
-    await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 
     // A "maintenance" push makes the app fetch the configuration again; the server now refuses it.
     await setFaults(request, { status401: true, paths: ['/api/v1/config'] });
@@ -130,7 +132,7 @@ test.describe('password reset', () => {
   test('phone, code 123456, new password: the courier is signed in with it', async ({ page, request }) => {
     await openSignIn(page);
     await resetTo(page, 'Fresh#Pass9');
-    await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     expect(await storedToken(page)).not.toBeNull();
 
     const [reset] = await readRequests(request, { method: 'POST', path: '/api/v1/auth/delivery-man/reset-password' });

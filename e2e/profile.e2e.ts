@@ -53,7 +53,7 @@ const openProfilePage = async (page: Page) => {
 async function startSignedIn(page: Page) {
   await storeBeforeStart(page, { language_intro: false, zorvik_delivery_token: 'local-courier-token-1' });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await openProfilePage(page);
 }
 
@@ -72,10 +72,11 @@ test('an offline courier goes online, reports the position every 10 seconds, and
   const errors = watchPageErrors(page);
   await storeBeforeStart(page, { language_intro: false });
   await page.goto('/');
-  await page.getByTestId('sign-in-phone').fill('5551234567');
+  // A courier without running orders: one with running orders may not go offline.
+  await page.getByTestId('sign-in-phone').fill('5550001122');
   await page.getByTestId('sign-in-password').fill(PASSWORD);
   await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await openProfilePage(page);
   await expect(onlineSwitch(page)).not.toBeChecked();
   await grantLocation(page);
@@ -85,7 +86,7 @@ test('an offline courier goes online, reports the position every 10 seconds, and
   expect(await readRequests(request, { method: 'POST', path: '/api/v1/delivery-man/update-active-status' })).toHaveLength(1);
   await expect.poll(() => locationRecords(page).then((r) => r.length)).toBeGreaterThan(0);
   const [first] = await locationRecords(page);
-  expect(first).toMatchObject({ courierId: 1, latitude: 40.9869, longitude: 29.0261, location: 'Moda, Kadikoy, TR' });
+  expect(first).toMatchObject({ courierId: 3, latitude: 40.9869, longitude: 29.0261, location: 'Moda, Kadikoy, TR' });
   // A profile fetch restarts the reports at once, so only the gap after the last report shows the period.
   const lastGap = async () => {
     const records = await locationRecords(page);

@@ -31,7 +31,7 @@ test('the demo courier signs in as the README says', async ({ page, request }) =
   await page.getByTestId('sign-in-phone').fill('2025550143');
   await page.getByTestId('sign-in-password').fill('Courier#2024');
   await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 });
 
 for (const language of ['en', 'ar'] as const) {

@@ -10,6 +10,11 @@ import { Nav, navigationRef } from './navigation_service';
 import { RouteHelper } from './route_helper';
 import { touchEvent } from '../test_support/touch_event';
 
+// The dashboard drives the order feature; these tests only need a page on its routes.
+jest.mock('../features/dashboard/screens/dashboard_screen', () =>
+  require('../test_support/stub_screen').stubScreen('DashboardScreen'),
+);
+
 // The navigator is tested over simple pages: the real screens behind these routes need controllers of
 // their own and are tested beside their code.
 jest.mock('../features/splash/screens/splash_screen', () =>

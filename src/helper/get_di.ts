@@ -21,6 +21,8 @@ import { registerReferEarn } from '../features/refer_and_earn/refer_and_earn_reg
 import { registerRideModule } from '../features/ride_module/ride_module_registration';
 import { registerSplash } from '../features/splash/splash_registration';
 import { ConfirmationSheetStateInterface } from '../interface/confirmation_state_interface';
+import { imagePicker } from '../platform/image_picker';
+import { location } from '../platform/location';
 import { secureStorage } from '../platform/secure_storage';
 import { AppConstants, SECRET_PREFERENCE_KEYS } from '../util/app_constants';
 import { loadTranslationTables, type TranslationTables } from '../util/messages';
@@ -73,7 +75,7 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   registerProfile(get);
   registerAddress(get);
   registerAuth(get);
-  registerOrder(get);
+  registerOrder(get, { location, imagePicker });
   registerReferEarn(get);
   registerRideModule(get);
 

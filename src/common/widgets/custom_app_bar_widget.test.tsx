@@ -5,6 +5,11 @@ import { AppNavigator } from '../../helper/app_navigator';
 import { Nav } from '../../helper/navigation_service';
 import { CustomAppBarWidget, appBarPreferredSize } from './custom_app_bar_widget';
 
+// The dashboard drives the order feature; these tests only need a page on its routes.
+jest.mock('../../features/dashboard/screens/dashboard_screen', () =>
+  require('../../test_support/stub_screen').stubScreen('DashboardScreen'),
+);
+
 // The kit is tested over a simple page: the real sign-in screen needs controllers of its own.
 jest.mock('../../features/auth/screens/sign_in_screen', () =>
   require('../../test_support/stub_screen').stubScreen('SignInScreen'),
@@ -50,7 +55,9 @@ describe('CustomAppBarWidget', () => {
   it('onBackPressed replaces the own action', async () => {
     const onBackPressed = jest.fn();
     render(<AppNavigator initialRoute="/sign-in" />);
-    await run(() => Nav.to(<CustomAppBarWidget title="Second" onBackPressed={onBackPressed} />, { name: '/Second' }));
+    await run(() =>
+      Nav.to(<CustomAppBarWidget title="Second" onBackPressed={onBackPressed} />, { name: '/Second' }),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(onBackPressed).toHaveBeenCalledTimes(1);
     expect(Nav.currentRoute()).toBe('/Second');

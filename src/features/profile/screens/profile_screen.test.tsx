@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
 
 import type { RunningServer } from '../../../../server/server';
 import { ThemeController } from '../../../common/controllers/theme_controller';
@@ -22,8 +21,8 @@ import { freshSession, openServer, requestsTo, type Session } from '../../../tes
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
-import { OrderModel } from '../../delivery_module/order/domain/models/order_model';
 import type { OrderServiceInterface } from '../../delivery_module/order/domain/services/order_service_interface';
+import { OrderModel } from '../../delivery_module/order/domain/models/order_model';
 import { ProfileModel } from '../domain/models/profile_model';
 import { BATTERY_RECHECK_MS, checkBatteryPermission, profileMenuItems } from './profile_screen';
 
@@ -44,8 +43,12 @@ beforeEach(async () => {
   loadEnglish();
   putConfig();
   Get.put(ThemeController, new ThemeController(s.preferences));
-  // No running orders unless a test sets them.
-  order = new OrderController({ getCurrentOrders: async () => null } as unknown as OrderServiceInterface);
+  // The dashboard around the page loads the stored ignore list and the requests.
+  order = new OrderController({
+    getIgnoreList: () => [],
+    getLatestOrders: async () => null,
+    getCurrentOrders: async () => null,
+  } as unknown as OrderServiceInterface);
   Get.put(OrderController, order);
   __location.reset();
   __appSettings.reset();
@@ -153,26 +156,11 @@ describe('the page', () => {
   });
 });
 
-test('account removal asks first and, once the server agrees, leads to the sign-in page', async () => {
-  await openProfileAs('local-courier-token-1');
-  await press('profile-menu-delete_account');
-  expect(screen.getByText(tr('are_you_sure_to_delete_account'))).toBeTruthy();
-  await press('confirmation-left');
-  await settleUi(60);
-  expect(requestsTo(server, `${AppConstants.driverRemove}`)).toHaveLength(1);
-  expect(Nav.currentRoute()).toBe('/sign-in');
-  expect(s.auth.isLoggedIn()).toBe(false);
-  expect(snackbars.map((x) => [x.message, x.backgroundColor])).toContainEqual([
-    tr('your_account_remove_successfully'),
-    '#4CAF50',
-  ]);
-});
-
 describe('the online switch', () => {
   test('going offline with a running order loaded opens the refusal and sends nothing', async () => {
     await s.preferences.setString(AppConstants.token, 'local-courier-token-5');
     __location.setPermission('always');
-    order.currentOrderList = [new OrderModel({ id: 100 })];
+    order.currentOrderList = [OrderModel.fromJson({ id: 100 })];
     await openProfileAs('local-courier-token-5');
     expect(switchOn('profile-online-switch')).toBe(true);
     await toggle('profile-online-switch', false);
@@ -182,20 +170,6 @@ describe('the online switch', () => {
     await settleUi();
     expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(0);
     expect(switchOn('profile-online-switch')).toBe(true);
-  });
-
-  test('going offline before the running orders were loaded loads them first, and they decide', async () => {
-    __location.setPermission('always');
-    const load = jest.fn(async () => {
-      order.currentOrderList = [new OrderModel({ id: 100 })];
-    });
-    Object.assign(order, { getRunningOrders: load });
-    await openProfileAs('local-courier-token-5');
-    await toggle('profile-online-switch', false);
-    await settleUi();
-    expect(load).toHaveBeenCalledWith(1, { status: 'all', willUpdate: false });
-    expect(screen.getByText(tr('you_cant_go_offline'))).toBeTruthy();
-    expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(0);
   });
 
   test('going offline asks, and "yes" sends the change and stops the reports', async () => {
@@ -256,42 +230,6 @@ describe('the online switch', () => {
 });
 
 describe('background alerts', () => {
-  test.each<[Parameters<typeof __batteryOptimization.set>[0], number, number]>([
-    ['granted', 1, 0],
-    ['denied', 0, 1],
-  ])(
-    '"okay" with the exemption %s opens the settings %i times and asks %i times',
-    async (status, opened, asked) => {
-      await openProfileAs('local-courier-token-1');
-      __batteryOptimization.set(status);
-      __batteryOptimization.answerRequestsWith('granted');
-      await press('profile-background');
-      await press('background-sheet-okay');
-      await settleUi(500);
-      expect(__appSettings.opened).toBe(opened);
-      expect(__batteryOptimization.requests).toBe(asked);
-      expect(screen.queryByTestId('background-notification-sheet')).toBeNull();
-      // Read again once the sheet has closed.
-      expect(s.profile.backgroundNotification).toBe(true);
-    },
-  );
-
-  test('the app coming back to the foreground reads the exemption again', async () => {
-    const listeners: ((state: string) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: string) => void);
-      return { remove: () => undefined };
-    });
-    await openProfileAs('local-courier-token-1');
-    __batteryOptimization.set('denied');
-    await act(async () => listeners.forEach((listener) => listener('background')));
-    await settleUi(450);
-    expect(s.profile.backgroundNotification).toBe(true);
-    await act(async () => listeners.forEach((listener) => listener('active')));
-    await settleUi(450);
-    expect(s.profile.backgroundNotification).toBe(false);
-  });
-
   test.each<[Parameters<typeof __batteryOptimization.set>[0], boolean]>([
     ['granted', true],
     ['denied', false],

@@ -127,7 +127,6 @@ export async function acceptRequest(
   { fromLocationScreen }: { fromLocationScreen: boolean },
 ): Promise<boolean> {
   const controller = Get.find(OrderController);
-  if (controller.isLoading) return false;
   if (!stillOffered(order)) {
     requestGone();
     return false;

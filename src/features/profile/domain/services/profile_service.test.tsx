@@ -9,6 +9,11 @@ import { putControllers } from '../../../../test_support/forgot_fixture';
 import type { ProfileRepositoryInterface } from '../repositories/profile_repository_interface';
 import { PERMISSION_RECHECK_MS, ProfileService } from './profile_service';
 
+// The dashboard drives the order feature; these tests only need a page on its routes.
+jest.mock('../../../../features/dashboard/screens/dashboard_screen', () =>
+  require('../../../../test_support/stub_screen').stubScreen('DashboardScreen'),
+);
+
 // The permission check that precedes location reporting, over the real navigator.
 let service: ProfileService;
 let callback: jest.Mock;

@@ -1,0 +1,214 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  counts,
+  openRoute,
+  pageOf,
+  request,
+  settleUi,
+  setUpOrderPages,
+  tearDownOrderPages,
+  type OrderPages,
+} from '../../../../test_support/order_pages_fixture';
+import { OrderController } from '../controllers/order_controller';
+import type { PaginatedOrderModel } from '../domain/models/order_model';
+import { OrderService } from '../domain/services/order_service';
+import { lastPageOf, nextPageOnScrollEnd } from './order_list_paging';
+import { scriptedRepository } from '../../../../test_support/order_pages_fixture';
+
+jest.mock('../../../profile/screens/profile_screen', () =>
+  require('../../../../test_support/stub_screen').stubScreen('ProfileScreen'),
+);
+
+let pages: OrderPages;
+beforeEach(() => {
+  pages = setUpOrderPages();
+});
+afterEach(() => tearDownOrderPages());
+
+const running = (status = 'confirmed') => request(1, { order_status: status });
+
+async function openOrders() {
+  await openRoute('/main?page=order');
+  await settleUi();
+}
+
+describe('the list states', () => {
+  it.each([
+    ['running', 'running-orders', 'getCurrentOrders'],
+    ['history', 'history-orders', 'getCompletedOrderList'],
+  ] as const)(
+    '%s: a spinner while loading, the empty text for an empty page, the rows otherwise',
+    async (tab, id, call) => {
+      let answer!: (page: PaginatedOrderModel | null) => void;
+      pages.repository[call].mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      await openOrders();
+      if (tab === 'history') fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
+      await settleUi();
+      expect(screen.getByTestId(`${id}-spinner`)).toBeTruthy();
+      await act(async () => answer(pageOf([])));
+      expect(screen.getByTestId(`${id}-empty`)).toBeTruthy();
+      expect(screen.queryByTestId('list-load-failed')).toBeNull();
+
+      // Shown again: the tab is made anew and loads again.
+      fireEvent.press(
+        screen.getByTestId(tab === 'running' ? 'orders-tab-my_orders' : 'orders-tab-running_orders'),
+      );
+      fireEvent.press(
+        screen.getByTestId(tab === 'running' ? 'orders-tab-running_orders' : 'orders-tab-my_orders'),
+      );
+      await settleUi();
+      await act(async () => answer(pageOf([request(1), request(2)])));
+      expect(screen.getByTestId(`${id}-list`)).toBeTruthy();
+      expect(screen.getByTestId('history-order-1')).toBeTruthy();
+      expect(screen.getByTestId('history-order-2')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['running', 'running-orders', 'getCurrentOrders'],
+    ['history', 'history-orders', 'getCompletedOrderList'],
+  ] as const)(
+    '%s: a failed first page ends the spinner with the empty state, which can be pulled again',
+    async (tab, id, call) => {
+      pages.repository[call].mockResolvedValue(null);
+      await openOrders();
+      if (tab === 'history') fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
+      await settleUi();
+      expect(screen.queryByTestId(`${id}-spinner`)).toBeNull();
+      expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+    },
+  );
+});
+
+describe('the filter bars', () => {
+  it('running: one tab per status with orders, in the server order; a tap reloads page 1 of that status', async () => {
+    pages.repository.getOrderCount.mockResolvedValue(
+      counts([
+        ['all', 3],
+        ['accepted', 0],
+        ['confirmed', 2],
+        ['picked_up', 1],
+      ]),
+    );
+    pages.repository.getCurrentOrders.mockResolvedValue(pageOf([running()]));
+    await openOrders();
+    expect(screen.getByTestId('status-tab-all')).toBeTruthy();
+    expect(screen.queryByTestId('status-tab-accepted')).toBeNull();
+    expect(screen.getByText('( 2)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('status-tab-picked_up'));
+    await settleUi();
+    expect(pages.repository.getCurrentOrders).toHaveBeenLastCalledWith(1, 'picked_up');
+    expect(screen.getByTestId('status-tab-picked_up').props.accessibilityState).toEqual({ selected: true });
+    // Tapping the selected tab loads again.
+    fireEvent.press(screen.getByTestId('status-tab-picked_up'));
+    await settleUi();
+    expect(pages.repository.getCurrentOrders).toHaveBeenCalledWith(1, 'picked_up');
+    expect(pages.repository.getCurrentOrders.mock.calls.filter((c) => c[1] === 'picked_up')).toHaveLength(2);
+  });
+
+  it('leaving and coming back resets the running filter to "all" but keeps the history filter', async () => {
+    pages.repository.getOrderCount.mockResolvedValue(
+      counts([
+        ['all', 1],
+        ['delivered', 1],
+      ]),
+    );
+    pages.repository.getCompletedOrderList.mockResolvedValue(
+      pageOf([request(3, { order_status: 'delivered' })]),
+    );
+    pages.repository.getCurrentOrders.mockResolvedValue(pageOf([running()]));
+    await openOrders();
+    act(() => pages.order.setRunningOrderStatus('picked_up'));
+    fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
+    await settleUi();
+    fireEvent.press(screen.getByTestId('status-tab-delivered'));
+    await settleUi();
+    fireEvent.press(screen.getByTestId('nav-home'));
+    fireEvent.press(screen.getByTestId('nav-orders'));
+    await settleUi();
+    expect(pages.order.selectedRunningStatus).toBe('all');
+    expect(pages.repository.getCurrentOrders).toHaveBeenLastCalledWith(1, 'all');
+    fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
+    await settleUi();
+    expect(pages.repository.getCompletedOrderList).toHaveBeenLastCalledWith(1, 'delivered');
+  });
+
+  it('history: an empty list under a filter keeps its bar; no counts, no bar', async () => {
+    pages.repository.getOrderCount.mockResolvedValue(
+      counts([
+        ['all', 2],
+        ['failed', 2],
+      ]),
+    );
+    pages.repository.getCompletedOrderList.mockResolvedValue(pageOf([]));
+    await openOrders();
+    fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
+    await settleUi();
+    expect(screen.getByTestId('history-filter-bar')).toBeTruthy();
+    expect(screen.getByTestId('history-orders-empty')).toBeTruthy();
+    pages.repository.getOrderCount.mockResolvedValue(null);
+    fireEvent.press(screen.getByTestId('orders-tab-running_orders'));
+    fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
+    await settleUi();
+    expect(screen.queryByTestId('history-filter-bar')).toBeNull();
+  });
+});
+
+describe('paging at the end of the list', () => {
+  function controllerWith(page: Partial<PaginatedOrderModel>) {
+    const repository = scriptedRepository();
+    const order = new OrderController(new OrderService(repository));
+    repository.getCurrentOrders.mockResolvedValue(pageOf([running()], page));
+    return { order, repository };
+  }
+  const scrolled = (y: number) =>
+    ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 390, height: 600 },
+        contentSize: { width: 390, height: 1600 },
+      },
+    }) as never;
+
+  it('asks for the next page at the end, also at a fractional offset a pixel short, once while it loads', async () => {
+    const { order, repository } = controllerWith({ lastPage: 3 });
+    await order.getRunningOrders(1);
+    const onScroll = nextPageOnScrollEnd(order, 'running');
+    onScroll(scrolled(998));
+    expect(repository.getCurrentOrders).toHaveBeenCalledTimes(1);
+    onScroll(scrolled(999.4));
+    onScroll(scrolled(1000));
+    expect(repository.getCurrentOrders).toHaveBeenCalledTimes(2);
+    expect(repository.getCurrentOrders).toHaveBeenLastCalledWith(2, 'all');
+    await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
+    onScroll(scrolled(1000));
+    expect(repository.getCurrentOrders).toHaveBeenLastCalledWith(3, 'all');
+  });
+
+  it('asks a failed page again on the next scroll to the end', async () => {
+    const { order, repository } = controllerWith({ lastPage: 3 });
+    await order.getRunningOrders(1);
+    repository.getCurrentOrders.mockResolvedValueOnce(null);
+    const onScroll = nextPageOnScrollEnd(order, 'running');
+    onScroll(scrolled(1000));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(order.paginate).toBe(false);
+    onScroll(scrolled(1000));
+    expect(repository.getCurrentOrders.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    [{ lastPage: 1, totalSize: 10 }, 1],
+    [{ lastPage: null, totalSize: 25 }, 3],
+    [{ lastPage: null, totalSize: null }, null],
+  ])('the last page of %j is %s; at it nothing more is asked', async (page, last) => {
+    const { order, repository } = controllerWith(page);
+    await order.getRunningOrders(1);
+    expect(lastPageOf(order)).toBe(last);
+    order.offset = last ?? 1;
+    nextPageOnScrollEnd(order, 'running')(scrolled(1000));
+    expect(repository.getCurrentOrders).toHaveBeenCalledTimes(1);
+  });
+});

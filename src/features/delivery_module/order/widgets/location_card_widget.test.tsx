@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ConfigModel } from '../../../../common/models/config_model';
+import { setAppContextForTest } from '../../../../helper/app_context';
+import { Nav } from '../../../../helper/navigation_service';
+import {
+  openRoute,
+  request,
+  settleUi,
+  setUpOrderPages,
+  tearDownOrderPages,
+  type OrderPages,
+} from '../../../../test_support/order_pages_fixture';
+import { dropOffPoint, mapPoint, pickupPoint } from './request_actions';
+
+jest.mock('../../../profile/screens/profile_screen', () =>
+  require('../../../../test_support/stub_screen').stubScreen('ProfileScreen'),
+);
+
+let pages: OrderPages;
+beforeEach(() => {
+  pages = setUpOrderPages();
+  pages.profile.setOnline(1, { earning: 1 });
+  setAppContextForTest({
+    config: Object.assign(new ConfigModel(), { showDmEarning: true, distanceUnit: 'km' }),
+  });
+});
+afterEach(() => tearDownOrderPages());
+
+async function openLocationOf(...orders: ReturnType<typeof request>[]) {
+  pages.repository.getLatestOrders.mockResolvedValue(orders);
+  await openRoute('/main?page=order-request');
+  await settleUi();
+  fireEvent.press(screen.getAllByTestId('request-view-on-map')[0]!);
+  await settleUi();
+  expect(Nav.currentRoute()).toBe('/OrderLocationScreen');
+}
+
+async function confirm(button: string) {
+  fireEvent.press(screen.getByTestId(button));
+  await settleUi();
+  fireEvent.press(screen.getByTestId('confirmation-right'));
+  await settleUi();
+}
+
+describe('the points measured', () => {
+  it.each([
+    ['91', '0', { latitude: 90, longitude: 0 }],
+    ['-95', '180', { latitude: -90, longitude: -180 }],
+    ['10', '190', { latitude: 10, longitude: -170 }],
+    [null, 'x', { latitude: 0, longitude: 0 }],
+  ])('%s, %s is the map point %j', (lat, lng, point) => {
+    expect(mapPoint(lat, lng)).toEqual(point);
+  });
+
+  it('a parcel runs from the sender to the receiver, a store order from the store to the customer', () => {
+    const parcel = request(1, {
+      order_type: 'parcel',
+      delivery_address: { latitude: '1', longitude: '2' },
+      receiver_details: { latitude: '3', longitude: '4' },
+    });
+    expect([pickupPoint(parcel), dropOffPoint(parcel)]).toEqual([
+      { latitude: 1, longitude: 2 },
+      { latitude: 3, longitude: 4 },
+    ]);
+    const store = request(2, { store_lat: '5', store_lng: '6', delivery_address: null });
+    expect([pickupPoint(store), dropOffPoint(store)]).toEqual([
+      { latitude: 5, longitude: 6 },
+      { latitude: 0, longitude: 0 },
+    ]);
+  });
+});
+
+describe('the order location page', () => {
+  it('ignore hides the request, closes the page and confirms in green', async () => {
+    await openLocationOf(request(11), request(12));
+    expect(screen.getByTestId('maps-unavailable')).toBeTruthy();
+    await confirm('location-ignore');
+    expect(Nav.currentRoute()).toBe('/main?page=order-request');
+    expect(screen.queryByTestId('order-request-11')).toBeNull();
+    expect(Nav.overlaySnapshot().snackbar).toMatchObject({
+      message: 'order_ignored',
+      backgroundColor: '#4CAF50',
+    });
+  });
+
+  it('accept opens the details above the location page, marked as opened from it', async () => {
+    const order = request(11);
+    await openLocationOf(order);
+    await confirm('location-accept');
+    expect(Nav.routes().map((r) => r.route)).toEqual([
+      '/main?page=order-request',
+      '/OrderLocationScreen',
+      '/order-details?id=11&from=null&from_location_screen=null',
+    ]);
+    expect(screen.getByText(/"fromLocationScreen": true/)).toBeTruthy();
+    expect(order.orderStatus).toBe('accepted');
+  });
+
+  it('keeps the request as it was opened while the list refreshes, and refuses one that has left the list', async () => {
+    await openLocationOf(request(11, { original_delivery_charge: 4, dm_tips: 0 }));
+    const earning = screen.getByTestId('location-earning').props.children;
+    pages.repository.getLatestOrders.mockResolvedValue([request(13)]);
+    await act(async () => pages.order.getLatestOrders());
+    expect(screen.getByTestId('location-earning').props.children).toBe(earning);
+    await confirm('location-accept');
+    expect(pages.repository.acceptOrder).not.toHaveBeenCalled();
+    expect(Nav.overlaySnapshot().snackbar?.message).toBe('request_no_longer_available');
+    expect(Nav.currentRoute()).toBe('/OrderLocationScreen');
+  });
+});
