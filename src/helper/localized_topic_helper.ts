@@ -1,5 +1,6 @@
 // The one entry point for push topics. Signal topics go straight to the push service under their own
-// name; every other topic goes through the per-language topic service.
+// name; every other topic goes through the per-language topic service (start-up registers it before
+// any caller runs; without it a call does nothing rather than fail a caller that does not wait).
 import { LocalizedTopicServiceInterface } from '../interface/topic_subscription_interface';
 import { push } from '../platform/push';
 import { AppConstants } from '../util/app_constants';
@@ -15,7 +16,7 @@ export const LocalizedTopicHelper = {
       await push.subscribeToTopic(topic).catch(() => undefined);
       return;
     }
-    await Get.find(LocalizedTopicServiceInterface).subscribe(topic);
+    await service()?.subscribe(topic);
   },
 
   async unsubscribe(topic: string): Promise<void> {
@@ -23,7 +24,7 @@ export const LocalizedTopicHelper = {
       await push.unsubscribeFromTopic(topic).catch(() => undefined);
       return;
     }
-    await Get.find(LocalizedTopicServiceInterface).unsubscribe(topic);
+    await service()?.unsubscribe(topic);
   },
 
   async clear(): Promise<void> {
