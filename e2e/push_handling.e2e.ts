@@ -78,7 +78,9 @@ test('a general push with a picture: one tray entry, refreshes; a second replace
     '/api/v1/delivery-man/latest-orders',
     '/api/v1/delivery-man/notifications',
   ]) {
-    await expect.poll(() => readRequests(request, { method: 'GET', path }).then((r) => r.length)).toBeGreaterThan(0);
+    await expect
+      .poll(() => readRequests(request, { method: 'GET', path }).then((r) => r.length))
+      .toBeGreaterThan(0);
   }
 
   await injectPush(page, { data: { type: 'general', title: 'Second', body: 'Later' } });
@@ -90,8 +92,12 @@ test('a general push with a picture: one tray entry, refreshes; a second replace
   await expect.poll(() => currentRoute(page)).toBe(HOME);
 
   // A picture the server answers with its 404 page: big text.
-  await injectPush(page, { data: { type: 'general', title: 'No picture', body: 'Text', image: 'missing.png' } });
-  await expect.poll(() => tray(page).then((t) => [t[0]?.title, t[0]?.style?.type])).toEqual(['No picture', 'bigText']);
+  await injectPush(page, {
+    data: { type: 'general', title: 'No picture', body: 'Text', image: 'missing.png' },
+  });
+  await expect
+    .poll(() => tray(page).then((t) => [t[0]?.title, t[0]?.style?.type]))
+    .toEqual(['No picture', 'bigText']);
   expect(errors).toEqual([]);
 });
 
@@ -103,17 +109,29 @@ test('chat open on a conversation: its push reloads it unshown; another is shown
   await openSignedIn(page, chatRoute({ customer_id: 51, type: 'customer' }, { conversationId: 1 }));
   await expect(page.getByTestId('chat-party-name')).toBeVisible();
   await expect
-    .poll(() => readRequests(request, { method: 'GET', path: '/api/v1/delivery-man/message/details' }).then((r) => r.length))
+    .poll(() =>
+      readRequests(request, { method: 'GET', path: '/api/v1/delivery-man/message/details' }).then(
+        (r) => r.length,
+      ),
+    )
     .toBeGreaterThan(0);
   await clearRequests(request);
 
-  await injectPush(page, { data: { type: 'message', conversation_id: '1', sender_type: 'user', title: 'Hi' } });
+  await injectPush(page, {
+    data: { type: 'message', conversation_id: '1', sender_type: 'user', title: 'Hi' },
+  });
   await expect
-    .poll(() => readRequests(request, { method: 'GET', path: '/api/v1/delivery-man/message/details' }).then((r) => r.length))
+    .poll(() =>
+      readRequests(request, { method: 'GET', path: '/api/v1/delivery-man/message/details' }).then(
+        (r) => r.length,
+      ),
+    )
     .toBe(1);
   expect(await tray(page)).toEqual([]);
 
-  await injectPush(page, { data: { type: 'message', conversation_id: '2', sender_type: 'user', title: 'Other' } });
+  await injectPush(page, {
+    data: { type: 'message', conversation_id: '2', sender_type: 'user', title: 'Other' },
+  });
   await expect.poll(() => tray(page).then((t) => t.length)).toBe(1);
   await tapTray(page);
   await expect.poll(() => currentRoute(page)).toMatch(/^\/chat-screen\?.*&conversation_id=2&from=true/);
@@ -127,7 +145,9 @@ test('opened pushes: an order opens its details, an offline request the notice, 
   await openSignedIn(page, HOME);
 
   await openPush(page, { type: 'order_status', order_id: '77' });
-  await expect.poll(() => currentRoute(page)).toBe('/order-details?id=77&from=true&from_location_screen=null');
+  await expect
+    .poll(() => currentRoute(page))
+    .toBe('/order-details?id=77&from=true&from_location_screen=null');
 
   await page.evaluate((r) => (globalThis as PushDriven).__tavuroTest!.nav!.offAllNamed(r), HOME);
   await openPush(page, { type: 'order_request', order_id: '78' });
@@ -139,12 +159,16 @@ test('opened pushes: an order opens its details, an offline request the notice, 
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await page.waitForTimeout(2000);
   expect(await page.evaluate(() => (globalThis as PushDriven).__tavuroTest!.nav!.isDialogOpen())).toBe(false);
-  await expect.poll(() => page.evaluate(() => (globalThis as PushDriven).__tavuroTest!.nav!.isDialogOpen())).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as PushDriven).__tavuroTest!.nav!.isDialogOpen()))
+    .toBe(true);
   await expect(page.getByText('Gold', { exact: false }).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 
-test('language topics: Arabic leaves the English forms for the Arabic ones; sign-out leaves all', async ({ page }) => {
+test('language topics: Arabic leaves the English forms for the Arabic ones; sign-out leaves all', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
   await openSignedIn(page, HOME);
   await expect.poll(() => topicCalls(page)).toContain('subscribe:all_zone_delivery_man_lang_en');
@@ -154,7 +178,9 @@ test('language topics: Arabic leaves the English forms for the Arabic ones; sign
   await page.getByTestId('language-next').click();
   await expect.poll(() => topicCalls(page)).toContain('unsubscribe:all_zone_delivery_man_lang_en');
   await expect.poll(() => topicCalls(page)).toContain('subscribe:all_zone_delivery_man_lang_ar');
-  const subscribed = await page.evaluate(() => (globalThis as PushDriven).__tavuroTest!.push!.subscribedTopics);
+  const subscribed = await page.evaluate(
+    () => (globalThis as PushDriven).__tavuroTest!.push!.subscribedTopics,
+  );
   expect(subscribed.filter((t) => t.includes('_lang_') && !t.endsWith('_lang_ar'))).toEqual([]);
 
   await page.evaluate(() => (globalThis as PushDriven).__tavuroTest!.nav!.offAllNamed('/main?page=profile'));
@@ -186,7 +212,12 @@ test('real-time channel: trip channel once, a trip event sounds once, positions 
   test.setTimeout(60_000);
   const errors = watchPageErrors(page);
   const port = Number(process.env.E2E_PORT || 8787);
-  await setConfig(request, { websocket_status: 1, websocket_url: 'ws://127.0.0.1', websocket_port: port, websocket_scheme: 'http' });
+  await setConfig(request, {
+    websocket_status: 1,
+    websocket_url: 'ws://127.0.0.1',
+    websocket_port: port,
+    websocket_scheme: 'http',
+  });
   const view = async () => (await (await request.get('/__control/broadcasting')).json()) as BroadcastView;
   const event = (body: unknown) => request.post('/__control/broadcasting/event', { data: body });
 
@@ -202,7 +233,9 @@ test('real-time channel: trip channel once, a trip event sounds once, positions 
     location.setPlacemarks([{ name: 'Moda', subAdministrativeArea: 'Kadikoy', isoCountryCode: 'TR' }]);
   });
   for (let i = 0; i < 3; i++) {
-    await page.evaluate(() => (globalThis as PushDriven).__tavuroTest!.nav!.offAllNamed('/main?page=profile'));
+    await page.evaluate(() =>
+      (globalThis as PushDriven).__tavuroTest!.nav!.offAllNamed('/main?page=profile'),
+    );
     await expect(page.getByTestId('profile-screen')).toBeVisible();
   }
   const tripChannel = 'private-customer-trip-request.5';
@@ -225,8 +258,15 @@ test('real-time channel: trip channel once, a trip event sounds once, positions 
   await expect.poll(async () => (await view()).clientEvents.length, { timeout: 20_000 }).toBeGreaterThan(0);
   const [sample] = (await view()).clientEvents;
   expect(sample).toMatchObject({ channel: 'private-user-location', event: 'client-location-update' });
-  expect(sample?.data).toEqual({ token: 'local-courier-token-5', latitude: '41.0', longitude: '29.0261', location: 'Moda, Kadikoy, TR' });
-  expect(await readRequests(request, { method: 'POST', path: '/api/v1/delivery-man/record-location-data' })).toEqual([]);
+  expect(sample?.data).toEqual({
+    token: 'local-courier-token-5',
+    latitude: '41.0',
+    longitude: '29.0261',
+    location: 'Moda, Kadikoy, TR',
+  });
+  expect(
+    await readRequests(request, { method: 'POST', path: '/api/v1/delivery-man/record-location-data' }),
+  ).toEqual([]);
 
   // A dropped socket: the client comes back, yet the channel counts as down until the next start.
   await request.post('/__control/broadcasting/drop');

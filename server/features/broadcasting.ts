@@ -93,7 +93,10 @@ class Hub {
   }
 
   private send(socket: WebSocket, event: string, data: unknown, channel?: string): void {
-    const frame: Record<string, unknown> = { event, data: typeof data === 'string' ? data : JSON.stringify(data) };
+    const frame: Record<string, unknown> = {
+      event,
+      data: typeof data === 'string' ? data : JSON.stringify(data),
+    };
     if (channel) frame['channel'] = channel;
     socket.send(JSON.stringify(frame));
   }
@@ -140,7 +143,8 @@ class Hub {
       if (!channel.startsWith('private-') || !connection.channels.has(channel)) return;
       this.slice.clientEvents.push({ socketId: connection.socketId, channel, event, data });
       for (const other of this.connections) {
-        if (other !== connection && other.channels.has(channel)) this.send(other.socket, event, data ?? {}, channel);
+        if (other !== connection && other.channels.has(channel))
+          this.send(other.socket, event, data ?? {}, channel);
       }
     }
   }

@@ -21,7 +21,11 @@ describe('background order pushes and the alert service', () => {
   it.each([
     [ORDER_REQUEST, 'Order Notification', 'New order request arrived, you can confirm this.'],
     [ASSIGNED, 'You have been assigned a new order (501)', 'Open app and check order details.'],
-    [{ type: 'order_status' }, 'You have been assigned a new order (null)', 'Open app and check order details.'],
+    [
+      { type: 'order_status' },
+      'You have been assigned a new order (null)',
+      'Open app and check order details.',
+    ],
   ])('%j shows "%s" / "%s"', async (data, title, text) => {
     await background(data);
     expect(__alertService.notification).toEqual({ title, text });
@@ -90,13 +94,16 @@ describe('background order pushes and the alert service', () => {
   it.each([
     ['1', 1],
     ['2', 0],
-  ])('a button press with id %s brings the app forward %d times and stops the service', async (id, launches) => {
-    await background(ORDER_REQUEST);
-    __alertService.pressButton(id);
-    await Promise.resolve();
-    expect(__alertService.counts.launches).toBe(launches);
-    expect(__alertService.running).toBe(false);
-  });
+  ])(
+    'a button press with id %s brings the app forward %d times and stops the service',
+    async (id, launches) => {
+      await background(ORDER_REQUEST);
+      __alertService.pressButton(id);
+      await Promise.resolve();
+      expect(__alertService.counts.launches).toBe(launches);
+      expect(__alertService.running).toBe(false);
+    },
+  );
 
   it('data sent to the task plays the sound again', async () => {
     await background(ORDER_REQUEST);

@@ -24,8 +24,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const show = (data: Record<string, string>) => NotificationHelper.showNotification({ data }, localNotifications);
-const picturesAsked = () => server.log.all().filter((r) => r.path.includes('/storage/app/public/notification/'));
+const show = (data: Record<string, string>) =>
+  NotificationHelper.showNotification({ data }, localNotifications);
+const picturesAsked = () =>
+  server.log.all().filter((r) => r.path.includes('/storage/app/public/notification/'));
 
 describe('showNotification', () => {
   it('a bare picture name is fetched from the notification folder, twice, into largeIcon and bigPicture', async () => {
@@ -43,7 +45,12 @@ describe('showNotification', () => {
         body: 'A <i>new</i> offer',
         payload: expect.stringContaining('"order_notification":"NotificationType.general"'),
         channel: { id: 'zorvik', name: 'TAVURO Delivery Staging', importance: 'max', sound: 'notification' },
-        style: { type: 'bigPicture', picturePath: '/documents/bigPicture', title: '<b>Hello</b>', summary: 'A <i>new</i> offer' },
+        style: {
+          type: 'bigPicture',
+          picturePath: '/documents/bigPicture',
+          title: '<b>Hello</b>',
+          summary: 'A <i>new</i> offer',
+        },
         largeIconPath: '/documents/largeIcon',
       },
     ]);
@@ -57,7 +64,12 @@ describe('showNotification', () => {
     await show({ type: 'general', title: 'T', body: 'B', image: image.replace('PORT', String(server.port)) });
     expect(__fileStore.writes).toBe(0);
     expect(__localNotifications.tray).toEqual([
-      expect.objectContaining({ id: 0, title: 'T', body: 'B', style: { type: 'bigText', text: 'B', title: 'T' } }),
+      expect.objectContaining({
+        id: 0,
+        title: 'T',
+        body: 'B',
+        style: { type: 'bigText', text: 'B', title: 'T' },
+      }),
     ]);
   });
 
@@ -68,14 +80,26 @@ describe('showNotification', () => {
   });
 
   it.each([
-    [{ type: 'general', image: '' }, { title: null, body: '' }],
-    [{ type: 'general', title: 'Only a title' }, { title: 'Only a title', body: '' }],
-    [{ type: 'general', body: 'Only a body' }, { title: null, body: 'Only a body' }],
+    [
+      { type: 'general', image: '' },
+      { title: null, body: '' },
+    ],
+    [
+      { type: 'general', title: 'Only a title' },
+      { title: 'Only a title', body: '' },
+    ],
+    [
+      { type: 'general', body: 'Only a body' },
+      { title: null, body: 'Only a body' },
+    ],
   ])('without a picture %j shows big text %j', async (data, expected) => {
     await show(data);
     expect(picturesAsked()).toHaveLength(0);
     expect(__localNotifications.tray).toEqual([
-      expect.objectContaining({ ...expected, style: { type: 'bigText', text: expected.body, title: expected.title } }),
+      expect.objectContaining({
+        ...expected,
+        style: { type: 'bigText', text: expected.body, title: expected.title },
+      }),
     ]);
   });
 

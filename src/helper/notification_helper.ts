@@ -7,7 +7,11 @@ import {
 } from '../features/notification/domain/models/notification_body_model';
 import { PushReactionsInterface } from '../interface/push_reactions_interface';
 import { alertService } from '../platform/alert_service';
-import type { AlertServiceOptions, AlertTaskHandler, ServiceRequestResult } from '../platform/alert_service/types';
+import type {
+  AlertServiceOptions,
+  AlertTaskHandler,
+  ServiceRequestResult,
+} from '../platform/alert_service/types';
 import { fileStore } from '../platform/file_store';
 import type { LocalNotificationsPort, NotificationChannel } from '../platform/local_notifications/types';
 import { push } from '../platform/push';
@@ -154,7 +158,10 @@ export const NotificationHelper = {
   },
 
   /** Routes a ride push by its action; `formSplash` replaces the whole stack with the target. */
-  async notificationToRoute(body: NotificationBodyModel, { formSplash = false }: { formSplash?: boolean } = {}) {
+  async notificationToRoute(
+    body: NotificationBodyModel,
+    { formSplash = false }: { formSplash?: boolean } = {},
+  ) {
     await reactions()?.notificationToRoute(body, formSplash);
   },
 
@@ -174,10 +181,17 @@ export const NotificationHelper = {
     const body = optionalData(data, 'body');
     const image = optionalData(data, 'image');
     let imageUrl: string | null = null;
-    if (image) imageUrl = image.startsWith('http') ? image : `${baseUrl()}${NOTIFICATION_PICTURE_PATH}${image}`;
+    if (image)
+      imageUrl = image.startsWith('http') ? image : `${baseUrl()}${NOTIFICATION_PICTURE_PATH}${image}`;
     if (imageUrl) {
       try {
-        await NotificationHelper.showBigPictureNotificationHiddenLargeIcon(title, body ?? '', context, imageUrl, plugin);
+        await NotificationHelper.showBigPictureNotificationHiddenLargeIcon(
+          title,
+          body ?? '',
+          context,
+          imageUrl,
+          plugin,
+        );
         return;
       } catch (error) {
         console.log('The notification picture failed, shown as text:', error);
@@ -269,7 +283,8 @@ export const ALERT_SERVICE_OPTIONS: AlertServiceOptions = {
 export const ALERT_TEXTS = {
   orderRequestTitle: 'Order Notification',
   orderRequestText: 'New order request arrived, you can confirm this.',
-  assignedTitle: (orderIdText: string | null) => `You have been assigned a new order (${orderIdText ?? 'null'})`,
+  assignedTitle: (orderIdText: string | null) =>
+    `You have been assigned a new order (${orderIdText ?? 'null'})`,
   checkDetails: 'Open app and check order details.',
   dismissedTitle: 'You got a new order!',
 };

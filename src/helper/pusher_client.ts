@@ -25,7 +25,9 @@ export function pusherClassOf(mod: unknown): PusherClass {
   visit(mod);
   // The class has a prototype with subscribe; plain functions of the module do not.
   const found = candidates.find(
-    (c) => typeof c === 'function' && typeof (c as { prototype?: { subscribe?: unknown } }).prototype?.subscribe === 'function',
+    (c) =>
+      typeof c === 'function' &&
+      typeof (c as { prototype?: { subscribe?: unknown } }).prototype?.subscribe === 'function',
   );
   if (!found) throw new TypeError('pusher-js exports no client class');
   return found as PusherClass;

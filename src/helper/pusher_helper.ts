@@ -68,7 +68,9 @@ function guardPasses(): boolean {
 }
 
 function storedToken(): string {
-  return Get.isRegistered(SharedPreferences) ? (Get.find(SharedPreferences).getString(AppConstants.token) ?? '') : '';
+  return Get.isRegistered(SharedPreferences)
+    ? (Get.find(SharedPreferences).getString(AppConstants.token) ?? '')
+    : '';
 }
 
 function ride(): RideEventsInterface | null {
@@ -118,7 +120,8 @@ async function authorize(socketId: string, channelName: string): Promise<{ auth:
   });
   if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
   const answer: unknown = await response.json();
-  const auth = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)['auth'] : null;
+  const auth =
+    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)['auth'] : null;
   if (typeof auth !== 'string') throw new Error('no "auth" in the answer');
   return { auth };
 }
@@ -136,7 +139,9 @@ export class PusherHelper {
 
   /** Builds and connects the client when the configuration enables the channel. */
   static async initializePusher(): Promise<void> {
-    const config = Get.isRegistered(ConfigSourceInterface) ? Get.find(ConfigSourceInterface).configModel : null;
+    const config = Get.isRegistered(ConfigSourceInterface)
+      ? Get.find(ConfigSourceInterface).configModel
+      : null;
     const settings = connectionSettings(config);
     if (settings.enabled) {
       console.log('Inside here -----------');

@@ -42,6 +42,7 @@ export function registerTopicSubscription(get: Registry): void {
   );
   get.lazyPut(
     LocalizedTopicServiceInterface,
-    () => new LocalizedTopicService(get.find(TopicSubscriptionRepositoryInterface), new FirebaseTopicTransport()),
+    () =>
+      new LocalizedTopicService(get.find(TopicSubscriptionRepositoryInterface), new FirebaseTopicTransport()),
   );
 }

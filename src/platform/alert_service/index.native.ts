@@ -77,7 +77,8 @@ function startTask(): void {
 function onEvent({ type, detail }: Event): Promise<void> {
   if (detail.notification?.id !== notificationId()) return Promise.resolve();
   if (type === EventType.PRESS) handler?.onNotificationPressed();
-  else if (type === EventType.ACTION_PRESS) handler?.onNotificationButtonPressed(detail.pressAction?.id ?? '');
+  else if (type === EventType.ACTION_PRESS)
+    handler?.onNotificationButtonPressed(detail.pressAction?.id ?? '');
   else if (type === EventType.DISMISSED) handler?.onNotificationDismissed();
   return Promise.resolve();
 }

@@ -3,12 +3,7 @@
 // The driver (`__alertService`, also `globalThis.__tavuroTest.alertService`) reads its notification and
 // plays the courier's press, button press and swipe.
 import { exposeTestDriver } from '../test_driver';
-import type {
-  AlertServiceOptions,
-  AlertServicePort,
-  AlertTaskHandler,
-  ServiceRequestResult,
-} from './types';
+import type { AlertServiceOptions, AlertServicePort, AlertTaskHandler, ServiceRequestResult } from './types';
 
 export type { AlertServicePort, AlertTaskHandler, ServiceRequestResult } from './types';
 

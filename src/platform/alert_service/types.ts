@@ -56,7 +56,10 @@ export interface AlertServicePort {
   isRunningService(): Promise<boolean>;
   startService(start: AlertServiceStart): Promise<ServiceRequestResult>;
   restartService(): Promise<ServiceRequestResult>;
-  updateService(texts: { notificationTitle: string; notificationText: string }): Promise<ServiceRequestResult>;
+  updateService(texts: {
+    notificationTitle: string;
+    notificationText: string;
+  }): Promise<ServiceRequestResult>;
   stopService(): Promise<ServiceRequestResult>;
   /** Brings the app to the foreground. */
   launchApp(): void;

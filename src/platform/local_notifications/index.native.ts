@@ -1,4 +1,9 @@
-import notifee, { AndroidImportance, AndroidStyle, EventType, type Notification } from '@notifee/react-native';
+import notifee, {
+  AndroidImportance,
+  AndroidStyle,
+  EventType,
+  type Notification,
+} from '@notifee/react-native';
 
 import { requestAndroidNotificationPermission } from '../android_notification_permission';
 import type { LocalNotificationsPort, NotificationChannel, NotificationTapHandler } from './types';
@@ -44,7 +49,8 @@ export const localNotifications: LocalNotificationsPort = {
     });
     // A tap on one of our notifications while the app was in the background launched it.
     const initial = await notifee.getInitialNotification();
-    if (initial && initial.notification.data?.[PAYLOAD] !== undefined) tapHandler(payloadOf(initial.notification));
+    if (initial && initial.notification.data?.[PAYLOAD] !== undefined)
+      tapHandler(payloadOf(initial.notification));
     return true;
   },
   async requestPermission() {
@@ -68,7 +74,13 @@ export const localNotifications: LocalNotificationsPort = {
         pressAction: { id: 'default' },
         ...(notification.largeIconPath ? { largeIcon: fileUri(notification.largeIconPath) } : {}),
         ...(style?.type === 'bigText'
-          ? { style: { type: AndroidStyle.BIGTEXT, text: style.text, ...(style.title != null ? { title: style.title } : {}) } }
+          ? {
+              style: {
+                type: AndroidStyle.BIGTEXT,
+                text: style.text,
+                ...(style.title != null ? { title: style.title } : {}),
+              },
+            }
           : {}),
         ...(style?.type === 'bigPicture'
           ? {

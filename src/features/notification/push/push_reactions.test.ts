@@ -18,7 +18,9 @@ import { NotificationBodyModel, NotificationType } from '../domain/models/notifi
 import { PushReactions } from './push_reactions';
 
 // The controllers a push drives, as recording fakes; the navigator is watched at its calls.
-function fakes(options: { route?: string; signedIn?: boolean; openConversation?: number | null; online?: boolean } = {}) {
+function fakes(
+  options: { route?: string; signedIn?: boolean; openConversation?: number | null; online?: boolean } = {},
+) {
   const calls: string[] = [];
   const record =
     (name: string, result?: unknown) =>
@@ -62,7 +64,10 @@ function fakes(options: { route?: string; signedIn?: boolean; openConversation?:
   }
   const put = <T>(type: TypeKey<T>, value: unknown) => Get.put(type, value as T);
   put(SplashController, splash);
-  put(AuthController, { isLoggedIn: () => options.signedIn ?? true, signOutOnBlock: () => calls.push('sign out') });
+  put(AuthController, {
+    isLoggedIn: () => options.signedIn ?? true,
+    signOutOnBlock: () => calls.push('sign out'),
+  });
   put(ChatController, chat);
   put(OrderController, order);
   put(ProfileController, profile);
@@ -81,7 +86,9 @@ function fakes(options: { route?: string; signedIn?: boolean; openConversation?:
   jest.spyOn(Nav, 'toNamed').mockImplementation(async (route) => void nav.push(`open ${route}`));
   jest.spyOn(Nav, 'offAllNamed').mockImplementation(async (route) => void nav.push(`only ${route}`));
   jest.spyOn(Nav, 'to').mockImplementation(async (el) => void nav.push(`push ${screenName(el as never)}`));
-  jest.spyOn(Nav, 'offAll').mockImplementation(async (el) => void nav.push(`only ${screenName(el as never)}`));
+  jest
+    .spyOn(Nav, 'offAll')
+    .mockImplementation(async (el) => void nav.push(`only ${screenName(el as never)}`));
   jest.spyOn(Nav, 'back').mockImplementation(() => void nav.push('back'));
   jest.spyOn(Nav, 'dialog').mockImplementation(async (el) => {
     nav.push(`dialog ${JSON.stringify((el as { props: unknown }).props)}`);
@@ -191,7 +198,11 @@ describe('foreground pushes: display and refreshes', () => {
 });
 
 describe('foreground ride actions, channel up and down', () => {
-  const ride = (action: string, extra: Record<string, string> = {}) => ({ type: 'ride_request', action, ...extra });
+  const ride = (action: string, extra: Record<string, string> = {}) => ({
+    type: 'ride_request',
+    action,
+    ...extra,
+  });
   const channelStates = {
     up: (s: ReturnType<typeof fakes>['splash']) => (s.pusherConnectionStatus = 'Connected'),
     down: (s: ReturnType<typeof fakes>['splash']) => (s.pusherConnectionStatus = 'Disconnected'),
@@ -212,12 +223,15 @@ describe('foreground ride actions, channel up and down', () => {
     ['unset', 1],
     ['switched off', 1],
     ['up, no configuration yet', 0],
-  ] as const)('"driver_new_ride_request" with the channel %s plays the alert %d times', async (state, plays) => {
-    const { splash } = fakes();
-    channelStates[state](splash);
-    await foreground(ride('driver_new_ride_request'));
-    expect(__sound.plays).toBe(plays);
-  });
+  ] as const)(
+    '"driver_new_ride_request" with the channel %s plays the alert %d times',
+    async (state, plays) => {
+      const { splash } = fakes();
+      channelStates[state](splash);
+      await foreground(ride('driver_new_ride_request'));
+      expect(__sound.plays).toBe(plays);
+    },
+  );
 
   it.each([
     ['up', []],
@@ -232,12 +246,15 @@ describe('foreground ride actions, channel up and down', () => {
   it.each([
     ['ride_request', ['only /?from_order_details=null']],
     ['message', []],
-  ])('"vehicle_update_approved" in a %s push refreshes the profile (not for a message), then %j', async (type, expected) => {
-    const { calls, nav } = fakes();
-    await foreground({ type, action: 'vehicle_update_approved', conversation_id: '1' });
-    expect(calls.filter((c) => c === 'profile')).toHaveLength(type === 'message' ? 0 : 1);
-    expect(nav).toEqual(expected);
-  });
+  ])(
+    '"vehicle_update_approved" in a %s push refreshes the profile (not for a message), then %j',
+    async (type, expected) => {
+      const { calls, nav } = fakes();
+      await foreground({ type, action: 'vehicle_update_approved', conversation_id: '1' });
+      expect(calls.filter((c) => c === 'profile')).toHaveLength(type === 'message' ? 0 : 1);
+      expect(nav).toEqual(expected);
+    },
+  );
 
   it.each([
     ['customer_rejected_bid', {}, ['only /?from_order_details=null']],
@@ -253,7 +270,10 @@ describe('foreground ride actions, channel up and down', () => {
   it('"other_level_up" refreshes the level and opens the dialog 3 s later with empty rewards', async () => {
     jest.useFakeTimers();
     const { calls, nav } = fakes();
-    await reactions.onForegroundMessage({ data: ride('other_level_up', { next_level: 'Gold' }) }, localNotifications);
+    await reactions.onForegroundMessage(
+      { data: ride('other_level_up', { next_level: 'Gold' }) },
+      localNotifications,
+    );
     expect(calls).toContain('level');
     jest.advanceTimersByTime(2999);
     expect(nav).toEqual([]);
@@ -281,7 +301,10 @@ describe('opened pushes and tapped notifications', () => {
   };
 
   it.each([
-    [{ type: 'order_status', order_id: '77' }, ['open /order-details?id=77&from=true&from_location_screen=null']],
+    [
+      { type: 'order_status', order_id: '77' },
+      ['open /order-details?id=77&from=true&from_location_screen=null'],
+    ],
     [{ type: 'general' }, ['open /notification?from=true']],
     [{ type: 'withdraw' }, ['open /cash-in-hand']],
     [{ type: 'unassign' }, ['push DashboardScreen(1)']],
@@ -301,7 +324,9 @@ describe('opened pushes and tapped notifications', () => {
     const { nav } = fakes();
     await opened({ type: 'message', conversation_id: '13', sender_type: 'user' });
     expect(nav).toHaveLength(1);
-    expect(nav[0]).toMatch(/^open \/chat-screen\?notification_body=.+&user=null&conversation_id=13&from=true&from_support=null$/);
+    expect(nav[0]).toMatch(
+      /^open \/chat-screen\?notification_body=.+&user=null&conversation_id=13&from=true&from_support=null$/,
+    );
   });
 
   it('a block signs the courier out on both roads', async () => {
@@ -330,11 +355,14 @@ describe('opened pushes and tapped notifications', () => {
     expect(nav).toEqual(['open /order-details?id=null&from=true&from_location_screen=null']);
   });
 
-  it.each(['', '[1,2]', 'not json', '{"order_id":"x"}'])('a tap with payload %j does nothing', async (payload) => {
-    const { nav } = fakes();
-    await reactions.onLocalTap(payload).catch(() => undefined);
-    expect(nav).toEqual([]);
-  });
+  it.each(['', '[1,2]', 'not json', '{"order_id":"x"}'])(
+    'a tap with payload %j does nothing',
+    async (payload) => {
+      const { nav } = fakes();
+      await reactions.onLocalTap(payload).catch(() => undefined);
+      expect(nav).toEqual([]);
+    },
+  );
 
   it('an empty opened push does nothing', async () => {
     const { nav, calls } = fakes();
@@ -345,10 +373,19 @@ describe('opened pushes and tapped notifications', () => {
 
 describe('ride pushes routed by action', () => {
   const ctx = (action: string, extra: Partial<NotificationBodyModel> = {}) =>
-    new NotificationBodyModel({ orderNotification: NotificationType.ride_request, action, rideRequestId: 'r1', ...extra });
+    new NotificationBodyModel({
+      orderNotification: NotificationType.ride_request,
+      action,
+      rideRequestId: 'r1',
+      ...extra,
+    });
 
   it.each([
-    ['driver_registration_vehicle_request_approved', ['push VehicleDetailsScreen'], ['only VehicleDetailsScreen']],
+    [
+      'driver_registration_vehicle_request_approved',
+      ['push VehicleDetailsScreen'],
+      ['only VehicleDetailsScreen'],
+    ],
     ['vehicle_update_approved', [], ['only /?from_order_details=null']],
     ['identity_image_rejected', [], ['only /?from_order_details=null']],
     ['other_withdraw_request_reversed', ['push MyAccountScreen'], ['only MyAccountScreen']],
@@ -375,7 +412,10 @@ describe('ride pushes routed by action', () => {
   it('"other_level_up" opens the profile page, then the dialog 3 s later with the context\'s texts', async () => {
     jest.useFakeTimers();
     const { nav, calls } = fakes();
-    await reactions.notificationToRoute(ctx('other_level_up', { nextLevel: 'Gold', rewardType: 'wallet', rewardAmount: '5' }), false);
+    await reactions.notificationToRoute(
+      ctx('other_level_up', { nextLevel: 'Gold', rewardType: 'wallet', rewardAmount: '5' }),
+      false,
+    );
     expect(nav).toEqual(['push DashboardScreen(3)']);
     expect(calls).toContain('level');
     jest.advanceTimersByTime(3000);
@@ -386,15 +426,26 @@ describe('ride pushes routed by action', () => {
     jest.useFakeTimers();
     const { nav } = fakes();
     const payload = JSON.stringify(
-      NotificationHelper.convertNotification({ type: 'ride_request', action: 'other_level_up', next_level: 'Gold' }).toJson(),
+      NotificationHelper.convertNotification({
+        type: 'ride_request',
+        action: 'other_level_up',
+        next_level: 'Gold',
+      }).toJson(),
     );
     await reactions.onLocalTap(payload);
     jest.advanceTimersByTime(3000);
-    expect(nav).toEqual(['push DashboardScreen(3)', 'dialog {"nextLevel":"","rewardType":"","rewardAmount":""}']);
+    expect(nav).toEqual([
+      'push DashboardScreen(3)',
+      'dialog {"nextLevel":"","rewardType":"","rewardAmount":""}',
+    ]);
   });
 
   it('screens reached are the ride pages and the account page', () => {
-    expect([VehicleDetailsScreen, ReviewScreen, RideDetailsScreen, MyAccountScreen, DashboardScreen].map((s) => s.name)).toEqual([
+    expect(
+      [VehicleDetailsScreen, ReviewScreen, RideDetailsScreen, MyAccountScreen, DashboardScreen].map(
+        (s) => s.name,
+      ),
+    ).toEqual([
       'VehicleDetailsScreen',
       'ReviewScreen',
       'RideDetailsScreen',

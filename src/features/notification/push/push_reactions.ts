@@ -57,9 +57,12 @@ function playAlertOnce(): void {
 function openLevelUpDialog(nextLevel: string, rewardType: string, rewardAmount: string): void {
   setTimeout(() => {
     if (!Nav.isReady()) return;
-    void Nav.dialog(createElement(LevelCongratulationsDialogWidget, { nextLevel, rewardType, rewardAmount }), {
-      barrierDismissible: false,
-    });
+    void Nav.dialog(
+      createElement(LevelCongratulationsDialogWidget, { nextLevel, rewardType, rewardAmount }),
+      {
+        barrierDismissible: false,
+      },
+    );
   }, LEVEL_UP_DIALOG_DELAY_MS);
 }
 
@@ -143,11 +146,14 @@ export class PushReactions extends PushReactionsInterface {
     if (action === 'driver_new_ride_request' && down) await this._whenNewRequestFound();
     else if (action === 'driver_trip_request_canceled' && down) await rides().getPendingRideRequestList();
     else if (action === 'trip_completed') needsRide((id) => this._whenRideComplete(id));
-    else if (action === 'driver_bid_accepted') needsRide((id) => start('A bid', this._whenCustomerBidAccept(id)));
-    else if (action === 'coupon_removed' || action === 'coupon_applied') needsRide(() => void rides().ongoingTripList());
+    else if (action === 'driver_bid_accepted')
+      needsRide((id) => start('A bid', this._whenCustomerBidAccept(id)));
+    else if (action === 'coupon_removed' || action === 'coupon_applied')
+      needsRide(() => void rides().ongoingTripList());
     else if (action === 'payment_successful' && type === 'ride_request') {
       needsRide((id) => start('A ride payment', this._whenRidePaymentSuccess(id)));
-    } else if (action === 'driver_customer_canceled_trip' && down) await this._whenCustomerCancelTrip(rideRequestId);
+    } else if (action === 'driver_customer_canceled_trip' && down)
+      await this._whenCustomerCancelTrip(rideRequestId);
     else if (action === 'another_driver_assigned') {
       await this._whenCustomerCancelTrip(rideRequestId, { isAnotherDriverAssigned: true });
     } else if ((action === 'customer_trip_completed' || action === 'customer_trip_canceled') && down) {
@@ -156,7 +162,7 @@ export class PushReactions extends PushReactionsInterface {
           'A finished trip',
           rides()
             .getRideDetails(id)
-            .then(() => Nav.offAll(createElement(RideDetailsScreen))),
+            .then(() => Nav.offAll(createElement(RideDetailsScreen), { name: '/RideDetailsScreen' })),
         ),
       );
     } else if (type !== 'message' && NotificationHelper.checkContainsAction(action)) {
@@ -178,7 +184,11 @@ export class PushReactions extends PushReactionsInterface {
       start('The profile', profile().getProfile());
     } else if (action === 'other_level_up') {
       this._whenDriverLevelUp(data);
-    } else if (action !== null && WITHDRAW_ACTIONS.includes(action) && action !== 'other_withdraw_request_reversed') {
+    } else if (
+      action !== null &&
+      WITHDRAW_ACTIONS.includes(action) &&
+      action !== 'other_withdraw_request_reversed'
+    ) {
       start('The profile', profile().getProfile());
     } else if (action === 'trip_canceled') {
       toInitialRoute();
@@ -229,7 +239,11 @@ export class PushReactions extends PushReactionsInterface {
 
   _whenDriverLevelUp(data: Record<string, string>): void {
     start('The level information', profile().getProfileLevelInfo());
-    openLevelUpDialog(field(data, 'next_level') ?? '', field(data, 'reward_type') ?? '', field(data, 'reward_amount') ?? '');
+    openLevelUpDialog(
+      field(data, 'next_level') ?? '',
+      field(data, 'reward_type') ?? '',
+      field(data, 'reward_amount') ?? '',
+    );
   }
 
   // ---- opened pushes and tapped notifications ----
@@ -286,7 +300,9 @@ export class PushReactions extends PushReactionsInterface {
         void Nav.offAllNamed(RouteHelper.getSignInRoute());
         return;
       case NotificationType.unassign:
-        void Nav.to(createElement(DashboardScreen, { pageIndex: 1, fromOrderDetails: false }));
+        void Nav.to(createElement(DashboardScreen, { pageIndex: 1, fromOrderDetails: false }), {
+          name: '/DashboardScreen',
+        });
         return;
       case NotificationType.message:
         void Nav.toNamed(
@@ -311,7 +327,9 @@ export class PushReactions extends PushReactionsInterface {
   /** Routes a ride push by its action. */
   async notificationToRoute(context: NotificationBodyModel, formSplash: boolean): Promise<void> {
     const action = context.action;
-    const toRoute = (screen: ReactElement) => void (formSplash ? Nav.offAll(screen) : Nav.to(screen));
+    // Pages opened by element report their own names: a minified build would give them others.
+    const toRoute = (screen: ReactElement, name: string) =>
+      void (formSplash ? Nav.offAll(screen, { name }) : Nav.to(screen, { name }));
     if (action === 'driver_new_ride_request') {
       const answer = await rides().ongoingTripList();
       if (rides().runningTripList.length === 0) await rides().ongoingTripList();
@@ -319,7 +337,7 @@ export class PushReactions extends PushReactionsInterface {
     } else if (action === 'driver_bid_accepted') {
       if (context.rideRequestId !== null) await rides().getRideDetails(context.rideRequestId);
     } else if (action === 'driver_registration_vehicle_request_approved') {
-      toRoute(createElement(VehicleDetailsScreen));
+      toRoute(createElement(VehicleDetailsScreen), '/VehicleDetailsScreen');
     } else if (action === 'driver_customer_canceled_trip' || action === 'customer_another_driver_assigned') {
       await rides().getPendingRideRequestList();
       rides().clearCurrentTrip();
@@ -327,21 +345,26 @@ export class PushReactions extends PushReactionsInterface {
       start('The profile', profile().getProfile());
       if (formSplash) toInitialRoute();
     } else if (action !== null && WITHDRAW_ACTIONS.includes(action)) {
-      toRoute(createElement(MyAccountScreen));
+      toRoute(createElement(MyAccountScreen), RouteHelper.cashInHand);
     } else if (action === 'customer_rejected_bid') {
       toInitialRoute();
     } else if (action === 'other_review_from_customer') {
-      toRoute(createElement(ReviewScreen));
+      toRoute(createElement(ReviewScreen), '/ReviewScreen');
     } else if (action === 'identity_image_approved' || action === 'identity_image_rejected') {
       if (formSplash) toInitialRoute();
     } else if (action === 'other_level_up') {
       start('The level information', profile().getProfileLevelInfo());
-      toRoute(createElement(DashboardScreen, { pageIndex: 3, fromOrderDetails: false }));
+      toRoute(
+        createElement(DashboardScreen, { pageIndex: 3, fromOrderDetails: false }),
+        RouteHelper.getMainRoute('profile'),
+      );
       openLevelUpDialog(context.nextLevel ?? '', context.rewardType ?? '', context.rewardAmount ?? '');
     } else if (action === 'driver_tips_from_customer' || action === 'customer_payment_successful') {
-      toRoute(createElement(RideDetailsScreen));
+      toRoute(createElement(RideDetailsScreen), '/RideDetailsScreen');
     } else {
-      void Nav.offAll(createElement(DashboardScreen, { pageIndex: 0, fromOrderDetails: false }));
+      void Nav.offAll(createElement(DashboardScreen, { pageIndex: 0, fromOrderDetails: false }), {
+        name: RouteHelper.getMainRoute('home'),
+      });
     }
   }
 }

@@ -32,6 +32,6 @@ export class RideController extends Controller implements RideEventsInterface {
   }
 
   showMapScreen(fromScreen: string): void {
-    void Nav.to(createElement(MapScreen, { fromScreen }));
+    void Nav.to(createElement(MapScreen, { fromScreen }), { name: '/MapScreen' });
   }
 }

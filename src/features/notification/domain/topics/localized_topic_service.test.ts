@@ -22,7 +22,11 @@ async function start(stored: Record<string, unknown> = {}) {
   Get.put(SharedPreferences, await SharedPreferences.open());
   registerTopicSubscription(Get);
   const repository = Get.find(TopicSubscriptionRepositoryInterface);
-  const sets = () => ({ desired: repository.desired(), joined: repository.joined(), migrated: repository.migrated() });
+  const sets = () => ({
+    desired: repository.desired(),
+    joined: repository.joined(),
+    migrated: repository.migrated(),
+  });
   return { repository, sets, service: Get.find(LocalizedTopicServiceInterface) as LocalizedTopicService };
 }
 
