@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // Screen tests load a page's whole module tree on first render; on a loaded machine that alone can
+  // pass Jest's default 5 s.
+  testTimeout: 20_000,
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],

@@ -3,6 +3,7 @@ import { deepMerge, errorReply, isPlainObject, json } from './http_util';
 import type { RequestLog } from './request_log';
 import type { Router } from './router';
 import { configSlice, configStateSlice } from './features/config';
+import { patchOrder } from './features/orders';
 import { locationRecords } from './features/profile';
 
 /** What the control paths may change; the server hands in its own. */
@@ -73,6 +74,12 @@ export function registerControlRoutes(router: Router, target: ControlTarget): vo
     return json({ id: pushes.add(body) });
   });
   router.get('/__control/pushes', ({ query }) => json(pushes.after(query.get('after'))));
+
+  router.post('/__control/orders/:id', ({ body, params, state }) => {
+    if (!isPlainObject(body)) return errorReply(400, 'bad_order', 'order fields must be a JSON object');
+    const order = patchOrder(state, Number(params['id']), body);
+    return order ? json(order) : errorReply(404, 'not_found', 'No such order');
+  });
 
   router.get('/__control/config', ({ state }) => json(configSlice(state)));
   router.post('/__control/config', ({ body, state }) => {

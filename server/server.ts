@@ -16,6 +16,7 @@ import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
 import { notificationsFeature } from './features/notifications';
 import { ordersFeature } from './features/orders';
+import { moneyFeature, registerMoneyControl } from './features/money';
 import { profileFeature } from './features/profile';
 import { registrationFeature } from './features/registration';
 import { ServerState } from './state';
@@ -26,11 +27,13 @@ const FEATURES: readonly ServerFeature[] = [
   configFeature,
   authFeature,
   htmlFeature,
+  ordersFeature,
   profileFeature,
   registrationFeature,
   chatFeature,
   notificationsFeature,
   ordersFeature,
+  moneyFeature,
   broadcastingFeature,
 ];
 
@@ -83,6 +86,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   for (const feature of FEATURES) feature.routes(api, state);
 
   const control = new Router();
+  registerMoneyControl(control);
   registerControlRoutes(control, {
     log,
     getFaults: () => faults,

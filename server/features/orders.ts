@@ -313,7 +313,28 @@ function seedLines(): Map<number, Record<string, unknown>[]> {
     }),
     line(orderId * 10 + 2, orderId, soda, { quantity: 1 }),
   ];
-  lines.set(100001, foodLines(100001));
+  // The bill's worked example: 2 x 10.0 with one add-on of 2.0, and a buy-get line 1 x 5.0 whose add-ons
+  // (1.0 x 3) are part of the offer, with its free soda.
+  const billExample = (orderId: number) => [
+    line(orderId * 10 + 1, orderId, burger, {
+      price: 10,
+      quantity: 2,
+      variation: [{ name: 'Size', type: 'single', min: 0, max: 0, required: 'on', values: [{ label: 'Large', optionPrice: '2' }] }],
+      add_ons: [{ name: 'Cheese', price: 2, quantity: 1 }],
+      total_add_on_price: 2,
+    }),
+    line(orderId * 10 + 2, orderId, item(203, 'Chicken Wrap', 5), {
+      quantity: 1,
+      add_ons: [{ name: 'Dip', price: 1, quantity: 3 }],
+      bogo_offer_id: 3,
+      bogo_group_id: 'wrap-soda',
+      is_free_item: 0,
+    }),
+    line(orderId * 10 + 3, orderId, soda, { price: 0, bogo_offer_id: 3, bogo_group_id: 'wrap-soda', is_free_item: 1 }),
+  ];
+  lines.set(100001, billExample(100001));
+  lines.set(100008, billExample(100008));
+  lines.set(100012, billExample(100012));
   lines.set(100040, foodLines(100040));
   // Buy two apples, get bread free.
   lines.set(100002, [
@@ -332,9 +353,25 @@ function seedLines(): Map<number, Record<string, unknown>[]> {
   return lines;
 }
 
+/** The order side of the bill's worked example: item price 25, add-ons 2, total 36 with express delivery. */
+const BILL_EXAMPLE = {
+  order_amount: 36,
+  store_discount_amount: 3,
+  coupon_discount_amount: 1,
+  total_tax_amount: 1.5,
+  tax_status: 'excluded',
+  delivery_charge: 5,
+  original_delivery_charge: 5,
+  dm_tips: 2,
+  extra_packaging_amount: 0.5,
+  delivery_type: 'express',
+  delivery_type_charge: 4,
+  additional_charge: 0,
+};
+
 function seedOrders(): Order[] {
   const orders: Order[] = [
-    storeOrder(100001, 'food', { order_status: 'confirmed' }),
+    storeOrder(100001, 'food', { order_status: 'confirmed', ...BILL_EXAMPLE, details_count: 3 }),
     storeOrder(100002, 'grocery', {
       order_status: 'processing',
       payment_status: 'paid',
@@ -353,9 +390,11 @@ function seedOrders(): Order[] {
       order_status: 'picked_up',
       payment_method: 'partial_payment',
       details_count: 1,
+      // 3 x 2.0 + 1.5 tax + 4 delivery + 2 tips + 0.5 service: 14, paid 10 by wallet and 4 at the door.
+      order_amount: 14,
       payments: [
         { id: 1, order_id: 100004, amount: 10, payment_status: 'paid', payment_method: 'wallet', created_at: stamp(50), updated_at: stamp(50) },
-        { id: 2, order_id: 100004, amount: 8.5, payment_status: 'unpaid', payment_method: 'cash_on_delivery', created_at: stamp(50), updated_at: stamp(50) },
+        { id: 2, order_id: 100004, amount: 4, payment_status: 'unpaid', payment_method: 'cash_on_delivery', created_at: stamp(50), updated_at: stamp(50) },
       ],
     }),
     storeOrder(100005, 'pharmacy', {
@@ -364,6 +403,15 @@ function seedOrders(): Order[] {
       payment_method: 'digital_payment',
       prescription_order: true,
       details_count: 1,
+      // The bill derives the item price: 50 + 5 - (2 + 4 + 1) - 3 = 45, and the total is 48.
+      order_amount: 50,
+      store_discount_amount: 5,
+      total_tax_amount: 2,
+      delivery_charge: 4,
+      additional_charge: 1,
+      dm_tips: 3,
+      coupon_discount_amount: 2,
+      delivery_instruction: null,
       order_attachment_full_url: [null, 'https://cdn.tavuro.example/prescriptions/100005.png'],
     }),
     parcelOrder(100006, { order_status: 'picked_up' }),
@@ -386,11 +434,28 @@ function seedOrders(): Order[] {
         set_return_date: 0,
       },
     }),
-    storeOrder(100008, 'food', { order_status: 'delivered', created_at: stamp(60 * 26) }),
+    // The worked example with the tax included in the prices (total 34.5).
+    storeOrder(100008, 'food', {
+      order_status: 'delivered',
+      created_at: stamp(60 * 26),
+      ...BILL_EXAMPLE,
+      order_amount: 34.5,
+      tax_status: 'included',
+      details_count: 3,
+    }),
     storeOrder(100009, 'grocery', { order_status: 'canceled', canceled: stamp(60 * 30), created_at: stamp(60 * 30) }),
     storeOrder(100010, 'food', { order_status: 'failed', created_at: stamp(60 * 50) }),
     storeOrder(100011, 'grocery', { order_status: 'refunded', payment_status: 'paid', payment_method: 'digital_payment' }),
-    storeOrder(100012, 'food', { order_status: 'refund_requested', payment_status: 'paid', payment_method: 'wallet' }),
+    // The worked example delivered slightly late (total 28.0).
+    storeOrder(100012, 'food', {
+      order_status: 'refund_requested',
+      payment_status: 'paid',
+      payment_method: 'wallet',
+      ...BILL_EXAMPLE,
+      order_amount: 28,
+      delivery_type: 'slightly_delay',
+      details_count: 3,
+    }),
     parcelOrder(100013, { order_status: 'returned', created_at: stamp(60 * 72) }),
     // Requests: no courier yet.
     storeOrder(100040, 'food', { order_status: 'pending', delivery_man_id: null, created_at: stamp(3) }),
@@ -708,3 +773,18 @@ async function updateStatus(ctx: RequestContext): Promise<Reply> {
 }
 
 export const ordersFeature: ServerFeature = { name: 'orders', routes };
+
+/**
+ * Test and demo control: changes fields of a seeded order as the store or the platform would (a new
+ * status, a return date). Null when there is no such order.
+ */
+export function patchOrder(state: ServerState, id: number, fields: Record<string, unknown>): Order | null {
+  const order = orders(state).orders.find((o) => o.id === id);
+  if (!order) return null;
+  for (const [key, value] of Object.entries(fields)) {
+    if (key === 'id') continue;
+    (order as Record<string, unknown>)[key] = value;
+  }
+  order['updated_at'] = stamp(0);
+  return order;
+}

@@ -6,6 +6,7 @@ import { courierState } from '../courier_state';
 import { defineSlice, type ServerFeature } from '../feature';
 import { errorReply, json, type Reply } from '../http_util';
 import type { RequestContext, Router } from '../router';
+import { moneyProfileFields } from './money';
 import { SEED_ZONES, seedProfiles, type CourierProfileSeed } from '../seed/profile';
 import type { SeedCourier } from '../seed/auth';
 import type { ServerState } from '../state';
@@ -117,6 +118,8 @@ export function profileJson(ctx: RequestContext, courier: SeedCourier): Record<s
       email: courier.email,
       image: null,
     },
+    // The balances, the cash in hand and the wallet flags as the money paths keep them.
+    ...moneyProfileFields(ctx.state, courier.token),
   };
 }
 

@@ -285,6 +285,7 @@ export class ApiClient {
       statusText: reasonPhraseOr(answer.reasonPhrase, answer.status),
       body,
       bodyText: text,
+      bodyBytes: answer.bytes,
     });
     const failed = answer.status < 200 || answer.status > 299;
     if (failed && typeof body !== 'string') {

@@ -10,12 +10,20 @@ export class ApiResponse {
   body?: unknown;
   /** The body decoded as text. */
   bodyText?: string;
+  /** The body exactly as received (files are written from these, never from the decoded text). */
+  bodyBytes?: Uint8Array;
 
-  constructor(init: { statusCode?: number; statusText?: string; body?: unknown; bodyText?: string } = {}) {
+  constructor(
+    init: { statusCode?: number; statusText?: string; body?: unknown; bodyText?: string; bodyBytes?: Uint8Array } = {},
+  ) {
     if (init.statusCode !== undefined) this.statusCode = init.statusCode;
     if (init.statusText !== undefined) this.statusText = init.statusText;
     if ('body' in init) this.body = init.body;
     if (init.bodyText !== undefined) this.bodyText = init.bodyText;
+    // Kept out of the record's enumerable fields: it is the same answer again, only undecoded.
+    if (init.bodyBytes !== undefined) {
+      Object.defineProperty(this, 'bodyBytes', { value: init.bodyBytes, enumerable: false, writable: true });
+    }
   }
 }
 

@@ -32,6 +32,9 @@ jest.mock('../features/auth/screens/sign_in_screen', () =>
 jest.mock('../features/forgot_password/screens/forget_pass_screen', () =>
   require('../test_support/stub_screen').stubScreen('ForgetPassScreen'),
 );
+jest.mock('../features/delivery_module/order/screens/order_details_screen', () =>
+  require('../test_support/stub_screen').stubScreen('OrderDetailsScreen'),
+);
 
 function mount(initialRoute = '/sign-in') {
   return render(<AppNavigator initialRoute={initialRoute} />);

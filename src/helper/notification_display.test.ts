@@ -36,8 +36,8 @@ describe('showNotification', () => {
       '/storage/app/public/notification/logo.png',
       '/storage/app/public/notification/logo.png',
     ]);
-    expect(__fileStore.paths).toEqual(['/documents/bigPicture', '/documents/largeIcon']);
-    expect(__fileStore.read('/documents/bigPicture')?.length).toBeGreaterThan(100);
+    expect(__fileStore.paths.sort()).toEqual(['file:///documents/bigPicture', 'file:///documents/largeIcon']);
+    expect(__fileStore.read('file:///documents/bigPicture')?.length).toBeGreaterThan(100);
     expect(__localNotifications.tray).toEqual([
       {
         id: 0,
@@ -47,11 +47,11 @@ describe('showNotification', () => {
         channel: { id: 'zorvik', name: 'TAVURO Delivery Staging', importance: 'max', sound: 'notification' },
         style: {
           type: 'bigPicture',
-          picturePath: '/documents/bigPicture',
+          picturePath: 'file:///documents/bigPicture',
           title: '<b>Hello</b>',
           summary: 'A <i>new</i> offer',
         },
-        largeIconPath: '/documents/largeIcon',
+        largeIconPath: 'file:///documents/largeIcon',
       },
     ]);
   });
@@ -62,7 +62,7 @@ describe('showNotification', () => {
     ['no connection', 'http://127.0.0.1:9/none.png'],
   ])('a picture that fails (%s) gives the big text notification', async (_case, image) => {
     await show({ type: 'general', title: 'T', body: 'B', image: image.replace('PORT', String(server.port)) });
-    expect(__fileStore.writes).toBe(0);
+    expect(__fileStore.paths).toEqual([]);
     expect(__localNotifications.tray).toEqual([
       expect.objectContaining({
         id: 0,

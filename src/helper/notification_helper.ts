@@ -241,12 +241,12 @@ export const NotificationHelper = {
    * that is not a 2xx image is a failed download: an error page must not be shown as the picture.
    */
   async _downloadAndSaveFile(url: string, fileName: string): Promise<string> {
-    const path = `${fileStore.documentsPath()}/${fileName}`;
+    const path = `${await fileStore.documentsDirectory()}/${fileName}`;
     const response = await fetch(url);
     const type = response.headers.get('content-type') ?? '';
     if (response.status < 200 || response.status > 299) throw new Error(`picture answer ${response.status}`);
     if (!type.toLowerCase().startsWith('image/')) throw new Error(`picture answer of type "${type}"`);
-    await fileStore.write(path, new Uint8Array(await response.arrayBuffer()));
+    await fileStore.writeBytes(path, new Uint8Array(await response.arrayBuffer()));
     return path;
   },
 };

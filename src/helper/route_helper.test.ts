@@ -18,6 +18,7 @@ import {
   utf8Decode,
   utf8Encode,
 } from './route_codecs';
+import { Methods } from '../features/disbursement/domain/models/disbursement_method_model';
 import { RouteHelper } from './route_helper';
 import { routePages } from './route_pages';
 
@@ -28,8 +29,6 @@ function open(route: string, args?: unknown): ReactElement<Record<string, unknow
   if (!entry) throw new Error(`no route ${name}`);
   return entry.page(query, args) as ReactElement<Record<string, unknown>>;
 }
-
-const record = (json: Record<string, unknown>) => ({ toJson: () => json });
 
 describe('page table', () => {
   it('holds the 32 route names in order', () => {
@@ -309,14 +308,16 @@ describe('plain text', () => {
 
 describe('Base64 JSON record (withdraw method)', () => {
   it('round-trips the record as JSON', () => {
-    const method = record({
+    const method = Methods.fromJson({
       id: 3,
-      method_name: 'Banka',
+      method_name: 'Banka Şubesi',
       is_default: true,
-      method_fields: [{ user_input: 'iban' }],
+      method_fields: [{ user_input: 'iban', user_data: 'TR12 0006 ığüş' }],
     });
     const route = RouteHelper.getEditWithdrawMethodRoute(method);
-    expect(open(route).props).toEqual({ method: method.toJson() });
+    const { method: read } = open(route).props as { method: Methods };
+    expect(read).toBeInstanceOf(Methods);
+    expect(read.toJson()).toEqual(method.toJson());
   });
 });
 

@@ -9,7 +9,6 @@ import {
   decodeBase64UrlText,
   decodeFlag,
   decodeWholeNumber,
-  type JsonMap,
   type QueryParams,
 } from './route_codecs';
 import { RouteHelper, mainPageIndex } from './route_helper';
@@ -20,14 +19,16 @@ export interface RoutePage {
   page: (query: QueryParams, args: unknown) => ReactElement;
 }
 
-// The withdraw method record comes with its own feature; until then its route hands the JSON object
-// through unchanged.
-const asJsonMap = (json: JsonMap): JsonMap => json;
 
 const el = createElement;
 
 // Each getter loads its module on first use (Metro resolves the paths at build time).
 const lazy = {
+  get Methods() {
+    return (
+      require('../features/disbursement/domain/models/disbursement_method_model') as typeof import('../features/disbursement/domain/models/disbursement_method_model')
+    ).Methods;
+  },
   get ChatScreen() {
     return (
       require('../features/chat/screens/chat_screen') as typeof import('../features/chat/screens/chat_screen')
@@ -282,7 +283,8 @@ export const routePages: readonly RoutePage[] = [
   { name: RouteHelper.dmRegistrationSuccess, page: () => el(lazy.DmRegistrationSuccessScreen) },
   {
     name: RouteHelper.editWithdrawMethod,
-    page: (q) => el(lazy.EditWithdrawMethodScreen, { method: decodeBase64Json(q['method'], asJsonMap) }),
+    page: (q) =>
+      el(lazy.EditWithdrawMethodScreen, { method: decodeBase64Json(q['method'], (json) => lazy.Methods.fromJson(json)) }),
   },
   { name: RouteHelper.earningReport, page: () => el(lazy.EarningReportScreen) },
 ];

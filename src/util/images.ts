@@ -1,5 +1,7 @@
 // The app's pictures, looked up by the asset path texts the screens use ("assets/image/warning.png").
 // Raster pictures are bundled with require(); vector pictures are kept as SVG text.
+import { moneyAssets } from './money_images';
+
 export interface RasterAsset {
   kind: 'raster';
   /** The bundler's reference to the file. */
@@ -215,5 +217,5 @@ const assets: Record<string, AssetImage> = {
 
 /** The picture for an asset path text, or undefined for a path the app does not ship. */
 export function assetImage(path: string): AssetImage | undefined {
-  return assets[path];
+  return assets[path] ?? moneyAssets[path];
 }

@@ -28,7 +28,7 @@ export function CustomAssetImageWidget({ image, width, height, fit = 'contain', 
     // A path the app does not ship: keep the space so the layout stays as designed.
     return <View style={size} testID={testID} />;
   }
-  if (image.toLowerCase().endsWith('.svg') && asset.kind === 'vector') {
+  if (asset.kind === 'vector') {
     return (
       <SvgXml
         testID={testID}

@@ -17,6 +17,8 @@ export function registerDisbursement(get: Registry): void {
     DisbursementServiceInterface,
     () => new DisbursementService(get.find(DisbursementRepositoryInterface)),
   );
+  // Also found under its own type.
+  get.lazyPut(DisbursementService, () => get.find(DisbursementServiceInterface) as DisbursementService);
   get.lazyPut(
     DisbursementController,
     () => new DisbursementController(get.find(DisbursementServiceInterface)),

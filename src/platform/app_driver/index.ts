@@ -10,5 +10,6 @@ export function installAppDriver(): void {
     currentRoute: () => Nav.currentRoute(),
     isDialogOpen: () => Nav.isDialogOpen(),
     isBottomSheetOpen: () => Nav.isBottomSheetOpen(),
+    routeCount: () => Nav.routes().length,
   });
 }

@@ -1,37 +1,33 @@
-// The documents directory for tests and test builds of the web app (a plain web build takes index.web.ts):
-// files are kept in memory, and the driver (`__fileStore`, also `globalThis.__tavuroTest.fileStore`)
-// reads them back.
+// Tests and test builds: the in-memory store with a driver (`__fileStore`, also
+// `__tavuroTest.fileStore`) that reads what was written and can make the directory or the writing fail.
 import { exposeTestDriver } from '../test_driver';
-import type { FileStorePort } from './types';
+import { createMemoryFileStore } from './memory_file_store';
 
 export type { FileStorePort } from './types';
 
-const DOCUMENTS = '/documents';
-let files = new Map<string, Uint8Array>();
-let writes = 0;
+let store = createMemoryFileStore();
 
-export const fileStore: FileStorePort = {
-  documentsPath: () => DOCUMENTS,
-  async write(path, bytes) {
-    writes++;
-    files.set(path, new Uint8Array(bytes));
-  },
+export const fileStore = {
+  documentsDirectory: () => store.port.documentsDirectory(),
+  writeBytes: (path: string, bytes: Uint8Array) => store.port.writeBytes(path, bytes),
+  openWithOtherApp: (path: string, mimeType: string) => store.port.openWithOtherApp(path, mimeType),
 };
 
 export const __fileStore = {
-  /** The bytes kept under a path, or null. */
-  read(path: string): Uint8Array | null {
-    return files.get(path) ?? null;
+  read(path: string): Uint8Array | undefined {
+    return store.files.get(path);
   },
   get paths(): string[] {
-    return [...files.keys()].sort();
+    return [...store.files.keys()];
   },
-  get writes(): number {
-    return writes;
+  get opened(): string[] {
+    return [...store.opened];
+  },
+  fail(next: 'directory' | 'write' | null): void {
+    store.failing.next = next;
   },
   reset(): void {
-    files = new Map();
-    writes = 0;
+    store = createMemoryFileStore();
   },
 };
 

@@ -1,13 +1,6 @@
-// The web build keeps downloaded files in memory for the page's life.
-import type { FileStorePort } from './types';
+// The web build: files live in memory for the session and are offered as downloads when opened.
+import { createMemoryFileStore } from './memory_file_store';
 
 export type { FileStorePort } from './types';
 
-const files = new Map<string, Uint8Array>();
-
-export const fileStore: FileStorePort = {
-  documentsPath: () => '/documents',
-  async write(path, bytes) {
-    files.set(path, bytes);
-  },
-};
+export const fileStore = createMemoryFileStore().port;

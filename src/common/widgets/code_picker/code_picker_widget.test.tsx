@@ -6,7 +6,11 @@ import { Nav } from '../../../helper/navigation_service';
 import { CodePickerWidget, type CodePickerWidgetProps } from './code_picker_widget';
 import type { CountryCode } from './country_codes';
 
-// A page of the table that stays a placeholder here; the picker is opened on a page of its own above it.
+jest.mock('../../../features/my_account/screens/my_account_screen', () =>
+  jest.requireActual('../../../test_support/stub_screen').stubScreen('MyAccountScreen'),
+);
+
+// A page of the table kept a placeholder here; the picker is opened on a page of its own above it.
 const BASE_ROUTE = '/cash-in-hand';
 
 async function showPicker(props: CodePickerWidgetProps) {

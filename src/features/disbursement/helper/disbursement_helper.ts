@@ -1,12 +1,40 @@
-/**
- * Placeholder until the earnings work: the warning to set a default withdraw method. It decides nothing
- * yet: it never applies and shows no dialog.
- */
+import { createElement } from 'react';
+
+import type { ConfigModel } from '../../../common/models/config_model';
+import { Nav } from '../../../helper/navigation_service';
+import { Get } from '../../../helper/registry';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
+import { courierMoneyOf } from '../../my_account/domain/models/courier_money';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { DisbursementController } from '../controllers/disbursement_controller';
+import { WithdrawMethodAttentionDialogWidget } from '../widgets/withdraw_method_attention_dialog_widget';
+
+/** Whether the courier is asked to keep a default withdraw method: automated payouts and a qualifying courier. */
+export function disbursementWarningGate(config: ConfigModel | null, profile: unknown): boolean {
+  if (config?.disbursementType !== 'automated') return false;
+  const money = courierMoneyOf(profile);
+  if (!money) return false;
+  if (money.type === 'store_wise') return false;
+  return money.earning !== 0;
+}
+
+/** Warns a courier on automated payouts who has no default withdraw method. */
 export class DisbursementHelper {
   async enableDisbursementWarningMessage(
-    _isFromDashboard: boolean,
-    _options: { canShowDialog?: boolean } = {},
+    isFromDashboard: boolean,
+    options: { canShowDialog?: boolean } = {},
   ): Promise<boolean> {
-    return false;
+    const profile = Get.isRegistered(ProfileController) ? Get.find(ProfileController).profileModel : null;
+    const config = Get.isRegistered(ConfigSourceInterface) ? Get.find(ConfigSourceInterface).configModel : null;
+    if (!disbursementWarningGate(config, profile)) return false;
+    const controller = Get.find(DisbursementController);
+    let warn = true;
+    if (await controller.getDisbursementMethodList()) {
+      warn = !(controller.disbursementMethodBody?.methods ?? []).some((method) => method.isDefault);
+    }
+    if (warn && (options.canShowDialog ?? true)) {
+      void Nav.dialog(createElement(WithdrawMethodAttentionDialogWidget, { isFromDashboard }));
+    }
+    return warn;
   }
 }

@@ -1,6 +1,15 @@
-import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
+import { useEffect } from 'react';
 
-/** Placeholder until this screen is built: shows its name and route. */
+import { Get } from '../../../helper/registry';
+import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
+import { WithdrawMethodForm } from './withdraw_method_form';
+
+/** Adds a saved withdraw method, starting from the first method type. */
 export function AddWithDrawMethodScreen() {
-  return <PlaceholderScreen name="AddWithDrawMethodScreen" />;
+  useEffect(() => {
+    const controller = Get.find(DisbursementController);
+    controller.setMethodId(0, { canUpdate: false });
+    void controller.setMethod({ isUpdate: false }).then(() => controller.update());
+  }, []);
+  return <WithdrawMethodForm edited={null} />;
 }

@@ -1,11 +1,43 @@
-import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../common/widgets/app_text';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { Get } from '../../../helper/registry';
+import { useTheme } from '../../../theme/use_theme';
+import { tr } from '../../../util/messages';
+import { textRegular } from '../../../util/styles';
+import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
+import type { Methods } from '../../disbursement/domain/models/disbursement_method_model';
+import { WithdrawMethodForm } from './withdraw_method_form';
 
 export interface EditWithdrawMethodScreenProps {
-  /** The saved withdraw method, as its JSON object until the withdraw method records exist. */
-  method: Record<string, unknown> | null;
+  /** The saved method to edit, read from the route; null when the route held none that could be read. */
+  method: Methods | null;
 }
 
-/** Placeholder until this screen is built: shows its name, route and arguments. */
-export function EditWithdrawMethodScreen(props: EditWithdrawMethodScreenProps) {
-  return <PlaceholderScreen name="EditWithdrawMethodScreen" args={{ ...props }} />;
+/** Edits a copy of a saved withdraw method. */
+export function EditWithdrawMethodScreen({ method }: EditWithdrawMethodScreenProps) {
+  const theme = useTheme();
+  // Prepared once, before the first drawing.
+  useState(() => {
+    if (method) Get.find(DisbursementController).setMethodForEdit(method);
+    return true;
+  });
+  if (!method) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <CustomAppBarWidget title={tr('edit_withdraw_method')} />
+        <View style={styles.centre}>
+          <Text style={[textRegular, { color: theme.disabledColor }]}>{tr('no_data_available')}</Text>
+        </View>
+      </View>
+    );
+  }
+  return <WithdrawMethodForm edited={method} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

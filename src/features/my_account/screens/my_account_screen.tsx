@@ -1,6 +1,120 @@
-import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
+import { useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Placeholder until this screen is built: shows its name and route. */
-export function MyAccountScreen() {
-  return <PlaceholderScreen name="MyAccountScreen" />;
+import { Text } from '../../../common/widgets/app_text';
+import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
+import { Get } from '../../../helper/registry';
+import { useTheme } from '../../../theme/use_theme';
+import { tr } from '../../../util/messages';
+import { textMedium } from '../../../util/styles';
+import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
+import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { MyAccountController } from '../controllers/my_account_controller';
+import { WalletOverviewWidget } from '../widgets/account/wallet_overview_widget';
+
+export const ACCOUNT_SECTIONS = ['wallet_overview', 'my_point', 'income_statement'] as const;
+
+function loyaltyFirstPage(account: MyAccountController): Promise<unknown> {
+  return account.getLoyaltyPointList({
+    dateRange: account.selectedDateType,
+    startDate: account.startDate,
+    endDate: account.endDate,
+    fromFilter: false,
+    offset: 1,
+    type: account.selectedTransactionType ?? 'both',
+  });
 }
+
+/** The courier's money page: the wallet, loyalty points and the income statement. */
+export function MyAccountScreen() {
+  const theme = useTheme();
+  const [account] = useState(() => Get.find(MyAccountController));
+  const [profile] = useState(() => Get.find(ProfileController));
+  const [selectedSection, setSelectedSection] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    const splash = Get.find(SplashController);
+    const disbursement = Get.find(DisbursementController);
+    void splash.refreshConfigData();
+    void profile.getProfile();
+    void account.getWithdrawRequestList();
+    void account.getWalletPaymentList();
+    void account.getWalletProvidedEarningList();
+    void disbursement.getDisbursementMethodList();
+    void disbursement.getWithdrawMethodList();
+    void loyaltyFirstPage(account);
+    void account.getDeliveryIncomeStatement(1);
+  }, [account, profile]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      if (selectedSection === 0) {
+        await Promise.all([
+          Get.find(SplashController).refreshConfigData(),
+          profile.getProfile(),
+          account.getWithdrawRequestList(),
+          account.getWalletPaymentList(),
+          account.getWalletProvidedEarningList(),
+        ]);
+      } else {
+        await loyaltyFirstPage(account);
+      }
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[theme.primaryColor]} />;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="my-account-screen">
+      <CustomAppBarWidget title={tr('my_account')} />
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {ACCOUNT_SECTIONS.map((key, index) => {
+            const selected = index === selectedSection;
+            return (
+              <Pressable
+                key={key}
+                testID={`account-section-${key}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                onPress={() => setSelectedSection(index)}
+                style={[
+                  styles.chip,
+                  selected
+                    ? { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor }
+                    : { borderColor: theme.disabledColor },
+                ]}
+              >
+                <Text style={[textMedium, styles.chipText, { color: selected ? theme.cardColor : theme.textColor }]}>{tr(key)}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={styles.section}>
+        {selectedSection === 0 ? (
+          <WalletOverviewWidget refreshControl={refreshControl} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.fillGrow} refreshControl={refreshControl}>
+            {/* The loyalty point and income statement sections come with their own work. */}
+            <PlaceholderScreen name={selectedSection === 1 ? 'MyPointView' : 'IncomeStatementView'} />
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  chips: { paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
+  chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 7 },
+  chipText: { fontSize: 13 },
+  section: { flex: 1 },
+  fillGrow: { flexGrow: 1 },
+});

@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
+import { WalletHistoryPage } from './transaction_history_screen';
 
-/** Placeholder until this screen is built: shows its name and route. */
+/** The earnings the platform put into the wallet. */
 export function WalletProvidedHistoryScreen() {
-  return <PlaceholderScreen name="WalletProvidedHistoryScreen" />;
+  return <WalletHistoryPage provided />;
 }

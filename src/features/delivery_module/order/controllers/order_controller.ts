@@ -350,7 +350,10 @@ export class OrderController extends Controller {
 
   async getOrderDetails(orderId: number, noItems: boolean): Promise<void> {
     if (noItems) {
+      // No lines, and no arrival window left over from an order opened before.
       this.orderDetailsModel = [];
+      this.etaModel = null;
+      this.update();
       return;
     }
     this.orderDetailsModel = null;

@@ -1,29 +1,23 @@
+// A card with a title and a text: the notes that come with an order.
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeController } from '../../../../common/controllers/theme_controller';
-import { useOptionalController } from '../../../../common/controllers/use_controller';
 import { Text } from '../../../../common/widgets/app_text';
 import { withOpacity } from '../../../../theme/color';
 import { useTheme } from '../../../../theme/use_theme';
 import { textBold, textRegular } from '../../../../util/styles';
 
-export interface CustomOrderDetailsCardProps {
-  /** Both shown as given. */
-  title: string;
-  content: string;
-}
-
-/** A titled note of an order: the title, and the text in a lightly tinted box under it. */
-export function CustomOrderDetailsCard({ title, content }: CustomOrderDetailsCardProps) {
+export function CustomOrderDetailsCard({ title, content, testID }: { title: string; content: string; testID?: string }) {
   const theme = useTheme();
-  const dark = useOptionalController(ThemeController)?.darkTheme ?? false;
   return (
     <View
-      style={[styles.card, { backgroundColor: theme.cardColor }, dark ? null : styles.shadow]}
-      testID="order-details-card"
+      testID={testID}
+      style={[
+        styles.card,
+        { backgroundColor: theme.cardColor },
+        theme.brightness === 'dark' ? null : { boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.06)' },
+      ]}
     >
       <Text style={[textBold, styles.text, { color: theme.textColor }]}>{title}</Text>
-      <View style={styles.gap} />
       <View style={[styles.box, { backgroundColor: withOpacity(theme.primaryColor, 0.05) }]}>
         <Text style={[textRegular, styles.text, { color: theme.textColor }]}>{content}</Text>
       </View>
@@ -32,9 +26,7 @@ export function CustomOrderDetailsCard({ title, content }: CustomOrderDetailsCar
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, padding: 10 },
-  shadow: { boxShadow: '0px 1px 5px 0px rgba(0, 0, 0, 0.08)', elevation: 1 },
+  card: { borderRadius: 10, padding: 10, marginBottom: 10 },
   text: { fontSize: 14 },
-  gap: { height: 10 },
-  box: { width: '100%', borderRadius: 5, padding: 10 },
+  box: { marginTop: 10, padding: 10, borderRadius: 5, alignSelf: 'stretch' },
 });
