@@ -2,6 +2,7 @@
 // and encoded to MP3 with the `lame` encoder (Debian package "lame").
 //   assets/sound/notification.mp3
 // Run: node scripts/make_alert_sound.mjs
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
