@@ -24,8 +24,8 @@ test.describe('splash routing', () => {
       zorvik_delivery_country_code: 'US',
     });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
-    await expect(page.getByTestId('placeholder-args')).toContainText('"pageIndex": 0');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(page.getByTestId('dashboard-page-0')).toBeVisible();
   });
 
   test('a start while the server cannot be reached waits, then routes once the connection returns', async ({
