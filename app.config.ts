@@ -7,6 +7,8 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 const { readBuildSettings } = require('./config/build_settings');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const withAndroidSafety: ConfigPlugin = require('./plugins/with_android_safety');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const withNotificationAssets: ConfigPlugin = require('./plugins/with_notification_assets');
 
 // Build settings come from the environment and reach the bundle through `extra` (expo-constants). An
 // address that is neither https nor this machine stops the build here.
@@ -92,4 +94,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default withAndroidSafety(withLinkQueries(config));
+export default withNotificationAssets(withAndroidSafety(withLinkQueries(config)));

@@ -1,3 +1,5 @@
+import { registerBackgroundEntry } from './src/background_entry';
 import { main } from './src/main';
 
+registerBackgroundEntry();
 main();

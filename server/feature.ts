@@ -1,3 +1,5 @@
+import type { Server } from 'node:http';
+
 import type { Router } from './router';
 import type { ServerState } from './state';
 
@@ -16,6 +18,8 @@ export interface ServerFeature {
   routes: (router: Router, state: ServerState) => void;
   /** Test controls of the feature under "/__control/". */
   control?: (router: Router, state: ServerState) => void;
+  /** Takes over protocol upgrades (WebSocket) on the server's port. */
+  upgrade?: (server: Server, state: ServerState) => void;
 }
 
 export function defineSlice<S>(name: string, seed: () => S): StateSlice<S> {

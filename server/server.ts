@@ -10,6 +10,7 @@ import { isSameOriginRequest } from './same_origin';
 import { registerControlRoutes } from './control_routes';
 import type { ServerFeature } from './feature';
 import { authFeature } from './features/auth';
+import { broadcastingFeature } from './features/broadcasting';
 import { chatFeature } from './features/chat';
 import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
@@ -35,6 +36,7 @@ const FEATURES: readonly ServerFeature[] = [
   ordersFeature,
   moneyFeature,
   earningsFeature,
+  broadcastingFeature,
 ];
 
 export interface StartOptions {
@@ -242,6 +244,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       else res.destroy();
     });
   });
+  for (const feature of FEATURES) feature.upgrade?.(server, state);
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
     sockets.add(socket);

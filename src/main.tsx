@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
 import { TavuroAppUpdateListener } from './features/update/widgets/tavuro_app_update_listener';
 import { init } from './helper/get_di';
-import { NotificationHelper, myBackgroundMessageHandler } from './helper/notification_helper';
+import { NotificationHelper } from './helper/notification_helper';
 import { MyApp } from './my_app';
 import { installAppDriver } from './platform/app_driver';
 import { localNotifications } from './platform/local_notifications';
@@ -21,7 +21,8 @@ export interface StartUpResult {
 
 /**
  * Runs start-up in order: registration and translations, then the guarded push step. Any failure
- * inside the push step skips the rest of it and is not reported.
+ * inside the push step skips the rest of it and is not reported. (The background push handler is
+ * registered by the entry file itself, so that a start without screens has it too.)
  */
 export async function startUp(): Promise<StartUpResult> {
   // Date-formatting data ships with the formatting library's locale modules; nothing to load here.
@@ -33,7 +34,6 @@ export async function startUp(): Promise<StartUpResult> {
     // A push that does not convert leaves no launch context and skips the rest of this step.
     if (message) body = NotificationHelper.convertNotification(message.data);
     await NotificationHelper.initialize(localNotifications);
-    push.setBackgroundMessageHandler(myBackgroundMessageHandler);
   } catch {
     // Start without whatever the push step could not finish.
   }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { courierOf } from '../courier_util';
 import { defineSlice, type ServerFeature } from '../feature';
-import { errorReply, isPlainObject, json } from '../http_util';
+import { errorReply, isPlainObject, json, text } from '../http_util';
 import type { Router } from '../router';
 import type { ServerState } from '../state';
 
@@ -104,9 +104,12 @@ function registerNotificationRoutes(router: Router): void {
     );
   });
 
-  // Notification pictures: the seed has one, the app's own logo.
+  // Notification pictures: the seed has one, the app's own logo; any other name is the web server's
+  // HTML "not found" page.
   router.get('/storage/app/public/notification/:name', (ctx) => {
-    if (ctx.params['name'] !== 'logo.png') return errorReply(404, 'not_found', 'No such file.');
+    if (ctx.params['name'] !== 'logo.png') {
+      return text('<!DOCTYPE html><html><body><h1>404 Not Found</h1></body></html>', 404, 'text/html; charset=utf-8');
+    }
     const bytes = readFileSync(join(__dirname, '..', '..', 'assets', 'image', 'logo.png'));
     return { status: 200, raw: bytes, headers: { 'Content-Type': 'image/png' } };
   });

@@ -14,7 +14,7 @@ import { registerForgotPassword } from '../features/forgot_password/forgot_passw
 import { registerHtml } from '../features/html/html_registration';
 import { registerLanguage } from '../features/language/language_registration';
 import { registerMyAccount } from '../features/my_account/my_account_registration';
-import { registerNotification } from '../features/notification/notification_registration';
+import { registerNotification, registerTopicSubscription } from '../features/notification/notification_registration';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { registerProfile } from '../features/profile/profile_registration';
 import { registerReferEarn } from '../features/refer_and_earn/refer_and_earn_registration';
@@ -53,8 +53,7 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   await preferences.remove(AppConstants.userPassword);
   get.put(SharedPreferences, preferences, { permanent: true });
 
-  // The per-language topic service is registered with the messaging work; until then the topic
-  // helper reaches the push service directly.
+  registerTopicSubscription(get);
 
   get.lazyPut(ApiClient, () => new ApiClient({ appBaseUrl: AppConstants.baseUrl, preferences }), {
     permanent: true,

@@ -1,16 +1,64 @@
-// Push handling. The conversion of a push into its context is complete; the foreground display,
-// the opened-notification routing and the background alert service are placeholders until the
-// messaging work lands, and say so where they stand.
+// Push handling: the conversion of a push into its context, the set-up of the listeners, the display
+// of a push as a local notification, and the background handler with its foreground alert service.
+import { ApiClient } from '../api/api_client';
 import {
   NotificationBodyModel,
   NotificationType,
 } from '../features/notification/domain/models/notification_body_model';
-import type { LocalNotificationsPort } from '../platform/local_notifications/types';
+import { PushReactionsInterface } from '../interface/push_reactions_interface';
+import { alertService } from '../platform/alert_service';
+import type {
+  AlertServiceOptions,
+  AlertTaskHandler,
+  ServiceRequestResult,
+} from '../platform/alert_service/types';
+import { fileStore } from '../platform/file_store';
+import type { LocalNotificationsPort, NotificationChannel } from '../platform/local_notifications/types';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
-import { ConfigSourceInterface } from '../interface/app_settings_interface';
+import { sound, type AlertPlayer } from '../platform/sound';
+import { AppConstants } from '../util/app_constants';
 import { Get } from './registry';
 import { decodeWholeNumber } from './route_codecs';
+
+/** The channel of the app's own notifications. */
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'zorvik',
+  name: 'TAVURO Delivery Staging',
+  importance: 'max',
+  sound: 'notification',
+};
+
+/** Every local notification has this id, so a new one replaces the one shown. */
+export const NOTIFICATION_ID = 0;
+
+export const NOTIFICATION_PICTURE_PATH = '/storage/app/public/notification/';
+
+export const VEHICLE_ACTIONS = [
+  'driver_registration_vehicle_request_approved',
+  'driver_registration_vehicle_request_denied',
+  'vehicle_update_approved',
+];
+
+function reactions(): PushReactionsInterface | null {
+  return Get.isRegistered(PushReactionsInterface) ? Get.find(PushReactionsInterface) : null;
+}
+
+function baseUrl(): string {
+  return Get.isRegistered(ApiClient) ? Get.find(ApiClient).appBaseUrl : AppConstants.baseUrl;
+}
+
+/** Runs a handler so that its failure ends only this message, reported to the console. */
+function guarded(what: string, run: () => Promise<void> | undefined): void {
+  try {
+    void run()?.catch((error: unknown) => console.log(`${what} failed:`, error));
+  } catch (error) {
+    console.log(`${what} failed:`, error);
+  }
+}
+
+const optionalData = (data: Record<string, string>, key: string): string | null =>
+  Object.prototype.hasOwnProperty.call(data, key) ? (data[key] ?? null) : null;
 
 // A push data map holds texts. A list or a map where a text belongs is a malformed push: the
 // conversion fails on it (a format error) rather than reading "[object Object]" or the list's items.
@@ -93,50 +141,247 @@ export const NotificationHelper = {
   },
 
   /**
-   * Sets up local notifications and the foreground push listeners. For now the listener reacts to
-   * "maintenance" pushes only (the configuration is fetched again, which routes); the display of
-   * other pushes arrives with the messaging work.
+   * Sets up local notifications and the three listeners: the foreground handler, the opened-push
+   * handler and the tap handler of the app's own notifications. Nothing inside is awaited.
    */
-  async initialize(handle: LocalNotificationsPort): Promise<void> {
-    void handle.requestPermission().catch(() => false);
-    void handle.initialize(() => undefined).catch(() => false);
-    push.onMessage((message: PushMessage) => {
-      if (message.data['type'] === 'maintenance' && Get.isRegistered(ConfigSourceInterface)) {
-        void Get.find(ConfigSourceInterface).getConfigData();
+  async initialize(plugin: LocalNotificationsPort): Promise<void> {
+    void plugin.requestPermission().catch(() => false);
+    void plugin
+      .initialize((payload) => guarded('A notification tap', () => reactions()?.onLocalTap(payload)))
+      .catch(() => false);
+    push.onMessage((message) =>
+      guarded('A foreground push', () => reactions()?.onForegroundMessage(message, plugin)),
+    );
+    push.onNotificationOpenedApp((message) =>
+      guarded('An opened push', () => reactions()?.onOpenedMessage(message)),
+    );
+  },
+
+  /** Routes a ride push by its action; `formSplash` replaces the whole stack with the target. */
+  async notificationToRoute(
+    body: NotificationBodyModel,
+    { formSplash = false }: { formSplash?: boolean } = {},
+  ) {
+    await reactions()?.notificationToRoute(body, formSplash);
+  },
+
+  /** The vehicle actions of a ride push. */
+  checkContainsAction(action: string | null | undefined): boolean {
+    return action != null && VEHICLE_ACTIONS.includes(action);
+  },
+
+  /**
+   * Posts a push as the app's notification: a big picture when it names an image (big text when the
+   * picture fails), else big text; the push's context is the payload.
+   */
+  async showNotification(message: PushMessage, plugin: LocalNotificationsPort): Promise<void> {
+    const data = message.data;
+    const context = NotificationHelper.convertNotification(data);
+    const title = optionalData(data, 'title');
+    const body = optionalData(data, 'body');
+    const image = optionalData(data, 'image');
+    let imageUrl: string | null = null;
+    if (image)
+      imageUrl = image.startsWith('http') ? image : `${baseUrl()}${NOTIFICATION_PICTURE_PATH}${image}`;
+    if (imageUrl) {
+      try {
+        await NotificationHelper.showBigPictureNotificationHiddenLargeIcon(
+          title,
+          body ?? '',
+          context,
+          imageUrl,
+          plugin,
+        );
+        return;
+      } catch (error) {
+        console.log('The notification picture failed, shown as text:', error);
       }
+    }
+    await NotificationHelper.showBigTextNotification(title, body ?? '', context, plugin);
+  },
+
+  async showBigTextNotification(
+    title: string | null,
+    body: string,
+    context: NotificationBodyModel,
+    plugin: LocalNotificationsPort,
+  ): Promise<void> {
+    await plugin.show({
+      id: NOTIFICATION_ID,
+      title,
+      body,
+      payload: JSON.stringify(context.toJson()),
+      channel: NOTIFICATION_CHANNEL,
+      style: { type: 'bigText', text: body, title },
+    });
+  },
+
+  async showBigPictureNotificationHiddenLargeIcon(
+    title: string | null,
+    body: string,
+    context: NotificationBodyModel,
+    imageUrl: string,
+    plugin: LocalNotificationsPort,
+  ): Promise<void> {
+    const largeIconPath = await NotificationHelper._downloadAndSaveFile(imageUrl, 'largeIcon');
+    const picturePath = await NotificationHelper._downloadAndSaveFile(imageUrl, 'bigPicture');
+    await plugin.show({
+      id: NOTIFICATION_ID,
+      title,
+      body,
+      payload: JSON.stringify(context.toJson()),
+      channel: NOTIFICATION_CHANNEL,
+      style: { type: 'bigPicture', picturePath, title, summary: body },
+      largeIconPath,
     });
   },
 
   /**
-   * Shows a push that arrived in the foreground as local notification 0, its title and body as sent,
-   * the push's context as the payload. (Pictures come with the messaging work; until then every push is
-   * shown as text.)
+   * Downloads a picture into the documents directory under the file name and returns its path. An answer
+   * that is not a 2xx image is a failed download: an error page must not be shown as the picture.
    */
-  async showNotification(message: PushMessage, handle: LocalNotificationsPort): Promise<void> {
-    const title = message.notification?.title ?? message.data['title'] ?? '';
-    const body = message.notification?.body ?? message.data['body'] ?? '';
-    let payload: string | undefined;
-    try {
-      payload = JSON.stringify(NotificationHelper.convertNotification(message.data).toJson());
-    } catch {
-      payload = undefined;
-    }
-    try {
-      await handle.show({ id: 0, title, body, payload });
-    } catch (error) {
-      console.warn('The notification could not be shown:', error instanceof Error ? error.message : error);
-    }
+  async _downloadAndSaveFile(url: string, fileName: string): Promise<string> {
+    const path = `${await fileStore.documentsDirectory()}/${fileName}`;
+    const response = await fetch(url);
+    const type = response.headers.get('content-type') ?? '';
+    if (response.status < 200 || response.status > 299) throw new Error(`picture answer ${response.status}`);
+    if (!type.toLowerCase().startsWith('image/')) throw new Error(`picture answer of type "${type}"`);
+    await fileStore.writeBytes(path, new Uint8Array(await response.arrayBuffer()));
+    return path;
   },
-
-  /**
-   * Placeholder: routes an opened ride push; the rideshare screens show nothing yet, so there is
-   * nowhere to go.
-   */
-  async notificationToRoute(
-    _body: NotificationBodyModel,
-    _options: { formSplash?: boolean } = {},
-  ): Promise<void> {},
 };
 
-/** Placeholder: the background alert service arrives with the messaging work. */
-export async function myBackgroundMessageHandler(_message: PushMessage): Promise<void> {}
+// ---- The background push handler and the foreground alert service ----
+// These run apart from the screens (a headless start runs them with no screen at all) and share
+// nothing with them.
+
+export const ALERT_SERVICE_ID = 256;
+
+/** The alert service's own channel: Android fixes a channel's importance and sound when it is created. */
+export const ALERT_SERVICE_OPTIONS: AlertServiceOptions = {
+  channel: {
+    id: 'zorvik_alert_service',
+    name: 'Foreground Service Notification',
+    description: 'This notification appears when the foreground service is running.',
+    importance: 2,
+  },
+  priority: -1,
+  enableVibration: false,
+  playSound: false,
+  showWhen: false,
+  showBadge: false,
+  onlyAlertOnce: false,
+  visibility: 1,
+  repeatIntervalMs: 5000,
+  autoRunOnBoot: false,
+  autoRunOnMyPackageReplaced: false,
+  allowWakeLock: true,
+  allowWifiLock: true,
+  allowAutoRestart: true,
+};
+
+export const ALERT_TEXTS = {
+  orderRequestTitle: 'Order Notification',
+  orderRequestText: 'New order request arrived, you can confirm this.',
+  assignedTitle: (orderIdText: string | null) =>
+    `You have been assigned a new order (${orderIdText ?? 'null'})`,
+  checkDetails: 'Open app and check order details.',
+  dismissedTitle: 'You got a new order!',
+};
+
+/** The handler of pushes that arrive while the app is in the background: order pushes start the alert. */
+export async function myBackgroundMessageHandler(message: PushMessage): Promise<void> {
+  let context: NotificationBodyModel;
+  try {
+    context = NotificationHelper.convertNotification(message.data);
+  } catch {
+    return; // A push that does not convert starts nothing.
+  }
+  const kind = context.orderNotification;
+  if (kind !== NotificationType.order && kind !== NotificationType.order_request) return;
+  alertService.initCommunicationPort();
+  _initService();
+  await _startService(context.orderId == null ? null : String(context.orderId), kind);
+}
+
+export function _initService(): void {
+  alertService.init(ALERT_SERVICE_OPTIONS);
+}
+
+export async function _startService(
+  orderIdText: string | null,
+  kind: NotificationType.order | NotificationType.order_request,
+): Promise<ServiceRequestResult> {
+  // A running service is restarted; it keeps the texts of the push that started it.
+  if (await alertService.isRunningService()) return alertService.restartService();
+  const request = kind === NotificationType.order_request;
+  return alertService.startService({
+    serviceId: ALERT_SERVICE_ID,
+    notificationTitle: request ? ALERT_TEXTS.orderRequestTitle : ALERT_TEXTS.assignedTitle(orderIdText),
+    notificationText: request ? ALERT_TEXTS.orderRequestText : ALERT_TEXTS.checkDetails,
+    callback: startCallback,
+  });
+}
+
+/** The file's own player (nothing plays on it); `stopService` frees it. */
+let filePlayer: AlertPlayer | null = null;
+
+export async function stopService(): Promise<ServiceRequestResult> {
+  try {
+    filePlayer?.release();
+    filePlayer = null;
+  } catch (error) {
+    console.log(`Audio dispose error: ${String(error)}`);
+  }
+  return alertService.stopService();
+}
+
+/** The service's entry point: installs the task handler. */
+export function startCallback(): void {
+  alertService.setTaskHandler(new MyTaskHandler());
+}
+
+/** The service's task: the alert sound at the start and on every repeat until the courier taps. */
+export class MyTaskHandler implements AlertTaskHandler {
+  player: AlertPlayer | null = null;
+
+  onStart(): void {
+    this.player = sound.createAlertPlayer();
+    this.player.play();
+  }
+
+  onRepeatEvent(): void {
+    this.player?.play();
+  }
+
+  onReceiveData(_data: unknown): void {
+    this.player?.play();
+  }
+
+  onNotificationPressed(): void {
+    alertService.launchApp();
+    void stopService();
+  }
+
+  onNotificationButtonPressed(id: string): void {
+    if (id === '1') alertService.launchApp();
+    void stopService();
+  }
+
+  onNotificationDismissed(): void {
+    void (async () => {
+      if (await alertService.isRunningService()) {
+        await alertService.updateService({
+          notificationTitle: ALERT_TEXTS.dismissedTitle,
+          notificationText: ALERT_TEXTS.checkDetails,
+        });
+      }
+    })();
+  }
+
+  onDestroy(): void {
+    this.player?.release();
+    this.player = null;
+    void stopService();
+  }
+}

@@ -13,6 +13,7 @@ import {
 } from '../interface/confirmation_state_interface';
 import { SessionInterface, UnauthorizedSessionHandler } from '../interface/session_interface';
 import type { Watchable } from '../interface/watchable';
+import { RealtimeStatusInterface } from '../interface/realtime_interface';
 import { WatchGroup } from '../common/controllers/watch_group';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 
@@ -21,6 +22,7 @@ export function linkInterfacesForTest(get: Registry = Get): void {
     if (get.isRegistered(type)) get.lazyPut(token, () => get.find(type) as unknown as T);
   };
   link(ConfigSourceInterface, SplashController);
+  link(RealtimeStatusInterface, SplashController);
   link(LocaleSourceInterface, LocalizationController);
   link(UnauthorizedSessionHandler, AuthController);
   link(SessionInterface, AuthController);

@@ -25,6 +25,8 @@ import { __backButton } from '../platform/back_button';
 import { __localNotifications } from '../platform/local_notifications';
 import { __push } from '../platform/push';
 import { __sound } from '../platform/sound';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import type { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
 import { linkInterfacesForTest } from './interfaces';
 
 export function pageOf(orders: OrderModel[], extra: Partial<PaginatedOrderModel> = {}): PaginatedOrderModel {
@@ -112,6 +114,8 @@ export function setUpOrderPages(): OrderPages {
   Get.put(AuthController, { clearSharedData } as unknown as AuthController);
   Get.put(AddressController, new AddressController({} as AddressServiceInterface));
   Get.put(RideController, new RideController());
+  // The order details page reads the configuration's module settings from the splash controller.
+  Get.put(SplashController, new SplashController({} as SplashServiceInterface));
   linkInterfacesForTest();
   setAppContextForTest({ config: null });
   return { repository, order, profile, clearSharedData };

@@ -4,7 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startServer, type RunningServer } from '../../server/server';
 import type { LoggedRequest } from '../../server/request_log';
 import { ApiClient } from '../api/api_client';
-import { resetLocalizedTopicHelperForTests } from '../helper/localized_topic_helper';
 import { Get, type TypeKey } from '../helper/registry';
 import { __phoneAuth } from '../platform/phone_auth';
 import { __push } from '../platform/push';
@@ -15,6 +14,7 @@ import { ProfileController } from '../features/profile/controllers/profile_contr
 import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
 import { AuthService } from '../features/auth/domain/services/auth_service';
 import { AuthController } from '../features/auth/controllers/auth_controller';
+import { registerTopicSubscription } from '../features/notification/notification_registration';
 import { linkInterfacesForTest } from './interfaces';
 
 export const PREFERENCES = SharedPreferences as unknown as TypeKey<SharedPreferences>;
@@ -44,9 +44,9 @@ export async function freshSession(
   Get.reset();
   __push.reset();
   __phoneAuth.reset();
-  resetLocalizedTopicHelperForTests();
   const preferences = await SharedPreferences.open();
   Get.put(PREFERENCES, preferences);
+  registerTopicSubscription(Get);
   const client = new ApiClient({ appBaseUrl: server.url, preferences });
   Get.put(ApiClient, client);
   const repository = new AuthRepository(client, preferences);

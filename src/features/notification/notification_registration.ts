@@ -1,11 +1,20 @@
 import { ApiClient } from '../../api/api_client';
 import type { Registry } from '../../helper/registry';
+import {
+  LocalizedTopicServiceInterface,
+  TopicSubscriptionRepositoryInterface,
+} from '../../interface/topic_subscription_interface';
+import { PushReactionsInterface } from '../../interface/push_reactions_interface';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { NotificationController } from './controllers/notification_controller';
 import { NotificationRepository } from './domain/repositories/notification_repository';
 import { NotificationRepositoryInterface } from './domain/repositories/notification_repository_interface';
 import { NotificationService } from './domain/services/notification_service';
 import { NotificationServiceInterface } from './domain/services/notification_service_interface';
+import { FirebaseTopicTransport } from './domain/topics/firebase_topic_transport';
+import { LocalizedTopicService } from './domain/topics/localized_topic_service';
+import { TopicSubscriptionRepository } from './domain/topics/topic_subscription_repository';
+import { PushReactions } from './push/push_reactions';
 
 /** Registers the repository, service and controller of this feature; each is built on first lookup. */
 export function registerNotification(get: Registry): void {
@@ -17,9 +26,23 @@ export function registerNotification(get: Registry): void {
     NotificationServiceInterface,
     () => new NotificationService(get.find(NotificationRepositoryInterface)),
   );
+  get.lazyPut(PushReactionsInterface, () => new PushReactions(), { permanent: true });
   get.lazyPut(
     NotificationController,
     () => new NotificationController(get.find(NotificationServiceInterface)),
     { permanent: true },
+  );
+}
+
+/** The per-language topic state and service; start-up registers them before the API client. */
+export function registerTopicSubscription(get: Registry): void {
+  get.lazyPut(
+    TopicSubscriptionRepositoryInterface,
+    () => new TopicSubscriptionRepository(get.find(SharedPreferences)),
+  );
+  get.lazyPut(
+    LocalizedTopicServiceInterface,
+    () =>
+      new LocalizedTopicService(get.find(TopicSubscriptionRepositoryInterface), new FirebaseTopicTransport()),
   );
 }

@@ -1,4 +1,5 @@
 import type { Registry } from '../../helper/registry';
+import { RideEventsInterface } from '../../interface/realtime_interface';
 import { AddVehicleRepository } from './domain/repositories/add_vehicle_repository';
 import { AddVehicleRepositoryInterface } from './domain/repositories/add_vehicle_repository_interface';
 import { AddVehicleService } from './domain/services/add_vehicle_service';
@@ -57,6 +58,7 @@ export function registerRideModule(get: Registry): void {
   get.lazyPut(RiderMapController, () => new RiderMapController(), { permanent: true });
   get.lazyPut(AddVehicleController, () => new AddVehicleController(get), { permanent: true });
   get.lazyPut(RideController, () => new RideController(get), { permanent: true });
+  get.lazyPut(RideEventsInterface, () => get.find(RideController), { permanent: true });
   get.lazyPut(TripController, () => new TripController(get), { permanent: true });
   get.lazyPut(SafetyAlertController, () => new SafetyAlertController(get), { permanent: true });
   get.lazyPut(OtpTimeCountController, () => new OtpTimeCountController());

@@ -1,5 +1,6 @@
 import type { Registry } from '../../helper/registry';
 import { ConfigSourceInterface } from '../../interface/app_settings_interface';
+import { RealtimeStatusInterface } from '../../interface/realtime_interface';
 import { ApiClient } from '../../api/api_client';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { SplashController } from './controllers/splash_controller';
@@ -19,4 +20,5 @@ export function registerSplash(get: Registry): void {
     permanent: true,
   });
   get.lazyPut(ConfigSourceInterface, () => get.find(SplashController), { permanent: true });
+  get.lazyPut(RealtimeStatusInterface, () => get.find(SplashController), { permanent: true });
 }

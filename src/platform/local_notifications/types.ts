@@ -1,10 +1,31 @@
+/** The Android channel a notification is posted on; importance and sound are fixed when it is created. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  importance: 'max' | 'low';
+  /** A raw sound resource of the app, or none. */
+  sound?: string;
+}
+
+export type NotificationStyle =
+  /** The big text and its title, rendered as HTML. */
+  | { type: 'bigText'; text: string; title: string | null }
+  /** A picture file and its title and summary (HTML); the large icon hides when expanded. */
+  | { type: 'bigPicture'; picturePath: string; title: string | null; summary: string };
+
 /** A notification drawn by the app itself (for a push that arrives in the foreground). */
 export interface LocalNotification {
+  /** The same id replaces the notification shown under it. */
   id?: number;
-  title: string;
+  /** None: the notification has no title. */
+  title?: string | null;
   body: string;
   /** Handed back to the tap handler. */
   payload?: string;
+  channel?: NotificationChannel;
+  style?: NotificationStyle;
+  /** A picture file shown as the large icon. */
+  largeIconPath?: string;
 }
 
 export type NotificationTapHandler = (payload: string | null) => void;

@@ -274,9 +274,11 @@ describe('push registration and the push switch', () => {
     expect(courierState(server.state).couriers[0]?.fcmToken).toBeNull();
     const left = __push.topicCalls.filter((c) => c.startsWith('unsubscribe:')).map((c) => c.slice(12));
     expect(left).toEqual(
+      // The language forms that were joined, and each plain name once more ("all_zone_rider" was never
+      // joined, so only its plain name goes).
       expect.arrayContaining([
         'all_zone_delivery_man_lang_tr',
-        'all_zone_rider_lang_tr',
+        'all_zone_rider',
         `${ZONE_TOPIC}_lang_tr`,
         `${VEHICLE_TOPIC}_lang_tr`,
       ]),
@@ -285,8 +287,11 @@ describe('push registration and the push switch', () => {
     expect(__push.topicCalls.some((c) => c.startsWith('subscribe:'))).toBe(false);
   });
 
-  test('on: the push token is registered and every topic joined again', async () => {
+  test('on after off: the push token is registered and every topic joined again', async () => {
     await signedInWithTopics();
+    await s.auth.setNotificationActive(false);
+    await topicJobsDone();
+    server.log.clear();
     expect(await s.auth.setNotificationActive(true)).toBe(true);
     await requestArrived(server, FCM);
     await topicJobsDone();

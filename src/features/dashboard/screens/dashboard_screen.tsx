@@ -102,7 +102,11 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
 
     const onPush = (message: PushMessage) => {
       const pushed = readOrderPush(message.data);
-      if (pushed.showLocally) void NotificationHelper.showNotification(message, localNotifications);
+      if (pushed.showLocally) {
+        NotificationHelper.showNotification(message, localNotifications).catch((error: unknown) =>
+          console.warn('The push could not be shown:', error instanceof Error ? error.message : error),
+        );
+      }
       if (pushed.action === 'request' || pushed.action === 'assign') {
         refreshOrders(order);
         if (pushed.orderId === null) {

@@ -62,7 +62,7 @@ export class ProfileController extends Controller {
     const profile = await this.profileServiceInterface.getProfileInfo();
     if (profile) {
       this.profileModel = profile;
-      PusherHelper.driverTripRequestSubscribe(String(profile.id));
+      new PusherHelper().driverTripRequestSubscribe(String(profile.id));
       if (profile.active === 1) {
         void this.profileServiceInterface.checkPermission(() => this.startLocationRecord());
       } else {

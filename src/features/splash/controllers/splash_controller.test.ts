@@ -11,6 +11,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { __connectivity } from '../../../platform/connectivity';
 import { __push } from '../../../platform/push';
 import { SharedPreferences } from '../../../util/shared_preferences';
+import { registerTopicSubscription } from '../../notification/notification_registration';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import {
   NotificationBodyModel,
@@ -73,6 +74,7 @@ async function start(options: StartOptions = {}) {
   if (options.languageIntroDone) await AsyncStorage.setItem('language_intro', 'false');
   const prefs = await SharedPreferences.open();
   Get.put(PREFERENCES, prefs);
+  registerTopicSubscription(Get);
   const auth = {
     isLoggedIn: () => prefs.containsKey('zorvik_delivery_token'),
     getUserToken: () => prefs.getString('zorvik_delivery_token') ?? '',

@@ -9,6 +9,7 @@ import { PusherHelper } from '../../../helper/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import type { ConfigSourceInterface } from '../../../interface/app_settings_interface';
+import type { RealtimeStatusInterface } from '../../../interface/realtime_interface';
 import { AppConstants } from '../../../util/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { isDeliveryManActive } from '../../dashboard/screens/delivery_man_status';
@@ -33,7 +34,7 @@ function replaceWith(route: string): void {
 }
 
 /** The server configuration for the whole app, its fetch and the start-up routing. */
-export class SplashController extends Controller implements ConfigSourceInterface {
+export class SplashController extends Controller implements ConfigSourceInterface, RealtimeStatusInterface {
   /** The parsed configuration; null until the first successful fetch. */
   configModel: ConfigModel | null = null;
   /** The configuration object as the server sent it; empty until the first successful fetch. */

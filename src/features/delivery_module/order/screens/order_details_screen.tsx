@@ -33,7 +33,8 @@ import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { User } from '../../../chat/domain/models/conversation_model';
 import { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
-import { SplashController } from '../../../splash/controllers/splash_controller';
+import type { SplashController } from '../../../splash/controllers/splash_controller';
+import { ConfigSourceInterface } from '../../../../interface/app_settings_interface';
 import { OrderController } from '../controllers/order_controller';
 import { computeOrderBill } from '../domain/models/order_bill';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';
@@ -175,7 +176,8 @@ export function OrderDetailsScreen({
 }: OrderDetailsScreenProps) {
   const tr = useTr();
   const controller = useController(OrderController);
-  const splash = useController(SplashController);
+  // Through its interface token: importing the splash controller itself would close an import cycle.
+  const splash = useController(ConfigSourceInterface) as unknown as SplashController;
   const direction = useLayoutDirection();
   const route = useContext(NavigationRouteContext);
   const routeKey = route?.key ?? null;

@@ -95,7 +95,10 @@ export class ProfileRepository extends ProfileRepositoryInterface {
   async recordWebSocketLocation(body: RecordLocationBodyModel, zoneId: string): Promise<void> {
     await this.keepZone(zoneId);
     body.token = this.token();
-    PusherHelper.recordLocationViaPusher(body.location, body.token, body.latitude, body.longitude);
+    // Sent on its own: the sample waits for the channel, and a dropped one is replaced by the next.
+    void PusherHelper.recordLocationViaPusher(body.location, body.token, body.latitude, body.longitude).catch(
+      () => undefined,
+    );
   }
 
   getProfileLevelInfo(): Promise<ApiResponse> {

@@ -1,0 +1,4 @@
+import { describePusherHelper } from '../test_support/pusher_suite';
+
+// Jest resolves pusher-js to its Node build.
+describePusherHelper('Node');
