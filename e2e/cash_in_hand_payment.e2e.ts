@@ -14,7 +14,8 @@ async function openPaymentPage(page: Page) {
   await startSignedIn(page);
   await openRoute(page, '/cash-in-hand');
   await expect(page.getByTestId('balance-card-payable')).toBeVisible();
-  await page.getByTestId('pay-now').click();
+  // The home page under the wallet has a pay-now button of its own.
+  await page.getByTestId('balance-card-payable').getByTestId('pay-now').click();
   await expect(page.getByTestId('payment-method-sheet')).toBeVisible();
   await page.getByTestId('gateway-stripe').click();
   await page.getByTestId('select-gateway').click();

@@ -49,7 +49,7 @@ async function start(page: Page, request: APIRequestContext) {
   await patchOrder(request, { order_status: 'accepted' });
   await storeBeforeStart(page, { language_intro: false, zorvik_delivery_token: 'local-courier-token-4' });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 
 const nav = (page: Page, how: 'toNamed' | 'offAllNamed', route: string) =>
@@ -156,7 +156,7 @@ test('confirm, pick up and deliver with a wrong and then the right code, proof p
   await page.mouse.click(195, 40);
   await expect(page.getByTestId('collect-money-sheet')).toBeVisible();
   await page.getByTestId('collect-money-ok').click();
-  await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 
   const held = await serverOrder(request);
   expect(held.order_status).toBe('delivered');

@@ -43,7 +43,7 @@ async function start(page: Page, request: APIRequestContext, language: 'en' | 'a
     zorvik_delivery_country_code: language === 'ar' ? 'SA' : 'US',
   });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-DashboardScreen')).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await nav(page, 'offAllNamed', '/main?page=profile');
 }
 
