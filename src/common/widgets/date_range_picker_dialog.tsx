@@ -179,7 +179,7 @@ export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: D
             testID="date-range-picker-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
-            onPress={() => Nav.back()}
+            onPress={() => Nav.pop()}
             hitSlop={8}
           >
             <CloseIcon size={22} color={PICKER_COLORS.onPrimary} />
@@ -192,7 +192,7 @@ export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: D
             accessibilityRole="button"
             accessibilityState={{ disabled: !start }}
             disabled={!start}
-            onPress={() => start && Nav.back({ start, end: end ?? start } satisfies DateRange)}
+            onPress={() => start && Nav.pop({ start, end: end ?? start } satisfies DateRange)}
             hitSlop={8}
           >
             <Text style={[textBold, styles.done, { opacity: start ? 1 : 0.5 }]}>{confirmText}</Text>
@@ -254,7 +254,7 @@ export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: D
             <Pressable
               testID="date-range-picker-cancel"
               accessibilityRole="button"
-              onPress={() => Nav.back()}
+              onPress={() => Nav.pop()}
               hitSlop={8}
             >
               <Text style={[textMedium, styles.footerText]}>{translateAny(labels.cancel)}</Text>
@@ -264,7 +264,7 @@ export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: D
               accessibilityRole="button"
               accessibilityState={{ disabled: !start }}
               disabled={!start}
-              onPress={() => start && Nav.back({ start, end: end ?? start } satisfies DateRange)}
+              onPress={() => start && Nav.pop({ start, end: end ?? start } satisfies DateRange)}
               hitSlop={8}
             >
               <Text style={[textBold, styles.footerText, { opacity: start ? 1 : 0.5 }]}>{confirmText}</Text>

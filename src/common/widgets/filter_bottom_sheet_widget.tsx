@@ -106,7 +106,7 @@ export function FilterBottomSheetWidget({
   const filter = () => {
     const chosen = kind === CUSTOM_DATE_RANGE ? 'custom' : kind;
     onFilter(chosen, range ? filterDateText(range.start) : null, range ? filterDateText(range.end) : null);
-    Nav.back({ dateRange: chosen, customRange: range } satisfies FilterSheetResult);
+    Nav.pop({ dateRange: chosen, customRange: range } satisfies FilterSheetResult);
   };
 
   const locale = dateLocaleFor(currentLanguageCode());
@@ -122,7 +122,7 @@ export function FilterBottomSheetWidget({
           testID="filter-sheet-close"
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={() => Nav.back()}
+          onPress={() => Nav.pop()}
           hitSlop={8}
         >
           <CloseIcon size={24} color={theme.disabledColor} />

@@ -64,7 +64,7 @@ export function LevelCongratulationsDialogWidget({ nextLevel, rewardType, reward
           testID="level-dialog-close"
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={() => Nav.back()}
+          onPress={() => Nav.pop()}
           style={[styles.close, { backgroundColor: withOpacity(theme.hintColor, 0.2) }]}
         >
           <CustomAssetImageWidget image={Images.crossIcon} width={10} height={10} color={theme.cardColor} />
@@ -87,7 +87,7 @@ export function LevelCongratulationsDialogWidget({ nextLevel, rewardType, reward
             testID="level-dialog-ok"
             buttonText={tr('ok')}
             margin={{ horizontal: okMargin, vertical: 10 }}
-            onPressed={() => Nav.back()}
+            onPressed={() => Nav.pop()}
           />
         </View>
       </View>

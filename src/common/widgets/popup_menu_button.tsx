@@ -47,7 +47,7 @@ function PopupMenu<T>({ items, selected, at, onSelected }: MenuProps<T>) {
               item.value === selected ? { backgroundColor: withOpacity(theme.primaryColor, 0.08) } : null,
             ]}
             onPress={() => {
-              Nav.back();
+              Nav.pop();
               onSelected(item.value);
             }}
           >

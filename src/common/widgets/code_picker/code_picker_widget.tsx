@@ -143,7 +143,7 @@ export function CountrySelectionSheet({
           testID="country-sheet-close"
           accessibilityRole="button"
           hitSlop={10}
-          onPress={() => Nav.back()}
+          onPress={() => Nav.pop()}
           style={styles.close}
         >
           <CloseIcon size={22} color={theme.hintColor} />
@@ -182,7 +182,7 @@ export function CountrySelectionSheet({
             <Pressable
               testID={`country-${item.favorite ? 'favorite' : 'option'}-${country.code}`}
               accessibilityRole="button"
-              onPress={() => Nav.back(country)}
+              onPress={() => Nav.pop(country)}
               style={styles.option}
             >
               <FlagWidget code={country.code} width={32} />

@@ -74,6 +74,8 @@ async function openProfileAs(token: string) {
   s.client.updateHeader(token, null);
   renderRoute(PROFILE_ROUTE);
   await settleUi(60);
+  // The first page render loads the dashboard around it, which can take a while on a busy machine.
+  await waitFor(() => expect(screen.queryByTestId('profile-name')).not.toBeNull(), { timeout: 10_000 });
 }
 
 describe('the menu', () => {

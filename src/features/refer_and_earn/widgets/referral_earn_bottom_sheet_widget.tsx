@@ -32,7 +32,7 @@ export function ReferralEarnBottomSheetWidget() {
         <Pressable
           testID="referral-earn-sheet-close"
           accessibilityRole="button"
-          onPress={() => Nav.back()}
+          onPress={() => Nav.pop()}
           style={[styles.close, { backgroundColor: withOpacity(theme.disabledColor, 0.15) }]}
         >
           <CustomAssetImageWidget image={Images.crossIcon} width={12} height={12} />

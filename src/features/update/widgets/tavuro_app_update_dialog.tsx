@@ -46,7 +46,7 @@ export function TavuroAppUpdateDialog({ update }: { update: TavuroAppUpdate }) {
       opened = false;
     }
     if (!shown.current) return;
-    if (opened) Nav.back();
+    if (opened) Nav.pop();
     else Snackbars.showSnackbar({ message: tr('tavuro_update_failed'), backgroundColor: PLAIN_SNACKBAR_COLOR });
   };
 
@@ -60,7 +60,7 @@ export function TavuroAppUpdateDialog({ update }: { update: TavuroAppUpdate }) {
           {tr('tavuro_update_description', { version: `\u2068${update.versionName}\u2069` })}
         </Text>
         <View style={styles.actions}>
-          <Pressable testID="app-update-later" accessibilityRole="button" onPress={() => Nav.back()} style={styles.later}>
+          <Pressable testID="app-update-later" accessibilityRole="button" onPress={() => Nav.pop()} style={styles.later}>
             <Text style={[textMedium, { color: theme.textButtonColor }]}>{tr('tavuro_update_later')}</Text>
           </Pressable>
           <Pressable

@@ -168,7 +168,7 @@ export function MyPointView({ refreshControl }: { refreshControl?: ReactElement<
         }}
         onReset={() => {
           account.resetEarningFilter();
-          Nav.back();
+          Nav.pop();
           void account.getLoyaltyPointList({
             offset: account.offset,
             fromFilter: false,

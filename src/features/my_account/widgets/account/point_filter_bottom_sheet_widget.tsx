@@ -80,7 +80,7 @@ export function PointFilterBottomSheetWidget({
       customRange ? filterDateText(customRange.start) : null,
       customRange ? filterDateText(customRange.end) : null,
     );
-    Nav.back();
+    Nav.pop();
   };
 
   const reset = () => {
@@ -96,7 +96,7 @@ export function PointFilterBottomSheetWidget({
         <Pressable
           testID="point-filter-close"
           accessibilityRole="button"
-          onPress={() => Nav.back()}
+          onPress={() => Nav.pop()}
           hitSlop={8}
         >
           <CloseIcon size={24} color={theme.disabledColor} />

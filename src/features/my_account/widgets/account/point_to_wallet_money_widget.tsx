@@ -54,7 +54,7 @@ export function PointToWalletMoneyWidget() {
   const convert = async () => {
     const response = await account.convertPoint(String(state.points), false);
     if (response.statusCode === 200) {
-      Nav.back();
+      Nav.pop();
       showCustomSnackBar(tr('successfully_converted_to_wallet_money'), { isError: false });
     }
   };
@@ -65,7 +65,7 @@ export function PointToWalletMoneyWidget() {
         <Pressable
           testID="point-to-wallet-close"
           accessibilityRole="button"
-          onPress={() => Nav.back()}
+          onPress={() => Nav.pop()}
           style={[styles.close, { backgroundColor: withOpacity(theme.disabledColor, 0.15) }]}
         >
           <CustomAssetImageWidget image={Images.crossIcon} width={12} height={12} />
