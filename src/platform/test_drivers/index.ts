@@ -2,6 +2,7 @@
 // Metro defers a module until its exports are used, so these imports, kept for their side effect,
 // load the adapters at start and a journey finds every driver before the app touches it. A new
 // adapter that exposes a driver is added here (a test checks the list).
+import '../alert_service';
 import '../app_exit';
 import '../app_retain';
 import '../app_settings';

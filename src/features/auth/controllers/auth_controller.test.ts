@@ -290,6 +290,7 @@ describe('push registration and the push switch', () => {
   test('on after off: the push token is registered and every topic joined again', async () => {
     await signedInWithTopics();
     await s.auth.setNotificationActive(false);
+    await requestArrived(server, FCM);
     await topicJobsDone();
     server.log.clear();
     expect(await s.auth.setNotificationActive(true)).toBe(true);
