@@ -119,9 +119,7 @@ test('a "new_order" push rings and opens the dialog; "go" leads to the requests,
   expect(errors).toEqual([]);
 });
 
-// Passed on its own branch; since the home page took page 0, the step after the reload waits for ever
-// (the cause is not found yet). Kept, and marked so that it is not forgotten.
-test.fixme('an ignored request disappears and stays hidden after the app starts again', async ({ page }) => {
+test('an ignored request disappears and stays hidden after the app starts again', async ({ page }) => {
   await startOnline(page);
   await page.getByTestId('nav-request').click();
   await expect(page.getByTestId('order-request-100041')).toBeVisible();
@@ -131,6 +129,18 @@ test.fixme('an ignored request disappears and stays hidden after the app starts 
   await expect(page.getByTestId('order-request-100041')).toHaveCount(0);
   await expect(badge(page)).toHaveText('2');
 
+  // The phone keeps the location access over the restart; without it the home page's location dialog
+  // would cover the dashboard.
+  await page.addInitScript(() => {
+    const timer = setInterval(() => {
+      const location = (globalThis as Drivers).__tavuroTest?.location;
+      if (location) {
+        location.setPermission('always');
+        location.setPosition({ latitude: 40.7128, longitude: -74.006 });
+        clearInterval(timer);
+      }
+    }, 5);
+  });
   await page.reload();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await page.getByTestId('nav-request').click();
