@@ -1,6 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { readRequests, resetServer, storeBeforeStart, watchPageErrors } from './support';
+import {
+  grantLocationOnStart,
+  readRequests,
+  resetServer,
+  storeBeforeStart,
+  watchPageErrors,
+} from './support';
 
 // The dashboard: order pushes and the new-request alarm, the request page with accept and ignore, the
 // order lists, the back button, a "block" push and the right-to-left pages. Pushes come from the local
@@ -131,16 +137,7 @@ test('an ignored request disappears and stays hidden after the app starts again'
 
   // The phone keeps the location access over the restart; without it the home page's location dialog
   // would cover the dashboard.
-  await page.addInitScript(() => {
-    const timer = setInterval(() => {
-      const location = (globalThis as Drivers).__tavuroTest?.location;
-      if (location) {
-        location.setPermission('always');
-        location.setPosition({ latitude: 40.7128, longitude: -74.006 });
-        clearInterval(timer);
-      }
-    }, 5);
-  });
+  await grantLocationOnStart(page);
   await page.reload();
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await page.getByTestId('nav-request').click();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { resetServer, storeBeforeStart, watchPageErrors } from './support';
+import { grantLocationOnStart, resetServer, storeBeforeStart, watchPageErrors } from './support';
 
 // The home page of a signed-in courier: the cards each kind of courier sees, the ignore list pruned by
 // the page's load, and the notification warning bar following the permission. Set SHOTS_DIR to keep a
@@ -169,17 +169,8 @@ test('with notifications denied the warning bar shows; granting them hides it wh
 
 test('screenshots of the home page', async ({ page, request }) => {
   test.skip(!SHOTS, 'only when SHOTS_DIR is set');
-  await page.addInitScript(() => {
-    // An online courier who already allows the location at all times, so no location dialog covers the page.
-    const timer = setInterval(() => {
-      const location = (globalThis as Drivers).__tavuroTest?.location;
-      if (location) {
-        location.setPermission('always');
-        location.setPosition({ latitude: 40.7128, longitude: -74.006 });
-        clearInterval(timer);
-      }
-    }, 5);
-  });
+  // An online courier who already allows the location at all times, so no location dialog covers the page.
+  await grantLocationOnStart(page);
   for (const online of [true, false]) {
     await resetServer(request);
     await patchProfile(request, 4, { active: online ? 1 : 0 });

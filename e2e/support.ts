@@ -76,6 +76,27 @@ export async function storeBeforeStart(page: Page, values: Record<string, unknow
   }, values);
 }
 
+/**
+ * From the next start on, the location access is granted at all times and the position is known, as on
+ * a phone that keeps them: the location driver is set as soon as the app has loaded it.
+ */
+export async function grantLocationOnStart(
+  page: Page,
+  position = { latitude: 40.7128, longitude: -74.006 },
+): Promise<void> {
+  await page.addInitScript((at) => {
+    type Location = { setPermission(p: string): void; setPosition(p: typeof at): void };
+    const timer = setInterval(() => {
+      const location = (globalThis as { __tavuroTest?: { location?: Location } }).__tavuroTest?.location;
+      if (location) {
+        location.setPermission('always');
+        location.setPosition(at);
+        clearInterval(timer);
+      }
+    }, 5);
+  }, position);
+}
+
 /** The route on top of the app's stack (undefined until the app has started). */
 export const currentRoute = (page: Page) =>
   page.evaluate(() => (globalThis as Driven).__tavuroTest?.nav?.currentRoute());
