@@ -266,22 +266,6 @@ export const Nav = {
     Nav.until((route) => route.kind === 'page');
   },
 
-  /**
-   * Closes exactly the route with this id when it is still in the stack, wherever it lies, and hands
-   * `result` to its opener. Answers whether it was open. The first page is never closed.
-   */
-  closeRoute(nid: string, result?: unknown): boolean {
-    const routes = stackRoutes();
-    const index = routes.findIndex((route) => route.nid === nid);
-    if (index < 1) return false;
-    const target = routes[index] as NavRoute;
-    const entry = pending.get(nid);
-    if (entry) entry.result = result;
-    const stateKey = navigationRef.getRootState()?.key;
-    navigationRef.dispatch({ ...StackActions.pop(1), source: target.key, target: stateKey });
-    return true;
-  },
-
   canGoBack(): boolean {
     return stackRoutes().length > 1;
   },

@@ -7,7 +7,7 @@ import type { DisbursementServiceInterface } from '../domain/services/disburseme
 import { DisbursementController } from './disbursement_controller';
 
 jest.mock('../../../helper/navigation_service', () => ({
-  Nav: { topRoute: jest.fn(), closeRoute: jest.fn(() => true) },
+  Nav: { topRoute: jest.fn(), close: jest.fn(() => true) },
 }));
 jest.mock('../../../common/widgets/snackbar_queue', () => ({ Snackbars: { showSnackbar: jest.fn() } }));
 const nav = { ...jest.mocked(Nav), showSnackbar: jest.mocked(Snackbars).showSnackbar };
@@ -121,7 +121,7 @@ describe('changes', () => {
     const service = fakeService();
     const controller = new DisbursementController(service);
     await controller.addWithdrawMethod({ withdraw_method_id: '1' }, { isUpdate: true });
-    expect(nav.closeRoute).toHaveBeenCalledWith('form');
+    expect(nav.close).toHaveBeenCalledWith('form');
     expect(service.getDisbursementMethodList).toHaveBeenCalled();
     expect(nav.showSnackbar).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'update_successfully' }),
@@ -132,7 +132,7 @@ describe('changes', () => {
   it('a refused save keeps the form open', async () => {
     const controller = new DisbursementController(fakeService({ addWithdraw: jest.fn(async () => false) }));
     await controller.addWithdrawMethod({});
-    expect(nav.closeRoute).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
     expect(nav.showSnackbar).not.toHaveBeenCalled();
   });
 
@@ -142,7 +142,7 @@ describe('changes', () => {
       fakeService({ makeDefaultMethod: jest.fn(async () => Promise.reject(new Error('boom'))) }),
     );
     await failing.makeDefaultMethod({ id: '1', is_default: '1' });
-    expect(nav.closeRoute).toHaveBeenCalledWith('loader');
+    expect(nav.close).toHaveBeenCalledWith('loader');
     expect(failing.isLoading).toBe(false);
 
     jest.clearAllMocks();
@@ -154,7 +154,7 @@ describe('changes', () => {
       kind: 'page',
     });
     await new DisbursementController(fakeService()).makeDefaultMethod({ id: '1', is_default: '1' });
-    expect(nav.closeRoute).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
   });
 
   it('a withdraw request closes only its sheet, and only when accepted', async () => {
@@ -163,10 +163,10 @@ describe('changes', () => {
       fakeService({ createWithdrawRequest: jest.fn(async () => false) }),
     );
     expect(await refused.createWithdrawRequest({})).toBe(false);
-    expect(nav.closeRoute).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
     const accepted = new DisbursementController(fakeService());
     expect(await accepted.createWithdrawRequest({ id: '1' })).toBe(true);
-    expect(nav.closeRoute).toHaveBeenCalledWith('sheet');
+    expect(nav.close).toHaveBeenCalledWith('sheet');
     expect(nav.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ message: 'add_successfully' }));
   });
 

@@ -18,7 +18,7 @@ import type { DisbursementServiceInterface } from '../domain/services/disburseme
 
 /** Closes the sheet, dialog or form an action was started from, when it is still open. */
 function closeCaller(caller: { nid: string } | null | undefined): void {
-  if (caller) Nav.closeRoute(caller.nid);
+  if (caller) Nav.close(caller.nid);
 }
 
 /** The withdraw method types, the saved methods, the method form, withdraw requests and the report. */
@@ -149,7 +149,7 @@ export class DisbursementController extends Controller {
   async makeDefaultMethod(body: TextBody): Promise<void> {
     const caller = Nav.topRoute();
     const closeLoader = () => {
-      if (caller?.kind === 'dialog') Nav.closeRoute(caller.nid);
+      if (caller?.kind === 'dialog') Nav.close(caller.nid);
     };
     this.isLoading = true;
     this.update();
@@ -177,7 +177,7 @@ export class DisbursementController extends Controller {
     try {
       if (await this.service.deleteMethod(id)) {
         await this.getDisbursementMethodList();
-        if (caller?.kind === 'dialog') Nav.closeRoute(caller.nid);
+        if (caller?.kind === 'dialog') Nav.close(caller.nid);
         showCustomSnackBar(tr('method_delete_successfully'), { isError: false });
       }
     } finally {
@@ -193,7 +193,7 @@ export class DisbursementController extends Controller {
     try {
       const accepted = await this.service.createWithdrawRequest(body);
       if (accepted) {
-        if (caller?.kind === 'sheet') Nav.closeRoute(caller.nid);
+        if (caller?.kind === 'sheet') Nav.close(caller.nid);
         if (Get.isRegistered(ProfileController)) void Get.find(ProfileController).getProfile();
         void this.getDisbursementMethodList();
         if (Get.isRegistered(MyAccountController)) void Get.find(MyAccountController).getWithdrawRequestList();

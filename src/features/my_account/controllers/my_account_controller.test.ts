@@ -13,7 +13,7 @@ import { MyAccountController } from './my_account_controller';
 jest.mock('../../../helper/navigation_service', () => ({
   Nav: {
     topRoute: jest.fn(),
-    closeRoute: jest.fn(() => true),
+    close: jest.fn(() => true),
     toNamed: jest.fn(async () => undefined),
   },
 }));
@@ -155,7 +155,7 @@ describe('payment and adjustment', () => {
     );
     const result = await controller.makeCollectCashPayment('stripe', 120);
     expect(result.isSuccess).toBe(true);
-    expect(nav.closeRoute).toHaveBeenCalledWith('sheet-1');
+    expect(nav.close).toHaveBeenCalledWith('sheet-1');
     expect(nav.toNamed).toHaveBeenCalledWith(`/payment?redirect-url=${encodeURIComponent(link)}`);
     expect(controller.isLoading).toBe(false);
   });
@@ -164,7 +164,7 @@ describe('payment and adjustment', () => {
     nav.topRoute.mockReturnValue({ key: 'k', nid: 'sheet-1', name: '__sheet', route: '', kind: 'sheet' });
     const controller = new MyAccountController(fakeService());
     expect(await controller.makeCollectCashPayment('stripe', 120)).toEqual(new ResponseModel(false, 'nope'));
-    expect(nav.closeRoute).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
     expect(nav.toNamed).not.toHaveBeenCalled();
   });
 
@@ -190,7 +190,7 @@ describe('payment and adjustment', () => {
       });
       const controller = new MyAccountController(service);
       await controller.makeWalletAdjustment();
-      expect(nav.closeRoute).toHaveBeenCalledWith('dialog-7');
+      expect(nav.close).toHaveBeenCalledWith('dialog-7');
       expect(nav.showSnackbar).toHaveBeenCalledWith(
         expect.objectContaining({ message: ok ? 'adjusted' : 'refused', backgroundColor: colour }),
       );
@@ -207,7 +207,7 @@ describe('payment and adjustment', () => {
       kind: 'page',
     });
     await new MyAccountController(fakeService()).makeWalletAdjustment();
-    expect(nav.closeRoute).not.toHaveBeenCalled();
+    expect(nav.close).not.toHaveBeenCalled();
   });
 });
 

@@ -187,7 +187,7 @@ export class MyAccountController extends Controller {
       const { response, redirectLink } = await this.service.makeCollectCashPayment(paymentMethod, amount);
       if (response.isSuccess) {
         if (redirectLink === null) return new ResponseModel(false, tr('something_went_wrong'));
-        if (caller && caller.kind !== 'page') Nav.closeRoute(caller.nid);
+        if (caller && caller.kind !== 'page') Nav.close(caller.nid);
         void Nav.toNamed(RouteHelper.getPaymentRoute(redirectLink));
       }
       return response;
@@ -208,7 +208,7 @@ export class MyAccountController extends Controller {
         await this.profile()?.getProfile();
         await this.getWalletProvidedEarningList();
       }
-      if (caller && caller.kind !== 'page') Nav.closeRoute(caller.nid);
+      if (caller && caller.kind !== 'page') Nav.close(caller.nid);
       showCustomSnackBar(result.message, { isError: !result.isSuccess });
     } finally {
       this.isLoading = false;

@@ -16,7 +16,7 @@ async function settle<T>(call: () => T): Promise<void> {
 
 const kinds = () => Nav.routes().map((r) => r.kind);
 
-describe('Nav.closeRoute', () => {
+describe('Nav.close', () => {
   it('closes exactly the route it names, wherever it lies, and nothing once it is gone', async () => {
     render(<AppNavigator initialRoute="/sign-in" />);
     await settle(() => Nav.bottomSheet(<Text>sheet</Text>));
@@ -26,12 +26,12 @@ describe('Nav.closeRoute', () => {
     expect(kinds()).toEqual(['page', 'sheet', 'dialog']);
 
     await act(async () => {
-      expect(Nav.closeRoute(sheet.nid)).toBe(true);
+      expect(Nav.close(sheet.nid)).toBe(true);
     });
     expect(kinds()).toEqual(['page', 'dialog']);
 
     await act(async () => {
-      expect(Nav.closeRoute(sheet.nid)).toBe(false);
+      expect(Nav.close(sheet.nid)).toBe(false);
     });
     expect(kinds()).toEqual(['page', 'dialog']);
   });
@@ -44,11 +44,11 @@ describe('Nav.closeRoute', () => {
     });
     const dialog = Nav.topRoute()!;
     await act(async () => {
-      Nav.closeRoute(dialog.nid, 'picked');
+      Nav.close(dialog.nid, 'picked');
     });
     await expect(opened).resolves.toBe('picked');
     const first = Nav.routes()[0]!;
-    expect(Nav.closeRoute(first.nid)).toBe(false);
+    expect(Nav.close(first.nid)).toBe(false);
   });
 
   it('sees a dialog on top as soon as it is opened, so an action started right after it knows its caller', async () => {
