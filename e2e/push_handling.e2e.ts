@@ -144,10 +144,12 @@ test('opened pushes: an order opens its details, an offline request the notice, 
   const errors = watchPageErrors(page);
   await openSignedIn(page, HOME);
 
-  await openPush(page, { type: 'order_status', order_id: '77' });
+  // An order the server has: the details page of one it does not have closes itself once the answer comes.
+  await openPush(page, { type: 'order_status', order_id: '100040' });
   await expect
     .poll(() => currentRoute(page))
-    .toBe('/order-details?id=77&from=true&from_location_screen=null');
+    .toBe('/order-details?id=100040&from=true&from_location_screen=null');
+  await expect(page.getByText('100040').first()).toBeVisible();
 
   await page.evaluate((r) => (globalThis as PushDriven).__tavuroTest!.nav!.offAllNamed(r), HOME);
   await openPush(page, { type: 'order_request', order_id: '78' });

@@ -35,7 +35,19 @@ function plain(time: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
+/** Local midnight at the start of `now`'s day. */
+function startOfDay(now: number): number {
+  const d = new Date(now);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
 export function seedNotifications(now = Date.now()): NotificationState {
+  // The inbox groups by calendar day, so the samples stay on their days at any hour: today's fall between
+  // midnight and now, yesterday's within yesterday.
+  const sinceMidnight = now - startOfDay(now);
+  const today = (ago: number, share: number) => Math.min(ago, Math.floor(sinceMidnight * share));
+  const yesterday = (ago: number) => Math.min(Math.max(ago, sinceMidnight + 1), sinceMidnight + DAY);
   const item = (
     id: number,
     ago: number,
@@ -55,10 +67,16 @@ export function seedNotifications(now = Date.now()): NotificationState {
   });
   return {
     items: [
-      item(1, 2 * HOUR, 'order_status', 'Order 1004 delivered', 'Thank you for completing the delivery.'),
+      item(
+        1,
+        today(2 * HOUR, 0.6),
+        'order_status',
+        'Order 1004 delivered',
+        'Thank you for completing the delivery.',
+      ),
       item(
         2,
-        30 * 60_000,
+        today(30 * 60_000, 0.3),
         'push_notification',
         'Weekend bonus',
         'Earn 20% more on every delivery this weekend.',
@@ -66,7 +84,7 @@ export function seedNotifications(now = Date.now()): NotificationState {
       ),
       item(
         3,
-        1 * DAY + HOUR,
+        yesterday(DAY + HOUR),
         'push_notification',
         'New zone open',
         'Deliveries in the harbour zone start today.',
@@ -108,7 +126,11 @@ function registerNotificationRoutes(router: Router): void {
   // HTML "not found" page.
   router.get('/storage/app/public/notification/:name', (ctx) => {
     if (ctx.params['name'] !== 'logo.png') {
-      return text('<!DOCTYPE html><html><body><h1>404 Not Found</h1></body></html>', 404, 'text/html; charset=utf-8');
+      return text(
+        '<!DOCTYPE html><html><body><h1>404 Not Found</h1></body></html>',
+        404,
+        'text/html; charset=utf-8',
+      );
     }
     const bytes = readFileSync(join(__dirname, '..', '..', 'assets', 'image', 'logo.png'));
     return { status: 200, raw: bytes, headers: { 'Content-Type': 'image/png' } };

@@ -10,6 +10,7 @@ import { Get } from '../../helper/registry';
 import { Images } from '../../util/images';
 import { ConfirmationDialogWidget } from './confirmation_dialog_widget';
 import { CustomAlertDialogWidget } from './custom_alert_dialog_widget';
+import { Snackbars } from './snackbar_queue';
 import { linkInterfacesForTest } from '../../test_support/interfaces';
 
 // The kit is tested over a simple page: the real sign-in screen needs controllers of its own.
@@ -66,6 +67,16 @@ describe('ConfirmationDialogWidget', () => {
     await act(async () => fireEvent.press(screen.getByTestId(no)));
     expect(onYes).toHaveBeenCalledTimes(1);
     expect(Nav.isDialogOpen()).toBe(false);
+  });
+
+  it('"no" closes the dialog at once even while a snackbar shows, and the snackbar stays', async () => {
+    await open(<ConfirmationDialogWidget icon={Images.warning} description="Sure?" onYesPressed={jest.fn()} />);
+    act(() => Snackbars.showSnackbar({ message: 'Saved', backgroundColor: '#4CAF50' }));
+    expect(Snackbars.isSnackbarOpen()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('confirmation-left')));
+    expect(Nav.isDialogOpen()).toBe(false);
+    expect(Snackbars.isSnackbarOpen()).toBe(true);
+    act(() => Snackbars.hideCurrentSnackbar());
   });
 
   it('shows a spinner in place of both buttons while the order controller is loading', async () => {

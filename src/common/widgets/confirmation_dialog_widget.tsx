@@ -1,6 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '../../helper/navigation_service';
 import { ConfirmationDialogStateInterface } from '../../interface/confirmation_state_interface';
 import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
@@ -11,6 +10,7 @@ import { Text } from './app_text';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButtonWidget } from './custom_button_widget';
 import { DialogSurface } from './dialog_surface';
+import { useCloseOwnRoute } from '../../helper/own_route';
 
 export const DIALOG_TITLE_RED = '#F44336';
 
@@ -39,9 +39,13 @@ export function ConfirmationDialogWidget({
   const theme = useTheme();
   const busy = useOptionalController(ConfirmationDialogStateInterface);
 
-  const closeDialog = () => Nav.back();
-  const left = isLogOut ? { label: tr('yes'), action: onYesPressed } : { label: tr('no'), action: closeDialog };
-  const right = isLogOut ? { label: tr('no'), action: closeDialog } : { label: tr('yes'), action: onYesPressed };
+  const closeDialog = useCloseOwnRoute();
+  const left = isLogOut
+    ? { label: tr('yes'), action: onYesPressed }
+    : { label: tr('no'), action: closeDialog };
+  const right = isLogOut
+    ? { label: tr('no'), action: closeDialog }
+    : { label: tr('yes'), action: onYesPressed };
 
   return (
     <DialogSurface testID="confirmation-dialog">
@@ -68,7 +72,12 @@ export function ConfirmationDialogWidget({
             </Pressable>
             <View style={styles.buttonGap} />
             <View style={styles.half}>
-              <CustomButtonWidget testID="confirmation-right" buttonText={right.label} height={40} onPressed={right.action} />
+              <CustomButtonWidget
+                testID="confirmation-right"
+                buttonText={right.label}
+                height={40}
+                onPressed={right.action}
+              />
             </View>
           </View>
         )}

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
-import { Nav } from '../../../helper/navigation_service';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 
 export interface LocationAccessDialogProps {
   /** Run by "next"; closing the dialog, opening the settings and checking again are the caller's. */
@@ -33,7 +33,7 @@ const BULLETS = [
 export function LocationAccessDialog({ onNext }: LocationAccessDialogProps) {
   const tr = useTr();
   const theme = useTheme();
-  const close = () => Nav.back();
+  const close = useCloseOwnRoute();
   return (
     <View style={styles.inset} pointerEvents="box-none">
       <View testID="location-access-dialog" style={[styles.card, { backgroundColor: theme.cardColor }]}>

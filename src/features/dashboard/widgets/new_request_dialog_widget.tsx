@@ -1,5 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../common/controllers/use_controller';
@@ -7,13 +6,13 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
-import { Nav, type StackRouteParams } from '../../../helper/navigation_service';
 import { sound, type AlertPlayer } from '../../../platform/sound';
 import { useTheme } from '../../../theme/use_theme';
 import { Images } from '../../../util/images';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
 import { useTr } from '../../../util/use_tr';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 
 export interface NewRequestDialogWidgetProps {
   /** A new request; false for an order assigned to the courier. */
@@ -55,8 +54,7 @@ export function NewRequestDialogWidget({ isRequest, onTap, orderId, isParcel }: 
   const tr = useTr();
   const theme = useTheme();
   const order = useController(OrderController);
-  const route = useContext(NavigationRouteContext);
-  const nid = (route?.params as Partial<StackRouteParams> | undefined)?.__nid;
+  const close = useCloseOwnRoute();
   const stopAlarm = useAlarm();
 
   useEffect(() => {
@@ -71,8 +69,7 @@ export function NewRequestDialogWidget({ isRequest, onTap, orderId, isParcel }: 
 
   const onPressed = () => {
     stopAlarm();
-    if (nid) Nav.close(nid);
-    else Nav.back();
+    close();
     onTap();
   };
 

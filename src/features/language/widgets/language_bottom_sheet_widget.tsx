@@ -15,6 +15,7 @@ import { textBold, textRegular } from '../../../util/styles';
 import { LocalizationController } from '../controllers/localization_controller';
 import type { Locale } from '../domain/models/language_model';
 import { LanguageCardWidget } from './language_card_widget';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 
 /** The soft grey shadow of the bars that hold the confirming buttons of both language screens. */
 export const languageBarShadow: ViewStyle = { boxShadow: '0px 0px 10px rgba(158, 158, 158, 0.3)' };
@@ -39,11 +40,12 @@ export function LanguageBottomSheetWidget() {
   const tr = useTr();
   const theme = useTheme();
   const controller = useController(LocalizationController);
+  const close = useCloseOwnRoute();
 
   const onUpdate = () => {
     const locale = highlightedLocale(controller);
     if (locale) controller.saveCacheLanguage(locale);
-    Nav.back();
+    close();
   };
 
   return (

@@ -122,7 +122,7 @@ export async function toggleOnlineStatus(profile: ProfileController, order: Orde
                 testID="cant-go-offline-okay"
                 width={150}
                 buttonText={tr('okay')}
-                onPressed={() => Nav.back()}
+                onPressed={() => Nav.pop()}
               />
             </View>
           }
@@ -167,7 +167,7 @@ function GoOfflineSheet() {
               color={withOpacity(theme.disabledColor, 0.1)}
               textColor={theme.disabledColor}
               showBorder
-              onPressed={() => Nav.back()}
+              onPressed={() => Nav.pop()}
             />
           </View>
         </View>

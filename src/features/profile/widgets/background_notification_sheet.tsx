@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../../common/widgets/app_text';
-import { Nav } from '../../../helper/navigation_service';
 import { appSettings } from '../../../platform/app_settings';
 import { batteryOptimization } from '../../../platform/battery_optimization';
 import { withOpacity } from '../../../theme/color';
@@ -10,6 +9,7 @@ import { useTheme } from '../../../theme/use_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 
 function InfoText({ text }: { text: string }) {
   const theme = useTheme();
@@ -21,10 +21,10 @@ function InfoText({ text }: { text: string }) {
 }
 
 /** "okay": an exempt app goes to its settings page, otherwise the exemption is asked for. */
-async function applyBatteryChoice(): Promise<void> {
+async function applyBatteryChoice(close: () => void): Promise<void> {
   if ((await batteryOptimization.status()) === 'granted') await appSettings.openAppSettings();
   else await batteryOptimization.request();
-  Nav.back();
+  close();
 }
 
 /** What background alerts mean, before the courier changes the battery-optimisation exemption. */
@@ -32,6 +32,7 @@ export function BackgroundNotificationSheet({ isActive }: { isActive: boolean })
   const tr = useTr();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const close = useCloseOwnRoute();
   const app = { app: AppConstants.appName };
   return (
     <View
@@ -67,7 +68,7 @@ export function BackgroundNotificationSheet({ isActive }: { isActive: boolean })
         <Pressable
           testID="background-sheet-cancel"
           accessibilityRole="button"
-          onPress={() => Nav.back()}
+          onPress={() => close()}
           style={styles.textButton}
         >
           <Text style={[textMedium, { color: theme.textButtonColor }]}>{tr('cancel')}</Text>
@@ -76,7 +77,7 @@ export function BackgroundNotificationSheet({ isActive }: { isActive: boolean })
         <Pressable
           testID="background-sheet-okay"
           accessibilityRole="button"
-          onPress={() => void applyBatteryChoice()}
+          onPress={() => void applyBatteryChoice(close)}
           style={[styles.okay, { backgroundColor: theme.primaryColor }]}
         >
           <Text style={[textMedium, { color: theme.cardColor }]}>{tr('okay')}</Text>

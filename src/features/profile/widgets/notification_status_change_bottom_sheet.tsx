@@ -6,7 +6,6 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
-import { Nav } from '../../../helper/navigation_service';
 import { notificationPermission } from '../../../platform/notification_permission';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
@@ -15,16 +14,17 @@ import { tr } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 
 /** Turns push notifications on or off once the system lets the app notify at all. */
-export async function toggleNotificationStatus(auth: AuthController): Promise<void> {
+export async function toggleNotificationStatus(auth: AuthController, close: () => void): Promise<void> {
   const status = await notificationPermission.status();
   if (status === 'denied' || status === 'permanentlyDenied') {
     showCustomSnackBar(tr('make_sure_to_enable_app_notifications_first'), { isError: true });
     return;
   }
   await auth.setNotificationActive(!auth.notification);
-  Nav.back();
+  close();
 }
 
 /** The question before push notifications are switched on or off. */
@@ -33,6 +33,7 @@ export function NotificationStatusChangeBottomSheet() {
   const auth = useController(AuthController);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const close = useCloseOwnRoute();
   return (
     <View
       testID="notification-status-sheet"
@@ -57,7 +58,7 @@ export function NotificationStatusChangeBottomSheet() {
               testID="notification-status-yes"
               buttonText={tr('yes')}
               color={theme.colorScheme.error}
-              onPressed={() => void toggleNotificationStatus(auth)}
+              onPressed={() => void toggleNotificationStatus(auth, close)}
             />
           )}
         </View>
@@ -68,7 +69,7 @@ export function NotificationStatusChangeBottomSheet() {
             buttonText={tr('no')}
             color={withOpacity(theme.disabledColor, 0.5)}
             textColor={theme.textColor}
-            onPressed={() => Nav.back()}
+            onPressed={() => close()}
           />
         </View>
       </View>

@@ -24,7 +24,7 @@ import { textMedium, textRegular } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
 import { OrderController } from '../controllers/order_controller';
 import { OrderModel } from '../domain/models/order_model';
-import { useOwnRouteId } from './own_route';
+import { useOwnRouteId } from '../../../../helper/own_route';
 import { RadioIcon } from './order_action_icons';
 import { useTr } from '../../../../util/use_tr';
 

@@ -18,7 +18,7 @@ import { useTheme } from '../../../../theme/use_theme';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { OrderController } from '../controllers/order_controller';
 import { OrderModel } from '../domain/models/order_model';
-import { useOwnRouteId } from './own_route';
+import { useOwnRouteId } from '../../../../helper/own_route';
 import { ParcelReturnDateTimeBottomSheet } from './parcel_return_date_time_bottom_sheet';
 import { SheetHandle } from './sheet_handle';
 import { useTr } from '../../../../util/use_tr';

@@ -13,7 +13,7 @@ import { useTheme } from '../../../../theme/use_theme';
 import { textBold, textRegular } from '../../../../util/styles';
 import { OrderController, type PickedImage } from '../controllers/order_controller';
 import { CameraOutlineIcon, CameraSolidIcon, GalleryOutlineIcon } from './order_action_icons';
-import { useOwnRouteId } from './own_route';
+import { useOwnRouteId } from '../../../../helper/own_route';
 import { SheetHandle } from './sheet_handle';
 import { useTr } from '../../../../util/use_tr';
 

@@ -27,7 +27,7 @@ import { tr } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { SplashController } from '../../../splash/controllers/splash_controller';
 import { OrderController } from '../controllers/order_controller';
-import { useOwnRouteId } from './own_route';
+import { useOwnRouteId } from '../../../../helper/own_route';
 import { SheetHandle } from './sheet_handle';
 import { TimePickerWidget } from './time_picker_widget';
 import { useTr } from '../../../../util/use_tr';

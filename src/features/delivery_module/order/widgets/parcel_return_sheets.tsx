@@ -16,7 +16,7 @@ import { textBold, textRegular } from '../../../../util/styles';
 import { PinCodeField } from '../../../forgot_password/widgets/pin_code_field';
 import { OrderController } from '../controllers/order_controller';
 import { DeliveredSuccessImage } from './delivered_success_image';
-import { useOwnRouteId } from './own_route';
+import { useOwnRouteId } from '../../../../helper/own_route';
 import { SheetHandle } from './sheet_handle';
 import { useTr } from '../../../../util/use_tr';
 

@@ -19,7 +19,7 @@ import { ProfileController } from '../../../profile/controllers/profile_controll
 import { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { DeliveredSuccessImage } from './delivered_success_image';
-import { useOwnRouteId } from './own_route';
+import { useOwnRouteId } from '../../../../helper/own_route';
 import { SheetHandle } from './sheet_handle';
 import { useTr } from '../../../../util/use_tr';
 

@@ -8,6 +8,7 @@ import { Nav } from '../../../../helper/navigation_service';
 import { useTheme } from '../../../../theme/use_theme';
 import { CancelIcon } from './order_icons';
 import { useTr } from '../../../../util/use_tr';
+import { useCloseOwnRoute } from '../../../../helper/own_route';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_MS = 300;
@@ -95,6 +96,7 @@ export function ZoomableImage({ image }: { image: string }) {
 function ZoomImageDialog({ image }: { image: string }) {
   const tr = useTr();
   const theme = useTheme();
+  const close = useCloseOwnRoute();
   return (
     <View style={styles.inset} pointerEvents="box-none">
       <View testID="zoom-image-dialog" style={[styles.surface, { backgroundColor: theme.cardColor }]}>
@@ -103,7 +105,7 @@ function ZoomImageDialog({ image }: { image: string }) {
           testID="zoom-image-close"
           accessibilityRole="button"
           accessibilityLabel={tr('cancel')}
-          onPress={() => Nav.back()}
+          onPress={() => close()}
           style={styles.close}
           hitSlop={8}
         >
