@@ -13,7 +13,11 @@ import type {
   ServiceRequestResult,
 } from '../platform/alert_service/types';
 import { fileStore } from '../platform/file_store';
-import type { LocalNotificationsPort, NotificationChannel } from '../platform/local_notifications/types';
+import type {
+  LocalNotification,
+  LocalNotificationsPort,
+  NotificationChannel,
+} from '../platform/local_notifications/types';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { sound, type AlertPlayer } from '../platform/sound';
@@ -31,6 +35,21 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 
 /** Every local notification has this id, so a new one replaces the one shown. */
 export const NOTIFICATION_ID = 0;
+
+/** What every notification of a push carries: one id, so a new one replaces it; its context to route the tap. */
+function notificationBase(
+  title: string | null,
+  body: string,
+  context: NotificationBodyModel,
+): LocalNotification {
+  return {
+    id: NOTIFICATION_ID,
+    title,
+    body,
+    payload: JSON.stringify(context.toJson()),
+    channel: NOTIFICATION_CHANNEL,
+  };
+}
 
 export const NOTIFICATION_PICTURE_PATH = '/storage/app/public/notification/';
 
@@ -207,11 +226,7 @@ export const NotificationHelper = {
     plugin: LocalNotificationsPort,
   ): Promise<void> {
     await plugin.show({
-      id: NOTIFICATION_ID,
-      title,
-      body,
-      payload: JSON.stringify(context.toJson()),
-      channel: NOTIFICATION_CHANNEL,
+      ...notificationBase(title, body, context),
       style: { type: 'bigText', text: body, title },
     });
   },
@@ -226,11 +241,7 @@ export const NotificationHelper = {
     const largeIconPath = await NotificationHelper._downloadAndSaveFile(imageUrl, 'largeIcon');
     const picturePath = await NotificationHelper._downloadAndSaveFile(imageUrl, 'bigPicture');
     await plugin.show({
-      id: NOTIFICATION_ID,
-      title,
-      body,
-      payload: JSON.stringify(context.toJson()),
-      channel: NOTIFICATION_CHANNEL,
+      ...notificationBase(title, body, context),
       style: { type: 'bigPicture', picturePath, title, summary: body },
       largeIconPath,
     });
