@@ -24,21 +24,39 @@ function touchAt(x: number, time: number, fromX = 0, fromTime = 0) {
     previousTimeStamp: fromTime,
   };
   return {
-    touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [touch],
+    },
     nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: 0, timestamp: time },
   };
 }
 
 function mount(props: Partial<SliderButtonProps> = {}) {
   const action = jest.fn();
-  render(<SliderButton label={<Text>Slide to pick up</Text>} icon={<Text>›</Text>} action={action} isLtr {...props} />);
-  fireEvent(screen.getByTestId('slider-button'), 'layout', { nativeEvent: { layout: { width: TRACK_WIDTH, height: 60 } } });
+  render(
+    <SliderButton
+      label={<Text>Slide to pick up</Text>}
+      icon={<Text>›</Text>}
+      action={action}
+      isLtr
+      {...props}
+    />,
+  );
+  fireEvent(screen.getByTestId('slider-button'), 'layout', {
+    nativeEvent: { layout: { width: TRACK_WIDTH, height: 60 } },
+  });
   return action;
 }
 
 /** Drags the knob by `dx` over `ms` and lets go, then lets the strip's animations run out. */
 async function swipe(dx: number, ms = 1000) {
-  const handlers = screen.getByTestId('slider-button-strip').props as Record<string, (event: unknown) => void>;
+  const handlers = screen.getByTestId('slider-button-strip').props as Record<
+    string,
+    (event: unknown) => void
+  >;
   await act(async () => {
     handlers.onResponderGrant?.(touchAt(0, 0));
     handlers.onResponderMove?.(touchAt(dx, ms));
@@ -91,16 +109,27 @@ describe('SliderButton', () => {
   });
 
   it.each([
+    ['left to right', true, { paddingLeft: 59 }],
+    ['right to left', false, { paddingRight: 59 }],
+  ])('%s: the label keeps clear of the knob at rest', (_name, isLtr, clear) => {
+    mount({ isLtr });
+    expect(screen.getByTestId('slider-button-label')).toHaveStyle(clear);
+  });
+
+  it.each([
     ['left to right', true, { left: 0, paddingLeft: 5, alignItems: 'flex-start' } as const, 240, -240],
     ['right to left', false, { right: 0, paddingRight: 5, alignItems: 'flex-end' } as const, -240, 240],
-  ])('%s: the knob starts at the start side and confirms only towards the end side', async (_name, isLtr, placed, forward, backward) => {
-    const action = mount({ isLtr });
-    expect(screen.getByTestId('slider-button-strip')).toHaveStyle({ width: TRACK_WIDTH - 60, ...placed });
-    await swipe(backward);
-    expect(action).not.toHaveBeenCalled();
-    await swipe(forward);
-    expect(action).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s: the knob starts at the start side and confirms only towards the end side',
+    async (_name, isLtr, placed, forward, backward) => {
+      const action = mount({ isLtr });
+      expect(screen.getByTestId('slider-button-strip')).toHaveStyle({ width: TRACK_WIDTH - 60, ...placed });
+      await swipe(backward);
+      expect(action).not.toHaveBeenCalled();
+      await swipe(forward);
+      expect(action).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['a phone without a vibrator', () => __vibration.setHasVibrator(false)],
@@ -129,8 +158,16 @@ describe('SliderButton', () => {
     ['the light theme', false, '#F4F7FC'],
     ['the dark theme', true, 'rgba(255, 255, 255, 0.12)'],
   ])('in %s the track takes its colour', (_name, dark, colour) => {
-    if (dark) Get.put(ThemeController, new ThemeController({ getBool: () => true, setBool: async () => {} } as never));
+    if (dark)
+      Get.put(
+        ThemeController,
+        new ThemeController({ getBool: () => true, setBool: async () => {} } as never),
+      );
     mount({ backgroundColor: '#F4F7FC' });
-    expect(screen.getByTestId('slider-button')).toHaveStyle({ backgroundColor: colour, height: 60, borderRadius: 10 });
+    expect(screen.getByTestId('slider-button')).toHaveStyle({
+      backgroundColor: colour,
+      height: 60,
+      borderRadius: 10,
+    });
   });
 });

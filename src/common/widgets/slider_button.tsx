@@ -22,6 +22,8 @@ export const VIBRATION_MS = 200;
 /** The knob strip is this much narrower than the track. */
 const STRIP_INSET = 60;
 const KNOB_PADDING = 5;
+/** Space between the knob at rest and the label. */
+const LABEL_GAP = 4;
 
 type Alignment = 'center' | 'start' | 'end';
 
@@ -120,7 +122,12 @@ function Shimmer({ children, enabled, color }: { children: ReactNode; enabled: b
   );
 }
 
-interface StripProps extends Required<Pick<SliderButtonProps, 'radius' | 'height' | 'buttonSize' | 'buttonColor' | 'boxShadow' | 'dismissThresholds' | 'isLtr'>> {
+interface StripProps extends Required<
+  Pick<
+    SliderButtonProps,
+    'radius' | 'height' | 'buttonSize' | 'buttonColor' | 'boxShadow' | 'dismissThresholds' | 'isLtr'
+  >
+> {
   icon: ReactNode;
   stripWidth: number;
   locked: () => boolean;
@@ -129,7 +136,20 @@ interface StripProps extends Required<Pick<SliderButtonProps, 'radius' | 'height
 }
 
 /** The swipeable strip with the knob; it slides away and collapses after a confirmed swipe. */
-function KnobStrip({ radius, height, buttonSize, buttonColor, boxShadow, dismissThresholds, isLtr, icon, stripWidth, locked, onConfirmed, testID }: StripProps) {
+function KnobStrip({
+  radius,
+  height,
+  buttonSize,
+  buttonColor,
+  boxShadow,
+  dismissThresholds,
+  isLtr,
+  icon,
+  stripWidth,
+  locked,
+  onConfirmed,
+  testID,
+}: StripProps) {
   const [drag] = useState(() => new Animated.Value(0));
   const [size] = useState(() => new Animated.Value(1));
   const latest = useRef({ stripWidth, locked, onConfirmed, dismissThresholds, isLtr });
@@ -154,7 +174,11 @@ function KnobStrip({ radius, height, buttonSize, buttonColor, boxShadow, dismiss
       }
       leaving.current = true;
       Animated.sequence([
-        Animated.timing(drag, { toValue: (ltr ? 1 : -1) * w, duration: SLIDE_OUT_MS, useNativeDriver: false }),
+        Animated.timing(drag, {
+          toValue: (ltr ? 1 : -1) * w,
+          duration: SLIDE_OUT_MS,
+          useNativeDriver: false,
+        }),
         Animated.timing(size, { toValue: 0, duration: COLLAPSE_MS, useNativeDriver: false }),
       ]).start(() => latest.current.onConfirmed());
     };
@@ -195,7 +219,13 @@ function KnobStrip({ radius, height, buttonSize, buttonColor, boxShadow, dismiss
         testID={`${testID}-knob`}
         style={[
           styles.knob,
-          { width: buttonSize, height: buttonSize, borderRadius: radius, backgroundColor: buttonColor, boxShadow },
+          {
+            width: buttonSize,
+            height: buttonSize,
+            borderRadius: radius,
+            backgroundColor: buttonColor,
+            boxShadow,
+          },
         ]}
       >
         {icon}
@@ -267,12 +297,21 @@ export function SliderButton({
     <View
       testID={testID}
       onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
-      style={[
-        styles.track,
-        { maxWidth: width, height, borderRadius: radius, backgroundColor: trackColor },
-      ]}
+      style={[styles.track, { maxWidth: width, height, borderRadius: radius, backgroundColor: trackColor }]}
     >
-      <View style={[StyleSheet.absoluteFill, styles.labelBox, { justifyContent: justify }]} pointerEvents="none">
+      {/* The label keeps clear of the knob at rest, so a long one on a narrow phone is never hidden under it. */}
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.labelBox,
+          {
+            justifyContent: justify,
+            [isLtr ? 'paddingLeft' : 'paddingRight']: KNOB_PADDING + buttonSize + LABEL_GAP,
+          },
+        ]}
+        pointerEvents="none"
+        testID={`${testID}-label`}
+      >
         <Shimmer enabled={shimmer} color={withOpacity(baseColor, 0.3)}>
           {label}
         </Shimmer>
