@@ -62,9 +62,6 @@ test.describe('switching the language', () => {
     await expect(page.getByTestId('sign-in-page')).toBeVisible();
     await expect(page.getByText('Welcome back')).toBeVisible();
 
-    // Start-up's second routing step runs a second after the configuration arrived and replaces the
-    // page it opened then if that page still shows; the language page is opened again only after it.
-    await page.waitForTimeout(1200);
     // The language page over the English sign-in page; its "next" puts a new sign-in page in its place.
     await page.evaluate(() => (globalThis as Driven).__tavuroTest?.nav?.toNamed('/language'));
     await expect(page.getByTestId('choose-language-screen')).toBeVisible();

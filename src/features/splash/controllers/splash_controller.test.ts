@@ -24,26 +24,36 @@ import { SplashController } from './splash_controller';
 import { Snackbars } from '../../../common/widgets/snackbar_queue';
 import { linkInterfacesForTest } from '../../../test_support/interfaces';
 
-// The navigator as a plain stack of route texts: "replace" leaves an identical top route alone.
+// The navigator as a plain stack of route texts: "replace" leaves an identical top route alone. Each page
+// also gets an id of its own, as the navigator gives one, so a page opened again is another page.
 const mockStack: string[] = [];
+const mockIds: number[] = [];
+let mockNextId = 0;
+function mockOpen(route: string, mode: 'push' | 'replace' | 'reset'): void {
+  if (mode === 'replace') {
+    mockStack.pop();
+    mockIds.pop();
+  } else if (mode === 'reset') {
+    mockStack.splice(0, mockStack.length);
+    mockIds.splice(0, mockIds.length);
+  }
+  mockStack.push(route);
+  mockIds.push(mockNextId++);
+}
 jest.mock('../../../helper/navigation_service', () => ({
   Nav: {
-    toNamed: jest.fn(async (route: string) => {
-      mockStack.push(route);
-    }),
+    toNamed: jest.fn(async (route: string) => mockOpen(route, 'push')),
     offNamed: jest.fn(async (route: string) => {
       if (mockStack[mockStack.length - 1] === route) return;
-      mockStack.pop();
-      mockStack.push(route);
+      mockOpen(route, 'replace');
     }),
-    offAllNamed: jest.fn(async (route: string) => {
-      mockStack.splice(0, mockStack.length, route);
-    }),
+    offAllNamed: jest.fn(async (route: string) => mockOpen(route, 'reset')),
     to: jest.fn(async (element: ReactElement) => {
       const type = element.type as { name: string };
-      mockStack.push(`<${type.name} ${JSON.stringify(element.props)}>`);
+      mockOpen(`<${type.name} ${JSON.stringify(element.props)}>`, 'push');
     }),
     currentRoute: jest.fn(() => mockStack[mockStack.length - 1] ?? ''),
+    topPage: jest.fn(() => (mockIds.length > 0 ? { nid: `n${mockIds[mockIds.length - 1]}` } : null)),
   },
 }));
 jest.mock('../../../common/widgets/snackbar_queue', () => ({
@@ -121,7 +131,7 @@ beforeEach(async () => {
   __push.reset();
   __connectivity.reset();
   jest.clearAllMocks();
-  mockStack.splice(0, mockStack.length, SPLASH);
+  mockOpen(SPLASH, 'reset');
 });
 
 afterEach(() => {
@@ -167,7 +177,7 @@ describe('routing of a signed-in courier by the launching push', () => {
     await start({ signedIn: true, active: 1, body: push(NotificationType.order_request) });
     expect(await finish()).toEqual([DASHBOARD, '/main?page=order-request']);
 
-    mockStack.splice(0, mockStack.length, SPLASH);
+    mockOpen(SPLASH, 'reset');
     Get.reset();
     await start({ signedIn: true, active: 0, body: push(NotificationType.order_request) });
     expect(await finish()).toEqual([DASHBOARD, '/main?page=home']);
@@ -215,8 +225,18 @@ describe('a courier who moves on within the second', () => {
     ['signed in, on to an order', true, '/order-details?id=4&from=false&from_location_screen=false'],
   ])('%s keeps that page', async (_name, signedIn, next) => {
     const { afterFetch } = await start({ signedIn, languageIntroDone: true });
-    mockStack.push(next);
+    mockOpen(next, 'push');
     expect(await finish()).toEqual([...afterFetch, next]);
+  });
+
+  it('a courier who leaves the first page and opens it again keeps the page opened again', async () => {
+    const { afterFetch, controller } = await start();
+    expect(afterFetch).toEqual(['/language']);
+    // "next" on the language page, then the language page once more over the sign-in page.
+    controller.disableLangIntro();
+    mockOpen('/sign-in', 'replace');
+    mockOpen('/language', 'push');
+    expect(await finish()).toEqual(['/sign-in', '/language']);
   });
 });
 

@@ -96,19 +96,19 @@ export class SplashController extends Controller implements ConfigSourceInterfac
 
   private routeOnArrival(): void {
     if (this.configModel?.maintenanceMode === true) {
-      this.arrivalRoute = RouteHelper.getUpdateRoute(false);
-      replaceWith(this.arrivalRoute);
+      replaceWith(RouteHelper.getUpdateRoute(false));
     } else if (Get.find(AuthController).isLoggedIn()) {
-      this.arrivalRoute = RouteHelper.getInitialRoute();
-      void Nav.offAllNamed(this.arrivalRoute);
+      void Nav.offAllNamed(RouteHelper.getInitialRoute());
     } else {
-      this.arrivalRoute = this.signedOutRoute();
-      replaceWith(this.arrivalRoute);
+      replaceWith(this.signedOutRoute());
     }
+    // The page itself, not its route text: a courier who leaves it and opens the same route again has
+    // another page, which the later routing leaves alone.
+    this.arrivalPageId = Nav.topPage()?.nid ?? null;
   }
 
   /** The page the configuration's arrival opened; the later default routing leaves any other page alone. */
-  private arrivalRoute: string | null = null;
+  private arrivalPageId: string | null = null;
 
   private signedOutRoute(): string {
     return this.showLangIntro() && AppConstants.languages.length > 1
@@ -290,6 +290,6 @@ export class SplashController extends Controller implements ConfigSourceInterfac
    * who has already gone on (to the password reset, or signed in) within that second keeps the page.
    */
   private courierMovedOn(): boolean {
-    return this.arrivalRoute !== null && Nav.currentRoute() !== this.arrivalRoute;
+    return this.arrivalPageId !== null && Nav.topPage()?.nid !== this.arrivalPageId;
   }
 }
