@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,9 +10,15 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomCard } from '../../../common/widgets/custom_card';
-import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_button';
+import {
+  CustomDropdownButton,
+  type CustomDropdownButtonProps,
+} from '../../../common/widgets/custom_dropdown_button';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
-import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
+import {
+  CustomTextFieldWidget,
+  type CustomTextFieldWidgetProps,
+} from '../../../common/widgets/custom_text_field_widget';
 import { FocusNode, TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { currentConfig } from '../../../helper/app_context';
 import { CustomValidator, isValidEmail } from '../../../helper/custom_validator';
@@ -302,6 +308,59 @@ function Gap({ size = 25 }: { size?: number }) {
   return <View style={{ height: size }} />;
 }
 
+/** One text field of a card, bound to its controller and focus by name; `below` shows under it. */
+type FieldRow = Omit<CustomTextFieldWidgetProps, 'controller' | 'focusNode' | 'nextFocus'> & {
+  name: keyof Fields;
+  /** The field the keyboard's action key moves to. */
+  next?: keyof Focus;
+  below?: ReactNode;
+};
+
+/** A card's text fields one under another with the form's gap between them; required unless a row says not. */
+function FieldColumn({ fields, focus, rows }: { fields: Fields; focus: Focus; rows: FieldRow[] }) {
+  const focusOf: Partial<Record<keyof Fields, FocusNode>> = focus;
+  return rows.map(({ name, next, below, isRequired = true, ...props }, index) => (
+    <Fragment key={name}>
+      {index > 0 ? <Gap /> : null}
+      <CustomTextFieldWidget
+        {...props}
+        isRequired={isRequired}
+        controller={fields[name]}
+        focusNode={focusOf[name]}
+        nextFocus={next ? focus[next] : undefined}
+      />
+      {below}
+    </Fragment>
+  ));
+}
+
+/** The title and the format note over a card's picture box. */
+function PictureCardHeading({ title }: { title: string }) {
+  const tr = useTr();
+  const theme = useTheme();
+  return (
+    <>
+      <RequiredTitle text={title} />
+      <Text style={[textRegular, styles.note, { color: theme.hintColor }]}>
+        {tr('image_format_and_ratio_for_profile')}
+      </Text>
+      <Gap size={Sizes.paddingSizeDefault} />
+    </>
+  );
+}
+
+/** A required drop-down whose label over the edge is also its hint while nothing is chosen. */
+function RequiredDropdown({
+  label,
+  ...props
+}: { label: string } & Omit<CustomDropdownButtonProps, 'hintText'>) {
+  return (
+    <LabelledDropdown label={label}>
+      <CustomDropdownButton {...props} hintText={label} />
+    </LabelledDropdown>
+  );
+}
+
 function StepOne({
   fields,
   focus,
@@ -320,100 +379,87 @@ function StepOne({
     <View>
       <Heading text={tr('basic_information')} />
       <CardColumn>
-        <CustomTextFieldWidget
-          testID="dm-first-name"
-          labelText={tr('first_name')}
-          isRequired
-          hintText={tr('ex_jhon')}
-          controller={fields.firstName}
-          focusNode={focus.firstName}
-          nextFocus={focus.lastName}
-          inputType="name"
-          capitalization="words"
-          inputAction="next"
-        />
-        <Gap />
-        <CustomTextFieldWidget
-          testID="dm-last-name"
-          labelText={tr('last_name')}
-          isRequired
-          hintText={tr('ex_doe')}
-          controller={fields.lastName}
-          focusNode={focus.lastName}
-          nextFocus={focus.email}
-          inputType="name"
-          capitalization="words"
-          inputAction="next"
-        />
-        <Gap />
-        <CustomTextFieldWidget
-          testID="dm-email"
-          labelText={tr('email')}
-          isRequired
-          hintText={tr('enter_email')}
-          controller={fields.email}
-          focusNode={focus.email}
-          nextFocus={focus.phone}
-          inputType="emailAddress"
-          inputAction="next"
+        <FieldColumn
+          fields={fields}
+          focus={focus}
+          rows={[
+            {
+              name: 'firstName',
+              next: 'lastName',
+              testID: 'dm-first-name',
+              labelText: tr('first_name'),
+              hintText: tr('ex_jhon'),
+              inputType: 'name',
+              capitalization: 'words',
+            },
+            {
+              name: 'lastName',
+              next: 'email',
+              testID: 'dm-last-name',
+              labelText: tr('last_name'),
+              hintText: tr('ex_doe'),
+              inputType: 'name',
+              capitalization: 'words',
+            },
+            {
+              name: 'email',
+              next: 'phone',
+              testID: 'dm-email',
+              labelText: tr('email'),
+              hintText: tr('enter_email'),
+              inputType: 'emailAddress',
+            },
+          ]}
         />
       </CardColumn>
 
       <Heading text={tr('account_information')} />
       <CardColumn>
-        <CustomTextFieldWidget
-          testID="dm-phone"
-          labelText={tr('phone')}
-          isRequired
-          hintText="xxx-xxx-xxxxx"
-          controller={fields.phone}
-          focusNode={focus.phone}
-          nextFocus={focus.password}
-          inputType="phone"
-          inputAction="next"
-          isPhone
-          countryDialCode={countryCode}
-          onCountryChanged={onCountry}
-        />
-        <Gap />
-        <CustomTextFieldWidget
-          testID="dm-password"
-          labelText={tr('password')}
-          isRequired
-          hintText={tr('eight_characters')}
-          controller={fields.password}
-          focusNode={focus.password}
-          nextFocus={focus.confirm}
-          inputType="visiblePassword"
-          inputAction="next"
-          isPassword
-          onChanged={(text) => auth.onPasswordChanged(text)}
-        />
-        {auth.showPassView ? (
-          <View style={styles.start}>
-            <PassViewWidget />
-          </View>
-        ) : null}
-        <Gap />
-        <CustomTextFieldWidget
-          testID="dm-confirm-password"
-          labelText={tr('confirm_password')}
-          isRequired
-          hintText={tr('re_enter_your_password')}
-          controller={fields.confirm}
-          focusNode={focus.confirm}
-          inputType="visiblePassword"
-          inputAction="done"
-          isPassword
+        <FieldColumn
+          fields={fields}
+          focus={focus}
+          rows={[
+            {
+              name: 'phone',
+              next: 'password',
+              testID: 'dm-phone',
+              labelText: tr('phone'),
+              hintText: 'xxx-xxx-xxxxx',
+              inputType: 'phone',
+              isPhone: true,
+              countryDialCode: countryCode,
+              onCountryChanged: onCountry,
+            },
+            {
+              name: 'password',
+              next: 'confirm',
+              testID: 'dm-password',
+              labelText: tr('password'),
+              hintText: tr('eight_characters'),
+              inputType: 'visiblePassword',
+              isPassword: true,
+              onChanged: (text) => auth.onPasswordChanged(text),
+              below: auth.showPassView ? (
+                <View style={styles.start}>
+                  <PassViewWidget />
+                </View>
+              ) : null,
+            },
+            {
+              name: 'confirm',
+              testID: 'dm-confirm-password',
+              labelText: tr('confirm_password'),
+              hintText: tr('re_enter_your_password'),
+              inputType: 'visiblePassword',
+              inputAction: 'done',
+              isPassword: true,
+            },
+          ]}
         />
       </CardColumn>
 
       <CardColumn>
-        <RequiredTitle text={tr('profile_picture')} />
-        <Text style={[textRegular, styles.note, { color: theme.hintColor }]}>
-          {tr('image_format_and_ratio_for_profile')}
-        </Text>
-        <Gap size={Sizes.paddingSizeDefault} />
+        <PictureCardHeading title={tr('profile_picture')} />
         <Pressable
           testID="dm-profile-picture"
           accessibilityRole="button"
@@ -518,56 +564,57 @@ function StepTwo({ fields, focus }: { fields: Fields; focus: Focus }) {
         {address.zoneList == null ? (
           <LoadingBlock testID="dm-zone-loading" />
         ) : (
-          <LabelledDropdown label={tr('select_delivery_zone')}>
-            <CustomDropdownButton
-              testID="dm-zone"
-              hintText={tr('select_delivery_zone')}
-              dropdownItems={address.zoneList.map((zone) => ({
-                value: String(zone.id),
-                child: <Text style={textRegular}>{zone.name ?? ''}</Text>,
-              }))}
-              selectedValue={address.selectedZoneId}
-              onChanged={(value) => address.setSelectedDeliveryZone(value)}
-            />
-          </LabelledDropdown>
+          <RequiredDropdown
+            testID="dm-zone"
+            label={tr('select_delivery_zone')}
+            dropdownItems={address.zoneList.map((zone) => ({
+              value: String(zone.id),
+              child: <Text style={textRegular}>{zone.name ?? ''}</Text>,
+            }))}
+            selectedValue={address.selectedZoneId}
+            onChanged={(value) => address.setSelectedDeliveryZone(value)}
+          />
         )}
         <Gap />
         {auth.vehicleIds == null ? (
           <LoadingBlock testID="dm-vehicle-loading" />
         ) : (
-          <LabelledDropdown label={tr('select_vehicle_type')}>
-            <CustomDropdownButton
-              testID="dm-vehicle"
-              hintText={tr('select_vehicle_type')}
-              dropdownItems={(auth.vehicles ?? []).map((vehicle) => ({
-                value: String(vehicle.id),
-                child: <Text style={textRegular}>{vehicle.type ?? ''}</Text>,
-              }))}
-              selectedValue={auth.vehicleId}
-              onChanged={(value) => auth.setSelectedVehicleType(value)}
-            />
-          </LabelledDropdown>
+          <RequiredDropdown
+            testID="dm-vehicle"
+            label={tr('select_vehicle_type')}
+            dropdownItems={(auth.vehicles ?? []).map((vehicle) => ({
+              value: String(vehicle.id),
+              child: <Text style={textRegular}>{vehicle.type ?? ''}</Text>,
+            }))}
+            selectedValue={auth.vehicleId}
+            onChanged={(value) => auth.setSelectedVehicleType(value)}
+          />
         )}
         <Gap />
-        <LabelledDropdown label={tr('select_delivery_type')}>
-          <CustomDropdownButton
-            testID="dm-delivery-type"
-            hintText={tr('select_delivery_type')}
-            items={auth.dmTypeList}
-            selectedValue={auth.dmType}
-            onChanged={(value) => auth.setSelectedDmType(value)}
-          />
-        </LabelledDropdown>
+        <RequiredDropdown
+          testID="dm-delivery-type"
+          label={tr('select_delivery_type')}
+          items={auth.dmTypeList}
+          selectedValue={auth.dmType}
+          onChanged={(value) => auth.setSelectedDmType(value)}
+        />
         {showsReferralField(auth.dmType) ? (
           <>
             <Gap />
-            <CustomTextFieldWidget
-              testID="dm-referral"
-              labelText={tr('referral_code')}
-              hintText={tr('tavuro_referral_example')}
-              controller={fields.referral}
-              inputType="text"
-              inputAction="done"
+            <FieldColumn
+              fields={fields}
+              focus={focus}
+              rows={[
+                {
+                  name: 'referral',
+                  testID: 'dm-referral',
+                  labelText: tr('referral_code'),
+                  hintText: tr('tavuro_referral_example'),
+                  isRequired: false,
+                  inputType: 'text',
+                  inputAction: 'done',
+                },
+              ]}
             />
           </>
         ) : null}
@@ -575,34 +622,32 @@ function StepTwo({ fields, focus }: { fields: Fields; focus: Focus }) {
 
       <Heading text={tr('identity_information')} />
       <CardColumn>
-        <LabelledDropdown label={tr('select_identity_type')}>
-          <CustomDropdownButton
-            testID="dm-identity-type"
-            hintText={tr('select_identity_type')}
-            items={auth.identityTypeList}
-            selectedValue={auth.identityType}
-            onChanged={(value) => auth.setSelectedIdentityType(value)}
-          />
-        </LabelledDropdown>
+        <RequiredDropdown
+          testID="dm-identity-type"
+          label={tr('select_identity_type')}
+          items={auth.identityTypeList}
+          selectedValue={auth.identityType}
+          onChanged={(value) => auth.setSelectedIdentityType(value)}
+        />
         <Gap />
-        <CustomTextFieldWidget
-          testID="dm-identity-number"
-          labelText={identityLabel}
-          isRequired
-          hintText="xxx-xxxx-xxxxx"
-          controller={fields.identityNumber}
-          focusNode={focus.identityNumber}
-          inputType="text"
-          inputAction="done"
+        <FieldColumn
+          fields={fields}
+          focus={focus}
+          rows={[
+            {
+              name: 'identityNumber',
+              testID: 'dm-identity-number',
+              labelText: identityLabel,
+              hintText: 'xxx-xxxx-xxxxx',
+              inputType: 'text',
+              inputAction: 'done',
+            },
+          ]}
         />
       </CardColumn>
 
       <CardColumn>
-        <RequiredTitle text={tr('identity_image')} />
-        <Text style={[textRegular, styles.note, { color: theme.hintColor }]}>
-          {tr('image_format_and_ratio_for_profile')}
-        </Text>
-        <Gap size={Sizes.paddingSizeDefault} />
+        <PictureCardHeading title={tr('identity_image')} />
         <View style={styles.identityColumn}>
           {auth.pickedIdentities.map((file, index) => (
             <View
