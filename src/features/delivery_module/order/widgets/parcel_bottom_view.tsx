@@ -8,13 +8,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ConfigModel } from '../../../../common/models/config_model';
 import { useController } from '../../../../common/controllers/use_controller';
 import { Text } from '../../../../common/widgets/app_text';
-import { ConfirmationDialogWidget } from '../../../../common/widgets/confirmation_dialog_widget';
 import { showCustomBottomSheet } from '../../../../common/widgets/custom_bottom_sheet';
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
-import { Images } from '../../../../util/images';
 import { useTheme } from '../../../../theme/use_theme';
 import { textMedium, textRegular } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
@@ -22,8 +20,15 @@ import { SplashController } from '../../../splash/controllers/splash_controller'
 import type { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { CancellationReasonBottomSheet } from './cancellation_reason_bottom_sheet';
-import { DeliveryConfirmationSection } from './delivery_confirmation_section';
-import { OrderActionCard, OrderSwipeSlider } from './order_action_card';
+import {
+  DeliveryProofSection,
+  OrderActionButtonRow,
+  OrderActionCard,
+  OrderCancelButton,
+  OrderConfirmButton,
+  OrderSwipeSlider,
+  openVerifyDeliverySheet,
+} from './order_action_card';
 import { CoinIcon } from './order_action_icons';
 import { CollectMoneyBottomSheet } from './parcel_return_sheets';
 import { ParcelReturnDateTimeBottomSheet } from './parcel_return_date_time_bottom_sheet';
@@ -250,7 +255,6 @@ interface ConfirmProps {
 
 function ParcelConfirmationActions({ orderController, order, cashRow, totalAmount, config }: ConfirmProps) {
   const tr = useTr();
-  const theme = useTheme();
   const cancel = config?.canceledByDeliveryman === true && cancellationOffered(order);
   const onYes = () => {
     if (orderController.isLoading) return;
@@ -259,42 +263,20 @@ function ParcelConfirmationActions({ orderController, order, cashRow, totalAmoun
   return (
     <OrderActionCard testID="parcel-bar-readyToConfirm">
       {cashRow ? <CashRow order={order} totalAmount={totalAmount} /> : null}
-      <View style={styles.row}>
-        {cancel ? (
-          <>
-            <View style={styles.flex}>
-              <CustomButtonWidget
-                testID="parcel-cancel-button"
-                buttonText={tr('cancel')}
-                transparent
-                showBorder
-                textColor={theme.colorScheme.error}
-                height={45}
-                onPressed={() => openCancellation(order)}
-              />
-            </View>
-            <View style={styles.gap10w} />
-          </>
-        ) : null}
-        <View style={styles.flex}>
-          <CustomButtonWidget
+      <OrderActionButtonRow
+        cancel={
+          cancel ? (
+            <OrderCancelButton testID="parcel-cancel-button" onPressed={() => openCancellation(order)} />
+          ) : null
+        }
+        confirm={
+          <OrderConfirmButton
             testID="parcel-confirm-button"
-            buttonText={tr('confirm')}
-            height={45}
-            onPressed={() =>
-              void Nav.dialog(
-                <ConfirmationDialogWidget
-                  icon={Images.warning}
-                  title={tr('are_you_sure_to_confirm')}
-                  description={tr('you_want_to_confirm_this_delivery')}
-                  onYesPressed={onYes}
-                />,
-                { barrierDismissible: false },
-              )
-            }
+            description={tr('you_want_to_confirm_this_delivery')}
+            onYes={onYes}
           />
-        </View>
-      </View>
+        }
+      />
     </OrderActionCard>
   );
 }
@@ -331,18 +313,15 @@ function ParcelPickupSlider({ orderController, order, cashRow, totalAmount, onli
     if (order.chargePayer === 'sender' && order.paymentMethod === 'cash_on_delivery') {
       // The sender pays here: the amount sheet sends the pick-up. Any code typed earlier is dropped,
       // so nothing typed for another step goes with this pick-up.
-      void Nav.bottomSheet(
-        <VerifyDeliverySheetWidget
-          orderModel={order}
-          verify={false}
-          cod
-          orderAmount={order.orderAmount}
-          collectText
-          isParcel
-          resetOtp
-        />,
-        { isScrollControlled: true },
-      );
+      void openVerifyDeliverySheet({
+        orderModel: order,
+        verify: false,
+        cod: true,
+        orderAmount: order.orderAmount,
+        collectText: true,
+        isParcel: true,
+        resetOtp: true,
+      });
       return;
     }
     if (!online) {
@@ -395,8 +374,7 @@ function ParcelDeliverySlider({
   };
   return (
     <OrderActionCard testID="parcel-bar-readyToDeliver">
-      {showDeliveryConfirmImage ? <DeliveryConfirmationSection /> : null}
-      <View style={showDeliveryConfirmImage ? styles.gap10 : null} />
+      <DeliveryProofSection show={showDeliveryConfirmImage} />
       <OrderSwipeSlider
         testID="parcel-deliver-slider"
         label={tr('swipe_to_deliver_parcel')}
@@ -449,11 +427,8 @@ function ParcelReturnOption({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
   flex: { flex: 1 },
   gap5: { height: 5 },
-  gap10: { height: 10 },
-  gap10w: { width: 10 },
   gap15: { height: 15 },
   cashRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   small: { fontSize: 12 },

@@ -7,13 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import type { ConfigModel } from '../../../../common/models/config_model';
 import { useController } from '../../../../common/controllers/use_controller';
 import { Text } from '../../../../common/widgets/app_text';
-import { ConfirmationDialogWidget } from '../../../../common/widgets/confirmation_dialog_widget';
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { Get } from '../../../../helper/registry';
-import { Images } from '../../../../util/images';
 import { useTheme } from '../../../../theme/use_theme';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { NotificationController } from '../../../notification/controllers/notification_controller';
@@ -24,10 +22,16 @@ import type { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { CancellationDialogueWidget } from './cancellation_dialogue_widget';
 import { CollectMoneyDeliverySheetWidget } from './collect_money_delivery_sheet_widget';
-import { DeliveryConfirmationSection } from './delivery_confirmation_section';
-import { OrderActionCard, OrderSwipeSlider } from './order_action_card';
+import {
+  DeliveryProofSection,
+  OrderActionButtonRow,
+  OrderActionCard,
+  OrderCancelButton,
+  OrderConfirmButton,
+  OrderSwipeSlider,
+  openVerifyDeliverySheet,
+} from './order_action_card';
 import { CoinIcon } from './order_action_icons';
-import { VerifyDeliverySheetWidget } from './verify_delivery_sheet_widget';
 import { useTr } from '../../../../util/use_tr';
 
 export enum RegularOrderState {
@@ -140,18 +144,15 @@ function completeDeliveryDeps(order: OrderModel, verify: boolean): CompleteDeliv
     verify,
     sendDeliveredNotification: (id) => Get.find(NotificationController).sendDeliveredNotification(id),
     openVerifySheet: ({ cod, orderAmount }) =>
-      Nav.bottomSheet(
-        <VerifyDeliverySheetWidget
-          orderModel={order}
-          verify
-          cod={cod}
-          orderAmount={orderAmount}
-          collectText={false}
-          isParcel={false}
-          resetOtp
-        />,
-        { isScrollControlled: true },
-      ),
+      openVerifyDeliverySheet({
+        orderModel: order,
+        verify: true,
+        cod,
+        orderAmount,
+        collectText: false,
+        isParcel: false,
+        resetOtp: true,
+      }),
     openCashSheet: ({ verify: verified, cod, orderAmount, dismissible }) =>
       Nav.bottomSheet(
         <CollectMoneyDeliverySheetWidget
@@ -266,84 +267,31 @@ function OrderConfirmationActions({
   fromLocationScreen,
   config,
 }: ConfirmProps) {
+  const tr = useTr();
   const cancel = config?.canceledByDeliveryman === true;
   const confirm = config?.orderConfirmationModel === 'deliveryman';
-  return (
-    <View style={styles.row}>
-      {cancel ? (
-        <>
-          <OrderCancelButton orderController={orderController} orderId={orderId} />
-          <View style={styles.gap10w} />
-        </>
-      ) : null}
-      {confirm ? (
-        <OrderConfirmButton
-          orderController={orderController}
-          order={order}
-          fromLocationScreen={fromLocationScreen}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-function OrderCancelButton({
-  orderController,
-  orderId,
-}: {
-  orderController: OrderController;
-  orderId: number;
-}) {
-  const tr = useTr();
-  const theme = useTheme();
-  return (
-    <View style={styles.flex}>
-      <CustomButtonWidget
-        testID="order-cancel-button"
-        buttonText={tr('cancel')}
-        transparent
-        showBorder
-        textColor={theme.colorScheme.error}
-        height={45}
-        onPressed={() => {
-          orderController.setOrderCancelReason('');
-          void Nav.dialog(<CancellationDialogueWidget orderId={orderId} />, { barrierDismissible: true });
-        }}
-      />
-    </View>
-  );
-}
-
-function OrderConfirmButton({
-  orderController,
-  order,
-  fromLocationScreen,
-}: Omit<ConfirmProps, 'orderId' | 'config'>) {
-  const tr = useTr();
+  const onCancel = () => {
+    orderController.setOrderCancelReason('');
+    void Nav.dialog(<CancellationDialogueWidget orderId={orderId} />, { barrierDismissible: true });
+  };
   const onYes = () => {
     // One confirmation per answer: a second tap while it is sent does nothing.
     if (orderController.isLoading) return;
     void orderController.updateOrderStatus(order, 'confirmed', barNavigation(fromLocationScreen));
   };
   return (
-    <View style={styles.flex}>
-      <CustomButtonWidget
-        testID="order-confirm-button"
-        buttonText={tr('confirm')}
-        height={45}
-        onPressed={() =>
-          void Nav.dialog(
-            <ConfirmationDialogWidget
-              icon={Images.warning}
-              title={tr('are_you_sure_to_confirm')}
-              description={tr('you_want_to_confirm_this_order')}
-              onYesPressed={onYes}
-            />,
-            { barrierDismissible: false },
-          )
-        }
-      />
-    </View>
+    <OrderActionButtonRow
+      cancel={cancel ? <OrderCancelButton testID="order-cancel-button" onPressed={onCancel} /> : null}
+      confirm={
+        confirm ? (
+          <OrderConfirmButton
+            testID="order-confirm-button"
+            description={tr('you_want_to_confirm_this_order')}
+            onYes={onYes}
+          />
+        ) : null
+      }
+    />
   );
 }
 
@@ -397,18 +345,15 @@ function OrderDeliverySlider({ orderController, order, fromLocationScreen, verif
   const onSwiped = async () => {
     const cod = order.paymentMethod === 'cash_on_delivery';
     if (verify || cod) {
-      void Nav.bottomSheet(
-        <VerifyDeliverySheetWidget
-          orderModel={order}
-          verify={verify}
-          cod={cod}
-          orderAmount={order.orderAmount}
-          collectText={false}
-          isParcel={false}
-          resetOtp
-        />,
-        { isScrollControlled: true },
-      );
+      void openVerifyDeliverySheet({
+        orderModel: order,
+        verify,
+        cod,
+        orderAmount: order.orderAmount,
+        collectText: false,
+        isParcel: false,
+        resetOtp: true,
+      });
       return;
     }
     await orderController.updateOrderStatus(order, 'delivered', barNavigation(fromLocationScreen));
@@ -428,8 +373,7 @@ function CompleteDeliveryButton({
   const tr = useTr();
   return (
     <View>
-      {showDeliveryConfirmImage ? <DeliveryConfirmationSection /> : null}
-      <View style={showDeliveryConfirmImage ? styles.gap10 : null} />
+      <DeliveryProofSection show={showDeliveryConfirmImage} />
       <CustomButtonWidget
         testID="complete-delivery-button"
         buttonText={tr('complete_delivery')}
@@ -441,9 +385,6 @@ function CompleteDeliveryButton({
 
 const styles = StyleSheet.create({
   waiting: { textAlign: 'center', fontSize: 15, paddingVertical: 5 },
-  row: { flexDirection: 'row' },
-  flex: { flex: 1 },
-  gap10w: { width: 10 },
   gap10: { height: 10 },
   cashRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cashLabel: { flex: 1, fontSize: 14 },
