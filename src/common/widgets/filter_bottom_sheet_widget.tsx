@@ -67,6 +67,27 @@ function CalendarIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
+/** The top of a filter sheet: its handle and the button that closes the sheet. */
+export function FilterSheetTop({ closeTestID, closeLabel }: { closeTestID: string; closeLabel?: string }) {
+  const theme = useTheme();
+  return (
+    <>
+      <View style={[styles.handle, { backgroundColor: withOpacity(theme.disabledColor, 0.3) }]} />
+      <View style={styles.closeRow}>
+        <Pressable
+          testID={closeTestID}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={() => Nav.pop()}
+          hitSlop={8}
+        >
+          <CloseIcon size={24} color={theme.disabledColor} />
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
 /**
  * The sheet in which the courier narrows a money report to this week, this month, this year or a range
  * of days of the last year. It fetches nothing: the opener hears the choice through its callbacks.
@@ -116,18 +137,7 @@ export function FilterBottomSheetWidget({
 
   return (
     <View testID="filter-sheet" style={[styles.sheet, { backgroundColor: theme.cardColor, direction }]}>
-      <View style={[styles.handle, { backgroundColor: withOpacity(theme.disabledColor, 0.3) }]} />
-      <View style={styles.closeRow}>
-        <Pressable
-          testID="filter-sheet-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => Nav.pop()}
-          hitSlop={8}
-        >
-          <CloseIcon size={24} color={theme.disabledColor} />
-        </Pressable>
-      </View>
+      <FilterSheetTop closeTestID="filter-sheet-close" closeLabel="Close" />
 
       <View style={styles.body}>
         <Text style={[textBold, styles.title, { color: theme.textColor }]}>{tr('filter_by')}</Text>

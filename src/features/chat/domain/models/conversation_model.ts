@@ -1,3 +1,4 @@
+import { fieldTable, int, readFields, recordClass, text, writeFields } from '../../../../common/models/json_fields';
 import {
   objectElement,
   readInt,
@@ -59,36 +60,24 @@ export class User {
   }
 }
 
-export class LastMessage {
-  id: number | null = null;
-  conversationId: number | null = null;
-  senderId: number | null = null;
-  /** Absent when the last message carried only files. */
-  message: string | null = null;
-  isSeen: number | null = null;
+/** The columns every chat message starts with, in a conversation's last message and in a page of messages. */
+export const MESSAGE_HEAD_COLUMNS = fieldTable({
+  id: ['id', int],
+  conversationId: ['conversation_id', int],
+  senderId: ['sender_id', int],
+  /** Absent when the message carried only files. */
+  message: ['message', text],
+});
 
-  constructor(fields: Partial<LastMessage> = {}) {
-    Object.assign(this, fields);
-  }
+const LAST_MESSAGE_FIELDS = fieldTable({ ...MESSAGE_HEAD_COLUMNS, isSeen: ['is_seen', int] });
 
+export class LastMessage extends recordClass(LAST_MESSAGE_FIELDS) {
   static fromJson(json: JsonObject): LastMessage {
-    return new LastMessage({
-      id: readInt(json, 'id'),
-      conversationId: readInt(json, 'conversation_id'),
-      senderId: readInt(json, 'sender_id'),
-      message: readString(json, 'message'),
-      isSeen: readInt(json, 'is_seen'),
-    });
+    return new LastMessage(readFields(json, LAST_MESSAGE_FIELDS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      conversation_id: this.conversationId,
-      sender_id: this.senderId,
-      message: this.message,
-      is_seen: this.isSeen,
-    };
+    return writeFields(this, LAST_MESSAGE_FIELDS);
   }
 }
 

@@ -1,55 +1,24 @@
-import {
-  objectElement,
-  readBool,
-  readInt,
-  readList,
-  readMap,
-  readString,
-  textElement,
-  type JsonObject,
-} from '../../../../common/models/json_readers';
-import { Conversation } from './conversation_model';
+import { fieldTable, int, readFields, recordClass, text, textList, writeFields } from '../../../../common/models/json_fields';
+import { objectElement, readBool, readList, readMap, type JsonObject } from '../../../../common/models/json_readers';
+import { Conversation, MESSAGE_HEAD_COLUMNS } from './conversation_model';
 import { readPaging, rowsKey } from './paging';
 
-export class Message {
-  id: number | null = null;
-  conversationId: number | null = null;
-  senderId: number | null = null;
-  message: string | null = null;
+const MESSAGE_FIELDS = fieldTable({
+  ...MESSAGE_HEAD_COLUMNS,
   /** Addresses of the attached files. */
-  fileFullUrl: string[] | null = null;
-  isSeen: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
+  fileFullUrl: ['file_full_url', textList],
+  isSeen: ['is_seen', int],
+  createdAt: ['created_at', text],
+  updatedAt: ['updated_at', text],
+});
 
-  constructor(fields: Partial<Message> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Message extends recordClass(MESSAGE_FIELDS) {
   static fromJson(json: JsonObject): Message {
-    return new Message({
-      id: readInt(json, 'id'),
-      conversationId: readInt(json, 'conversation_id'),
-      senderId: readInt(json, 'sender_id'),
-      message: readString(json, 'message'),
-      fileFullUrl: readList(json, 'file_full_url', textElement),
-      isSeen: readInt(json, 'is_seen'),
-      createdAt: readString(json, 'created_at'),
-      updatedAt: readString(json, 'updated_at'),
-    });
+    return new Message(readFields(json, MESSAGE_FIELDS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      conversation_id: this.conversationId,
-      sender_id: this.senderId,
-      message: this.message,
-      file_full_url: this.fileFullUrl,
-      is_seen: this.isSeen,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
+    return writeFields(this, MESSAGE_FIELDS);
   }
 }
 

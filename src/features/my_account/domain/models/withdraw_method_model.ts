@@ -1,63 +1,52 @@
-import { objectElement, readInt, readList, readString, type JsonObject } from '../../../../common/models/json_readers';
+import { fieldTable, int, listOf, readFields, recordClass, text, writeFields } from '../../../../common/models/json_fields';
+import type { JsonObject } from '../../../../common/models/json_readers';
+
+/** The columns of one field of a withdraw method type, wherever the server sends one. */
+export const METHOD_FIELD_COLUMNS = fieldTable({
+  inputType: ['input_type', text],
+  inputName: ['input_name', text],
+  placeholder: ['placeholder', text],
+  isRequired: ['is_required', int],
+});
+
+/**
+ * The columns of a withdraw method type, wherever the server sends one; `readField` reads each of its
+ * fields. The list of fields is written only when set.
+ */
+export function methodTypeColumns<Field extends { toJson(): JsonObject }>(readField: (json: JsonObject) => Field) {
+  return fieldTable({
+    id: ['id', int],
+    methodName: ['method_name', text],
+    methodFields: ['method_fields', listOf(readField)],
+    isDefault: ['is_default', int],
+    isActive: ['is_active', int],
+    createdAt: ['created_at', text],
+    updatedAt: ['updated_at', text],
+  });
+}
+
+const METHOD_FIELDS = fieldTable({ ...METHOD_FIELD_COLUMNS, value: ['value', text] });
 
 /** One field the courier fills in for a withdraw method type. */
-export class MethodFields {
-  inputType: string | null = null;
-  inputName: string | null = null;
-  placeholder: string | null = null;
-  isRequired: number | null = null;
-  value: string | null = null;
-
+export class MethodFields extends recordClass(METHOD_FIELDS) {
   static fromJson(json: JsonObject): MethodFields {
-    const m = new MethodFields();
-    m.inputType = readString(json, 'input_type');
-    m.inputName = readString(json, 'input_name');
-    m.placeholder = readString(json, 'placeholder');
-    m.isRequired = readInt(json, 'is_required');
-    m.value = readString(json, 'value');
-    return m;
+    return new MethodFields(readFields(json, METHOD_FIELDS));
   }
 
   toJson(): JsonObject {
-    return {
-      input_type: this.inputType,
-      input_name: this.inputName,
-      placeholder: this.placeholder,
-      is_required: this.isRequired,
-      value: this.value,
-    };
+    return writeFields(this, METHOD_FIELDS);
   }
 }
 
-/** One withdraw method type as the platform's administrators define it. */
-export class WidthDrawMethodModel {
-  id: number | null = null;
-  methodName: string | null = null;
-  methodFields: MethodFields[] | null = null;
-  isDefault: number | null = null;
-  isActive: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
+const WITHDRAW_METHOD_FIELDS = methodTypeColumns(MethodFields.fromJson);
 
+/** One withdraw method type as the platform's administrators define it. */
+export class WidthDrawMethodModel extends recordClass(WITHDRAW_METHOD_FIELDS) {
   static fromJson(json: JsonObject): WidthDrawMethodModel {
-    const m = new WidthDrawMethodModel();
-    m.id = readInt(json, 'id');
-    m.methodName = readString(json, 'method_name');
-    m.methodFields = readList(json, 'method_fields', objectElement(MethodFields.fromJson));
-    m.isDefault = readInt(json, 'is_default');
-    m.isActive = readInt(json, 'is_active');
-    m.createdAt = readString(json, 'created_at');
-    m.updatedAt = readString(json, 'updated_at');
-    return m;
+    return new WidthDrawMethodModel(readFields(json, WITHDRAW_METHOD_FIELDS));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { id: this.id, method_name: this.methodName };
-    if (this.methodFields) json.method_fields = this.methodFields.map((f) => f.toJson());
-    json.is_default = this.isDefault;
-    json.is_active = this.isActive;
-    json.created_at = this.createdAt;
-    json.updated_at = this.updatedAt;
-    return json;
+    return writeFields(this, WITHDRAW_METHOD_FIELDS, ['methodFields']);
   }
 }

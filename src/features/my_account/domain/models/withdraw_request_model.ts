@@ -1,69 +1,28 @@
-import {
-  objectElement,
-  readDouble,
-  readInt,
-  readList,
-  readMap,
-  readString,
-  type JsonObject,
-} from '../../../../common/models/json_readers';
+import { readFields, recordClass, writeFields } from '../../../../common/models/json_fields';
+import { readDouble, readInt, readMap, readString, type JsonObject } from '../../../../common/models/json_readers';
+import { METHOD_FIELD_COLUMNS, methodTypeColumns } from './withdraw_method_model';
 
 /** One field definition of the method stored with a withdraw request. */
-export class MethodFields {
-  inputType: string | null = null;
-  inputName: string | null = null;
-  placeholder: string | null = null;
-  isRequired: number | null = null;
-
+export class MethodFields extends recordClass(METHOD_FIELD_COLUMNS) {
   static fromJson(json: JsonObject): MethodFields {
-    const m = new MethodFields();
-    m.inputType = readString(json, 'input_type');
-    m.inputName = readString(json, 'input_name');
-    m.placeholder = readString(json, 'placeholder');
-    m.isRequired = readInt(json, 'is_required');
-    return m;
+    return new MethodFields(readFields(json, METHOD_FIELD_COLUMNS));
   }
 
   toJson(): JsonObject {
-    return {
-      input_type: this.inputType,
-      input_name: this.inputName,
-      placeholder: this.placeholder,
-      is_required: this.isRequired,
-    };
+    return writeFields(this, METHOD_FIELD_COLUMNS);
   }
 }
 
-/** The method type stored with a withdraw request. */
-export class Method {
-  id: number | null = null;
-  methodName: string | null = null;
-  methodFields: MethodFields[] | null = null;
-  isDefault: number | null = null;
-  isActive: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
+const STORED_METHOD = methodTypeColumns(MethodFields.fromJson);
 
+/** The method type stored with a withdraw request. */
+export class Method extends recordClass(STORED_METHOD) {
   static fromJson(json: JsonObject): Method {
-    const m = new Method();
-    m.id = readInt(json, 'id');
-    m.methodName = readString(json, 'method_name');
-    m.methodFields = readList(json, 'method_fields', objectElement(MethodFields.fromJson));
-    m.isDefault = readInt(json, 'is_default');
-    m.isActive = readInt(json, 'is_active');
-    m.createdAt = readString(json, 'created_at');
-    m.updatedAt = readString(json, 'updated_at');
-    return m;
+    return new Method(readFields(json, STORED_METHOD));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { id: this.id, method_name: this.methodName };
-    if (this.methodFields) json.method_fields = this.methodFields.map((f) => f.toJson());
-    json.is_default = this.isDefault;
-    json.is_active = this.isActive;
-    json.created_at = this.createdAt;
-    json.updated_at = this.updatedAt;
-    return json;
+    return writeFields(this, STORED_METHOD, ['methodFields']);
   }
 }
 

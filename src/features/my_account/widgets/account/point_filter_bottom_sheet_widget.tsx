@@ -11,8 +11,7 @@ import {
   pickDateRange,
   type DateRange,
 } from '../../../../common/widgets/date_range_picker_dialog';
-import { CloseIcon } from '../../../../common/widgets/field_icons';
-import { filterDateText } from '../../../../common/widgets/filter_bottom_sheet_widget';
+import { FilterSheetTop, filterDateText } from '../../../../common/widgets/filter_bottom_sheet_widget';
 import { useLayoutDirection } from '../../../../common/widgets/layout_direction';
 import { currentLanguageCode } from '../../../../helper/app_context';
 import { Nav } from '../../../../helper/navigation_service';
@@ -91,17 +90,7 @@ export function PointFilterBottomSheetWidget({
 
   return (
     <View testID="point-filter-sheet" style={[styles.sheet, { backgroundColor: theme.cardColor, direction }]}>
-      <View style={[styles.handle, { backgroundColor: withOpacity(theme.disabledColor, 0.3) }]} />
-      <View style={styles.closeRow}>
-        <Pressable
-          testID="point-filter-close"
-          accessibilityRole="button"
-          onPress={() => Nav.pop()}
-          hitSlop={8}
-        >
-          <CloseIcon size={24} color={theme.disabledColor} />
-        </Pressable>
-      </View>
+      <FilterSheetTop closeTestID="point-filter-close" />
       <View style={styles.body}>
         <Text style={[textBold, styles.title, { color: theme.textColor }]}>{tr('filter_by')}</Text>
         <CustomDropdownButton
@@ -177,8 +166,6 @@ export function PointFilterBottomSheetWidget({
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 15 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, marginTop: -4 },
   body: { paddingHorizontal: 20, paddingBottom: 20, gap: 15 },
   title: { fontSize: 16 },
   caption: { fontSize: 12, marginBottom: 8 },
