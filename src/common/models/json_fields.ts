@@ -84,6 +84,34 @@ export function recordClass<Table extends FieldTable>(table: Table) {
   return Base as unknown as new (init?: Partial<RecordOf<Table>>) => RecordOf<Table>;
 }
 
+/** A record read and written by its table. */
+export type JsonRecord<Table extends FieldTable> = RecordOf<Table> & { toJson(): JsonObject };
+
+export interface JsonRecordClass<Table extends FieldTable> {
+  new (init?: Partial<RecordOf<Table>>): JsonRecord<Table>;
+  /** Reads a record of the class it is taken from; it works on its own too, as in `listOf(Customer.fromJson)`. */
+  readonly fromJson: (json: JsonObject) => JsonRecord<Table>;
+}
+
+/**
+ * The base class of a record read by `fromJson` and written by `toJson` through its table; rows named in
+ * `whenSet` are written only while set (see `writeFields`).
+ */
+export function jsonRecord<Table extends FieldTable>(table: Table, whenSet: readonly (keyof Table)[] = []) {
+  const Fields = recordClass(table) as new (init?: Partial<RecordOf<Table>>) => object;
+  class Base extends Fields {
+    // A getter, so that `X.fromJson` builds an X even when it is passed on without its class.
+    static get fromJson() {
+      const Record = this;
+      return (json: JsonObject) => new Record(readFields(json, table));
+    }
+    toJson(): JsonObject {
+      return writeFields(this as unknown as RecordOf<Table>, table, whenSet);
+    }
+  }
+  return Base as unknown as JsonRecordClass<Table>;
+}
+
 // ---- kinds ----
 
 export const int: FieldKind<number | null> = { read: readInt, write: same };

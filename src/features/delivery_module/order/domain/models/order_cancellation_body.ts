@@ -3,19 +3,12 @@ import {
   asTextOrNull,
   fieldTable,
   int,
+  jsonRecord,
   listOf,
-  readFields,
-  recordClass,
   text,
-  writeFields,
 } from '../../../../../common/models/json_fields';
-import {
-  JsonReadError,
-  isJsonObject,
-  readInt,
-  readString,
-  type JsonObject,
-} from '../../../../../common/models/json_readers';
+import { readString, type JsonObject } from '../../../../../common/models/json_readers';
+import { readPageCounters } from './page_counters';
 
 const CANCELLATION_DATA_FIELDS = fieldTable({
   id: ['id', int],
@@ -27,14 +20,7 @@ const CANCELLATION_DATA_FIELDS = fieldTable({
 });
 
 /** One order cancellation reason; its text is what is shown and sent. */
-export class CancellationData extends recordClass(CANCELLATION_DATA_FIELDS) {
-  static fromJson(json: JsonObject): CancellationData {
-    return new CancellationData(readFields(json, CANCELLATION_DATA_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, CANCELLATION_DATA_FIELDS);
-  }
-}
+export class CancellationData extends jsonRecord(CANCELLATION_DATA_FIELDS) {}
 
 export class OrderCancellationBody {
   totalSize: number | null = null;
@@ -44,17 +30,10 @@ export class OrderCancellationBody {
 
   static fromJson(json: JsonObject): OrderCancellationBody {
     const page = new OrderCancellationBody();
-    const pagination = json['pagination'];
-    if (pagination !== undefined && pagination !== null) {
-      if (!isJsonObject(pagination)) throw new JsonReadError('pagination', 'an object', pagination);
-      page.totalSize = readInt(pagination, 'total');
-      page.limit = asTextOrNull.read(pagination, 'per_page');
-      page.offset = asTextOrNull.read(pagination, 'current_page');
-    } else {
-      page.totalSize = readInt(json, 'total_size');
-      page.limit = readString(json, 'limit');
-      page.offset = readString(json, 'offset');
-    }
+    const counters = readPageCounters(json, { paged: (paging, key) => asTextOrNull.read(paging, key), flat: readString });
+    page.totalSize = counters.totalSize;
+    page.limit = counters.limit;
+    page.offset = counters.offset;
     page.reasons = listOf(CancellationData.fromJson).read(json, 'data');
     return page;
   }

@@ -1,5 +1,4 @@
-import { fieldTable, int, readFields, recordClass, text, writeFields } from '../../../../../common/models/json_fields';
-import type { JsonObject } from '../../../../../common/models/json_readers';
+import { fieldTable, int, jsonRecord, text } from '../../../../../common/models/json_fields';
 
 const ORDER_COUNT_FIELDS = fieldTable({
   key: ['key', text],
@@ -7,11 +6,4 @@ const ORDER_COUNT_FIELDS = fieldTable({
 });
 
 /** How many orders one status holds, for the status filters of the order lists. */
-export class OrderCountModel extends recordClass(ORDER_COUNT_FIELDS) {
-  static fromJson(json: JsonObject): OrderCountModel {
-    return new OrderCountModel(readFields(json, ORDER_COUNT_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, ORDER_COUNT_FIELDS);
-  }
-}
+export class OrderCountModel extends jsonRecord(ORDER_COUNT_FIELDS) {}

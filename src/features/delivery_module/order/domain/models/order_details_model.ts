@@ -5,6 +5,7 @@ import {
   asTextOrNull,
   fieldTable,
   int,
+  jsonRecord,
   listOf,
   num,
   object,
@@ -31,14 +32,7 @@ const VARIATIONS_FIELDS = fieldTable({
 });
 
 /** One simple variation ("Large") with its price. */
-export class Variations extends recordClass(VARIATIONS_FIELDS) {
-  static fromJson(json: JsonObject): Variations {
-    return new Variations(readFields(json, VARIATIONS_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, VARIATIONS_FIELDS);
-  }
-}
+export class Variations extends jsonRecord(VARIATIONS_FIELDS) {}
 
 const VARIATION_VALUE_FIELDS = fieldTable({
   label: ['label', text],
@@ -46,14 +40,7 @@ const VARIATION_VALUE_FIELDS = fieldTable({
   optionPrice: ['optionPrice', text],
 });
 
-export class VariationValue extends recordClass(VARIATION_VALUE_FIELDS) {
-  static fromJson(json: JsonObject): VariationValue {
-    return new VariationValue(readFields(json, VARIATION_VALUE_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, VARIATION_VALUE_FIELDS);
-  }
-}
+export class VariationValue extends jsonRecord(VARIATION_VALUE_FIELDS) {}
 
 const FOOD_VARIATION_FIELDS = fieldTable({
   name: ['name', text],
@@ -65,14 +52,7 @@ const FOOD_VARIATION_FIELDS = fieldTable({
 });
 
 /** One option group of a food item ("Sauce") with the values chosen or offered. */
-export class FoodVariation extends recordClass(FOOD_VARIATION_FIELDS) {
-  static fromJson(json: JsonObject): FoodVariation {
-    return new FoodVariation(readFields(json, FOOD_VARIATION_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, FOOD_VARIATION_FIELDS, ['values']);
-  }
-}
+export class FoodVariation extends jsonRecord(FOOD_VARIATION_FIELDS, ['values']) {}
 
 /** A count the server sends as a number or a text; 0 when it is none. Never fails. */
 const lenientCount: FieldKind<number> = {
@@ -88,14 +68,7 @@ const ADD_ON_FIELDS = fieldTable({
 });
 
 /** One add-on chosen on a line. */
-export class AddOn extends recordClass(ADD_ON_FIELDS) {
-  static fromJson(json: JsonObject): AddOn {
-    return new AddOn(readFields(json, ADD_ON_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, ADD_ON_FIELDS);
-  }
-}
+export class AddOn extends jsonRecord(ADD_ON_FIELDS) {}
 
 const ADD_ONS_FIELDS = fieldTable({
   id: ['id', int],
@@ -104,14 +77,7 @@ const ADD_ONS_FIELDS = fieldTable({
 });
 
 /** One add-on an item offers. */
-export class AddOns extends recordClass(ADD_ONS_FIELDS) {
-  static fromJson(json: JsonObject): AddOns {
-    return new AddOns(readFields(json, ADD_ONS_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, ADD_ONS_FIELDS);
-  }
-}
+export class AddOns extends jsonRecord(ADD_ONS_FIELDS) {}
 
 const CHOICE_OPTIONS_FIELDS = fieldTable({
   name: ['name', text],
@@ -119,27 +85,13 @@ const CHOICE_OPTIONS_FIELDS = fieldTable({
   options: ['options', textList],
 });
 
-export class ChoiceOptions extends recordClass(CHOICE_OPTIONS_FIELDS) {
-  static fromJson(json: JsonObject): ChoiceOptions {
-    return new ChoiceOptions(readFields(json, CHOICE_OPTIONS_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, CHOICE_OPTIONS_FIELDS);
-  }
-}
+export class ChoiceOptions extends jsonRecord(CHOICE_OPTIONS_FIELDS) {}
 
 const CATEGORY_IDS_FIELDS = fieldTable({
   id: ['id', asText],
 });
 
-export class CategoryIds extends recordClass(CATEGORY_IDS_FIELDS) {
-  static fromJson(json: JsonObject): CategoryIds {
-    return new CategoryIds(readFields(json, CATEGORY_IDS_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, CATEGORY_IDS_FIELDS);
-  }
-}
+export class CategoryIds extends jsonRecord(CATEGORY_IDS_FIELDS) {}
 
 // Older items send "food_variations" as the text of an encoded list: then the simple variations count.
 const foodVariationsGiven = (json: JsonObject) =>
@@ -187,12 +139,9 @@ const ITEM_DETAILS_FIELDS = fieldTable({
 });
 
 /** The item of a line as the store offers it: its option groups, add-ons and choice options. */
-export class ItemDetails extends recordClass(ITEM_DETAILS_FIELDS) {
-  static fromJson(json: JsonObject): ItemDetails {
-    return new ItemDetails(readFields(json, ITEM_DETAILS_FIELDS));
-  }
-  toJson(): JsonObject {
-    const out = writeFields(this, ITEM_DETAILS_FIELDS, ['categoryIds', 'addOns', 'choiceOptions']);
+export class ItemDetails extends jsonRecord(ITEM_DETAILS_FIELDS, ['categoryIds', 'addOns', 'choiceOptions']) {
+  override toJson(): JsonObject {
+    const out = super.toJson();
     // One of the two variation keys: the food groups when the item has them.
     if (this.foodVariations) delete out['variations'];
     else delete out['food_variations'];

@@ -11,26 +11,24 @@ import {
   int,
   isOne,
   isText,
+  jsonRecord,
   listOf,
   num,
   numFromText,
   numOrZero,
   object,
-  readFields,
-  recordClass,
   text,
   wholeFromText,
-  writeFields,
   type FieldKind,
 } from '../../../../../common/models/json_fields';
 import {
   JsonReadError,
-  isJsonObject,
   readInt,
   toText,
   type JsonObject,
 } from '../../../../../common/models/json_readers';
 import { tr } from '../../../../../util/messages';
+import { readPageCounters } from './page_counters';
 
 const DELIVERY_ADDRESS_FIELDS = fieldTable({
   id: ['id', int],
@@ -50,14 +48,7 @@ const DELIVERY_ADDRESS_FIELDS = fieldTable({
 });
 
 /** The address and contact block of an order: where to collect, where to deliver. */
-export class DeliveryAddress extends recordClass(DELIVERY_ADDRESS_FIELDS) {
-  static fromJson(json: JsonObject): DeliveryAddress {
-    return new DeliveryAddress(readFields(json, DELIVERY_ADDRESS_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, DELIVERY_ADDRESS_FIELDS);
-  }
-}
+export class DeliveryAddress extends jsonRecord(DELIVERY_ADDRESS_FIELDS) {}
 
 const CUSTOMER_FIELDS = fieldTable({
   id: ['id', int],
@@ -71,14 +62,7 @@ const CUSTOMER_FIELDS = fieldTable({
   cmFirebaseToken: ['cm_firebase_token', text],
 });
 
-export class Customer extends recordClass(CUSTOMER_FIELDS) {
-  static fromJson(json: JsonObject): Customer {
-    return new Customer(readFields(json, CUSTOMER_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, CUSTOMER_FIELDS);
-  }
-}
+export class Customer extends jsonRecord(CUSTOMER_FIELDS) {}
 
 const PARCEL_CATEGORY_FIELDS = fieldTable({
   id: ['id', int],
@@ -89,14 +73,7 @@ const PARCEL_CATEGORY_FIELDS = fieldTable({
   updatedAt: ['updated_at', text],
 });
 
-export class ParcelCategory extends recordClass(PARCEL_CATEGORY_FIELDS) {
-  static fromJson(json: JsonObject): ParcelCategory {
-    return new ParcelCategory(readFields(json, PARCEL_CATEGORY_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, PARCEL_CATEGORY_FIELDS);
-  }
-}
+export class ParcelCategory extends jsonRecord(PARCEL_CATEGORY_FIELDS) {}
 
 const PAYMENTS_FIELDS = fieldTable({
   id: ['id', int],
@@ -109,14 +86,7 @@ const PAYMENTS_FIELDS = fieldTable({
 });
 
 /** One payment part of an order; a partly paid order lists the part paid ahead and the part due. */
-export class Payments extends recordClass(PAYMENTS_FIELDS) {
-  static fromJson(json: JsonObject): Payments {
-    return new Payments(readFields(json, PAYMENTS_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, PAYMENTS_FIELDS);
-  }
-}
+export class Payments extends jsonRecord(PAYMENTS_FIELDS) {}
 
 /**
  * The reasons of a parcel cancellation: a list of strings, or one text such as "[Wrong address, Closed]"
@@ -159,14 +129,7 @@ const PARCEL_CANCELLATION_FIELDS = fieldTable({
 });
 
 /** The cancellation and return record of a parcel. */
-export class ParcelCancellation extends recordClass(PARCEL_CANCELLATION_FIELDS) {
-  static fromJson(json: JsonObject): ParcelCancellation {
-    return new ParcelCancellation(readFields(json, PARCEL_CANCELLATION_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, PARCEL_CANCELLATION_FIELDS);
-  }
-}
+export class ParcelCancellation extends jsonRecord(PARCEL_CANCELLATION_FIELDS) {}
 
 const ETA_FIELDS = fieldTable({
   min: ['min', int],
@@ -184,14 +147,7 @@ const ETA_FIELDS = fieldTable({
 });
 
 /** The estimated arrival window of an order. */
-export class EtaModel extends recordClass(ETA_FIELDS) {
-  static fromJson(json: JsonObject): EtaModel {
-    return new EtaModel(readFields(json, ETA_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, ETA_FIELDS);
-  }
-}
+export class EtaModel extends jsonRecord(ETA_FIELDS) {}
 
 // In the order the record writes its keys; `taxIncluded` is read but never written.
 const ORDER_FIELDS = fieldTable({
@@ -267,14 +223,7 @@ const ORDER_WRITTEN_WHEN_SET = [
 ] as const;
 
 /** One delivery order. */
-export class OrderModel extends recordClass(ORDER_FIELDS) {
-  static fromJson(json: JsonObject): OrderModel {
-    return new OrderModel(readFields(json, ORDER_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, ORDER_FIELDS, ORDER_WRITTEN_WHEN_SET);
-  }
-}
+export class OrderModel extends jsonRecord(ORDER_FIELDS, ORDER_WRITTEN_WHEN_SET) {}
 
 /** One page of orders, in either of the server's two page shapes. */
 export class PaginatedOrderModel {
@@ -286,18 +235,12 @@ export class PaginatedOrderModel {
 
   static fromJson(json: JsonObject): PaginatedOrderModel {
     const page = new PaginatedOrderModel();
-    const pagination = json['pagination'];
-    if (pagination !== undefined && pagination !== null) {
-      if (!isJsonObject(pagination)) throw new JsonReadError('pagination', 'an object', pagination);
-      page.totalSize = readInt(pagination, 'total');
-      page.limit = toText(pagination['per_page']);
-      page.offset = toText(pagination['current_page']);
-      page.lastPage = readInt(pagination, 'last_page');
-    } else {
-      page.totalSize = readInt(json, 'total_size');
-      page.limit = toText(json['limit']);
-      page.offset = toText(json['offset']);
-    }
+    const textOf = (counters: JsonObject, key: string) => toText(counters[key]);
+    const counters = readPageCounters(json, { paged: textOf, flat: textOf });
+    page.totalSize = counters.totalSize;
+    page.limit = counters.limit;
+    page.offset = counters.offset;
+    if (counters.pagination) page.lastPage = readInt(counters.pagination, 'last_page');
     const key = json['data'] !== undefined && json['data'] !== null ? 'data' : 'orders';
     page.orders = listOf(OrderModel.fromJson).read(json, key);
     return page;

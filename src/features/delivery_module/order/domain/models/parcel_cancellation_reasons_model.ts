@@ -2,19 +2,12 @@
 import {
   fieldTable,
   int,
+  jsonRecord,
   listOf,
-  readFields,
-  recordClass,
   text,
-  writeFields,
 } from '../../../../../common/models/json_fields';
-import {
-  JsonReadError,
-  isJsonObject,
-  readInt,
-  readIntFromText,
-  type JsonObject,
-} from '../../../../../common/models/json_readers';
+import { readInt, readIntFromText, type JsonObject } from '../../../../../common/models/json_readers';
+import { readPageCounters } from './page_counters';
 
 const REASON_FIELDS = fieldTable({
   id: ['id', int],
@@ -24,14 +17,7 @@ const REASON_FIELDS = fieldTable({
 });
 
 /** One parcel cancellation reason; its text is what is shown and sent. */
-export class Reason extends recordClass(REASON_FIELDS) {
-  static fromJson(json: JsonObject): Reason {
-    return new Reason(readFields(json, REASON_FIELDS));
-  }
-  toJson(): JsonObject {
-    return writeFields(this, REASON_FIELDS);
-  }
-}
+export class Reason extends jsonRecord(REASON_FIELDS) {}
 
 /** A flat counter: its text read as a whole number, unset (never a failure) when it is none. */
 function lenientCounter(json: JsonObject, key: string): number | null {
@@ -47,17 +33,10 @@ export class ParcelCancellationReasonsModel {
 
   static fromJson(json: JsonObject): ParcelCancellationReasonsModel {
     const page = new ParcelCancellationReasonsModel();
-    const pagination = json['pagination'];
-    if (pagination !== undefined && pagination !== null) {
-      if (!isJsonObject(pagination)) throw new JsonReadError('pagination', 'an object', pagination);
-      page.totalSize = readInt(pagination, 'total');
-      page.limit = readInt(pagination, 'per_page');
-      page.offset = readInt(pagination, 'current_page');
-    } else {
-      page.totalSize = readInt(json, 'total_size');
-      page.limit = lenientCounter(json, 'limit');
-      page.offset = lenientCounter(json, 'offset');
-    }
+    const counters = readPageCounters(json, { paged: readInt, flat: lenientCounter });
+    page.totalSize = counters.totalSize;
+    page.limit = counters.limit;
+    page.offset = counters.offset;
     page.data = listOf(Reason.fromJson).read(json, 'data');
     return page;
   }
