@@ -265,7 +265,8 @@ describe('push registration and the push switch', () => {
     s.auth.subscribe(() => flags.push(s.auth.notificationLoading));
 
     expect(await s.auth.setNotificationActive(false)).toBe(false);
-    await requestArrived(server, FCM);
+    // The topics are left after the server has answered, not when the request arrives.
+    await s.repository.whenNotificationSwitchSettled();
     await topicJobsDone();
 
     expect(flags).toEqual([true, false]);
@@ -290,11 +291,11 @@ describe('push registration and the push switch', () => {
   test('on after off: the push token is registered and every topic joined again', async () => {
     await signedInWithTopics();
     await s.auth.setNotificationActive(false);
-    await requestArrived(server, FCM);
+    await s.repository.whenNotificationSwitchSettled();
     await topicJobsDone();
     server.log.clear();
     expect(await s.auth.setNotificationActive(true)).toBe(true);
-    await requestArrived(server, FCM);
+    await s.repository.whenNotificationSwitchSettled();
     await topicJobsDone();
     expect(s.preferences.getBool(AppConstants.notification)).toBe(true);
     expect(requestsTo(server, FCM).map((r) => r.body)).toEqual([
