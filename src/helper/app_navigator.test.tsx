@@ -10,6 +10,7 @@ import { Nav, navigationRef } from './navigation_service';
 import { RouteHelper } from './route_helper';
 import { touchEvent } from '../test_support/touch_event';
 import { Snackbars } from '../common/widgets/snackbar_queue';
+import { setTranslationLocale, setTranslationTables } from '../util/messages';
 
 // The dashboard drives the order feature; these tests only need a page on its routes.
 jest.mock('../features/dashboard/screens/dashboard_screen', () =>
@@ -113,6 +114,21 @@ describe('AppNavigator', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
     await expect(second).resolves.toBeUndefined();
     expect(Nav.isDialogOpen()).toBe(false);
+  });
+
+  it('the backdrops of dialogs and sheets are labelled in the chosen language', async () => {
+    setTranslationTables({ en_US: { close: 'Close' }, ar_SA: { close: 'إغلاق' } });
+    setTranslationLocale('ar', 'SA');
+    try {
+      mount();
+      await nav(() => Nav.dialog(<Text>Sure?</Text>));
+      expect(screen.getByTestId('dialog-barrier')).toHaveProp('accessibilityLabel', 'إغلاق');
+      await nav(() => Nav.back());
+      await nav(() => Nav.bottomSheet(<Text>Sheet</Text>));
+      expect(screen.getByTestId('sheet-barrier')).toHaveProp('accessibilityLabel', 'إغلاق');
+    } finally {
+      setTranslationLocale('en', 'US');
+    }
   });
 
   it('a dialog that a tap beside does not close stays', async () => {

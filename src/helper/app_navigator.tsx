@@ -19,6 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SnackbarHost } from '../common/widgets/snackbar_host';
 import { Snackbars } from '../common/widgets/snackbar_queue';
 import { backButton } from '../platform/back_button';
+import { useTr } from '../util/use_tr';
 import {
   DIALOG_ROUTE,
   ELEMENT_PAGE_ROUTE,
@@ -81,6 +82,7 @@ function ElementPage({ route }: RouteProps) {
 }
 
 function DialogRoute({ route }: RouteProps) {
+  const tr = useTr();
   const element = useRouteElement(route);
   const nid = route.params?.__nid;
   const dismissible = route.params?.__dismissible !== false;
@@ -89,7 +91,7 @@ function DialogRoute({ route }: RouteProps) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         testID="dialog-barrier"
-        accessibilityLabel="Close"
+        accessibilityLabel={tr('close')}
         onPress={dismissible && nid ? () => Nav.close(nid) : undefined}
       />
       <View style={styles.dialogCenter} pointerEvents="box-none">
@@ -100,6 +102,7 @@ function DialogRoute({ route }: RouteProps) {
 }
 
 function SheetRoute({ route }: RouteProps) {
+  const tr = useTr();
   const element = useRouteElement(route);
   const nid = route.params?.__nid;
   const dismissible = route.params?.__dismissible !== false;
@@ -128,7 +131,7 @@ function SheetRoute({ route }: RouteProps) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         testID="sheet-barrier"
-        accessibilityLabel="Close"
+        accessibilityLabel={tr('close')}
         onPress={dismissible ? close : undefined}
       />
       <Animated.View

@@ -178,7 +178,7 @@ export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: D
           <Pressable
             testID="date-range-picker-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={tr('close')}
             onPress={() => Nav.pop()}
             hitSlop={8}
           >

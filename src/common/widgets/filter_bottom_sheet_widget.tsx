@@ -137,7 +137,7 @@ export function FilterBottomSheetWidget({
 
   return (
     <View testID="filter-sheet" style={[styles.sheet, { backgroundColor: theme.cardColor, direction }]}>
-      <FilterSheetTop closeTestID="filter-sheet-close" closeLabel="Close" />
+      <FilterSheetTop closeTestID="filter-sheet-close" closeLabel={tr('close')} />
 
       <View style={styles.body}>
         <Text style={[textBold, styles.title, { color: theme.textColor }]}>{tr('filter_by')}</Text>

@@ -63,7 +63,7 @@ export function LevelCongratulationsDialogWidget({ nextLevel, rewardType, reward
         <Pressable
           testID="level-dialog-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tr('close')}
           onPress={() => Nav.pop()}
           style={[styles.close, { backgroundColor: withOpacity(theme.hintColor, 0.2) }]}
         >
