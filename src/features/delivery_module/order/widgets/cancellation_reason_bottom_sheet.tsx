@@ -9,7 +9,6 @@ import { Text } from '../../../../common/widgets/app_text';
 import { showCustomBottomSheet } from '../../../../common/widgets/custom_bottom_sheet';
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
 import { CustomTextFieldWidget } from '../../../../common/widgets/custom_text_field_widget';
-import { CloseIcon } from '../../../../common/widgets/field_icons';
 import { useLayoutDirection } from '../../../../common/widgets/layout_direction';
 import { TextEditingController } from '../../../../common/widgets/text_editing_controller';
 import { Nav } from '../../../../helper/navigation_service';
@@ -20,7 +19,7 @@ import { OrderController } from '../controllers/order_controller';
 import { OrderModel } from '../domain/models/order_model';
 import { useOwnRouteId } from '../../../../helper/own_route';
 import { ParcelReturnDateTimeBottomSheet } from './parcel_return_date_time_bottom_sheet';
-import { SheetHandle } from './sheet_handle';
+import { SheetTop } from './sheet_handle';
 import { useTr } from '../../../../util/use_tr';
 
 /** One reason: its text filling the row and a checkbox at its end. Holds no state of its own. */
@@ -162,19 +161,7 @@ export function CancellationReasonBottomSheet({
       testID="parcel-cancellation-sheet"
       style={[styles.sheet, { direction, backgroundColor: theme.cardColor }]}
     >
-      <View style={styles.top}>
-        <SheetHandle />
-        <Pressable
-          testID="parcel-cancellation-close"
-          accessibilityRole="button"
-          accessibilityLabel={tr('close')}
-          onPress={close}
-          style={styles.close}
-          hitSlop={8}
-        >
-          <CloseIcon size={20} color={theme.disabledColor} />
-        </Pressable>
-      </View>
+      <SheetTop closeTestID="parcel-cancellation-close" onClose={close} />
       {reasons && reasons.length > 0 ? (
         <Text style={[textBold, styles.title, { color: theme.textColor }]}>
           {tr('please_select_cancellation_reason')}
@@ -252,8 +239,6 @@ export function CancellationReasonBottomSheet({
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  top: { alignItems: 'center', minHeight: 24 },
-  close: { position: 'absolute', end: 0, top: 0 },
   title: { fontSize: 16, marginTop: 10, marginBottom: 5 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
   flex: { flex: 1 },

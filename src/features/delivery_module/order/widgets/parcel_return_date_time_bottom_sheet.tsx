@@ -9,6 +9,8 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import type { ConfigModel } from '../../../../common/models/config_model';
@@ -16,7 +18,6 @@ import { useController } from '../../../../common/controllers/use_controller';
 import { Text } from '../../../../common/widgets/app_text';
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
-import { CloseIcon } from '../../../../common/widgets/field_icons';
 import { useLayoutDirection } from '../../../../common/widgets/layout_direction';
 import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
@@ -28,7 +29,7 @@ import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { SplashController } from '../../../splash/controllers/splash_controller';
 import { OrderController } from '../controllers/order_controller';
 import { useOwnRouteId } from '../../../../helper/own_route';
-import { SheetHandle } from './sheet_handle';
+import { SheetTop } from './sheet_handle';
 import { TimePickerWidget } from './time_picker_widget';
 import { useTr } from '../../../../util/use_tr';
 
@@ -62,6 +63,34 @@ export async function submitReturnDate(orderController: OrderController, orderId
   }
   await orderController.addParcelReturnDate(orderId, returnDateText(moment));
   return true;
+}
+
+/** A day or a half of the day to pick: white text on the filled look when chosen. */
+function ChoiceButton({
+  testID,
+  chosen,
+  label,
+  onPress,
+  style,
+}: {
+  testID: string;
+  chosen: boolean;
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={style}
+    >
+      <Text style={[textMedium, { color: chosen ? '#FFFFFF' : theme.textColor }]}>{label}</Text>
+    </Pressable>
+  );
 }
 
 export function ParcelReturnDateTimeBottomSheet({
@@ -114,19 +143,7 @@ export function ParcelReturnDateTimeBottomSheet({
       testID="parcel-return-date-sheet"
       style={[styles.sheet, { direction, backgroundColor: theme.cardColor }]}
     >
-      <View style={styles.top}>
-        <SheetHandle />
-        <Pressable
-          testID="parcel-return-date-close"
-          accessibilityRole="button"
-          accessibilityLabel={tr('close')}
-          onPress={close}
-          style={styles.close}
-          hitSlop={8}
-        >
-          <CloseIcon size={20} color={theme.disabledColor} />
-        </Pressable>
-      </View>
+      <SheetTop closeTestID="parcel-return-date-close" onClose={close} />
       <Text style={[textBold, styles.title, { color: theme.textColor }]}>
         {tr('set_return_date_and_estimated_time')}
       </Text>
@@ -153,11 +170,11 @@ export function ParcelReturnDateTimeBottomSheet({
             {dates.map((day, i) => {
               const chosen = returnController.isDateSelected(day);
               return (
-                <Pressable
+                <ChoiceButton
                   key={day.getTime()}
                   testID={`parcel-return-day-${i}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  chosen={chosen}
+                  label={returnController.formatDate(day)}
                   onPress={() => returnController.selectDate(day)}
                   style={[
                     styles.chip,
@@ -165,11 +182,7 @@ export function ParcelReturnDateTimeBottomSheet({
                       ? { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor }
                       : { borderColor: withOpacity(theme.disabledColor, 0.4) },
                   ]}
-                >
-                  <Text style={[textMedium, { color: chosen ? '#FFFFFF' : theme.textColor }]}>
-                    {returnController.formatDate(day)}
-                  </Text>
-                </Pressable>
+                />
               );
             })}
           </ScrollView>
@@ -198,11 +211,11 @@ export function ParcelReturnDateTimeBottomSheet({
             {PERIODS.map((period) => {
               const chosen = returnController.selectedPeriod === period;
               return (
-                <Pressable
+                <ChoiceButton
                   key={period}
                   testID={`parcel-return-${period}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  chosen={chosen}
+                  label={period}
                   onPress={() => returnController.selectPeriod(period)}
                   style={[
                     styles.period,
@@ -210,9 +223,7 @@ export function ParcelReturnDateTimeBottomSheet({
                       ? { backgroundColor: theme.primaryColor }
                       : { backgroundColor: withOpacity(theme.disabledColor, 0.15) },
                   ]}
-                >
-                  <Text style={[textMedium, { color: chosen ? '#FFFFFF' : theme.textColor }]}>{period}</Text>
-                </Pressable>
+                />
               );
             })}
           </View>
@@ -245,8 +256,6 @@ export function ParcelReturnDateTimeBottomSheet({
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  top: { alignItems: 'center', minHeight: 24 },
-  close: { position: 'absolute', end: 0, top: 0 },
   title: { fontSize: 16, marginTop: 5, marginBottom: 8 },
   body: { fontSize: 13, marginBottom: 6 },
   fine: { fontSize: 15 },
