@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../common/widgets/app_text';
-import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
 import { DistanceConverterHelper } from '../../../../helper/distance_converter_helper';
 import { withOpacity } from '../../../../theme/color';
 import { useTheme } from '../../../../theme/use_theme';
@@ -23,6 +22,7 @@ import {
   pickupPoint,
   routeDistanceKm,
 } from './request_actions';
+import { IgnoreAcceptButtons } from './request_card_buttons';
 import { useTr } from '../../../../util/use_tr';
 
 export interface LocationCardWidgetProps {
@@ -53,6 +53,37 @@ function cardTexts(order: OrderModel): CardTexts {
   };
 }
 
+/** A distance on a tinted chip, and below it what the distance is between. */
+function DistanceWithCaption({
+  testID,
+  distance,
+  caption,
+}: {
+  testID: string;
+  distance: string;
+  caption: string;
+}) {
+  const theme = useTheme();
+  return (
+    <>
+      <View style={[styles.chip, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[textRegular, { color: theme.textColor }]}
+          testID={testID}
+        >
+          {distance}
+        </Text>
+      </View>
+      <View style={styles.gap10} />
+      <Text numberOfLines={1} style={[textRegular, styles.small, { color: theme.disabledColor }]}>
+        {caption}
+      </Text>
+    </>
+  );
+}
+
 /** The card at the foot of the order location page: distances, age, earning, ignore and accept. */
 export function LocationCardWidget({ orderModel: order, onTap }: LocationCardWidgetProps) {
   const tr = useTr();
@@ -66,37 +97,20 @@ export function LocationCardWidget({ orderModel: order, onTap }: LocationCardWid
       <View style={styles.body}>
         <View style={styles.topRow}>
           <View style={styles.flex}>
-            <View style={[styles.chip, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}>
-              <Text
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[textRegular, { color: theme.textColor }]}
-                testID="location-courier-distance"
-              >
-                {`${texts.courierDistance} `}
-              </Text>
-            </View>
-            <View style={styles.gap10} />
-            <Text numberOfLines={1} style={[textRegular, styles.small, { color: theme.disabledColor }]}>
-              {tr(parcel ? 'your_distance_from_sender' : 'your_distance_from_store')}
-            </Text>
+            <DistanceWithCaption
+              testID="location-courier-distance"
+              distance={`${texts.courierDistance} `}
+              caption={tr(parcel ? 'your_distance_from_sender' : 'your_distance_from_store')}
+            />
           </View>
           <Text style={[textBold, { color: theme.primaryColor }]}>{texts.age}</Text>
         </View>
         <View style={[styles.divider, { backgroundColor: withOpacity(theme.disabledColor, 0.2) }]} />
-        <View style={[styles.chip, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}>
-          <Text
-            numberOfLines={1}
-            style={[textRegular, { color: theme.textColor }]}
-            testID="location-route-distance"
-          >
-            {texts.routeDistance}
-          </Text>
-        </View>
-        <View style={styles.gap10} />
-        <Text numberOfLines={1} style={[textRegular, styles.small, { color: theme.disabledColor }]}>
-          {tr(parcel ? 'from_sender_to_receiver_distance' : 'from_customer_to_store_distance')}
-        </Text>
+        <DistanceWithCaption
+          testID="location-route-distance"
+          distance={texts.routeDistance}
+          caption={tr(parcel ? 'from_sender_to_receiver_distance' : 'from_customer_to_store_distance')}
+        />
       </View>
       <View style={[styles.footer, { backgroundColor: withOpacity(theme.disabledColor, 0.05) }]}>
         <View style={[styles.half, styles.centred]}>
@@ -111,26 +125,13 @@ export function LocationCardWidget({ orderModel: order, onTap }: LocationCardWid
           ) : null}
         </View>
         <View style={[styles.half, styles.buttons]}>
-          <Pressable
-            accessibilityRole="button"
-            testID="location-ignore"
-            onPress={() => askToIgnore(order, () => ignoreFromLocationPage(order))}
-            style={[styles.ignore, { borderColor: theme.disabledColor }]}
-          >
-            <Text numberOfLines={1} style={[textRegular, styles.ignoreLabel, { color: theme.textColor }]}>
-              {tr('ignore')}
-            </Text>
-          </Pressable>
-          <View style={styles.gap10h} />
-          <View style={styles.flex}>
-            <CustomButtonWidget
-              testID="location-accept"
-              buttonText={tr('accept')}
-              height={40}
-              radius={10}
-              onPressed={() => askToAccept(order, onTap, { fromLocationScreen: true })}
-            />
-          </View>
+          <IgnoreAcceptButtons
+            ignoreTestID="location-ignore"
+            acceptTestID="location-accept"
+            ignoreTextStyle={[textRegular, styles.ignoreLabel]}
+            onIgnore={() => askToIgnore(order, () => ignoreFromLocationPage(order))}
+            onAccept={() => askToAccept(order, onTap, { fromLocationScreen: true })}
+          />
         </View>
       </View>
     </View>
@@ -150,7 +151,6 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   gap10: { height: 10 },
-  gap10h: { width: 10 },
   gap5: { width: 5 },
   small: { fontSize: 12 },
   divider: { height: 1, marginVertical: 10 },
@@ -167,13 +167,5 @@ const styles = StyleSheet.create({
   earningRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
   earning: { fontSize: 16 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
-  ignore: {
-    flex: 1,
-    height: 40,
-    borderWidth: 1,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   ignoreLabel: { fontSize: 16 },
 });

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../../../common/controllers/use_controller';
 import { Text } from '../../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_image_widget';
-import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../../common/widgets/custom_image_widget';
 import { DistanceConverterHelper } from '../../../../helper/distance_converter_helper';
 import { ImageCacheHelper } from '../../../../helper/image_cache_helper';
@@ -27,6 +26,7 @@ import {
   orderAge,
   pickupPoint,
 } from './request_actions';
+import { IgnoreAcceptButtons } from './request_card_buttons';
 import { useTr } from '../../../../util/use_tr';
 
 export interface OrderRequestWidgetProps {
@@ -50,6 +50,20 @@ export function requestCountLine(order: OrderModel): string | null {
   if (order.prescriptionOrder === true) return null;
   const count = order.detailsCount ?? 0;
   return `${count} ${tr(count <= 1 ? 'item' : 'items')}`;
+}
+
+/** The address under a row's title: one small muted line, cut short at its end. */
+function AddressLine({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[textRegular, styles.small, { color: theme.disabledColor }]}
+    >
+      {text}
+    </Text>
+  );
 }
 
 /** One new delivery request: pickup, drop-off, distance, earning and payment, with ignore and accept. */
@@ -108,13 +122,7 @@ export function OrderRequestWidget({ orderModel: order, index, onTap }: OrderReq
                 {countLine}
               </Text>
             ) : null}
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[textRegular, styles.small, { color: theme.disabledColor }]}
-            >
-              {addressLine}
-            </Text>
+            <AddressLine text={addressLine} />
           </View>
           <View style={styles.trailing}>
             <Text style={[textRegular, styles.small, { color: theme.primaryColor }]}>{orderAge(order)}</Text>
@@ -147,13 +155,7 @@ export function OrderRequestWidget({ orderModel: order, index, onTap }: OrderReq
             <Text numberOfLines={1} style={[textMedium, { color: theme.textColor }]}>
               {tr('deliver_to')}
             </Text>
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[textRegular, styles.small, { color: theme.disabledColor }]}
-            >
-              {dropOff}
-            </Text>
+            <AddressLine text={dropOff} />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -195,27 +197,14 @@ export function OrderRequestWidget({ orderModel: order, index, onTap }: OrderReq
           ) : null}
         </View>
         <View style={[styles.half, styles.buttons]}>
-          <Pressable
-            accessibilityRole="button"
-            testID="request-ignore"
-            onPress={() => askToIgnore(order, () => ignoreFromList(order))}
-            style={[styles.ignore, { borderColor: theme.disabledColor }]}
-          >
-            <Text numberOfLines={1} style={[textMedium, { color: theme.textColor }]}>
-              {tr('ignore')}
-            </Text>
-          </Pressable>
-          <View style={styles.gap10h} />
-          <View style={styles.flex}>
-            <CustomButtonWidget
-              testID="request-accept"
-              buttonText={tr('accept')}
-              height={40}
-              fontSize={14}
-              radius={10}
-              onPressed={() => askToAccept(order, onTap, { fromLocationScreen: false })}
-            />
-          </View>
+          <IgnoreAcceptButtons
+            ignoreTestID="request-ignore"
+            acceptTestID="request-accept"
+            ignoreTextStyle={[textMedium]}
+            acceptFontSize={14}
+            onIgnore={() => askToIgnore(order, () => ignoreFromList(order))}
+            onAccept={() => askToAccept(order, onTap, { fromLocationScreen: false })}
+          />
         </View>
       </View>
     </View>
@@ -237,7 +226,6 @@ const styles = StyleSheet.create({
   tiny: { fontSize: 10 },
   trailing: { alignItems: 'flex-end' },
   gap10: { height: 10 },
-  gap10h: { width: 10 },
   chip: { width: 110, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 4 },
   chipText: { fontSize: 11, textAlign: 'center' },
   noDistance: { width: 30, height: 20, backgroundColor: '#4CAF50' },
@@ -263,13 +251,4 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   buttons: { flexDirection: 'row', alignItems: 'center' },
-  ignore: {
-    flex: 1,
-    height: 40,
-    borderWidth: 1,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  flex: { flex: 1 },
 });
