@@ -17,7 +17,7 @@ import { PinCodeField } from '../../../forgot_password/widgets/pin_code_field';
 import { OrderController } from '../controllers/order_controller';
 import { DeliveredSuccessImage } from './delivered_success_image';
 import { useOwnRouteId } from '../../../../helper/own_route';
-import { SheetHandle } from './sheet_handle';
+import { SheetTop } from './sheet_handle';
 import { useTr } from '../../../../util/use_tr';
 
 const CODE_LENGTH = 4;
@@ -37,19 +37,7 @@ export function CollectMoneyBottomSheet({ orderId }: { orderId: number }) {
       testID="parcel-return-fee-sheet"
       style={[styles.sheet, { direction, backgroundColor: theme.cardColor }]}
     >
-      <View style={styles.top}>
-        <SheetHandle />
-        <Pressable
-          testID="parcel-return-fee-close"
-          accessibilityRole="button"
-          accessibilityLabel={tr('close')}
-          onPress={close}
-          style={styles.close}
-          hitSlop={8}
-        >
-          <CloseIcon size={20} color={theme.disabledColor} />
-        </Pressable>
-      </View>
+      <SheetTop closeTestID="parcel-return-fee-close" onClose={close} />
       <View style={styles.centered}>
         <DeliveredSuccessImage size={100} />
         <View style={styles.gap10} />
@@ -155,8 +143,6 @@ export function OtpDialog({ orderId }: { orderId: number }) {
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  top: { alignItems: 'center', minHeight: 24 },
-  close: { position: 'absolute', end: 0, top: 0 },
   centered: { alignItems: 'center' },
   title: { fontSize: 16 },
   center: { textAlign: 'center' },
