@@ -32,4 +32,18 @@ test.describe('start-up', () => {
       authorization: 'Bearer null',
     });
   });
+
+  test('the pages after the splash: a script that cannot be fetched is said, and retry brings the page', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    let blocked = true;
+    await page.route('**/deferred_part-*.js', (route) => (blocked ? route.abort() : route.continue()));
+    await page.goto('/');
+    // The loader asks again a few times (about 15 s) before it gives up.
+    await expect(page.getByTestId('deferred-page-failure')).toBeVisible({ timeout: 40_000 });
+    blocked = false;
+    await page.getByTestId('load-failure-retry').click();
+    await expect(page.getByTestId('choose-language-screen')).toBeVisible();
+  });
 });

@@ -1,5 +1,6 @@
 import type { Registry } from '../../helper/registry';
 import { ApiClient } from '../../api/api_client';
+import { openDateRangePicker } from '../../common/widgets/open_date_range_picker';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { EarningReportController } from './controllers/earning_report_controller';
 import { EarningReportRepository } from './domain/repositories/earning_report_repository';
@@ -19,7 +20,12 @@ export function registerEarningReport(get: Registry): void {
   );
   get.lazyPut(
     EarningReportController,
-    () => new EarningReportController(get.find(EarningReportServiceInterface)),
+    () =>
+      new EarningReportController(
+        get.find(EarningReportServiceInterface),
+        () => new Date(),
+        openDateRangePicker,
+      ),
     { permanent: true },
   );
 }

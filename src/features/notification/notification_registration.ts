@@ -14,7 +14,7 @@ import { NotificationServiceInterface } from './domain/services/notification_ser
 import { FirebaseTopicTransport } from './domain/topics/firebase_topic_transport';
 import { LocalizedTopicService } from './domain/topics/localized_topic_service';
 import { TopicSubscriptionRepository } from './domain/topics/topic_subscription_repository';
-import { PushReactions } from './push/push_reactions';
+import { createPushReactions } from './push/create_push_reactions';
 
 /** Registers the repository, service and controller of this feature; each is built on first lookup. */
 export function registerNotification(get: Registry): void {
@@ -26,7 +26,7 @@ export function registerNotification(get: Registry): void {
     NotificationServiceInterface,
     () => new NotificationService(get.find(NotificationRepositoryInterface)),
   );
-  get.lazyPut(PushReactionsInterface, () => new PushReactions(), { permanent: true });
+  get.lazyPut(PushReactionsInterface, createPushReactions, { permanent: true });
   get.lazyPut(
     NotificationController,
     () => new NotificationController(get.find(NotificationServiceInterface)),

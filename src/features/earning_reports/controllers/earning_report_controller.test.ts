@@ -32,7 +32,8 @@ const pageOf = (rows: number, total: unknown = 25) =>
 
 function controllerAt(now: Date, answer: (call: Call) => EarningReportModel | null = () => pageOf(10)) {
   const { service, calls } = scriptedService(answer);
-  return { controller: new EarningReportController(service, () => now), calls };
+  const noPicker = () => Promise.reject(new Error('this test opens no range picker'));
+  return { controller: new EarningReportController(service, () => now, noPicker), calls };
 }
 
 describe('periods', () => {

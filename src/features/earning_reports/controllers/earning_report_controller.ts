@@ -2,11 +2,7 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 import { subDays } from 'date-fns/subDays';
 
 import { Controller } from '../../../common/controllers/controller';
-import {
-  pickDateRange,
-  type DateRange,
-  type DateRangePickOptions,
-} from '../../../common/widgets/date_range_picker_dialog';
+import type { DateRange, DateRangePickOptions } from '../../../common/widgets/date_range_picker_dialog';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { FilterType, filterTypeByName } from '../domain/emun/filter_type';
 import type { EarningReportModel, TransactionData } from '../domain/models/earning_report_model';
@@ -57,8 +53,8 @@ export class EarningReportController extends Controller {
 
   constructor(
     readonly service: EarningReportServiceInterface,
-    private readonly now: () => Date = () => new Date(),
-    private readonly pickRange: ReportRangePicker = pickDateRange,
+    private readonly now: () => Date,
+    private readonly pickRange: ReportRangePicker,
   ) {
     super();
   }
