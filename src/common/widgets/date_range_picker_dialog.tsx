@@ -9,6 +9,7 @@ import Svg, { Polyline } from 'react-native-svg';
 
 import { currentLanguageCode } from '../../helper/app_context';
 import { Nav } from '../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../helper/own_route';
 import { fromArgb } from '../../theme/color';
 import { light } from '../../theme/light_theme';
 import { useTheme } from '../../theme/use_theme';
@@ -156,6 +157,7 @@ export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: D
   );
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
+  const close = useCloseOwnRoute();
 
   const onDayPress = (day: DateData) => {
     const picked = fromDateData(day);
@@ -179,7 +181,7 @@ export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: D
             testID="date-range-picker-close"
             accessibilityRole="button"
             accessibilityLabel={tr('close')}
-            onPress={() => Nav.pop()}
+            onPress={() => close()}
             hitSlop={8}
           >
             <CloseIcon size={22} color={PICKER_COLORS.onPrimary} />
@@ -192,7 +194,7 @@ export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: D
             accessibilityRole="button"
             accessibilityState={{ disabled: !start }}
             disabled={!start}
-            onPress={() => start && Nav.pop({ start, end: end ?? start } satisfies DateRange)}
+            onPress={() => start && close({ start, end: end ?? start } satisfies DateRange)}
             hitSlop={8}
           >
             <Text style={[textBold, styles.done, { opacity: start ? 1 : 0.5 }]}>{confirmText}</Text>
@@ -254,7 +256,7 @@ export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: D
             <Pressable
               testID="date-range-picker-cancel"
               accessibilityRole="button"
-              onPress={() => Nav.pop()}
+              onPress={() => close()}
               hitSlop={8}
             >
               <Text style={[textMedium, styles.footerText]}>{translateAny(labels.cancel)}</Text>
@@ -264,7 +266,7 @@ export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: D
               accessibilityRole="button"
               accessibilityState={{ disabled: !start }}
               disabled={!start}
-              onPress={() => start && Nav.pop({ start, end: end ?? start } satisfies DateRange)}
+              onPress={() => start && close({ start, end: end ?? start } satisfies DateRange)}
               hitSlop={8}
             >
               <Text style={[textBold, styles.footerText, { opacity: start ? 1 : 0.5 }]}>{confirmText}</Text>

@@ -5,7 +5,7 @@ import Svg, { Line, Rect } from 'react-native-svg';
 
 import { currentLanguageCode } from '../../helper/app_context';
 import { parseIso8601 } from '../../helper/date_converter_helper';
-import { Nav } from '../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../helper/own_route';
 import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
 import { useTr } from '../../util/use_tr';
@@ -70,6 +70,7 @@ function CalendarIcon({ size, color }: { size: number; color: string }) {
 /** The top of a filter sheet: its handle and the button that closes the sheet. */
 export function FilterSheetTop({ closeTestID, closeLabel }: { closeTestID: string; closeLabel?: string }) {
   const theme = useTheme();
+  const close = useCloseOwnRoute();
   return (
     <>
       <View style={[styles.handle, { backgroundColor: withOpacity(theme.disabledColor, 0.3) }]} />
@@ -78,7 +79,7 @@ export function FilterSheetTop({ closeTestID, closeLabel }: { closeTestID: strin
           testID={closeTestID}
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
-          onPress={() => Nav.pop()}
+          onPress={() => close()}
           hitSlop={8}
         >
           <CloseIcon size={24} color={theme.disabledColor} />
@@ -107,6 +108,7 @@ export function FilterBottomSheetWidget({
     dateRangeType === 'custom' ? CUSTOM_DATE_RANGE : (dateRangeType ?? null),
   );
   const [range, setRange] = useState<DateRange | null>(() => initialRange(startDate, endDate));
+  const close = useCloseOwnRoute();
 
   const choose = (option: string) => {
     setKind(option);
@@ -127,7 +129,7 @@ export function FilterBottomSheetWidget({
   const filter = () => {
     const chosen = kind === CUSTOM_DATE_RANGE ? 'custom' : kind;
     onFilter(chosen, range ? filterDateText(range.start) : null, range ? filterDateText(range.end) : null);
-    Nav.pop({ dateRange: chosen, customRange: range } satisfies FilterSheetResult);
+    close({ dateRange: chosen, customRange: range } satisfies FilterSheetResult);
   };
 
   const locale = dateLocaleFor(currentLanguageCode());

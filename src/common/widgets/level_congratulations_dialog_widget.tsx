@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Nav } from '../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../helper/own_route';
 import { PriceConverterHelper } from '../../helper/price_converter_helper';
 import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
@@ -56,6 +56,7 @@ export function LevelCongratulationsDialogWidget({ nextLevel, rewardType, reward
   const okMargin = Math.max(0, Math.min(OK_MARGIN, (room - OK_MIN_WIDTH) / 2));
   const reward = rewardText(rewardType, rewardAmount);
   const note = nextLevel !== '' ? `${tr('level_note')}${nextLevel}` : tr('maximum_level_note');
+  const close = useCloseOwnRoute();
 
   return (
     <View style={styles.inset} pointerEvents="box-none">
@@ -64,7 +65,7 @@ export function LevelCongratulationsDialogWidget({ nextLevel, rewardType, reward
           testID="level-dialog-close"
           accessibilityRole="button"
           accessibilityLabel={tr('close')}
-          onPress={() => Nav.pop()}
+          onPress={() => close()}
           style={[styles.close, { backgroundColor: withOpacity(theme.hintColor, 0.2) }]}
         >
           <CustomAssetImageWidget image={Images.crossIcon} width={10} height={10} color={theme.cardColor} />
@@ -87,7 +88,7 @@ export function LevelCongratulationsDialogWidget({ nextLevel, rewardType, reward
             testID="level-dialog-ok"
             buttonText={tr('ok')}
             margin={{ horizontal: okMargin, vertical: 10 }}
-            onPressed={() => Nav.pop()}
+            onPressed={() => close()}
           />
         </View>
       </View>

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Nav } from '../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../helper/own_route';
 import { withOpacity } from '../../theme/color';
 import { useTheme } from '../../theme/use_theme';
 import { useLayoutDirection } from './layout_direction';
@@ -30,6 +31,7 @@ function PopupMenu<T>({ items, selected, at, onSelected }: MenuProps<T>) {
   const wanted = direction === 'rtl' ? at.x : at.x + at.width - MENU_WIDTH;
   const left = Math.max(8, Math.min(wanted, width - MENU_WIDTH - 8));
   const top = Math.max(8, Math.min(at.y, height - items.length * ITEM_HEIGHT - 16));
+  const close = useCloseOwnRoute();
   return (
     <View style={[styles.place, { width, height }]} pointerEvents="box-none">
       <View
@@ -47,7 +49,7 @@ function PopupMenu<T>({ items, selected, at, onSelected }: MenuProps<T>) {
               item.value === selected ? { backgroundColor: withOpacity(theme.primaryColor, 0.08) } : null,
             ]}
             onPress={() => {
-              Nav.pop();
+              close();
               onSelected(item.value);
             }}
           >

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { useTheme } from '../../../theme/use_theme';
 import { useTr } from '../../../util/use_tr';
 import { textRegular } from '../../../util/styles';
@@ -121,6 +122,7 @@ export function CountrySelectionSheet({
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
   const filtered = useMemo(() => searchCountries(query, elements), [query, elements]);
+  const close = useCloseOwnRoute();
 
   const rows = useMemo<SheetRow[]>(() => {
     const list: SheetRow[] = favoriteElements.map((country) => ({
@@ -143,7 +145,7 @@ export function CountrySelectionSheet({
           testID="country-sheet-close"
           accessibilityRole="button"
           hitSlop={10}
-          onPress={() => Nav.pop()}
+          onPress={() => close()}
           style={styles.close}
         >
           <CloseIcon size={22} color={theme.hintColor} />
@@ -182,7 +184,7 @@ export function CountrySelectionSheet({
             <Pressable
               testID={`country-${item.favorite ? 'favorite' : 'option'}-${country.code}`}
               accessibilityRole="button"
-              onPress={() => Nav.pop(country)}
+              onPress={() => close(country)}
               style={styles.option}
             >
               <FlagWidget code={country.code} width={32} />

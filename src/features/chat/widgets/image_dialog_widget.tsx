@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions } from '../../../util/dimensions';
@@ -12,6 +12,7 @@ export function ImageDialogWidget({ imageUrl }: { imageUrl: string }) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const side = Math.min(width - 40, 500);
+  const close = useCloseOwnRoute();
   return (
     <View
       testID="image-dialog"
@@ -23,7 +24,7 @@ export function ImageDialogWidget({ imageUrl }: { imageUrl: string }) {
             testID="image-dialog-close"
             accessibilityRole="button"
             hitSlop={8}
-            onPress={() => Nav.pop()}
+            onPress={() => close()}
           >
             <CloseIcon color={theme.disabledColor} />
           </Pressable>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
 import { CloseIcon } from '../../../common/widgets/field_icons';
-import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { useTheme } from '../../../theme/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
@@ -25,6 +25,7 @@ export function PaymentInformationDialogWidget({ disbursement }: { disbursement:
   const tr = useTr();
   const theme = useTheme();
   const { width } = useWindowDimensions();
+  const close = useCloseOwnRoute();
   const completed = disbursement.status === 'completed';
   const value = [textBold, styles.value, { color: theme.textColor }];
   return (
@@ -35,7 +36,7 @@ export function PaymentInformationDialogWidget({ disbursement }: { disbursement:
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('close')}
-        onPress={() => Nav.pop()}
+        onPress={() => close()}
         style={styles.close}
       >
         <CloseIcon size={20} color={theme.textColor} />

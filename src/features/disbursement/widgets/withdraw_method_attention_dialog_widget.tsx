@@ -4,6 +4,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CloseIcon } from '../../../common/widgets/field_icons';
 import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { RouteHelper } from '../../../helper/route_helper';
 import { MoneyImages } from '../../../util/money_images';
 import { textBold, textRegular } from '../../../util/styles';
@@ -13,8 +14,9 @@ import { useTr } from '../../../util/use_tr';
 export function WithdrawMethodAttentionDialogWidget({ isFromDashboard }: { isFromDashboard: boolean }) {
   const tr = useTr();
   const { width, height } = useWindowDimensions();
+  const close = useCloseOwnRoute();
   const openList = () => {
-    Nav.pop();
+    close();
     if (isFromDashboard) void Nav.toNamed(RouteHelper.getWithdrawMethodRoute({ isFromDashBoard: true }));
   };
   return (
@@ -24,7 +26,7 @@ export function WithdrawMethodAttentionDialogWidget({ isFromDashboard }: { isFro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('close')}
-          onPress={() => Nav.pop()}
+          onPress={() => close()}
           style={styles.close}
         >
           <CloseIcon size={15} color="#1F1F1F" />

@@ -6,6 +6,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomLoaderWidget } from '../../../common/widgets/custom_loader_widget';
 import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../theme/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
@@ -50,6 +51,20 @@ function Checkbox({
   );
 }
 
+/** The tick box in a method's menu: a tap closes the menu, then toggles. */
+function MenuCheckbox({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  const closeMenu = useCloseOwnRoute();
+  return (
+    <Checkbox
+      checked={checked}
+      onToggle={() => {
+        closeMenu();
+        onToggle();
+      }}
+    />
+  );
+}
+
 function MethodCard({ method, controller }: { method: Methods; controller: DisbursementController }) {
   const tr = useTr();
   const theme = useTheme();
@@ -80,12 +95,9 @@ function MethodCard({ method, controller }: { method: Methods; controller: Disbu
               testID: 'menu-mark-as-default',
               child: (
                 <>
-                  <Checkbox
+                  <MenuCheckbox
                     checked={method.isDefault}
-                    onToggle={() => {
-                      Nav.pop();
-                      void controller.makeDefaultMethod(defaultBody());
-                    }}
+                    onToggle={() => void controller.makeDefaultMethod(defaultBody())}
                   />
                   <Text style={[textRegular, { color: theme.textColor }]}>{tr('mark_as_default')}</Text>
                 </>

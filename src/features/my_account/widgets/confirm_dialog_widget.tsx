@@ -6,7 +6,7 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { CloseIcon } from '../../../common/widgets/field_icons';
-import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { useTheme } from '../../../theme/use_theme';
 import { MoneyImages } from '../../../util/money_images';
 import { textMedium, textRegular } from '../../../util/styles';
@@ -18,12 +18,13 @@ export function ConfirmDialogWidget({ methodId }: { methodId: number }) {
   const tr = useTr();
   const theme = useTheme();
   const controller = useController(DisbursementController);
+  const close = useCloseOwnRoute();
   return (
     <DialogSurface testID="confirm-delete-dialog" style={styles.surface}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('close')}
-        onPress={() => Nav.pop()}
+        onPress={() => close()}
         style={styles.close}
       >
         <CloseIcon size={16} color={theme.textColor} />
@@ -44,7 +45,7 @@ export function ConfirmDialogWidget({ methodId }: { methodId: number }) {
               textColor={theme.textColor}
               transparent
               showBorder
-              onPressed={() => Nav.pop()}
+              onPressed={() => close()}
               testID="confirm-no"
             />
           </View>

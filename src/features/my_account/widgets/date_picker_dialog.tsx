@@ -4,6 +4,7 @@ import { Calendar } from 'react-native-calendars';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { useTheme } from '../../../theme/use_theme';
 import { useTr } from '../../../util/use_tr';
 
@@ -13,6 +14,7 @@ const ymd = (date: Date) =>
 function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date; last: Date }) {
   const tr = useTr();
   const theme = useTheme();
+  const close = useCloseOwnRoute();
   return (
     <DialogSurface testID="date-picker" style={styles.surface}>
       <Calendar
@@ -20,7 +22,7 @@ function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date
         minDate={ymd(first)}
         maxDate={ymd(last)}
         onDayPress={(day: { year: number; month: number; day: number }) =>
-          Nav.pop(new Date(day.year, day.month - 1, day.day))
+          close(new Date(day.year, day.month - 1, day.day))
         }
         theme={{
           selectedDayBackgroundColor: theme.primaryColor,
@@ -32,7 +34,7 @@ function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date
         <CustomButtonWidget
           buttonText={tr('cancel')}
           transparent
-          onPressed={() => Nav.pop()}
+          onPressed={() => close()}
           testID="date-picker-cancel"
         />
       </View>

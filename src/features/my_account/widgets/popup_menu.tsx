@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { useTheme } from '../../../theme/use_theme';
 
 export interface PopupMenuEntry<T> {
@@ -17,6 +18,7 @@ function MenuSheet<T>({ entries, at, onSelected }: { entries: PopupMenuEntry<T>[
   const { width, height } = useWindowDimensions();
   const left = Math.max(8, Math.min(at.x, width - MENU_WIDTH - 8));
   const top = Math.min(at.y, height - entries.length * 48 - 16);
+  const close = useCloseOwnRoute();
   return (
     <View style={[styles.place, { width, height }]} pointerEvents="box-none">
       <View testID="popup-menu" style={[styles.menu, { left, top, backgroundColor: theme.cardColor }]}>
@@ -27,7 +29,7 @@ function MenuSheet<T>({ entries, at, onSelected }: { entries: PopupMenuEntry<T>[
             accessibilityRole="menuitem"
             style={styles.entry}
             onPress={() => {
-              Nav.pop();
+              close();
               onSelected(entry.value);
             }}
           >

@@ -4,7 +4,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { CloseIcon } from '../../../common/widgets/field_icons';
-import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { useTheme } from '../../../theme/use_theme';
 import { MoneyImages } from '../../../util/money_images';
 import { textBold, textRegular } from '../../../util/styles';
@@ -14,12 +14,13 @@ import { useTr } from '../../../util/use_tr';
 export function SuccessDialogWidget() {
   const tr = useTr();
   const theme = useTheme();
+  const close = useCloseOwnRoute();
   return (
     <DialogSurface testID="withdraw-success-dialog" style={styles.surface}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('close')}
-        onPress={() => Nav.pop()}
+        onPress={() => close()}
         style={styles.close}
       >
         <CloseIcon size={16} color={theme.textColor} />

@@ -4,7 +4,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
-import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { useTheme } from '../../../theme/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
 import { MyAccountController } from '../controllers/my_account_controller';
@@ -15,6 +15,7 @@ export function WalletAdjustmentDialog() {
   const tr = useTr();
   const theme = useTheme();
   const account = useController(MyAccountController);
+  const close = useCloseOwnRoute();
   return (
     <DialogSurface testID="adjustment-dialog" style={styles.surface}>
       <View style={styles.body}>
@@ -27,7 +28,7 @@ export function WalletAdjustmentDialog() {
             <CustomButtonWidget
               buttonText={tr('cancel')}
               color={theme.disabledColor}
-              onPressed={() => Nav.pop()}
+              onPressed={() => close()}
               testID="adjustment-cancel"
             />
           </View>

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { Text } from '../../../common/widgets/app_text';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
-import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions } from '../../../util/dimensions';
@@ -19,6 +19,7 @@ export function NotificationDialogWidget({ notificationModel }: { notificationMo
   const image = notificationModel.imageFullUrl;
   // The close button stays at the top right in both directions.
   const ltr = useLayoutDirection() === 'ltr';
+  const close = useCloseOwnRoute();
   return (
     <View
       testID="notification-dialog"
@@ -33,7 +34,7 @@ export function NotificationDialogWidget({ notificationModel }: { notificationMo
             testID="notification-dialog-close"
             accessibilityRole="button"
             hitSlop={8}
-            onPress={() => Nav.pop()}
+            onPress={() => close()}
           >
             <CloseIcon color={theme.disabledColor} />
           </Pressable>

@@ -14,6 +14,7 @@ import { CustomConfirmationBottomSheet } from '../../../common/widgets/custom_co
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useConfig } from '../../../helper/use_config';
 import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appSettings } from '../../../platform/app_settings';
@@ -112,22 +113,7 @@ export async function toggleOnlineStatus(profile: ProfileController, order: Orde
     // The running orders decide; when they were never loaded they are loaded first.
     if (order.currentOrderList === null) await loadRunningOrders(order);
     if ((order.currentOrderList?.length ?? 0) > 0) {
-      showCustomBottomSheet(
-        <CustomConfirmationBottomSheet
-          title={tr('you_cant_go_offline')}
-          description={tr('you_can_not_go_offline_now')}
-          buttonWidget={
-            <View style={styles.okayButton}>
-              <CustomButtonWidget
-                testID="cant-go-offline-okay"
-                width={150}
-                buttonText={tr('okay')}
-                onPressed={() => Nav.pop()}
-              />
-            </View>
-          }
-        />,
-      );
+      showCustomBottomSheet(<CantGoOfflineSheet />);
       return;
     }
     showCustomBottomSheet(<GoOfflineSheet />);
@@ -141,10 +127,32 @@ export async function toggleOnlineStatus(profile: ProfileController, order: Orde
   }
 }
 
+function CantGoOfflineSheet() {
+  const tr = useTr();
+  const close = useCloseOwnRoute();
+  return (
+    <CustomConfirmationBottomSheet
+      title={tr('you_cant_go_offline')}
+      description={tr('you_can_not_go_offline_now')}
+      buttonWidget={
+        <View style={styles.okayButton}>
+          <CustomButtonWidget
+            testID="cant-go-offline-okay"
+            width={150}
+            buttonText={tr('okay')}
+            onPressed={() => close()}
+          />
+        </View>
+      }
+    />
+  );
+}
+
 function GoOfflineSheet() {
   const tr = useTr();
   const theme = useTheme();
   const profile = Get.find(ProfileController);
+  const close = useCloseOwnRoute();
   return (
     <CustomConfirmationBottomSheet
       image={Images.dmOfflineIcon}
@@ -167,7 +175,7 @@ function GoOfflineSheet() {
               color={withOpacity(theme.disabledColor, 0.1)}
               textColor={theme.disabledColor}
               showBorder
-              onPressed={() => Nav.pop()}
+              onPressed={() => close()}
             />
           </View>
         </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useConfig } from '../../../common/controllers/use_config';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
@@ -26,13 +26,14 @@ export function ReferralEarnBottomSheetWidget() {
   const tr = useTr();
   const theme = useTheme();
   const amount = useConfig()?.dmReferralData?.referalAmount ?? 0;
+  const close = useCloseOwnRoute();
   return (
     <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="referral-earn-sheet">
       <View style={styles.closeRow}>
         <Pressable
           testID="referral-earn-sheet-close"
           accessibilityRole="button"
-          onPress={() => Nav.pop()}
+          onPress={() => close()}
           style={[styles.close, { backgroundColor: withOpacity(theme.disabledColor, 0.15) }]}
         >
           <CustomAssetImageWidget image={Images.crossIcon} width={12} height={12} />

@@ -6,7 +6,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { Snackbars } from '../../../common/widgets/snackbar_queue';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
-import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { useTheme } from '../../../theme/use_theme';
 import { useTr } from '../../../util/use_tr';
@@ -30,6 +30,7 @@ export function TavuroAppUpdateDialog({ update }: { update: TavuroAppUpdate }) {
   const tr = useTr();
   const theme = useTheme();
   const direction = useLayoutDirection();
+  const close = useCloseOwnRoute();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -46,7 +47,7 @@ export function TavuroAppUpdateDialog({ update }: { update: TavuroAppUpdate }) {
       opened = false;
     }
     if (!shown.current) return;
-    if (opened) Nav.pop();
+    if (opened) close();
     else Snackbars.showSnackbar({ message: tr('tavuro_update_failed'), backgroundColor: PLAIN_SNACKBAR_COLOR });
   };
 
@@ -60,7 +61,7 @@ export function TavuroAppUpdateDialog({ update }: { update: TavuroAppUpdate }) {
           {tr('tavuro_update_description', { version: `\u2068${update.versionName}\u2069` })}
         </Text>
         <View style={styles.actions}>
-          <Pressable testID="app-update-later" accessibilityRole="button" onPress={() => Nav.pop()} style={styles.later}>
+          <Pressable testID="app-update-later" accessibilityRole="button" onPress={() => close()} style={styles.later}>
             <Text style={[textMedium, { color: theme.textButtonColor }]}>{tr('tavuro_update_later')}</Text>
           </Pressable>
           <Pressable

@@ -14,7 +14,7 @@ import {
 import { FilterSheetTop, filterDateText } from '../../../../common/widgets/filter_bottom_sheet_widget';
 import { useLayoutDirection } from '../../../../common/widgets/layout_direction';
 import { currentLanguageCode } from '../../../../helper/app_context';
-import { Nav } from '../../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../../helper/own_route';
 import { withOpacity } from '../../../../theme/color';
 import { useTheme } from '../../../../theme/use_theme';
 import { textBold, textRegular } from '../../../../util/styles';
@@ -59,6 +59,7 @@ export function PointFilterBottomSheetWidget({
   const theme = useTheme();
   const direction = useLayoutDirection();
   const account = useController(MyAccountController);
+  const close = useCloseOwnRoute();
   const [dateType, setDateType] = useState(() => (dateRangeType === 'custom' ? CUSTOM : dateRangeType));
   const [customRange, setCustomRange] = useState<DateRange | null>(() => rangeOf(startDate, endDate));
 
@@ -79,7 +80,7 @@ export function PointFilterBottomSheetWidget({
       customRange ? filterDateText(customRange.start) : null,
       customRange ? filterDateText(customRange.end) : null,
     );
-    Nav.pop();
+    close();
   };
 
   const reset = () => {

@@ -7,7 +7,7 @@ import { Text, TextInput } from '../../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
-import { Nav } from '../../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../../helper/own_route';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { withOpacity } from '../../../../theme/color';
 import { useTheme } from '../../../../theme/use_theme';
@@ -36,6 +36,7 @@ export function PointToWalletMoneyWidget() {
   const theme = useTheme();
   const account = useController(MyAccountController);
   const profile = useController(ProfileController);
+  const close = useCloseOwnRoute();
   const settings = useConfig()?.dmLoyalityPointData;
   const symbol = useConfig()?.currencySymbol ?? '';
   const balance = profile.profileModel?.loyaltyPoint ?? 0;
@@ -54,7 +55,7 @@ export function PointToWalletMoneyWidget() {
   const convert = async () => {
     const response = await account.convertPoint(String(state.points), false);
     if (response.statusCode === 200) {
-      Nav.pop();
+      close();
       showCustomSnackBar(tr('successfully_converted_to_wallet_money'), { isError: false });
     }
   };
@@ -65,7 +66,7 @@ export function PointToWalletMoneyWidget() {
         <Pressable
           testID="point-to-wallet-close"
           accessibilityRole="button"
-          onPress={() => Nav.pop()}
+          onPress={() => close()}
           style={[styles.close, { backgroundColor: withOpacity(theme.disabledColor, 0.15) }]}
         >
           <CustomAssetImageWidget image={Images.crossIcon} width={12} height={12} />
