@@ -80,6 +80,16 @@ async function openDetails(page: Page) {
 async function swipe(page: Page, testID: string) {
   const knob = page.getByTestId(`${testID}-strip-knob`);
   await expect(knob).toBeVisible();
+  // The page may still be sliding in: drag only once the knob has stopped moving.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await knob.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const track = await page.getByTestId(testID).boundingBox();
   const box = await knob.boundingBox();
   if (!track || !box) throw new Error('slider not laid out');
@@ -106,8 +116,9 @@ test('confirm, pick up and deliver with a wrong and then the right code, proof p
   await page.getByTestId('order-confirm-button').click();
   await expect(page.getByText('Do you want to confirm this order?')).toBeVisible();
   await page.getByTestId('confirmation-right').click();
+  await expect(page.getByTestId('order-details-screen')).toBeHidden();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
-  expect((await serverOrder(request)).order_status).toBe('confirmed');
+  await expect.poll(async () => (await serverOrder(request)).order_status).toBe('confirmed');
 
   // The store prepares the order and hands it over.
   await patchOrder(request, { order_status: 'handover' });
@@ -115,8 +126,9 @@ test('confirm, pick up and deliver with a wrong and then the right code, proof p
   // The cash to collect is the bill's total.
   await expect(page.getByTestId('pickup-cash-row')).toContainText('$ 36.00');
   await swipe(page, 'pickup-slider');
+  await expect(page.getByTestId('order-details-screen')).toBeHidden();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
-  expect((await serverOrder(request)).order_status).toBe('picked_up');
+  await expect.poll(async () => (await serverOrder(request)).order_status).toBe('picked_up');
 
   // Two proof photos, then complete: the customer is sent the code and the code sheet opens.
   await openDetails(page);
