@@ -6,6 +6,7 @@ import {
   resetServer,
   setConfig,
   storeBeforeStart,
+  swipeSlider,
   watchPageErrors,
 } from './support';
 
@@ -76,30 +77,6 @@ async function openDetails(page: Page) {
   await expect(page.getByTestId('order-details-screen')).toBeVisible();
 }
 
-/** Drags the knob of a slider across its track. */
-async function swipe(page: Page, testID: string) {
-  const knob = page.getByTestId(`${testID}-strip-knob`);
-  await expect(knob).toBeVisible();
-  // The page may still be sliding in: drag only once the knob has stopped moving.
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await knob.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  const track = await page.getByTestId(testID).boundingBox();
-  const box = await knob.boundingBox();
-  if (!track || !box) throw new Error('slider not laid out');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(track.x + track.width - 10, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 const toast = (page: Page, text: string | RegExp) => page.getByText(text).first();
 
 test('confirm, pick up and deliver with a wrong and then the right code, proof photos and the cash', async ({
@@ -125,7 +102,7 @@ test('confirm, pick up and deliver with a wrong and then the right code, proof p
   await openDetails(page);
   // The cash to collect is the bill's total.
   await expect(page.getByTestId('pickup-cash-row')).toContainText('$ 36.00');
-  await swipe(page, 'pickup-slider');
+  await swipeSlider(page, 'pickup-slider');
   await expect(page.getByTestId('order-details-screen')).toBeHidden();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect.poll(async () => (await serverOrder(request)).order_status).toBe('picked_up');
@@ -190,7 +167,7 @@ test('a pick-up swiped while offline asks to go online and sends nothing', async
   await nav(page, 'offAllNamed', '/main?page=profile');
   await openDetails(page);
   await clearRequests(request);
-  await swipe(page, 'pickup-slider');
+  await swipeSlider(page, 'pickup-slider');
   await expect(page.getByText('Go online first')).toBeVisible();
   await expect(page.getByTestId('order-details-screen')).toBeVisible();
   expect(await readRequests(request, { path: STATUS_PATH })).toEqual([]);

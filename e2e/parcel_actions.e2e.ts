@@ -6,6 +6,7 @@ import {
   resetServer,
   setConfig,
   storeBeforeStart,
+  swipeSlider,
   watchPageErrors,
 } from './support';
 
@@ -52,20 +53,6 @@ async function openDetails(page: Page, id = PARCEL) {
   await expect(page.getByTestId('order-details-screen')).toBeVisible();
 }
 
-async function swipe(page: Page, testID: string) {
-  const knob = page.getByTestId(`${testID}-strip-knob`);
-  await expect(knob).toBeVisible();
-  const track = await page.getByTestId(testID).boundingBox();
-  const box = await knob.boundingBox();
-  if (!track || !box) throw new Error('slider not laid out');
-  const y = box.y + box.height / 2;
-  const rtl = box.x > track.x + track.width / 2;
-  await page.mouse.move(box.x + box.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(rtl ? track.x + 10 : track.x + track.width - 10, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 const sentStatuses = async (request: APIRequestContext) =>
   (await readRequests(request, { path: STATUS_PATH })).map((r) => r.body as Record<string, string>);
 
@@ -100,7 +87,7 @@ test('a cash parcel: confirmed, picked up from the sender, delivered with the re
   expect((await patchOrder(request, PARCEL, {})).order_status).toBe('handover');
 
   // The sender pays here: the amount sheet sends the pick-up.
-  await swipe(page, 'parcel-pickup-slider');
+  await swipeSlider(page, 'parcel-pickup-slider');
   await expect(page.getByTestId('verify-delivery-sheet')).toBeVisible();
   await expect(page.getByTestId('verify-delivery-amount')).toContainText('12.00');
   await page.getByTestId('verify-delivery-submit').click();
@@ -110,7 +97,7 @@ test('a cash parcel: confirmed, picked up from the sender, delivered with the re
   await nav(page, 'offAllNamed', '/main?page=profile');
   await openDetails(page);
   await expect(page.getByTestId('parcel-bar-readyToDeliver')).toBeVisible();
-  await swipe(page, 'parcel-deliver-slider');
+  await swipeSlider(page, 'parcel-deliver-slider');
   // First the receiver's code, then the amount; only the amount sheet sends, with the code.
   await page.getByTestId('delivery-code-input').fill('1234');
   await page.getByTestId('verify-delivery-submit').click();
@@ -168,7 +155,7 @@ test('a parcel cancelled after pick-up gets a return date and is returned with i
 
   // The return: the fee, then the sender's code with its leading zero.
   await expect(page.getByTestId('parcel-bar-readyToReturn')).toBeVisible();
-  await swipe(page, 'parcel-returned-slider');
+  await swipeSlider(page, 'parcel-returned-slider');
   await expect(page.getByTestId('parcel-return-fee')).toHaveText('$ 2.00');
   await page.getByTestId('parcel-return-fee-ok').click();
   await expect(page.getByTestId('parcel-return-code-dialog')).toBeVisible();
@@ -241,7 +228,7 @@ for (const language of ['en', 'ar'] as const) {
       });
       await nav(page, 'offAllNamed', '/main?page=profile');
       await openDetails(page, 100007);
-      await swipe(page, 'parcel-returned-slider');
+      await swipeSlider(page, 'parcel-returned-slider');
       await expect(page.getByTestId('parcel-return-fee')).toHaveText('$ 3.50');
       await shot('return-fee');
       await page.getByTestId('parcel-return-fee-ok').click();

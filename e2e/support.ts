@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { Faults } from '../server/faults';
 import type { LoggedRequest } from '../server/request_log';
@@ -112,3 +112,34 @@ export const setLauncher = (page: Page, mode: LaunchMode) =>
 /** The addresses the launcher was asked to open, oldest first. */
 export const launched = (page: Page) =>
   page.evaluate(() => (globalThis as Driven).__tavuroTest!.urlLauncher!.launched);
+
+/**
+ * Drags a slider's knob across its track in the reading direction, as a courier's swipe. In the web
+ * build a drag that starts the moment a page has settled is now and then not taken up by the knob; the
+ * swipe is then let go where it started (nothing confirms) and made again.
+ */
+export async function swipeSlider(page: Page, testID: string): Promise<void> {
+  const knob = page.getByTestId(`${testID}-strip-knob`);
+  const strip = page.getByTestId(`${testID}-strip`);
+  await expect(knob).toBeVisible();
+  await expect(async () => {
+    const track = await page.getByTestId(testID).boundingBox();
+    const box = await knob.boundingBox();
+    if (!track || !box) throw new Error('slider not laid out');
+    const y = box.y + box.height / 2;
+    const rtl = box.x > track.x + track.width / 2;
+    const from = box.x + box.width / 2;
+    const to = rtl ? track.x + 10 : track.x + track.width - 10;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move((from + to) / 2, y, { steps: 6 });
+    const followed = await strip.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41 !== 0);
+    if (!followed) {
+      await page.mouse.move(from, y);
+      await page.mouse.up();
+      throw new Error(`the knob of ${testID} did not follow the drag`);
+    }
+    await page.mouse.move(to, y, { steps: 6 });
+    await page.mouse.up();
+  }).toPass({ intervals: [200, 400, 800], timeout: 10_000 });
+}
