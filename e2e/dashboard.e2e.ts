@@ -235,3 +235,16 @@ test('Arabic: the navigation and the request card are mirrored', async ({ page }
   );
   await shot(page, 'requests-ar-390');
 });
+
+test('on a short screen the app stays in the window: nothing below it scrolls the page up', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  // Going online shows a snackbar, which slides in from below the screen.
+  await startOnline(page, 'ar');
+  await page.getByTestId('nav-request').click();
+  await expect(page.getByTestId('order-request-100040')).toBeVisible();
+  const fit = await page.evaluate(() => ({
+    scrolled: window.scrollY,
+    tall: document.documentElement.scrollHeight - window.innerHeight,
+  }));
+  expect(fit).toEqual({ scrolled: 0, tall: 0 });
+});

@@ -52,7 +52,7 @@ export function MyApp({ body }: MyAppProps) {
         testID="app-root"
         // On the web, start and end (margins, paddings, positions) follow `dir`, not the style's direction.
         {...(Platform.OS === 'web' ? { dir: direction, lang: languageCode } : {})}
-        style={[styles.fill, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}
+        style={[styles.root, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}
       >
         <FontLanguageContext.Provider value={languageCode}>
           {navigatorUp ? <AppNavigator initialRoute={initialRoute} /> : <SplashView testID="app-starting" />}
@@ -84,4 +84,9 @@ function useNavigatorAfterFirstPaint(ready: boolean): boolean {
   return up;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Nothing drawn outside the screen (a snackbar sliding in from below) may make the web page taller
+  // than the window: the browser would scroll the whole app up, out of the courier's reach.
+  root: { flex: 1, overflow: 'hidden' },
+});
