@@ -70,6 +70,9 @@ async function goOnline(page: Page) {
   const online = page.getByTestId('profile-online-switch').getByRole('switch');
   await online.click();
   await expect(online).toBeChecked();
+  // The snackbar that says so covers the action bar while it lasts.
+  await expect(page.getByTestId('snackbar')).toBeVisible();
+  await expect(page.getByTestId('snackbar')).toBeHidden();
 }
 
 async function openDetails(page: Page) {

@@ -114,9 +114,9 @@ export const launched = (page: Page) =>
   page.evaluate(() => (globalThis as Driven).__tavuroTest!.urlLauncher!.launched);
 
 /**
- * Drags a slider's knob across its track in the reading direction, as a courier's swipe. In the web
- * build a drag that starts the moment a page has settled is now and then not taken up by the knob; the
- * swipe is then let go where it started (nothing confirms) and made again.
+ * Drags a slider's knob across its track in the reading direction, as a courier's swipe. A snackbar
+ * can lie over the action bar for a moment, so the press waits until it reaches the knob; a drag the
+ * knob does not follow is let go where it started (nothing confirms) and made again.
  */
 export async function swipeSlider(page: Page, testID: string): Promise<void> {
   const knob = page.getByTestId(`${testID}-strip-knob`);
@@ -130,6 +130,12 @@ export async function swipeSlider(page: Page, testID: string): Promise<void> {
     const rtl = box.x > track.x + track.width / 2;
     const from = box.x + box.width / 2;
     const to = rtl ? track.x + 10 : track.x + track.width - 10;
+    // A snackbar may still lie over the bar: press only once the knob is what the press reaches.
+    const reached = await strip.evaluate((el, at) => el.contains(document.elementFromPoint(at.x, at.y)), {
+      x: from,
+      y,
+    });
+    if (!reached) throw new Error(`something lies over the knob of ${testID}`);
     await page.mouse.move(from, y);
     await page.mouse.down();
     await page.mouse.move((from + to) / 2, y, { steps: 6 });

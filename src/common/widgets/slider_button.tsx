@@ -3,10 +3,12 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type PanResponderGestureState,
+  type ViewStyle,
 } from 'react-native';
 
 import { vibration } from '../../platform/vibration';
@@ -297,7 +299,11 @@ export function SliderButton({
     <View
       testID={testID}
       onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
-      style={[styles.track, { maxWidth: width, height, borderRadius: radius, backgroundColor: trackColor }]}
+      style={[
+        styles.track,
+        noSelection,
+        { maxWidth: width, height, borderRadius: radius, backgroundColor: trackColor },
+      ]}
     >
       {/* The label keeps clear of the knob at rest, so a long one on a narrow phone is never hidden under it. */}
       <View
@@ -336,6 +342,10 @@ export function SliderButton({
     </View>
   );
 }
+
+// With a mouse, a second press soon after the first selects what lies under it, and dragging a
+// selection starts the browser's own drag and drop, which cancels the swipe. Nothing here is text to copy.
+const noSelection = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   track: { width: '100%', alignSelf: 'center', overflow: 'hidden' },
