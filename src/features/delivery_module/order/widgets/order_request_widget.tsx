@@ -240,6 +240,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     paddingHorizontal: 10,
+    // A long amount wraps before it reaches the ignore button.
+    columnGap: 8,
   },
   half: { flex: 1, justifyContent: 'center' },
   earning: { fontSize: 16 },
