@@ -8,6 +8,9 @@ const plainTextOnly = {
   message: 'Use Text and TextInput from src/common/widgets/app_text: the app does not scale text.',
 };
 
+const closeOwnRoute =
+  'Code closes its own route (useCloseOwnRoute, OwnRoute, Nav.close(id)); only a back the courier pressed takes the back step.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,6 +25,26 @@ module.exports = defineConfig([
         {
           paths: [plainTextOnly],
         },
+      ],
+    },
+  },
+  {
+    // A close made by code closes its own route (useCloseOwnRoute, OwnRoute, Nav.close with the route's
+    // id). Nav.back() is the courier's back step, which a showing snackbar takes first, and Nav.pop()
+    // closes whatever happens to be on top: only a back the courier pressed may use them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test_support/**',
+      'src/helper/navigation_service.ts',
+      'src/helper/own_route.ts',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Nav', property: 'back', message: closeOwnRoute },
+        { object: 'Nav', property: 'pop', message: closeOwnRoute },
       ],
     },
   },

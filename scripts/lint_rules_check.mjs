@@ -22,6 +22,17 @@ const probes = [
     file: 'stale_hook.tsx',
     source: `import { useEffect } from 'react';\nexport function Page({ id }: { id: string }) {\n  useEffect(() => {\n    console.log(id);\n  }, []);\n  return null;\n}\n`,
   },
+  {
+    // A success path that takes the courier's back step: a showing snackbar would take it instead.
+    rule: 'no-restricted-properties',
+    file: 'closes_by_back.ts',
+    source: `import { Nav } from '../helper/navigation_service';\nexport async function save(send: () => Promise<boolean>): Promise<void> {\n  if (await send()) Nav.back();\n}\n`,
+  },
+  {
+    rule: 'no-restricted-properties',
+    file: 'closes_top_route.ts',
+    source: `import { Nav } from '../helper/navigation_service';\nexport function onDone(): void {\n  Nav.pop();\n}\n`,
+  },
 ];
 
 let failed = 0;

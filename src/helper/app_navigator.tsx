@@ -178,6 +178,7 @@ export function AppNavigator({ initialRoute, theme }: AppNavigatorProps) {
     if (Platform.OS !== 'web') return undefined;
     return backButton.addListener(() => {
       if (!Nav.canGoBack()) return false;
+      // eslint-disable-next-line no-restricted-properties -- the system or browser back
       Nav.back();
       return true;
     });

@@ -1,9 +1,9 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, type ReactElement } from 'react';
 
 import { Nav, type StackRouteParams } from './navigation_service';
 
-/** The id of the dialog or sheet route this component is shown in (null outside the navigator). */
+/** The id of the route (page, dialog or sheet) this component is shown in; null outside the navigator. */
 export function useOwnRouteId(): string | null {
   const route = useContext(NavigationRouteContext);
   return (route?.params as Partial<StackRouteParams> | undefined)?.__nid ?? null;
@@ -22,4 +22,12 @@ export function useCloseOwnRoute(): (result?: unknown) => void {
     },
     [nid],
   );
+}
+
+/**
+ * Builds its content with the id of the route it is shown in: for a dialog or sheet put together by
+ * code outside a component, whose actions must close that very route.
+ */
+export function OwnRoute({ children }: { children: (routeId: string | null) => ReactElement }): ReactElement {
+  return children(useOwnRouteId());
 }

@@ -39,6 +39,18 @@ export function putConfig(overrides: Record<string, unknown> | null = {}): Splas
   return splash;
 }
 
+// Taken before any test spies on it.
+const showSnackbarForReal = Snackbars.showSnackbar.bind(Snackbars);
+
+/**
+ * Puts a snackbar on screen that stays for the rest of the test, whatever `watchSnackbars` records: the
+ * courier's back step closes it first, so a close made by code that took the back step closes it instead.
+ */
+export function holdSnackbar(message = 'An earlier error'): void {
+  act(() => showSnackbarForReal({ message, backgroundColor: RED, durationMs: 600_000 }));
+  expect(Snackbars.isSnackbarOpen()).toBe(true);
+}
+
 /** Records every snackbar from now on. */
 export function watchSnackbars(): SnackbarRequest[] {
   const shown: SnackbarRequest[] = [];

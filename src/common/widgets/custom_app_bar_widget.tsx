@@ -37,6 +37,7 @@ export function appBarPreferredSize(props: Pick<CustomAppBarWidgetProps, 'bottom
  * (opened from a push, say) the whole stack is replaced by the dashboard instead of leaving the app.
  */
 export function appBarGoBack(): void {
+  // eslint-disable-next-line no-restricted-properties -- the courier pressed the arrow
   if (Nav.canGoBack()) Nav.back();
   else void Nav.offAllNamed(RouteHelper.getInitialRoute());
 }

@@ -6,6 +6,7 @@ export function installAppDriver(): void {
   exposeTestDriver('nav', {
     toNamed: (route: string) => void Nav.toNamed(route),
     offAllNamed: (route: string) => void Nav.offAllNamed(route),
+    // eslint-disable-next-line no-restricted-properties -- journeys press back as a courier would
     back: () => Nav.back(),
     currentRoute: () => Nav.currentRoute(),
     isDialogOpen: () => Nav.isDialogOpen(),

@@ -3,7 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { PickedFile } from '../../../api/picked_file';
 import { Get } from '../../../helper/registry';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Nav } from '../../../helper/navigation_service';
 import {
+  holdSnackbar,
   loadEnglish,
   press,
   putConfig,
@@ -13,6 +16,7 @@ import {
   watchSnackbars,
 } from '../../../test_support/auth_screen_fixture';
 import { linkInterfacesForTest } from '../../../test_support/interfaces';
+import { tr } from '../../../util/messages';
 import { AddressController } from '../../address/controllers/address_controller';
 import { ZoneModel } from '../../address/domain/models/zone_model';
 import type { AddressServiceInterface } from '../../address/domain/services/address_service_interface';
@@ -20,6 +24,10 @@ import { AuthController } from '../controllers/auth_controller';
 import { VehicleModel } from '../domain/models/vehicle_model';
 import type { AuthRepositoryInterface } from '../domain/repositories/auth_repository_interface';
 import { AuthService } from '../domain/services/auth_service';
+
+jest.mock('../screens/sign_in_screen', () =>
+  require('../../../test_support/stub_screen').stubScreen('SignInScreen'),
+);
 
 const picture: PickedFile = { uri: 'file:///p.png', name: 'p.png', size: 100, mimeType: 'image/png' };
 
@@ -123,6 +131,25 @@ describe('DmRegistrationScreen', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]).not.toHaveProperty('referral_code');
     expect(sent[1]).toMatchObject({ earning: '0' });
+  });
+
+  it('the arrow under an error snackbar closes only the snackbar; the system back on step two still keeps the form', async () => {
+    setUp();
+    renderRoute('/sign-in');
+    await act(async () => void Nav.toNamed('/delivery-man-registration'));
+    await screen.findByTestId('dm-registration-button');
+    holdSnackbar(tr('enter_delivery_man_first_name'));
+    await press('app-bar-back');
+    expect(Snackbars.isSnackbarOpen()).toBe(false);
+    expect(Nav.currentRoute()).toBe('/delivery-man-registration');
+
+    await fillStepOne();
+    await press('dm-registration-button');
+    await screen.findByTestId('dm-progress-2');
+    await act(async () => Nav.back());
+    expect(screen.getByTestId('dm-progress-1')).toBeTruthy();
+    expect(Nav.currentRoute()).toBe('/delivery-man-registration');
+    expect(screen.getByTestId('dm-first-name').props.value).toBe('Ada');
   });
 
   it('the arrow on step two goes back to step one with the entries kept', async () => {

@@ -15,6 +15,7 @@ import {
   type CustomDropdownButtonProps,
 } from '../../../common/widgets/custom_dropdown_button';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { Snackbars } from '../../../common/widgets/snackbar_queue';
 import {
   CustomTextFieldWidget,
   type CustomTextFieldWidgetProps,
@@ -165,7 +166,10 @@ export function DmRegistrationScreen() {
 
   const onArrow = () => {
     if (stepOne) {
-      leaving.current = true;
+      // The back step closes a showing snackbar first: then the form stays, and still guards the
+      // system back.
+      leaving.current = !Snackbars.isSnackbarOpen();
+      // eslint-disable-next-line no-restricted-properties -- the courier pressed the arrow
       Nav.back();
     } else {
       auth.dmStatusChange(STEP_ONE);

@@ -77,6 +77,7 @@ const mb = (size: number) => `${size.toFixed(2)} MB`;
 
 function goBack(fromNotification: boolean): void {
   if (fromNotification) void Nav.offAllNamed(RouteHelper.getInitialRoute());
+  // eslint-disable-next-line no-restricted-properties -- the courier pressed back
   else Nav.back();
 }
 

@@ -2,9 +2,19 @@ import { createElement } from 'react';
 
 import { CustomAlertDialogWidget } from '../../../common/widgets/custom_alert_dialog_widget';
 import { Nav } from '../../../helper/navigation_service';
+import { useCloseOwnRoute } from '../../../helper/own_route';
 import { Get } from '../../../helper/registry';
 import { tr } from '../../../util/messages';
 import { ProfileController } from '../../profile/controllers/profile_controller';
+
+/** The offline notice; its "ok" closes it. */
+function OfflineNotice() {
+  const close = useCloseOwnRoute();
+  return createElement(CustomAlertDialogWidget, {
+    description: tr('you_are_offline_now'),
+    onOkPressed: () => close(),
+  });
+}
 
 /**
  * Whether the loaded profile says the courier is online. A profile that has not loaded counts as
@@ -15,12 +25,7 @@ export function isDeliveryManActive({ showPopUp = true }: { showPopUp?: boolean 
   if (profile && (profile.active ?? 0) !== 0) return true;
   if (showPopUp) {
     setTimeout(() => {
-      void Nav.dialog(
-        createElement(CustomAlertDialogWidget, {
-          description: tr('you_are_offline_now'),
-          onOkPressed: () => Nav.back(),
-        }),
-      );
+      void Nav.dialog(createElement(OfflineNotice));
     }, 0);
   }
   return false;

@@ -8,8 +8,11 @@ import { textBold, textRegular } from '../../../util/styles';
 import { useCloseOwnRoute } from '../../../helper/own_route';
 
 export interface LocationAccessDialogProps {
-  /** Run by "next"; closing the dialog, opening the settings and checking again are the caller's. */
-  onNext: () => void;
+  /**
+   * Run by "next" with the closer of this dialog; closing it, opening the settings and checking again
+   * are the caller's.
+   */
+  onNext: (closeDialog: () => void) => void;
 }
 
 function BulletPoint({ text }: { text: string }) {
@@ -70,7 +73,7 @@ export function LocationAccessDialog({ onNext }: LocationAccessDialogProps) {
             <Pressable
               testID="location-access-next"
               accessibilityRole="button"
-              onPress={onNext}
+              onPress={() => onNext(() => close())}
               style={styles.button}
             >
               <Text style={[textBold, { color: theme.textButtonColor }]}>{tr('next')}</Text>

@@ -36,6 +36,7 @@ function StandardAppBar({ title }: { title: string }) {
           accessibilityRole="button"
           hitSlop={8}
           style={styles.back}
+          // eslint-disable-next-line no-restricted-properties -- the courier pressed the arrow
           onPress={() => Nav.back()}
         >
           <ArrowBackIcon color={theme.textColor} />

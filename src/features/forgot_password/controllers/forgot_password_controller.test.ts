@@ -26,7 +26,7 @@ jest.mock('../../../helper/navigation_service', () => ({
     currentRoute: jest.fn(() => '/reset-password'),
     offAllNamed: jest.fn(async () => undefined),
     toNamed: jest.fn(async () => undefined),
-    back: jest.fn(),
+    close: jest.fn(() => true),
   },
 }));
 jest.mock('../../../common/widgets/custom_snackbar_widget', () => ({ showCustomSnackBar: jest.fn() }));
@@ -257,7 +257,7 @@ describe('the signed-in password change', () => {
   test('success closes the page, then shows the server message in green', async () => {
     await signedIn();
     const order: string[] = [];
-    jest.mocked(Nav.back).mockImplementation(() => void order.push('close page'));
+    jest.mocked(Nav.close).mockImplementation((page) => (order.push(`close ${page}`), true));
     jest
       .mocked(showCustomSnackBar)
       .mockImplementation(
@@ -266,9 +266,9 @@ describe('the signed-in password change', () => {
     const busy = watch('isLoading');
 
     const profile = { fName: 'Deniz', lName: 'Kaya', email: 'deniz@tavuro.example' };
-    expect(await controller.changePassword(profile, NEW_PASSWORD)).toBe(true);
+    expect(await controller.changePassword(profile, NEW_PASSWORD, 'password-page')).toBe(true);
 
-    expect(order).toEqual(['close page', 'green successfully updated!']);
+    expect(order).toEqual(['close password-page', 'green successfully updated!']);
     expect(busy).toEqual([true, false]);
     const [call] = requestsTo(server, AppConstants.updateProfileUri);
     expect(call?.body).toEqual({
@@ -285,8 +285,10 @@ describe('the signed-in password change', () => {
 
   test('a refusal keeps the page open and shows the status text in red; missing names go as null', async () => {
     await signedIn();
-    expect(await controller.changePassword({ email: 'deniz@tavuro.example' }, NEW_PASSWORD)).toBe(false);
-    expect(Nav.back).not.toHaveBeenCalled();
+    expect(await controller.changePassword({ email: 'deniz@tavuro.example' }, NEW_PASSWORD, 'password-page')).toBe(
+      false,
+    );
+    expect(Nav.close).not.toHaveBeenCalled();
     expect(showCustomSnackBar).toHaveBeenCalledWith('The f name field is required.', { isError: true });
     expect(lastBody(AppConstants.updateProfileUri)).toMatchObject({ f_name: null, l_name: null });
     expect(controller.isLoading).toBe(false);

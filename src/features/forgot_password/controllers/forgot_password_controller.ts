@@ -110,8 +110,15 @@ export class ForgotPasswordController extends Controller {
     return result;
   }
 
-  /** The signed-in courier's new password. Closes the page on success; shows the outcome either way. */
-  async changePassword(profile: PasswordChangeProfile, password: string): Promise<boolean> {
+  /**
+   * The signed-in courier's new password. Closes `page` (the password page's route) on success; shows
+   * the outcome either way.
+   */
+  async changePassword(
+    profile: PasswordChangeProfile,
+    password: string,
+    page: string | null = null,
+  ): Promise<boolean> {
     this.isLoading = true;
     this.update();
     let result: ResponseModel;
@@ -121,7 +128,7 @@ export class ForgotPasswordController extends Controller {
       this.isLoading = false;
     }
     if (result.isSuccess) {
-      Nav.back();
+      if (page) Nav.close(page);
       showCustomSnackBar(result.message, { isError: false });
     } else {
       showCustomSnackBar(result.message, { isError: true });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ResponseModel } from '../../../common/models/response_model';
@@ -7,6 +7,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { tr, type TranslationKey } from '../../../util/messages';
 import type { AuthController } from '../../auth/controllers/auth_controller';
 import {
+  holdSnackbar,
   press,
   putConfig,
   renderRoute,
@@ -20,6 +21,10 @@ import { ProfileModel } from '../../profile/domain/models/profile_model';
 import type { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
 import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
+
+jest.mock('../../auth/screens/sign_in_screen', () =>
+  require('../../../test_support/stub_screen').stubScreen('SignInScreen'),
+);
 
 const PHONE = '+905551234567';
 const RESET_ROUTE = RouteHelper.getResetPasswordRoute(PHONE, '123456', 'reset-password');
@@ -118,15 +123,19 @@ describe('NewPassScreen reset', () => {
 });
 
 describe('NewPassScreen password change', () => {
-  test('sends the profile and the password, with no phone and no token', async () => {
+  test('sends the profile and the password, with no phone and no token, and closes the page under a snackbar', async () => {
     const model = new ProfileModel({ fName: 'Deniz', lName: 'Kaya', email: 'deniz.kaya@tavuro.example' });
     profile.profileModel = model;
-    const changePassword = jest.spyOn(forgot, 'changePassword').mockResolvedValue(true);
-    renderRoute(CHANGE_ROUTE);
+    renderRoute('/sign-in');
+    await act(async () => void Nav.toNamed(CHANGE_ROUTE));
     expect(screen.getByText(tr('change_password'))).toBeTruthy();
+    // The error of an earlier try still shows when the courier sends again.
+    holdSnackbar();
     await submit('Abcd#123', 'Abcd#123');
-    expect(changePassword).toHaveBeenCalledWith(model, 'Abcd#123');
+    expect(service.changePassword).toHaveBeenCalledWith(model, 'Abcd#123');
     expect(service.resetPassword).not.toHaveBeenCalled();
     expect(signInAfterReset).not.toHaveBeenCalled();
+    await waitFor(() => expect(Nav.currentRoute()).toBe('/sign-in'));
+    expect(snackbarsOf(snackbars)).toEqual([['successfully updated!', false]]);
   });
 });

@@ -10,6 +10,7 @@ import { CustomCard } from '../../../common/widgets/custom_card';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import { FocusNode, TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { useOwnRouteId } from '../../../helper/own_route';
 import { Get } from '../../../helper/registry';
 import { fromArgb, withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
@@ -73,6 +74,7 @@ export function NewPassScreen({ resetToken, number, fromPasswordChange }: NewPas
   const [newPasswordFocus] = useState(() => new FocusNode());
   const [confirmPasswordFocus] = useState(() => new FocusNode());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const ownRoute = useOwnRouteId();
 
   useEffect(() => {
     // The checklist belongs to this form's typing; one left open elsewhere starts hidden here.
@@ -91,7 +93,7 @@ export function NewPassScreen({ resetToken, number, fromPasswordChange }: NewPas
     }
     if (fromPasswordChange) {
       const profile = (Get.find(ProfileController).profileModel ?? {}) as PasswordChangeProfile;
-      await forgot.changePassword(profile, password);
+      await forgot.changePassword(profile, password, ownRoute);
       return;
     }
     const phone = resetPhone(number);

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { Nav } from '../../../helper/navigation_service';
+import { useOwnRouteId } from '../../../helper/own_route';
 import { RouteHelper } from '../../../helper/route_helper';
 import { PaymentBrowser } from '../../../platform/payment_browser';
 import { launch } from '../../../platform/url_launcher';
@@ -57,17 +58,18 @@ export function PaymentScreen({ redirectUrl }: PaymentScreenProps) {
   // Set just before the app itself closes the page, which then asks nothing.
   const [leaving] = useState(() => ({ current: false }));
 
+  const page = useOwnRouteId();
+
   const askToLeave = useCallback(() => {
     void Nav.dialog(
       <FundPaymentDialogWidget
         onLeave={() => {
-          if (Nav.isDialogOpen()) Nav.pop();
           leaving.current = true;
-          Nav.pop();
+          if (page) Nav.close(page);
         }}
       />,
     );
-  }, [leaving]);
+  }, [leaving, page]);
 
   const [browser] = useState(
     () =>
@@ -76,7 +78,7 @@ export function PaymentScreen({ redirectUrl }: PaymentScreenProps) {
         (result) => {
           setBrowserOpen(false);
           leaving.current = true;
-          Nav.pop();
+          if (page) Nav.close(page);
           void Nav.toNamed(RouteHelper.getSuccessRoute(result));
         },
         (url) => void launch(url),

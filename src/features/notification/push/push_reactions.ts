@@ -176,7 +176,8 @@ export class PushReactions extends PushReactionsInterface {
       );
     } else if (action === 'customer_rejected_bid') {
       if (rides().pendingRideRequestList.length > 0) {
-        if (Nav.currentRoute() === '/RideRequestScreen') Nav.back();
+        const page = Nav.topPage();
+        if (page?.route === '/RideRequestScreen') Nav.close(page.nid);
       } else {
         toInitialRoute();
       }

@@ -65,6 +65,7 @@ function ageOf(text: string | null): string {
 
 function leave(fromNotification: boolean): void {
   if (fromNotification) void Nav.offAllNamed(RouteHelper.getInitialRoute());
+  // eslint-disable-next-line no-restricted-properties -- the courier pressed back
   else Nav.back();
 }
 
@@ -147,6 +148,7 @@ export function NotificationScreen({ fromNotification }: NotificationScreenProps
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (fromNotification) leave(true);
+      // eslint-disable-next-line no-restricted-properties -- the system back
       else setTimeout(() => Nav.back(), 0);
       return true;
     });

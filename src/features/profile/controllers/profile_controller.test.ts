@@ -196,9 +196,9 @@ describe('profile edits', () => {
 
   test('a success puts the four edited fields on the full profile and closes the page', async () => {
     profile.profileModel = new ProfileModel({ id: 4, active: 1, balance: 12.5, fName: 'Old' });
-    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const close = jest.spyOn(Nav, 'close').mockImplementation(() => true);
     watchSnackbars();
-    expect(await profile.updateUserInfo(edited)).toBe(true);
+    expect(await profile.updateUserInfo(edited, 'edit-page')).toBe(true);
     expect(profile.profileModel).toMatchObject({
       id: 4,
       active: 1,
@@ -206,7 +206,7 @@ describe('profile edits', () => {
       fName: 'Ece',
       email: 'e@y.example',
     });
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(close.mock.calls).toEqual([['edit-page']]);
     expect(profile.isLoading).toBe(false);
   });
 
@@ -265,10 +265,10 @@ describe('account removal', () => {
 
   test('a refusal closes the question and shows the reason; the courier stays signed in', async () => {
     repository.deleteDriver.mockResolvedValue(new ResponseModel(false, 'Finish your orders first'));
-    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const close = jest.spyOn(Nav, 'close').mockImplementation(() => true);
     const shown = watchSnackbars();
-    await profile.deleteDriver();
-    expect(back).toHaveBeenCalledTimes(1);
+    await profile.deleteDriver('question');
+    expect(close.mock.calls).toEqual([['question']]);
     expect(session.signOutAfterAccountRemoval).not.toHaveBeenCalled();
     expect(snackbarsOf(shown)).toEqual([['Finish your orders first', true]]);
   });

@@ -86,11 +86,14 @@ export class ProfileController extends Controller {
     this.update();
   }
 
-  async updateActiveStatus(): Promise<boolean> {
+  /**
+   * Switches the courier online or offline. `askedBy` is the route that asked for the change (the
+   * going-offline sheet), closed on success; going online has none, and the page stays.
+   */
+  async updateActiveStatus(askedBy: string | null = null): Promise<boolean> {
     const result = await this.profileServiceInterface.updateActiveStatus();
     if (result.isSuccess) {
-      // Closes the sheet that asked for the change; going online has none, and the page stays.
-      if (Nav.isBottomSheetOpen() || Nav.isDialogOpen()) Nav.back();
+      if (askedBy) Nav.close(askedBy);
       if (this.profileModel) this.profileModel.active = this.profileModel.active === 0 ? 1 : 0;
       showCustomSnackBar(result.message, { isError: false });
       if (this.isOnline) {
@@ -145,8 +148,11 @@ export class ProfileController extends Controller {
     }
   }
 
-  /** Sends the edited names and e-mail with the picked picture; the edited fields land on the profile. */
-  async updateUserInfo(edited: ProfileModel): Promise<boolean> {
+  /**
+   * Sends the edited names and e-mail with the picked picture; the edited fields land on the profile.
+   * `page` is the edit page's route, closed on success.
+   */
+  async updateUserInfo(edited: ProfileModel, page: string | null = null): Promise<boolean> {
     this.isLoading = true;
     this.update();
     const result = await this.profileServiceInterface.updateProfile(
@@ -166,7 +172,7 @@ export class ProfileController extends Controller {
       } else {
         this.profileModel = edited;
       }
-      Nav.back();
+      if (page) Nav.close(page);
       showCustomSnackBar(result.message, { isError: false });
     } else {
       showCustomSnackBar(result.message, { isError: true });
@@ -186,8 +192,11 @@ export class ProfileController extends Controller {
     this.update();
   }
 
-  /** Removes the account; a second tap while the removal runs sends nothing. */
-  async deleteDriver(): Promise<void> {
+  /**
+   * Removes the account; a second tap while the removal runs sends nothing. `question` is the
+   * confirmation dialog's route, closed when the server refuses.
+   */
+  async deleteDriver(question: string | null = null): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
@@ -196,7 +205,7 @@ export class ProfileController extends Controller {
     if (result.isSuccess) {
       Get.find(SessionInterface).signOutAfterAccountRemoval(result.message ?? '');
     } else {
-      Nav.back();
+      if (question) Nav.close(question);
       showCustomSnackBar(result.message, { isError: true });
     }
     this.update();

@@ -11,6 +11,7 @@ import { __appSettings } from '../../../platform/app_settings';
 import { __batteryOptimization } from '../../../platform/battery_optimization';
 import { __location, type LocationPermission } from '../../../platform/location';
 import {
+  holdSnackbar,
   loadEnglish,
   press,
   putConfig,
@@ -18,7 +19,13 @@ import {
   settleUi,
   watchSnackbars,
 } from '../../../test_support/auth_screen_fixture';
-import { freshSession, openServer, requestsTo, type Session } from '../../../test_support/session_fixture';
+import {
+  freshSession,
+  openServer,
+  requestsTo,
+  setFaults,
+  type Session,
+} from '../../../test_support/session_fixture';
 import { AppConstants } from '../../../util/app_constants';
 import { tr, type TranslationKey } from '../../../util/messages';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
@@ -340,4 +347,51 @@ test('the push sheet changes nothing while the system refuses notifications', as
   expect(s.auth.notification).toBe(before);
   expect(screen.getByTestId('notification-status-sheet')).toBeTruthy();
   __notificationPermission.reset();
+});
+
+// A snackbar above the page takes the courier's back step; closes made by code must not be caught by it.
+describe('closes made by code while a snackbar shows', () => {
+  test('"yes" of the going-offline sheet closes the sheet, so no second tap can put the courier back online', async () => {
+    __location.setPermission('always');
+    await openProfileAs('local-courier-token-5');
+    await toggle('profile-online-switch', false);
+    await screen.findByTestId('go-offline-yes');
+    holdSnackbar();
+    await press('go-offline-yes');
+    await waitFor(() => expect(switchOn('profile-online-switch')).toBe(false));
+    expect(Nav.isBottomSheetOpen()).toBe(false);
+    expect(screen.queryByTestId('go-offline-yes')).toBeNull();
+    expect(requestsTo(server, AppConstants.activeStatusUri)).toHaveLength(1);
+  });
+
+  test('a refused account removal closes the question and shows the reason; the courier stays signed in', async () => {
+    await openProfileAs('local-courier-token-1');
+    await setFaults(server, { status500Html: true, paths: [AppConstants.driverRemove] });
+    await press('profile-menu-delete_account');
+    holdSnackbar();
+    await press('confirmation-left');
+    await waitFor(() => expect(screen.queryByText(tr('are_you_sure_to_delete_account'))).toBeNull());
+    expect(Nav.isDialogOpen()).toBe(false);
+    expect(snackbars.at(-1)?.backgroundColor).toBe('#F44336');
+    expect(s.auth.isLoggedIn()).toBe(true);
+    await setFaults(server, {});
+  });
+
+  test('"next" of the location dialog of an online courier closes it and opens the settings', async () => {
+    __location.setPermission('denied');
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      await s.preferences.setString(AppConstants.token, 'local-courier-token-5');
+      s.client.updateHeader('local-courier-token-5', null);
+      renderRoute(PROFILE_ROUTE);
+      await waitFor(() => expect(screen.queryByTestId('location-access-dialog')).not.toBeNull());
+      holdSnackbar();
+      await press('location-access-next');
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.queryByTestId('location-access-dialog')).toBeNull();
+      expect(__appSettings.opened).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

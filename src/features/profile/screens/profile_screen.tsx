@@ -14,7 +14,7 @@ import { CustomConfirmationBottomSheet } from '../../../common/widgets/custom_co
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useConfig } from '../../../helper/use_config';
 import { Nav } from '../../../helper/navigation_service';
-import { useCloseOwnRoute } from '../../../helper/own_route';
+import { OwnRoute, useCloseOwnRoute, useOwnRouteId } from '../../../helper/own_route';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appSettings } from '../../../platform/app_settings';
@@ -152,6 +152,7 @@ function GoOfflineSheet() {
   const tr = useTr();
   const theme = useTheme();
   const profile = Get.find(ProfileController);
+  const ownRoute = useOwnRouteId();
   const close = useCloseOwnRoute();
   return (
     <CustomConfirmationBottomSheet
@@ -164,7 +165,7 @@ function GoOfflineSheet() {
             <CustomButtonWidget
               testID="go-offline-yes"
               buttonText={tr('yes_proceed')}
-              onPressed={() => void profile.updateActiveStatus()}
+              onPressed={() => void profile.updateActiveStatus(ownRoute)}
             />
           </View>
           <View style={styles.gap15} />
@@ -301,13 +302,17 @@ function openSignOut(): void {
 
 function openAccountRemoval(): void {
   void Nav.dialog(
-    <ConfirmationDialogWidget
-      icon={Images.warning}
-      title={tr('are_you_sure_to_delete_account')}
-      description={tr('it_will_remove_your_all_information')}
-      isLogOut
-      onYesPressed={() => void Get.find(ProfileController).deleteDriver()}
-    />,
+    <OwnRoute>
+      {(question) => (
+        <ConfirmationDialogWidget
+          icon={Images.warning}
+          title={tr('are_you_sure_to_delete_account')}
+          description={tr('it_will_remove_your_all_information')}
+          isLogOut
+          onYesPressed={() => void Get.find(ProfileController).deleteDriver(question)}
+        />
+      )}
+    </OwnRoute>,
   );
 }
 

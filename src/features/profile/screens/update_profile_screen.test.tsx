@@ -5,6 +5,7 @@ import { isValidEmail } from '../../../helper/custom_validator';
 import { Nav } from '../../../helper/navigation_service';
 import { __imagePicker } from '../../../platform/image_picker';
 import {
+  holdSnackbar,
   loadEnglish,
   press,
   putConfig,
@@ -115,12 +116,13 @@ describe('the edit page', () => {
     expect(requestsTo(server, AppConstants.updateProfileUri)).toHaveLength(0);
   });
 
-  test('a new name is sent, the page closes and the full profile is fetched again', async () => {
+  test('a new name is sent, the page closes under the snackbar of an earlier error, and the full profile is fetched again', async () => {
     await s.profile.getProfile();
     renderRoute('/main?page=home');
     void Nav.toNamed('/update-profile');
     await waitFor(() => expect(field('update-profile-last-name')).toBe('Kaya'));
     await type('update-profile-last-name', 'Kara ');
+    holdSnackbar(tr('change_something_to_update'));
     await press('update-profile-submit');
     // The page closes once the full profile is in again.
     await waitFor(() => expect(requestsTo(server, AppConstants.profileUri)).toHaveLength(2));

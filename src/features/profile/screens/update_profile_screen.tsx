@@ -11,6 +11,7 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { FocusNode, TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { TextFieldWidget } from '../../../common/widgets/text_field_widget';
 import { isValidEmail } from '../../../helper/custom_validator';
+import { useOwnRouteId } from '../../../helper/own_route';
 import { Get } from '../../../helper/registry';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
@@ -64,6 +65,7 @@ export function UpdateProfileScreen() {
   const profile = useController(ProfileController);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const ownRoute = useOwnRouteId();
   const [fields] = useState(() => ({
     firstName: new TextEditingController(),
     lastName: new TextEditingController(),
@@ -113,7 +115,7 @@ export function UpdateProfileScreen() {
       phone: form.phone.trim(),
       email: form.email.trim(),
     });
-    if (await profile.updateUserInfo(edited)) await profile.getProfile();
+    if (await profile.updateUserInfo(edited, ownRoute)) await profile.getProfile();
   };
 
   const model = profile.profileModel;

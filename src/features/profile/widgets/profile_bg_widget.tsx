@@ -45,6 +45,7 @@ export function ProfileBgWidget({ backButton, circularImage, mainWidget }: Profi
           <Pressable
             testID="profile-back"
             accessibilityRole="button"
+            // eslint-disable-next-line no-restricted-properties -- the courier pressed the arrow
             onPress={() => Nav.back()}
             style={[styles.back, { top: insets.top }]}
           >

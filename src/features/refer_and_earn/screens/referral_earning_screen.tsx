@@ -9,6 +9,7 @@ import { FilterBottomSheetWidget } from '../../../common/widgets/filter_bottom_s
 import { PaginatedSliverListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { FilterIcon } from '../../../common/widgets/report_icons';
 import { Nav } from '../../../helper/navigation_service';
+import { OwnRoute } from '../../../helper/own_route';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
@@ -46,22 +47,26 @@ export function ReferralEarningScreen() {
 
   const openFilter = () =>
     showCustomBottomSheet(
-      <FilterBottomSheetWidget
-        dateRangeType={controller.dateRangeType}
-        startDate={controller.startDate || null}
-        endDate={controller.endDate || null}
-        onFilter={(kind, start, end) => {
-          // Without a chosen kind there is nothing to apply.
-          if (!kind) return;
-          controller.setDateRange(kind, { startDate: start, endDate: end });
-          void controller.getEarningHistoryList(1);
-        }}
-        onReset={() => {
-          Nav.back();
-          controller.setDateRange('this_year');
-          void controller.getEarningHistoryList(1);
-        }}
-      />,
+      <OwnRoute>
+        {(sheet) => (
+          <FilterBottomSheetWidget
+            dateRangeType={controller.dateRangeType}
+            startDate={controller.startDate || null}
+            endDate={controller.endDate || null}
+            onFilter={(kind, start, end) => {
+              // Without a chosen kind there is nothing to apply.
+              if (!kind) return;
+              controller.setDateRange(kind, { startDate: start, endDate: end });
+              void controller.getEarningHistoryList(1);
+            }}
+            onReset={() => {
+              if (sheet) Nav.close(sheet);
+              controller.setDateRange('this_year');
+              void controller.getEarningHistoryList(1);
+            }}
+          />
+        )}
+      </OwnRoute>,
     );
 
   let list;

@@ -21,7 +21,6 @@ export const RideHelper = {
       trip = tripId ? await get.find(RideController).getRideDetails(tripId) : null;
     } finally {
       if (loader?.kind === 'dialog') Nav.close(loader.nid);
-      else if (Nav.isDialogOpen()) Nav.back();
     }
     if (!trip) return;
     switch (trip.currentStatus) {

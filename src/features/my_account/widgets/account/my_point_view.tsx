@@ -22,6 +22,7 @@ import { ScrollController } from '../../../../common/widgets/scroll_controller';
 import { currentConfig } from '../../../../helper/app_context';
 import { DateConverterHelper } from '../../../../helper/date_converter_helper';
 import { Nav } from '../../../../helper/navigation_service';
+import { OwnRoute } from '../../../../helper/own_route';
 import { withOpacity } from '../../../../theme/color';
 import { useTheme } from '../../../../theme/use_theme';
 import { EarningImages } from '../../../../util/earning_images';
@@ -154,31 +155,35 @@ export function MyPointView({ refreshControl }: { refreshControl?: ReactElement<
 
   const openFilter = () =>
     showCustomBottomSheet(
-      <PointFilterBottomSheetWidget
-        startDate={account.startDate}
-        endDate={account.endDate}
-        dateRangeType={account.selectedDateType}
-        onFilter={(kind, start, end) => {
-          if (start && end) account.setDateRange(start, end);
-          if (kind) {
-            account.setDateType(kind);
-            resetPage(account);
-            void firstPage(account, true);
-          }
-        }}
-        onReset={() => {
-          account.resetEarningFilter();
-          Nav.pop();
-          void account.getLoyaltyPointList({
-            offset: account.offset,
-            fromFilter: false,
-            dateRange: account.selectedDateType,
-            startDate: null,
-            endDate: null,
-            type: 'both',
-          });
-        }}
-      />,
+      <OwnRoute>
+        {(sheet) => (
+          <PointFilterBottomSheetWidget
+            startDate={account.startDate}
+            endDate={account.endDate}
+            dateRangeType={account.selectedDateType}
+            onFilter={(kind, start, end) => {
+              if (start && end) account.setDateRange(start, end);
+              if (kind) {
+                account.setDateType(kind);
+                resetPage(account);
+                void firstPage(account, true);
+              }
+            }}
+            onReset={() => {
+              account.resetEarningFilter();
+              if (sheet) Nav.close(sheet);
+              void account.getLoyaltyPointList({
+                offset: account.offset,
+                fromFilter: false,
+                dateRange: account.selectedDateType,
+                startDate: null,
+                endDate: null,
+                type: 'both',
+              });
+            }}
+          />
+        )}
+      </OwnRoute>,
     );
 
   return (

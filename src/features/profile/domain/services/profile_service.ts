@@ -73,8 +73,8 @@ export class ProfileService extends ProfileServiceInterface {
     if (permission === 'denied') {
       void Nav.dialog(
         createElement(LocationAccessDialog, {
-          onNext: () => {
-            Nav.back();
+          onNext: (closeDialog) => {
+            closeDialog();
             void recheckAfterSettings();
           },
         }),
