@@ -24,7 +24,12 @@ export function CustomAlertDialogWidget({ description, onOkPressed }: CustomAler
       <View style={styles.content}>
         <InfoIcon size={80} color={theme.primaryColor} />
         <Text style={[textMedium, styles.description, { color: theme.textColor }]}>{description}</Text>
-        <CustomButtonWidget buttonText={tr('ok')} height={40} onPressed={onOkPressed} />
+        <CustomButtonWidget
+          testID="alert-dialog-ok"
+          buttonText={tr('ok')}
+          height={40}
+          onPressed={onOkPressed}
+        />
       </View>
     </DialogSurface>
   );

@@ -48,6 +48,25 @@ export class MyInAppBrowser {
   }
 }
 
+/** The leave question while it shows: a result that lands meanwhile closes it with the page. */
+class LeaveQuestion {
+  private nid: string | null = null;
+
+  ask(open: () => Promise<unknown>): void {
+    const answered = open();
+    const asked = Nav.topRoute()?.nid ?? null;
+    this.nid = asked;
+    void answered.then(() => {
+      if (this.nid === asked) this.nid = null;
+    });
+  }
+
+  close(): void {
+    if (this.nid) Nav.close(this.nid);
+    this.nid = null;
+  }
+}
+
 /** The payment page: the gateway's page in the in-app browser, a spinner beneath it. */
 export function PaymentScreen({ redirectUrl }: PaymentScreenProps) {
   const tr = useTr();
@@ -59,17 +78,20 @@ export function PaymentScreen({ redirectUrl }: PaymentScreenProps) {
   const [leaving] = useState(() => ({ current: false }));
 
   const page = useOwnRouteId();
+  const [question] = useState(() => new LeaveQuestion());
 
   const askToLeave = useCallback(() => {
-    void Nav.dialog(
-      <FundPaymentDialogWidget
-        onLeave={() => {
-          leaving.current = true;
-          if (page) Nav.close(page);
-        }}
-      />,
+    question.ask(() =>
+      Nav.dialog(
+        <FundPaymentDialogWidget
+          onLeave={() => {
+            leaving.current = true;
+            if (page) Nav.close(page);
+          }}
+        />,
+      ),
     );
-  }, [leaving, page]);
+  }, [leaving, page, question]);
 
   const [browser] = useState(
     () =>
@@ -78,6 +100,7 @@ export function PaymentScreen({ redirectUrl }: PaymentScreenProps) {
         (result) => {
           setBrowserOpen(false);
           leaving.current = true;
+          question.close();
           if (page) Nav.close(page);
           void Nav.toNamed(RouteHelper.getSuccessRoute(result));
         },
