@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../common/controllers/use_controller';
@@ -11,6 +11,7 @@ import { useTheme } from '../../../theme/use_theme';
 import { Images } from '../../../util/images';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
+import type { OrderDetailsModel } from '../../delivery_module/order/domain/models/order_details_model';
 import { useTr } from '../../../util/use_tr';
 import { useCloseOwnRoute } from '../../../helper/own_route';
 
@@ -57,13 +58,20 @@ export function NewRequestDialogWidget({ isRequest, onTap, orderId, isParcel }: 
   const close = useCloseOwnRoute();
   const stopAlarm = useAlarm();
 
+  // The pushed order's own lines: an order details page open beneath keeps showing its own.
+  const [lines, setLines] = useState<OrderDetailsModel[] | null>(isParcel ? [] : null);
   useEffect(() => {
-    void order.getOrderDetails(orderId, isParcel);
+    let open = true;
+    void order.fetchOrderLines(orderId, isParcel).then((loaded) => {
+      if (open) setLines(loaded);
+    });
+    return () => {
+      open = false;
+    };
     // Asked once when the dialog opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const lines = isParcel ? [] : order.orderDetailsModel;
   const running = order.currentOrderList;
   const label = isRequest && (!running || running.length === 0) ? tr('go') : tr('ok');
 

@@ -3,6 +3,7 @@ import { ResponseModel } from '../../../../common/models/response_model';
 import type { NavRoute } from '../../../../helper/navigation_service';
 import type { ImagePickerPort } from '../../../../platform/image_picker/types';
 import { IgnoreModel } from '../domain/models/ignore_model';
+import { OrderDetailsResponseModel } from '../domain/models/order_details_model';
 import { OrderModel, PaginatedOrderModel } from '../domain/models/order_model';
 import type { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
 import { OrderService } from '../domain/services/order_service';
@@ -405,6 +406,47 @@ describe('the open order', () => {
     await controller.getOrderWithId(3);
     expect(controller.orderModel).toBeNull();
     jest.restoreAllMocks();
+  });
+});
+
+describe('the open order\'s lines', () => {
+  const answer = (orderId: number) =>
+    OrderDetailsResponseModel.fromResponse([{ id: orderId * 10, order_id: orderId, quantity: 1 }]);
+
+  test('a refresh keeps the lines shown until its answer; lines of another order go at once', async () => {
+    const { controller, repository } = setup();
+    repository.getOrderDetails.mockResolvedValueOnce(answer(1));
+    await controller.getOrderDetails(1, false);
+    const refresh = deferred<OrderDetailsResponseModel | null>();
+    repository.getOrderDetails.mockReturnValueOnce(refresh.promise);
+    const refreshing = controller.getOrderDetails(1, false);
+    expect(controller.orderDetailsModel?.map((l) => l.orderId)).toEqual([1]);
+    refresh.resolve(answer(1));
+    await refreshing;
+    repository.getOrderDetails.mockReturnValueOnce(new Promise(() => undefined));
+    void controller.getOrderDetails(2, false);
+    expect(controller.orderDetailsModel).toBeNull();
+  });
+
+  test('an answer for an order that is no longer open is dropped', async () => {
+    const { controller, repository } = setup();
+    const late = deferred<OrderDetailsResponseModel | null>();
+    repository.getOrderDetails.mockReturnValueOnce(late.promise).mockResolvedValueOnce(answer(2));
+    const first = controller.getOrderDetails(1, false);
+    await controller.getOrderDetails(2, false);
+    late.resolve(answer(1));
+    await first;
+    expect(controller.orderDetailsModel?.map((l) => l.orderId)).toEqual([2]);
+  });
+
+  test('lines fetched for another order leave the open order\'s lines alone', async () => {
+    const { controller, repository } = setup();
+    repository.getOrderDetails.mockResolvedValueOnce(answer(1)).mockResolvedValueOnce(answer(2));
+    await controller.getOrderDetails(1, false);
+    const lines = await controller.fetchOrderLines(2, false);
+    expect(lines?.map((l) => l.orderId)).toEqual([2]);
+    expect(controller.orderDetailsModel?.map((l) => l.orderId)).toEqual([1]);
+    expect(await controller.fetchOrderLines(3, true)).toEqual([]);
   });
 });
 

@@ -115,6 +115,8 @@ export class OrderController extends Controller {
   private inFlight = 0;
   /** The order the open-order slot and the typed code belong to. */
   private openOrderId: number | null = null;
+  /** The order `orderDetailsModel` and `etaModel` belong to. */
+  private linesOrderId: number | null = null;
 
   constructor(
     readonly orderServiceInterface: OrderServiceInterface,
@@ -349,22 +351,41 @@ export class OrderController extends Controller {
     this.update();
   }
 
+  /**
+   * Loads the open order's lines. Lines of another order go at once; a refresh of the same order's
+   * lines keeps them shown until the answer, and an answer for an order no longer open is dropped.
+   */
   async getOrderDetails(orderId: number, noItems: boolean): Promise<void> {
     if (noItems) {
       // No lines, and no arrival window left over from an order opened before.
+      this.linesOrderId = orderId;
       this.orderDetailsModel = [];
       this.etaModel = null;
       this.update();
       return;
     }
-    this.orderDetailsModel = null;
-    this.etaModel = null;
+    if (this.linesOrderId !== orderId) {
+      this.linesOrderId = orderId;
+      this.orderDetailsModel = null;
+      this.etaModel = null;
+    }
     const answer = await this.orderServiceInterface.getOrderDetails(orderId);
+    if (this.linesOrderId !== orderId) return;
     if (answer) {
       this.orderDetailsModel = [...answer.details];
       this.etaModel = answer.eta;
     }
     this.update();
+  }
+
+  /**
+   * The lines of an order that is not the open one (the order a push announces), for the caller alone:
+   * the open order's lines stay as they are. Null when they could not be loaded; a parcel has none.
+   */
+  async fetchOrderLines(orderId: number, noItems: boolean): Promise<OrderDetailsModel[] | null> {
+    if (noItems) return [];
+    const answer = await this.orderServiceInterface.getOrderDetails(orderId);
+    return answer ? [...answer.details] : null;
   }
 
   // ---- status changes ----

@@ -30,6 +30,13 @@ export async function loadOrderDetails(controller: OrderDetailsLoader, orderId: 
   return true;
 }
 
+/** One refresh of the page: its order, then the lines of that same order (a parcel has none). */
+export async function refreshOrderDetails(controller: OrderDetailsLoader, orderId: number): Promise<void> {
+  await controller.getOrderWithId(orderId);
+  const order = controller.orderModel;
+  if (order?.id === orderId) await controller.getOrderDetails(orderId, order.orderType === 'parcel');
+}
+
 /** The refresh timer: one reload of the order every 10 s, stopped while the app is not in the foreground. */
 export class OrderRefreshTimer {
   private timer: ReturnType<typeof setInterval> | null = null;

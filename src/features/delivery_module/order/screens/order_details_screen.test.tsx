@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { seedConfig } from '../../../../../server/seed/config';
 import type { RunningServer } from '../../../../../server/server';
@@ -22,6 +23,7 @@ import { tr } from '../../../../util/messages';
 import { OrderController } from '../controllers/order_controller';
 import { OrderRepository } from '../domain/repositories/order_repository';
 import { OrderService } from '../domain/services/order_service';
+import { NewRequestDialogWidget } from '../../../dashboard/widgets/new_request_dialog_widget';
 import { OrderDetailsScreen } from './order_details_screen';
 
 jest.mock('../../../dashboard/screens/dashboard_screen', () =>
@@ -265,6 +267,39 @@ describe('the sections of each kind of order', () => {
     await openDetails(100001);
     expect(screen.getByTestId('order-details-date')).toHaveTextContent(tr('schedule'));
     expect(screen.getByTestId('order-details-date')).not.toHaveTextContent(/2026/);
+  });
+});
+
+describe('a new-request dialog over the page', () => {
+  const textOf = (node: ReactTestInstance | string): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  // The page lies under the dialog, hidden from the accessibility tree.
+  const hidden = { includeHiddenElements: true };
+  const total = () => textOf(screen.getByTestId('bill-total', hidden));
+  const linesAsked = () =>
+    server.log.all().filter((r) => r.path === '/api/v1/delivery-man/order-details').map((r) => r.query['order_id']);
+
+  test.each([
+    ['a store order', 100001, 'regular-order-bar-waitingToProcess'],
+    ['a parcel', 100006, 'parcel-bar-'],
+  ])('leaves %s its own lines, total and action bar; its refresh reloads its own lines', async (_kind, id, bar) => {
+    await openDetails(id);
+    const before = total();
+    expect(before).toMatch(/\d\.\d\d/);
+    await act(async () => {
+      void Nav.dialog(<NewRequestDialogWidget isRequest orderId={100040} isParcel={false} onTap={() => undefined} />);
+    });
+    await screen.findByTestId('new-request-count');
+    expect(screen.getByTestId('order-details-body', hidden)).toBeTruthy();
+    expect(total()).toBe(before);
+    expect(screen.queryAllByTestId(new RegExp(`^${bar}`), hidden)).not.toHaveLength(0);
+
+    await act(async () => {
+      for (const listener of appStateListeners) listener('active');
+    });
+    await settleUi(100);
+    expect(linesAsked().at(-1)).toBe(id === 100006 ? '100040' : String(id));
+    expect(total()).toBe(before);
   });
 });
 

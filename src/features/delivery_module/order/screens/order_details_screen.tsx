@@ -1,6 +1,7 @@
 // The page on which the courier works one order: everything about the order, its parties, its items and
-// its bill, with the status action bar at its foot. It reloads the order every 10 s while shown and the
-// app is in the foreground. It holds no order data of its own: it shows what the order controller holds.
+// its bill, with the status action bar at its foot. It reloads the order and its lines every 10 s while
+// shown and the app is in the foreground. It holds no order data of its own: it shows what the order
+// controller holds for it.
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Fragment, useContext, useEffect, type ReactNode } from 'react';
 import {
@@ -54,7 +55,12 @@ import { OrderBillWidget } from '../widgets/order_bill_widget';
 import { BogoOrderItemWidget, BundleOrderItemWidget } from '../widgets/order_item_group_widgets';
 import { OrderItemWidget } from '../widgets/order_item_widget';
 import { openDialog } from '../widgets/zoom_image_dialog';
-import { OrderRefreshTimer, loadOrderDetails, watchLeaveToDashboard } from './order_details_lifecycle';
+import {
+  OrderRefreshTimer,
+  loadOrderDetails,
+  refreshOrderDetails,
+  watchLeaveToDashboard,
+} from './order_details_lifecycle';
 import { useTr } from '../../../../util/use_tr';
 
 export interface OrderDetailsScreenProps {
@@ -200,7 +206,7 @@ export function OrderDetailsScreen({
       // The page cannot show an order it never received; a failed refresh later keeps the page.
       if (!loaded && !controller.orderModel) closeSelf();
     });
-    const timer = new OrderRefreshTimer(() => void controller.getOrderWithId(orderId));
+    const timer = new OrderRefreshTimer(() => void refreshOrderDetails(controller, orderId));
     timer.start();
     const subscription = AppState.addEventListener('change', (state) => timer.onAppStateChange(state));
     return () => {
