@@ -365,12 +365,30 @@ describe('updateOrderStatus', () => {
     expect(s.repository.getCurrentOrders).toHaveBeenLastCalledWith(1, 'all');
 
     const quiet = onDetails();
-    const order = new OrderModel({ id: 5, orderStatus: 'picked_up' });
-    await quiet.controller.updateOrderStatus(order, 'canceled', { parcel: true, stopOtherDataCall: true, reasons: ['A'] });
-    expect(order.orderStatus).toBe('picked_up');
+    const order = new OrderModel({ id: 5, orderStatus: 'processing' });
+    await quiet.controller.updateOrderStatus(order, 'handover', { stopOtherDataCall: true });
+    expect(order.orderStatus).toBe('processing');
     expect(quiet.refreshProfile).not.toHaveBeenCalled();
     expect(quiet.repository.getCurrentOrders).not.toHaveBeenCalled();
     expect(quiet.snackbars).toHaveLength(1);
+  });
+
+  test.each([
+    ['delivered', {}],
+    ['canceled', { back: true, reason: 'Store closed' }],
+    ['canceled', { parcel: true, stopOtherDataCall: true, reasons: ['A'] }],
+  ])('"%s" with %j ends the order: page 1 of the running orders and the counts load again', async (status, options) => {
+    const s = onDetails();
+    s.repository.getCurrentOrders.mockResolvedValue(pageOf([4, 5], { lastPage: 3 }));
+    await s.controller.getRunningOrders(1);
+    await s.controller.getRunningOrders(2);
+    s.controller.offset = 2;
+    s.repository.getCurrentOrders.mockClear();
+    s.repository.getOrderCount.mockClear();
+    await s.controller.updateOrderStatus(new OrderModel({ id: 4, orderStatus: 'picked_up' }), status, options);
+    await flush();
+    expect(s.repository.getCurrentOrders.mock.calls.map((c) => c[0])).toEqual([1]);
+    expect(s.repository.getOrderCount).toHaveBeenCalledWith('current');
   });
 });
 

@@ -78,6 +78,9 @@ interface Origin {
 
 const DATE_LOCALES = { en: enUS, ar, tr: turkish } as const;
 
+/** Statuses after which an order is no longer running. */
+const ENDING_STATUSES = ['delivered', 'canceled', 'failed', 'refunded'];
+
 export class OrderController extends Controller {
   currentOrderList: OrderModel[] | null = null;
   completedOrderList: OrderModel[] | null = null;
@@ -104,6 +107,8 @@ export class OrderController extends Controller {
   selectedMinute = 59;
   selectedPeriod = 'PM';
   availableDates: Date[] = [];
+  /** The parcel `availableDates` and `selectedDate` were set for; null before any. */
+  returnDatesFor: number | null = null;
   orderCountList: OrderCountModel[] | null = null;
   historyOrderCountList: OrderCountModel[] | null = null;
   selectedHistoryStatus = 'all';
@@ -421,14 +426,20 @@ export class OrderController extends Controller {
           if (back && origin.page) this.deps.navigation.close(origin.page.nid);
           if (gotoDashboard)
             this.deps.navigation.offAllNamed(RouteHelper.getInitialRoute({ fromOrderDetails: true }));
+          // An order that ends leaves the running orders: their first page and the counts load again,
+          // whatever page the list was on and whatever else the change leaves alone.
+          const ends = ENDING_STATUSES.includes(status);
           if (!stopOtherDataCall) {
             this.deps.refreshProfile();
             if (order.orderStatus === 'picked_up' && this.selectedRunningStatus !== 'all') {
               this.selectedRunningStatus = 'all';
             }
-            void this.getRunningOrders(this.offset);
+            void this.getRunningOrders(ends ? 1 : this.offset);
             void this.getOrderCount('current');
             order.orderStatus = status;
+          } else if (ends) {
+            void this.getRunningOrders(1);
+            void this.getOrderCount('current');
           }
           this.deps.showSnackBar(response.message, { isError: false, asSnackbar: false });
         } else {
@@ -507,11 +518,21 @@ export class OrderController extends Controller {
 
   // ---- parcel return day and time ----
 
-  /** The days a parcel may go back on: today up to `days` days after the cancellation's day. */
-  initializeDates(canceledAt: string, days: number): void {
+  /**
+   * The days parcel `parcelId` may go back on: today up to `days` days after the cancellation's day.
+   * The days and the chosen day belong to that parcel: nothing of another parcel's carries over, and
+   * with no day left none is chosen.
+   */
+  initializeDates(canceledAt: string, days: number, parcelId: number | null = null): void {
+    if (parcelId !== this.returnDatesFor) {
+      this.returnDatesFor = parcelId;
+      this.availableDates = [];
+      this.selectedDate = null;
+    }
     const canceled = parseISO(canceledAt.trim().replace(' ', 'T'));
     if (!isValid(canceled)) {
       console.log('Error parsing canceled datetime: ', canceledAt);
+      this.update();
       return;
     }
     const now = this.deps.now();
@@ -526,8 +547,7 @@ export class OrderController extends Controller {
     // A day already chosen stays chosen while it is still offered (the sheet sets the days again on
     // each redraw); otherwise the earliest day is taken.
     const kept = this.selectedDate && dates.find((day) => isSameDay(day, this.selectedDate as Date));
-    if (kept) this.selectedDate = kept;
-    else if (dates.length > 0) this.selectedDate = dates[0] as Date;
+    this.selectedDate = kept || (dates[0] ?? null);
     this.update();
   }
 

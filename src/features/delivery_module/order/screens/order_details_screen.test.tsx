@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { seedConfig } from '../../../../../server/seed/config';
 import type { RunningServer } from '../../../../../server/server';
@@ -271,7 +270,8 @@ describe('the sections of each kind of order', () => {
 });
 
 describe('a new-request dialog over the page', () => {
-  const textOf = (node: ReactTestInstance | string): string =>
+  type Node = ReturnType<typeof screen.getByTestId>;
+  const textOf = (node: Node | string): string =>
     typeof node === 'string' ? node : node.children.map(textOf).join('');
   // The page lies under the dialog, hidden from the accessibility tree.
   const hidden = { includeHiddenElements: true };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiResponse } from '../../../../api/api_response';
 import {
   counts,
   openRoute,
@@ -13,6 +14,7 @@ import {
 import { OrderController } from '../controllers/order_controller';
 import type { PaginatedOrderModel } from '../domain/models/order_model';
 import { OrderService } from '../domain/services/order_service';
+import { submitParcelCancellation } from '../widgets/cancellation_reason_bottom_sheet';
 import { lastPageOf, nextPageOnScrollEnd } from './order_list_paging';
 import { scriptedRepository } from '../../../../test_support/order_pages_fixture';
 
@@ -153,6 +155,26 @@ describe('the filter bars', () => {
     await settleUi();
     expect(screen.queryByTestId('history-filter-bar')).toBeNull();
   });
+});
+
+test('a parcel cancelled after pick-up leaves the running list at once', async () => {
+  pages.repository.getCurrentOrders.mockResolvedValue(
+    pageOf([request(6, { order_type: 'parcel', order_status: 'picked_up' }), running()]),
+  );
+  await openOrders();
+  expect(screen.getByTestId('history-order-6')).toBeTruthy();
+  pages.repository.getCurrentOrders.mockResolvedValue(pageOf([running()]));
+  pages.repository.get.mockResolvedValue(
+    new ApiResponse({ statusCode: 200, body: { id: 6, order_type: 'parcel', order_status: 'canceled' } }),
+  );
+  pages.order.toggleParcelCancelReason('Receiver not at home', true);
+  await act(async () => {
+    await submitParcelCancellation(pages.order, 6, '', () => undefined);
+  });
+  await settleUi();
+  expect(screen.queryByTestId('history-order-6')).toBeNull();
+  expect(screen.getByTestId('history-order-1')).toBeTruthy();
+  expect(pages.repository.getOrderCount).toHaveBeenLastCalledWith('current');
 });
 
 describe('paging at the end of the list', () => {

@@ -114,8 +114,8 @@ export function ParcelReturnDateTimeBottomSheet({
 
   // Set on opening and again when the configuration or the screen changes; the chosen day stays.
   useEffect(() => {
-    returnController.initializeDates(canceledAt, days);
-  }, [returnController, canceledAt, days, width, height, splash.configModel]);
+    returnController.initializeDates(canceledAt, days, orderId);
+  }, [returnController, canceledAt, days, orderId, width, height, splash.configModel]);
 
   const close = () => {
     if (ownRoute) Nav.close(ownRoute);
@@ -157,14 +157,13 @@ export function ParcelReturnDateTimeBottomSheet({
 
       <View style={[styles.box, { borderColor: withOpacity(theme.disabledColor, 0.3) }]}>
         <Text style={[textMedium, styles.boxTitle, { color: theme.textColor }]}>{tr('date')}</Text>
-        {dates.length === 0 ? (
-          canceledAt ? (
-            <ActivityIndicator color={theme.primaryColor} testID="parcel-return-dates-spinner" />
-          ) : (
-            <Text style={[textRegular, muted]} testID="parcel-return-no-days">
-              {tr('no_return_day_available')}
-            </Text>
-          )
+        {returnController.returnDatesFor !== orderId ? (
+          // Until this parcel's days are set; the days held may be another parcel's.
+          <ActivityIndicator color={theme.primaryColor} testID="parcel-return-dates-spinner" />
+        ) : dates.length === 0 ? (
+          <Text style={[textRegular, muted]} testID="parcel-return-no-days">
+            {tr('no_return_day_available')}
+          </Text>
         ) : (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
             {dates.map((day, i) => {

@@ -5,6 +5,7 @@ import { ResponseModel } from '../../../../common/models/response_model';
 import { Snackbars } from '../../../../common/widgets/snackbar_queue';
 import { Nav } from '../../../../helper/navigation_service';
 import { Get } from '../../../../helper/registry';
+import { putConfig } from '../../../../test_support/auth_screen_fixture';
 import { linkInterfacesForTest } from '../../../../test_support/interfaces';
 import { tr } from '../../../../util/messages';
 import { OrderController, type OrderNavigation } from '../controllers/order_controller';
@@ -12,7 +13,12 @@ import { ParcelCancellationReasonsModel } from '../domain/models/parcel_cancella
 import type { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 import { CancellationReasonBottomSheet, submitParcelCancellation } from './cancellation_reason_bottom_sheet';
-import { returnDateText, returnDays, submitReturnDate } from './parcel_return_date_time_bottom_sheet';
+import {
+  ParcelReturnDateTimeBottomSheet,
+  returnDateText,
+  returnDays,
+  submitReturnDate,
+} from './parcel_return_date_time_bottom_sheet';
 import { CollectMoneyBottomSheet, OtpDialog } from './parcel_return_sheets';
 import { wheelIndex } from './time_picker_widget';
 
@@ -192,6 +198,24 @@ describe('the return day window', () => {
     expect(await submitReturnDate(orders, 9)).toBe(sent);
     expect(service.returnDates).toHaveLength(sent ? 1 : 0);
     expect(snackbars).toEqual(sent ? [] : [tr('return_date_and_time_must_be_in_future')]);
+  });
+
+  it.each([
+    ['a window that has passed', '2026-03-01 08:00:00'],
+    ['no cancellation time', ''],
+    ['an unreadable cancellation time', 'yesterday'],
+  ])('after another parcel\'s choice, %s shows no day and "okay" sends nothing', async (_name, canceledAt) => {
+    putConfig();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = render(<ParcelReturnDateTimeBottomSheet orderId={9} canceledAt="2026-05-20 08:00:00" />);
+    fireEvent.press(screen.getByTestId('parcel-return-day-2'));
+    first.unmount();
+
+    render(<ParcelReturnDateTimeBottomSheet orderId={10} canceledAt={canceledAt} />);
+    expect(screen.getByTestId('parcel-return-no-days')).toBeTruthy();
+    expect(screen.queryByTestId('parcel-return-day-0')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('parcel-return-date-okay')));
+    expect(service.returnDates).toEqual([]);
   });
 
   test('12 AM goes as hour 00', () => {
