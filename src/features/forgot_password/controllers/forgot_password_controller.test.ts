@@ -285,9 +285,9 @@ describe('the signed-in password change', () => {
 
   test('a refusal keeps the page open and shows the status text in red; missing names go as null', async () => {
     await signedIn();
-    expect(await controller.changePassword({ email: 'deniz@tavuro.example' }, NEW_PASSWORD, 'password-page')).toBe(
-      false,
-    );
+    expect(
+      await controller.changePassword({ email: 'deniz@tavuro.example' }, NEW_PASSWORD, 'password-page'),
+    ).toBe(false);
     expect(Nav.close).not.toHaveBeenCalled();
     expect(showCustomSnackBar).toHaveBeenCalledWith('The f name field is required.', { isError: true });
     expect(lastBody(AppConstants.updateProfileUri)).toMatchObject({ f_name: null, l_name: null });

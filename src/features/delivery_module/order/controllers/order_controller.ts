@@ -84,6 +84,10 @@ const ENDING_STATUSES = ['delivered', 'canceled', 'failed', 'refunded'];
 export class OrderController extends Controller {
   currentOrderList: OrderModel[] | null = null;
   completedOrderList: OrderModel[] | null = null;
+  /** The last first page of the running orders failed: the list stays unset until one loads. */
+  currentOrdersFailed = false;
+  /** The same for the history. */
+  completedOrdersFailed = false;
   /** New requests without the ignored ones; its length is the request badge. */
   latestOrderList: OrderModel[] | null = null;
   orderDetailsModel: OrderDetailsModel[] | null = null;
@@ -176,6 +180,7 @@ export class OrderController extends Controller {
       this.offsetList = [];
       this.offset = 1;
       this.currentOrderList = null;
+      this.currentOrdersFailed = false;
       if (willUpdate) this.update();
     }
     if (this.offsetList.includes(offset)) return;
@@ -190,7 +195,8 @@ export class OrderController extends Controller {
       this.update();
     } else {
       this.forgetFailedPage(offset);
-      if (this.paginate) {
+      if (offset === 1) this.currentOrdersFailed = true;
+      if (this.paginate || offset === 1) {
         this.paginate = false;
         this.update();
       }
@@ -204,6 +210,7 @@ export class OrderController extends Controller {
       this.offsetList = [];
       this.offset = 1;
       this.completedOrderList = null;
+      this.completedOrdersFailed = false;
       if (willUpdate) this.update();
     }
     if (this.offsetList.includes(offset)) {
@@ -224,7 +231,8 @@ export class OrderController extends Controller {
       this.update();
     } else {
       this.forgetFailedPage(offset);
-      if (this.paginate) {
+      if (offset === 1) this.completedOrdersFailed = true;
+      if (this.paginate || offset === 1) {
         this.paginate = false;
         this.update();
       }

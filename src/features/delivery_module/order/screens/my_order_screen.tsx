@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../common/controllers/use_controller';
@@ -14,14 +14,12 @@ import { nextPageOnScrollEnd } from './order_list_paging';
 export function MyOrderScreen() {
   const theme = useTheme();
   const order = useController(OrderController);
-  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   const [, countsArrived] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
 
   const load = async () => {
     const counts = order.getOrderCount('history').then(() => mounted.current && countsArrived());
     await order.getCompletedOrders(1, { willUpdate: false });
-    if (mounted.current) setFirstLoadFailed(order.completedOrderList === null);
     await counts;
   };
 
@@ -47,8 +45,8 @@ export function MyOrderScreen() {
 
   let body;
   if (orders === null) {
-    body = firstLoadFailed ? (
-      <ListEmpty textKey="no_order_found" onRetry={load} testID="history-orders-empty" />
+    body = order.completedOrdersFailed ? (
+      <ListEmpty textKey="no_order_found" onRetry={refresh} testID="history-orders-empty" />
     ) : (
       <ListSpinner testID="history-orders-spinner" />
     );

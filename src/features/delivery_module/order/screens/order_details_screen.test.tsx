@@ -277,30 +277,38 @@ describe('a new-request dialog over the page', () => {
   const hidden = { includeHiddenElements: true };
   const total = () => textOf(screen.getByTestId('bill-total', hidden));
   const linesAsked = () =>
-    server.log.all().filter((r) => r.path === '/api/v1/delivery-man/order-details').map((r) => r.query['order_id']);
+    server.log
+      .all()
+      .filter((r) => r.path === '/api/v1/delivery-man/order-details')
+      .map((r) => r.query['order_id']);
 
   test.each([
     ['a store order', 100001, 'regular-order-bar-waitingToProcess'],
     ['a parcel', 100006, 'parcel-bar-'],
-  ])('leaves %s its own lines, total and action bar; its refresh reloads its own lines', async (_kind, id, bar) => {
-    await openDetails(id);
-    const before = total();
-    expect(before).toMatch(/\d\.\d\d/);
-    await act(async () => {
-      void Nav.dialog(<NewRequestDialogWidget isRequest orderId={100040} isParcel={false} onTap={() => undefined} />);
-    });
-    await screen.findByTestId('new-request-count');
-    expect(screen.getByTestId('order-details-body', hidden)).toBeTruthy();
-    expect(total()).toBe(before);
-    expect(screen.queryAllByTestId(new RegExp(`^${bar}`), hidden)).not.toHaveLength(0);
+  ])(
+    'leaves %s its own lines, total and action bar; its refresh reloads its own lines',
+    async (_kind, id, bar) => {
+      await openDetails(id);
+      const before = total();
+      expect(before).toMatch(/\d\.\d\d/);
+      await act(async () => {
+        void Nav.dialog(
+          <NewRequestDialogWidget isRequest orderId={100040} isParcel={false} onTap={() => undefined} />,
+        );
+      });
+      await screen.findByTestId('new-request-count');
+      expect(screen.getByTestId('order-details-body', hidden)).toBeTruthy();
+      expect(total()).toBe(before);
+      expect(screen.queryAllByTestId(new RegExp(`^${bar}`), hidden)).not.toHaveLength(0);
 
-    await act(async () => {
-      for (const listener of appStateListeners) listener('active');
-    });
-    await settleUi(100);
-    expect(linesAsked().at(-1)).toBe(id === 100006 ? '100040' : String(id));
-    expect(total()).toBe(before);
-  });
+      await act(async () => {
+        for (const listener of appStateListeners) listener('active');
+      });
+      await settleUi(100);
+      expect(linesAsked().at(-1)).toBe(id === 100006 ? '100040' : String(id));
+      expect(total()).toBe(before);
+    },
+  );
 });
 
 describe('reaching the parties', () => {

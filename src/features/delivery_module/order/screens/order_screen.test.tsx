@@ -83,6 +83,55 @@ describe('the list states', () => {
   );
 });
 
+describe('a first page that fails after a good first load', () => {
+  const pull = (testID: string) =>
+    act(async () => {
+      await screen.getByTestId(testID).props.refreshControl.props.onRefresh();
+    });
+  const orderModel = request(1, { order_status: 'picked_up' });
+
+  it.each<[string, (pages: OrderPages) => Promise<unknown>]>([
+    ['a pull', () => pull('running-orders-list')],
+    ['a filter tap', (p) => act(async () => p.order.setRunningOrderStatus('confirmed'))],
+    ['a push refresh', (p) => act(async () => p.order.getRunningOrders(1, { status: 'all' }))],
+    ['a status change', (p) => act(async () => p.order.updateOrderStatus(orderModel, 'delivered'))],
+  ])('after %s ends the spinner with the failure, and a pull loads the list again', async (_name, reload) => {
+    pages.repository.getCurrentOrders.mockResolvedValue(pageOf([running()]));
+    await openOrders();
+    expect(screen.getByTestId('running-orders-list')).toBeTruthy();
+    pages.repository.getCurrentOrders.mockResolvedValue(null);
+    await reload(pages);
+    await settleUi();
+    expect(screen.queryByTestId('running-orders-spinner')).toBeNull();
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+
+    pages.repository.getCurrentOrders.mockResolvedValue(pageOf([running()]));
+    await pull('list-load-failed-pull');
+    await settleUi();
+    expect(screen.getByTestId('history-order-1')).toBeTruthy();
+  });
+
+  it('history: after a filter tap the same', async () => {
+    pages.repository.getCompletedOrderList.mockResolvedValue(
+      pageOf([request(3, { order_status: 'delivered' })]),
+    );
+    await openOrders();
+    fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
+    await settleUi();
+    pages.repository.getCompletedOrderList.mockResolvedValue(null);
+    await act(async () => pages.order.setHistoryOrderStatus('delivered'));
+    await settleUi();
+    expect(screen.queryByTestId('history-orders-spinner')).toBeNull();
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+    pages.repository.getCompletedOrderList.mockResolvedValue(
+      pageOf([request(3, { order_status: 'delivered' })]),
+    );
+    await pull('list-load-failed-pull');
+    await settleUi();
+    expect(screen.getByTestId('history-order-3')).toBeTruthy();
+  });
+});
+
 describe('the filter bars', () => {
   it('running: one tab per status with orders, in the server order; a tap reloads page 1 of that status', async () => {
     pages.repository.getOrderCount.mockResolvedValue(

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../common/controllers/use_controller';
@@ -14,7 +14,6 @@ import { nextPageOnScrollEnd } from './order_list_paging';
 export function RunningOrderScreen() {
   const theme = useTheme();
   const order = useController(OrderController);
-  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   // The counts arrive without a notification of their own; the bar is drawn again when they do.
   const [, countsArrived] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
@@ -22,7 +21,6 @@ export function RunningOrderScreen() {
   const load = async () => {
     const counts = order.getOrderCount('current').then(() => mounted.current && countsArrived());
     await order.getRunningOrders(1, { status: 'all', willUpdate: false });
-    if (mounted.current) setFirstLoadFailed(order.currentOrderList === null);
     await counts;
   };
 
@@ -44,8 +42,10 @@ export function RunningOrderScreen() {
 
   const orders = order.currentOrderList;
   if (orders === null) {
-    return firstLoadFailed ? (
-      <ListEmpty textKey="no_order_found" onRetry={load} testID="running-orders-empty" />
+    // A failed first page, whatever asked for it (a pull, a filter, a push, a status change), can be
+    // pulled again.
+    return order.currentOrdersFailed ? (
+      <ListEmpty textKey="no_order_found" onRetry={refresh} testID="running-orders-empty" />
     ) : (
       <ListSpinner testID="running-orders-spinner" />
     );

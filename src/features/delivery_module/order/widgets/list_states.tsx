@@ -43,7 +43,11 @@ export function ListEmpty({
     </View>
   );
   if (!onRetry) return text;
-  return <RefreshableScrollView onRefresh={onRetry}>{text}</RefreshableScrollView>;
+  return (
+    <RefreshableScrollView onRefresh={onRetry} testID="list-load-failed-pull">
+      {text}
+    </RefreshableScrollView>
+  );
 }
 
 const styles = StyleSheet.create({

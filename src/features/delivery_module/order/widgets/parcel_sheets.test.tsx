@@ -204,19 +204,22 @@ describe('the return day window', () => {
     ['a window that has passed', '2026-03-01 08:00:00'],
     ['no cancellation time', ''],
     ['an unreadable cancellation time', 'yesterday'],
-  ])('after another parcel\'s choice, %s shows no day and "okay" sends nothing', async (_name, canceledAt) => {
-    putConfig();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const first = render(<ParcelReturnDateTimeBottomSheet orderId={9} canceledAt="2026-05-20 08:00:00" />);
-    fireEvent.press(screen.getByTestId('parcel-return-day-2'));
-    first.unmount();
+  ])(
+    'after another parcel\'s choice, %s shows no day and "okay" sends nothing',
+    async (_name, canceledAt) => {
+      putConfig();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const first = render(<ParcelReturnDateTimeBottomSheet orderId={9} canceledAt="2026-05-20 08:00:00" />);
+      fireEvent.press(screen.getByTestId('parcel-return-day-2'));
+      first.unmount();
 
-    render(<ParcelReturnDateTimeBottomSheet orderId={10} canceledAt={canceledAt} />);
-    expect(screen.getByTestId('parcel-return-no-days')).toBeTruthy();
-    expect(screen.queryByTestId('parcel-return-day-0')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('parcel-return-date-okay')));
-    expect(service.returnDates).toEqual([]);
-  });
+      render(<ParcelReturnDateTimeBottomSheet orderId={10} canceledAt={canceledAt} />);
+      expect(screen.getByTestId('parcel-return-no-days')).toBeTruthy();
+      expect(screen.queryByTestId('parcel-return-day-0')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('parcel-return-date-okay')));
+      expect(service.returnDates).toEqual([]);
+    },
+  );
 
   test('12 AM goes as hour 00', () => {
     expect(returnDateText(new Date(2026, 4, 22, 0, 5))).toBe('2026-05-22 00:05:00.000');
