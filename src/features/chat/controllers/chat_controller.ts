@@ -56,6 +56,10 @@ export class ChatController extends Controller {
   isEmojiPickerVisible = false;
   type = 'customer';
   showFaq = false;
+  /** The first page of the conversation list could not be loaded (the list stays unset). */
+  conversationListFailed = false;
+  /** The open chat's messages could not be loaded at its first load (`messageModel` stays unset). */
+  messagesFailed = false;
 
   // Each first load of a chat starts a new session, each first page of the list a new list load:
   // answers started under an older one are for a chat or list no longer shown and are dropped.
@@ -78,10 +82,12 @@ export class ChatController extends Controller {
       this.listLoad++;
       this.searchConversationModel = null;
       this.conversationModel = null;
+      this.conversationListFailed = false;
       this.update();
     }
     const load = this.listLoad;
     const answer = await this.service.getConversationList(offset, type);
+    if (!answer && offset === 1 && load === this.listLoad) this.conversationListFailed = true;
     if (answer && load === this.listLoad) {
       if (offset === 1) {
         this.conversationModel = answer;
@@ -131,7 +137,9 @@ export class ChatController extends Controller {
       this.messageModel = null;
     }
     const session = this.chatSession;
+    if (firstLoad) this.messagesFailed = false;
     const answer = await this.service.processGetMessage(offset, notificationBody, conversationId);
+    if (!answer && firstLoad && session === this.chatSession) this.messagesFailed = true;
     if (answer && offset === 1) {
       let courier = this.deps.courier();
       if (!courier || courier.userId == null) {

@@ -91,6 +91,20 @@ async function openChat(page: MessageModel | null = conversationPage()) {
 const type = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('chat-input'), text));
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
+describe('a conversation that cannot be loaded', () => {
+  it('shows the failure with a retry and keeps the composer; the retry keeps what was typed', async () => {
+    await openChat(null);
+    expect(screen.queryByTestId('chat-spinner')).toBeNull();
+    expect(screen.getByTestId('chat-load-failed')).toBeTruthy();
+    await type('On my way');
+    jest.mocked(service.processGetMessage).mockResolvedValue(conversationPage());
+    await tap('chat-retry');
+    expect(screen.queryByTestId('chat-load-failed')).toBeNull();
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.getByTestId('chat-input').props.value).toBe('On my way');
+  });
+});
+
 describe('ChatScreen composer', () => {
   it('keeps the first 250 characters of a longer text', async () => {
     await openChat();
@@ -175,7 +189,7 @@ describe('ChatScreen composer', () => {
       conversationPage({ status: false, messages: [] }),
       true,
     ],
-    ['a conversation that does not load keeps the spinner', null, false],
+    ['a conversation that does not load keeps the composer', null, true],
   ])('%s', async (_name, page, composer) => {
     await openChat(page);
     expect(screen.queryByTestId('composer') !== null).toBe(composer);

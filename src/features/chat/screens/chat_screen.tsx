@@ -17,6 +17,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { ArrowBackIcon } from '../../../common/widgets/app_icons';
 import { Text, TextInput } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
@@ -254,7 +255,24 @@ export function ChatScreen({
   );
 
   let messageArea;
-  if (model == null) {
+  if (model == null && chat.messagesFailed) {
+    // Nothing to show, but what the courier types stays in the composer below.
+    messageArea = (
+      <View style={styles.center} testID="chat-load-failed">
+        <Text style={[textMedium, styles.failedText, { color: theme.textColor }]}>
+          {tr('messages_could_not_be_loaded')}
+        </Text>
+        <CustomButtonWidget
+          testID="chat-retry"
+          buttonText={tr('retry')}
+          width={160}
+          onPressed={() => {
+            if (body) void chat.getMessages(1, body, user, conversationId, { firstLoad: true });
+          }}
+        />
+      </View>
+    );
+  } else if (model == null) {
     messageArea = (
       <View style={styles.center}>
         <ActivityIndicator color={theme.primaryColor} testID="chat-spinner" />
@@ -293,7 +311,7 @@ export function ChatScreen({
     messageArea = <View style={styles.fill} />;
   }
 
-  const showComposer = model != null && (model.status || messages.length === 0);
+  const showComposer = model != null ? model.status || messages.length === 0 : chat.messagesFailed;
   const active = chat.isSendButtonActive;
 
   return (
@@ -491,6 +509,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: 14, textAlign: 'center', marginBottom: 12, paddingHorizontal: 20 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,9 +4,11 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from '
 import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
+import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { RefreshableScrollView } from '../../../common/widgets/refreshable_scroll_view';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
@@ -235,9 +237,29 @@ export function ConversationScreen() {
         })}
       </View>
       {rows === null ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={theme.primaryColor} testID="conversation-spinner" />
-        </View>
+        // Loading or failed, the list can be pulled to try again.
+        <RefreshableScrollView
+          onRefresh={() => chat.getConversationList(1, { type: chat.type })}
+          testID="conversation-pull"
+        >
+          <View style={styles.center}>
+            {chat.conversationListFailed && !searchMode ? (
+              <View style={styles.failed} testID="conversation-load-failed">
+                <Text style={[textMedium, styles.failedText, { color: theme.textColor }]}>
+                  {tr('could_not_load_the_list')}
+                </Text>
+                <CustomButtonWidget
+                  testID="conversation-retry"
+                  buttonText={tr('retry')}
+                  width={160}
+                  onPressed={() => void chat.getConversationList(1, { type: chat.type })}
+                />
+              </View>
+            ) : (
+              <ActivityIndicator color={theme.primaryColor} testID="conversation-spinner" />
+            )}
+          </View>
+        </RefreshableScrollView>
       ) : (
         <PagedList
           testID="conversation-list"
@@ -271,6 +293,12 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
   tabText: { fontSize: Dimensions.fontSizeDefault },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: {
+    alignItems: 'center',
+    gap: Dimensions.paddingSizeDefault,
+    padding: Dimensions.paddingSizeDefault,
+  },
+  failedText: { fontSize: Dimensions.fontSizeDefault, textAlign: 'center' },
   list: { flex: 1 },
   listContent: {
     padding: Dimensions.paddingSizeSmall,
