@@ -6,7 +6,7 @@ import { SharedPreferences } from '../../../../../util/shared_preferences';
 import { IgnoreModel } from '../models/ignore_model';
 import { UpdateStatusBodyModel } from '../models/update_status_body_model';
 import { OrderService } from '../services/order_service';
-import { OrderRepository } from './order_repository';
+import { ACCEPT_POSITION_TIMEOUT_MS, OrderRepository } from './order_repository';
 
 // Unreadable answers are reported on the console; the cases here make several on purpose.
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
@@ -119,6 +119,23 @@ describe('OrderRepository calls', () => {
     const refused = setup();
     refused.client.postData.mockResolvedValue(new ApiResponse({ statusCode: 403, statusText: 'Already taken' }));
     expect(await refused.repository.acceptOrder(1)).toEqual({ isSuccess: false, message: 'Already taken' });
+  });
+
+  test('a position that does not come within 15 s ends the acceptance with the location failure, unsent', async () => {
+    jest.useFakeTimers();
+    try {
+      const { client, location, repository } = setup();
+      jest.mocked(location.getCurrentPosition).mockReturnValue(new Promise(() => undefined));
+      let result: unknown = 'waiting';
+      void repository.acceptOrder(1).then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(ACCEPT_POSITION_TIMEOUT_MS - 1);
+      expect(result).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toEqual({ isSuccess: false, message: 'could_not_get_your_location' });
+      expect(client.postData).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

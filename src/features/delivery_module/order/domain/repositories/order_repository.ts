@@ -40,6 +40,26 @@ function objectPayload(response: ApiResponse): Record<string, unknown> {
   return payload;
 }
 
+/** How long an acceptance waits for the phone's position. */
+export const ACCEPT_POSITION_TIMEOUT_MS = 15_000;
+
+/** `work`, or a rejection once `ms` have passed without it settling. */
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 export class OrderRepository extends OrderRepositoryInterface {
   constructor(
     readonly apiClient: ApiClient,
@@ -125,11 +145,12 @@ export class OrderRepository extends OrderRepositoryInterface {
   }
 
   async acceptOrder(orderId: number): Promise<ResponseModel> {
-    // The server records where the courier accepted; without a position nothing is sent.
+    // The server records where the courier accepted; without a position, or when the phone takes too
+    // long to find one, nothing is sent.
     let position;
     try {
       if (!this.location) throw new Error('no location service');
-      position = await this.location.getCurrentPosition();
+      position = await withinTime(this.location.getCurrentPosition(), ACCEPT_POSITION_TIMEOUT_MS);
     } catch {
       return new ResponseModel(false, tr('could_not_get_your_location'));
     }
