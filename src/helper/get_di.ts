@@ -92,7 +92,12 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
     { permanent: true },
   );
 
-  return loadTranslationTables(options.readTranslation ?? ((code) => translationFiles[code]));
+  return options.readTranslation ? loadTranslationTables(options.readTranslation) : loadBundledTranslations();
+}
+
+/** Loads the translation tables that ship inside the bundle. */
+export function loadBundledTranslations(): TranslationTables {
+  return loadTranslationTables((code) => translationFiles[code]);
 }
 
 function defaultOpenPreferences(): Promise<SharedPreferences> {
