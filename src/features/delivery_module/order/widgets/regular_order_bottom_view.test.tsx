@@ -132,7 +132,7 @@ describe('completing a delivery', () => {
         calls.push(`code sheet ${JSON.stringify(props)}`);
         return sheetResult;
       }),
-      openCashSheet: (props) => {
+      openCashSheet: async (props) => {
         calls.push(`cash sheet ${JSON.stringify(props)}`);
       },
       wait: async (ms) => {

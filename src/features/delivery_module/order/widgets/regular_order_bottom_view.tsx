@@ -1,7 +1,7 @@
 // The action bar at the foot of a store order's details page: from the order's status and payment, the
 // configuration and the courier's profile it offers the one next step (confirm or cancel, swipe to pick
 // up, swipe to deliver, or proof photos and completing the delivery). It keeps no state of its own.
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ConfigModel } from '../../../../common/models/config_model';
@@ -111,19 +111,21 @@ export interface CompleteDeliveryDeps {
   verify: boolean;
   sendDeliveredNotification: (orderId: number) => unknown;
   openVerifySheet: (props: { verify: true; cod: boolean; orderAmount: number }) => Promise<unknown>;
+  /** Resolves once the sheet has closed. */
   openCashSheet: (props: {
     verify: boolean;
     cod: boolean;
     orderAmount: number;
     dismissible: boolean;
-  }) => unknown;
+  }) => Promise<unknown>;
   wait: (ms: number) => Promise<void>;
 }
 
 /**
  * Completes a delivery: with verification on the customer is sent the code and the code sheet opens;
  * once it reports "delivered" accepted and cash is due, the cash sheet follows after a short pause.
- * Without verification the cash sheet opens at once and marks the order delivered itself.
+ * Without verification the cash sheet opens at once and marks the order delivered itself. Ends when the
+ * last sheet has closed.
  */
 export async function handleCompleteDelivery(order: OrderModel, deps: CompleteDeliveryDeps): Promise<void> {
   const { amount, cod } = deliveryPayment(order);
@@ -132,11 +134,11 @@ export async function handleCompleteDelivery(order: OrderModel, deps: CompleteDe
     const result = await deps.openVerifySheet({ verify: true, cod, orderAmount: amount });
     if (result === true && cod) {
       await deps.wait(CASH_SHEET_DELAY_MS);
-      deps.openCashSheet({ verify: true, cod, orderAmount: amount, dismissible: false });
+      await deps.openCashSheet({ verify: true, cod, orderAmount: amount, dismissible: false });
     }
     return;
   }
-  deps.openCashSheet({ verify: false, cod, orderAmount: amount, dismissible: true });
+  await deps.openCashSheet({ verify: false, cod, orderAmount: amount, dismissible: true });
 }
 
 function completeDeliveryDeps(order: OrderModel, verify: boolean): CompleteDeliveryDeps {
@@ -371,13 +373,22 @@ function CompleteDeliveryButton({
   verify: boolean;
 }) {
   const tr = useTr();
+  // One completion at a time: a tap while its sheets are open, or in the pause between them, does nothing.
+  const completing = useRef(false);
+  const onPressed = () => {
+    if (completing.current) return;
+    completing.current = true;
+    void handleCompleteDelivery(order, completeDeliveryDeps(order, verify)).finally(() => {
+      completing.current = false;
+    });
+  };
   return (
     <View>
       <DeliveryProofSection show={showDeliveryConfirmImage} />
       <CustomButtonWidget
         testID="complete-delivery-button"
         buttonText={tr('complete_delivery')}
-        onPressed={() => void handleCompleteDelivery(order, completeDeliveryDeps(order, verify))}
+        onPressed={onPressed}
       />
     </View>
   );
