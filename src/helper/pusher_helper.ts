@@ -144,7 +144,6 @@ export class PusherHelper {
       : null;
     const settings = connectionSettings(config);
     if (settings.enabled) {
-      console.log('Inside here -----------');
       const Pusher = pusherClass();
       const client = new Pusher(settings.key, {
         cluster: '',
@@ -166,7 +165,7 @@ export class PusherHelper {
         },
       });
       client.connection.bind('error', (error: unknown) => {
-        console.log('=================', error);
+        console.warn('Real-time connection error:', error instanceof Error ? error.message : error);
         setStatus('Disconnected');
         client.connect();
       });
@@ -174,7 +173,6 @@ export class PusherHelper {
       await settled(client);
     }
     const socketId = PusherHelper.pusherClient?.connection.socket_id ?? null;
-    console.log(`Pusher Channel Id : ${socketId}`);
     if (socketId) setStatus('Connected');
     // Every later change of the connection, whatever it is, counts as a drop until the next start.
     PusherHelper.pusherClient?.connection.bind('state_change', () => setStatus('Disconnected'));

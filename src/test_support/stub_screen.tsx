@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../common/widgets/placeholder_screen';
+import { PlaceholderScreen } from './placeholder_screen';
 
 /** A module whose screen export is a plain placeholder; for tests of the navigation itself. */
 export function stubScreen(exportName: string) {

@@ -3,7 +3,7 @@ import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { tr as turkish } from 'date-fns/locale/tr';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import Svg, { Polyline } from 'react-native-svg';
 
@@ -62,29 +62,43 @@ function fromDateData(day: DateData): Date {
   return new Date(day.year, day.month - 1, day.day);
 }
 
-function shortOrNarrow(short: string[], narrow: string[]): string[] {
+/** Screens narrower than this leave a day column too little room for more than one letter. */
+export const NARROW_WEEKDAYS_BELOW_PX = 360;
+
+const WEEK = Array.from({ length: 7 }, (_, d) => new Date(2024, 0, 7 + d)); // a Sunday first
+
+/**
+ * The weekday names over the calendar's columns, Sunday first: the short names where the screen leaves
+ * room for them and none is longer than three letters, else the one-letter names.
+ */
+export function calendarWeekdayNames(languageCode: string, screenWidth: number): string[] {
+  const locale = dateLocaleFor(languageCode);
+  const narrow = WEEK.map((d) => format(d, 'EEEEE', { locale }));
+  if (screenWidth < NARROW_WEEKDAYS_BELOW_PX) return narrow;
+  const short = WEEK.map((d) => format(d, 'EEEEEE', { locale }));
   return short.every((name) => name.length <= 3) ? short : narrow;
 }
 
-/** The calendar's own month and weekday names, taken from the formatting library for each language. */
-function installCalendarLocale(languageCode: string): void {
-  if (!LocaleConfig.locales[languageCode]) {
+/**
+ * The calendar's own month and weekday names, taken from the formatting library for the language and
+ * the screen's width class. Returns the name the calendar knows them by.
+ */
+function installCalendarLocale(languageCode: string, screenWidth: number): string {
+  const narrowScreen = screenWidth < NARROW_WEEKDAYS_BELOW_PX;
+  const key = narrowScreen ? `${languageCode}-narrow` : languageCode;
+  if (!LocaleConfig.locales[key]) {
     const locale = dateLocaleFor(languageCode);
     const months = Array.from({ length: 12 }, (_, m) => new Date(2024, m, 1));
-    const week = Array.from({ length: 7 }, (_, d) => new Date(2024, 0, 7 + d)); // a Sunday first
-    LocaleConfig.locales[languageCode] = {
+    LocaleConfig.locales[key] = {
       monthNames: months.map((d) => format(d, 'LLLL', { locale })),
       monthNamesShort: months.map((d) => format(d, 'LLL', { locale })),
-      dayNames: week.map((d) => format(d, 'EEEE', { locale })),
-      // Short names where they fit a narrow day column, else the one-letter names.
-      dayNamesShort: shortOrNarrow(
-        week.map((d) => format(d, 'EEEEEE', { locale })),
-        week.map((d) => format(d, 'EEEEE', { locale })),
-      ),
+      dayNames: WEEK.map((d) => format(d, 'EEEE', { locale })),
+      dayNamesShort: calendarWeekdayNames(languageCode, screenWidth),
       today: '',
     };
   }
-  LocaleConfig.defaultLocale = languageCode;
+  LocaleConfig.defaultLocale = key;
+  return key;
 }
 
 /** Days from `start` to `end` marked as one period for the calendar. */
@@ -148,7 +162,8 @@ export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: D
   const theme = useTheme();
   const direction = useLayoutDirection();
   const languageCode = currentLanguageCode();
-  installCalendarLocale(languageCode);
+  const { width } = useWindowDimensions();
+  const calendarLocale = installCalendarLocale(languageCode, width);
   const locale = dateLocaleFor(languageCode);
 
   const [today] = useState(() => midnight(now));
@@ -219,7 +234,7 @@ export function DateRangePickerDialog({ now = new Date(), firstDate, labels }: D
         ) : null}
         <Calendar
           testID="date-range-calendar"
-          key={languageCode}
+          key={calendarLocale}
           current={dayKey(today)}
           minDate={dayKey(first)}
           maxDate={dayKey(today)}

@@ -55,7 +55,7 @@ describe('periods', () => {
     expect(calls).toEqual([{ from, page: 1, to }]);
   });
 
-  test('an unknown name is the whole time; "custom" keeps the dates it had', async () => {
+  test('"custom" and a name that is no period\'s keep the dates they had; the unknown name counts as "all"', async () => {
     const { controller, calls } = controllerAt(new Date(2025, 2, 15));
     await controller.setFilter('thisMonth');
     await controller.setFilter('custom');
@@ -63,7 +63,12 @@ describe('periods', () => {
     expect([controller.fromDate, controller.toDate]).toEqual(['2025-03-01', '2025-03-15']);
     await controller.setFilter('lastDecade');
     expect(controller.selectedFilter).toBe(FilterType.all);
-    expect(calls.map((c) => c.page)).toEqual([1, 1, 1]);
+    expect([controller.fromDate, controller.toDate]).toEqual(['2025-03-01', '2025-03-15']);
+    expect(calls.map((c) => [c.page, c.from, c.to])).toEqual([
+      [1, '2025-03-01', '2025-03-15'],
+      [1, '2025-03-01', '2025-03-15'],
+      [1, '2025-03-01', '2025-03-15'],
+    ]);
     expect(filterTypeByName('thisYear')).toBe('thisYear');
   });
 

@@ -4,7 +4,7 @@ import { subDays } from 'date-fns/subDays';
 import { Controller } from '../../../common/controllers/controller';
 import type { DateRange, DateRangePickOptions } from '../../../common/widgets/date_range_picker_dialog';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
-import { FilterType, filterTypeByName } from '../domain/emun/filter_type';
+import { FILTER_TYPES, FilterType, filterTypeByName } from '../domain/emun/filter_type';
 import type { EarningReportModel, TransactionData } from '../domain/models/earning_report_model';
 import type { EarningReportServiceInterface } from '../domain/services/earning_report_service_interface';
 
@@ -108,10 +108,12 @@ export class EarningReportController extends Controller {
     this.update();
   }
 
+  /** Sets the period of that name and loads its page 1; a name that is no period's keeps the dates. */
   setFilter(name: string): Promise<void> {
     const now = this.now();
     this.selectedFilter = filterTypeByName(name);
-    switch (this.selectedFilter) {
+    const known = (FILTER_TYPES as readonly string[]).includes(name);
+    switch (known ? this.selectedFilter : null) {
       case FilterType.all:
         this.fromDate = day(subDays(now, ALL_TIME_DAYS));
         this.toDate = day(now);

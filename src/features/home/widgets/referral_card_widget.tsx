@@ -4,23 +4,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
 import { Nav } from '../../../helper/navigation_service';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { Images } from '../../../util/images';
 import { textBold, textRegular } from '../../../util/styles';
 import { useTr } from '../../../util/use_tr';
+import { ReferAndEarnScreen } from '../../refer_and_earn/screens/refer_and_earn_screen';
+import { ReferBottomSheet } from '../../refer_and_earn/widgets/refer_bottom_sheet';
 
-// The referral sheet and page come with the earnings work; until then they stand as marked placeholders.
 function openReferSheet(): void {
-  void Nav.bottomSheet(createElement(PlaceholderScreen, { name: 'ReferBottomSheet' }), {
-    isScrollControlled: true,
-  });
+  void Nav.bottomSheet(createElement(ReferBottomSheet), { isScrollControlled: true });
 }
 
 function openReferPage(): void {
-  void Nav.to(createElement(PlaceholderScreen, { name: 'ReferAndEarnScreen' }));
+  void Nav.to(createElement(ReferAndEarnScreen));
 }
 
 /** The invitation to bring other couriers to the platform. */

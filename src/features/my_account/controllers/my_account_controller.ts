@@ -409,14 +409,12 @@ export class MyAccountController extends Controller {
     this.startDate = day(range.start);
     this.endDate = day(range.end);
     this.update();
-    console.log(`===${this.startDate} / ===${this.endDate}`);
   }
 
   setDateRange(start: string, end: string): void {
     this.startDate = beforeFirstBlank(start);
     this.endDate = beforeFirstBlank(end);
     this.update();
-    console.log(`===${this.startDate} / ===${this.endDate}`);
   }
 
   setDateType(value: string): void {

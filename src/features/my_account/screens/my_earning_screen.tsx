@@ -160,7 +160,6 @@ export function MyEarningScreen() {
       if (listOf(account, tabRef.current) === null || account.isLoading || total == null) return;
       if (account.offset >= Math.ceil(total / PAGE_SIZE)) return;
       setPage(account, account.offset + 1);
-      console.log('end of the page');
       account.showBottomLoader();
       void getFilteredEarnings(account, tabRef.current, false);
     };

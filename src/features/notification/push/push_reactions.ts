@@ -21,7 +21,9 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { RideController } from '../../ride_module/controllers/ride_controller';
 import { SafetyAlertController } from '../../ride_module/controllers/safety_alert_controller';
 import { RideHelper } from '../../ride_module/helper/ride_helper';
-import { RideDetailsScreen, ReviewScreen, VehicleDetailsScreen } from '../../ride_module/screens/ride_pages';
+import { RideDetailsScreen } from '../../ride_module/screens/ride_details_screen';
+import { ReviewScreen } from '../../ride_module/screens/review_screen';
+import { VehicleDetailsScreen } from '../../ride_module/screens/vehicle_details_screen';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { NotificationController } from '../controllers/notification_controller';
 import { NotificationBodyModel, NotificationType } from '../domain/models/notification_body_model';

@@ -7,7 +7,7 @@ import { Get, type Registry } from '../../../helper/registry';
 import type { RideEventsInterface } from '../../../interface/realtime_interface';
 import type { RideDetails } from '../domain/models/trip_model';
 import { RideOrderServiceInterface } from '../domain/services/ride_order_service_interface';
-import { MapScreen } from '../screens/ride_pages';
+import { MapScreen } from '../screens/map_screen';
 
 /**
  * The rideshare orders. Rides are not offered in this build: nothing is fetched or kept, and every

@@ -37,10 +37,8 @@ export class AuthRepository extends AuthRepositoryInterface {
   async updateToken(): Promise<ApiResponse> {
     const deviceToken = await this._saveDeviceToken();
 
-    console.log('Starting subscription...');
     start(LocalizedTopicHelper.subscribe(AppConstants.topic));
     start(LocalizedTopicHelper.subscribe(AppConstants.maintenanceModeTopic));
-    console.log(`Successfully subscribed to Delivery Man: ${AppConstants.maintenanceModeTopic}`);
     for (const topic of this.storedTopics()) start(LocalizedTopicHelper.subscribe(topic));
 
     if (deviceToken === null) {

@@ -32,7 +32,6 @@ export function nextPageOnScrollEnd(
     const last = lastPageOf(order);
     if (last === null || order.offset >= last) return;
     order.offset += 1;
-    console.log(list === 'running' ? 'end of the page - running orders' : 'end of the page');
     order.showBottomLoader();
     if (list === 'running') void order.getRunningOrders(order.offset);
     else void order.getCompletedOrders(order.offset);

@@ -180,21 +180,20 @@ export function OrderRequestWidget({ orderModel: order, index, onTap }: OrderReq
       <View style={[styles.footer, { backgroundColor: withOpacity(theme.disabledColor, 0.05) }]}>
         <View style={styles.half}>
           {showEarning ? (
-            <>
-              <Text style={[textBold, styles.earning, { color: theme.textColor }]} testID="request-earning">
-                {earningText(order)}
-              </Text>
-              <View style={[styles.paymentChip, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
-                <Text
-                  numberOfLines={1}
-                  style={[textRegular, styles.tiny, { color: theme.primaryColor }]}
-                  testID="request-payment"
-                >
-                  {`${tr('payment')} - ${requestPaymentLabel(order.paymentMethod)}`}
-                </Text>
-              </View>
-            </>
+            <Text style={[textBold, styles.earning, { color: theme.textColor }]} testID="request-earning">
+              {earningText(order)}
+            </Text>
           ) : null}
+          {/* Every courier sees how the order is paid; only the earning is the freelancer's. */}
+          <View style={[styles.paymentChip, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
+            <Text
+              numberOfLines={1}
+              style={[textRegular, styles.tiny, { color: theme.primaryColor }]}
+              testID="request-payment"
+            >
+              {`${tr('payment')} - ${requestPaymentLabel(order.paymentMethod)}`}
+            </Text>
+          </View>
         </View>
         <View style={[styles.half, styles.buttons]}>
           <IgnoreAcceptButtons

@@ -38,7 +38,6 @@ export class EarningReportRepository extends EarningReportRepositoryInterface {
     if (response.statusCode !== 200) return null;
     try {
       const model = EarningReportModel.fromJson(content(response));
-      console.log('earning report response: ', response.bodyText ?? '');
       return model;
     } catch (error) {
       console.warn('Unreadable earning report:', error instanceof Error ? error.message : String(error));

@@ -17,11 +17,7 @@ function openMap(): void {
 
 const drag = PanResponder.create({
   onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-  onPanResponderRelease: (_e, g) => {
-    if (g.vx < 0) console.log('dragged from left');
-    else if (g.vx > 0) console.log('dragged from right');
-    openMap();
-  },
+  onPanResponderRelease: () => openMap(),
 });
 
 /** The map tab pinned to the right edge of the home body. */

@@ -2,8 +2,8 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { StackRouteParams } from '../../helper/navigation_service';
-import { Text } from './app_text';
+import type { StackRouteParams } from '../helper/navigation_service';
+import { Text } from '../common/widgets/app_text';
 
 /** Serialises screen arguments for display; records show their JSON form. */
 function argumentsText(args: Record<string, unknown>): string {
@@ -24,8 +24,8 @@ function argumentsText(args: Record<string, unknown>): string {
 }
 
 /**
- * Stands in for a screen that is not built yet: shows its name, its route and its arguments,
- * and says plainly that it is a placeholder.
+ * Stands in for a screen in tests of the navigation: shows its name, its route and its arguments, and
+ * says plainly that it is a placeholder. Nothing in the app uses it.
  */
 export function PlaceholderScreen({ name, args = {} }: { name: string; args?: Record<string, unknown> }) {
   const route = useContext(NavigationRouteContext);
