@@ -171,14 +171,17 @@ describe('the card', () => {
     ['the setting off', false, 1, false],
     ['a salaried courier', true, 0, false],
     ['no profile loaded', true, null, false],
-  ])('the earning shows for %s: %s; how the order is paid shows for every courier', (_name, setting, earning, shown) => {
-    config({ showDmEarning: setting });
-    pages.profile.setOnline(earning === null ? null : 1, { earning });
-    draw(request(1, { original_delivery_charge: 4, dm_tips: 2.5 }));
-    if (shown) expect(screen.getByTestId('request-earning').props.children).toBe('$ 6.50');
-    else expect(screen.queryByTestId('request-earning')).toBeNull();
-    expect(screen.getByTestId('request-payment').props.children).toBe('payment - cod');
-  });
+  ])(
+    'the earning shows for %s: %s; how the order is paid shows for every courier',
+    (_name, setting, earning, shown) => {
+      config({ showDmEarning: setting });
+      pages.profile.setOnline(earning === null ? null : 1, { earning });
+      draw(request(1, { original_delivery_charge: 4, dm_tips: 2.5 }));
+      if (shown) expect(screen.getByTestId('request-earning').props.children).toBe('$ 6.50');
+      else expect(screen.queryByTestId('request-earning')).toBeNull();
+      expect(screen.getByTestId('request-payment').props.children).toBe('payment - cod');
+    },
+  );
 
   it('names a store order without a store, and leaves a parcel without a category blank', () => {
     draw(request(1, { store_name: null }));
