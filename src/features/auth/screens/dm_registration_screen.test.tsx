@@ -24,6 +24,7 @@ import { AuthController } from '../controllers/auth_controller';
 import { VehicleModel } from '../domain/models/vehicle_model';
 import type { AuthRepositoryInterface } from '../domain/repositories/auth_repository_interface';
 import { AuthService } from '../domain/services/auth_service';
+import { stepOneError } from './dm_registration_screen';
 
 jest.mock('../screens/sign_in_screen', () =>
   require('../../../test_support/stub_screen').stubScreen('SignInScreen'),
@@ -67,6 +68,31 @@ async function fillStepOne() {
 
 // The first render of the form loads its whole module tree; on a busy machine that takes a while.
 jest.setTimeout(20_000);
+
+describe('step one\'s password rules', () => {
+  const form = (password: string) => ({
+    firstName: 'Ada',
+    lastName: 'Kaya',
+    email: 'ada@example.com',
+    phone: '5321234567',
+    password,
+    confirm: password,
+  });
+
+  test.each([
+    ['no special character', 'Courier12', 'provide_valid_password'],
+    ['no capital letter', 'courier#12', 'provide_valid_password'],
+    ['no small letter', 'COURIER#12', 'provide_valid_password'],
+    ['no digit', 'Courier#xy', 'provide_valid_password'],
+    ['fewer than 8 characters', 'Cour#12', 'provide_valid_password'],
+    ['every rule kept', 'Courier#12', null],
+  ])('%s: %s gives %s', (_name, password, expected) => {
+    const auth = setUp().auth;
+    auth.pickedImage = picture;
+    auth.validPassCheck(password);
+    expect(stepOneError(form(password), true, auth)).toBe(expected);
+  });
+});
 
 describe('DmRegistrationScreen', () => {
   it('step one shows only the first failure, in order', async () => {

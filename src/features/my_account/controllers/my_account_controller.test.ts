@@ -128,6 +128,36 @@ describe('reports', () => {
   });
 });
 
+describe('the point history', () => {
+  const points = (ids: number[], offset: number) =>
+    new ApiResponse({
+      statusCode: 200,
+      body: { total: 25, offset: String(offset), data: ids.map((id) => ({ id, point: 1 })) },
+    });
+  const pointRequest = (offset: number, fromFilter: boolean) => ({
+    offset,
+    fromFilter,
+    dateRange: 'this_month',
+    startDate: null,
+    endDate: null,
+    type: 'debit',
+  });
+
+  it('a later page appends; page 1 after a filter change replaces what was held', async () => {
+    const service = fakeService();
+    const controller = new MyAccountController(service);
+    service.getLoyaltyPointList.mockResolvedValueOnce(points([1, 2], 1)).mockResolvedValueOnce(points([3], 2));
+    await controller.getLoyaltyPointList(pointRequest(1, false));
+    await controller.getLoyaltyPointList(pointRequest(2, false));
+    expect(controller.loyaltyPointModel?.loyalityPoints?.map((row) => row.id)).toEqual([1, 2, 3]);
+
+    service.getLoyaltyPointList.mockResolvedValueOnce(points([7], 1));
+    await controller.getLoyaltyPointList(pointRequest(1, true));
+    expect(controller.loyaltyPointModel?.loyalityPoints?.map((row) => row.id)).toEqual([7]);
+    expect(controller.fromFilter).toBe(true);
+  });
+});
+
 describe('wallet lists', () => {
   it('a failed wallet load leaves the list unset; a failed withdraw list keeps the old one', async () => {
     const service = fakeService();

@@ -207,6 +207,16 @@ describe('requests: accept and ignore act on the id', () => {
     expect(navigation.names()).toEqual(['/main']);
   });
 
+  test('accepting an order the running list already holds does not list it twice', async () => {
+    const { controller } = setup();
+    controller.latestOrderList = [new OrderModel({ id: 2 }), new OrderModel({ id: 3 })];
+    // A refresh of the running list already brought the order in.
+    controller.currentOrderList = [new OrderModel({ id: 1 }), new OrderModel({ id: 2 })];
+    expect(await controller.acceptOrder(2, controller.latestOrderList[0]!)).toBe(true);
+    expect(controller.currentOrderList.map((o) => o.id)).toEqual([1, 2]);
+    expect(controller.latestOrderList.map((o) => o.id)).toEqual([3]);
+  });
+
   test('a refused acceptance shows the message and changes neither list', async () => {
     const { controller, repository, snackbars } = setup();
     controller.latestOrderList = [new OrderModel({ id: 5 })];
