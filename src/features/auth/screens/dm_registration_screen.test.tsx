@@ -69,7 +69,7 @@ async function fillStepOne() {
 // The first render of the form loads its whole module tree; on a busy machine that takes a while.
 jest.setTimeout(20_000);
 
-describe('step one\'s password rules', () => {
+describe("step one's password rules", () => {
   const form = (password: string) => ({
     firstName: 'Ada',
     lastName: 'Kaya',

@@ -146,7 +146,9 @@ describe('the point history', () => {
   it('a later page appends; page 1 after a filter change replaces what was held', async () => {
     const service = fakeService();
     const controller = new MyAccountController(service);
-    service.getLoyaltyPointList.mockResolvedValueOnce(points([1, 2], 1)).mockResolvedValueOnce(points([3], 2));
+    service.getLoyaltyPointList
+      .mockResolvedValueOnce(points([1, 2], 1))
+      .mockResolvedValueOnce(points([3], 2));
     await controller.getLoyaltyPointList(pointRequest(1, false));
     await controller.getLoyaltyPointList(pointRequest(2, false));
     expect(controller.loyaltyPointModel?.loyalityPoints?.map((row) => row.id)).toEqual([1, 2, 3]);
