@@ -17,6 +17,7 @@ import './platform/test_drivers';
 import { AppConstants } from './util/app_constants';
 import type { TranslationTables } from './util/messages';
 import { textMedium } from './util/styles';
+import { useAppFonts } from './theme/fonts';
 import { useTr } from './util/use_tr';
 
 export interface StartUpResult {
@@ -52,9 +53,13 @@ export async function startUp(): Promise<StartUpResult> {
   return { languages, body };
 }
 
+const FALLBACK_LANGUAGE = 'en';
+
 /** Start-up could not finish (the preference store cannot be opened): what failed, and a retry. */
 function StartUpFailure({ onRetry }: { onRetry: () => void }) {
   const tr = useTr();
+  const [fontsReady] = useAppFonts(FALLBACK_LANGUAGE);
+  if (!fontsReady) return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
   return (
     <SplashView testID="start-up-failed">
       <Text style={[textMedium, styles.failure]}>{tr('app_could_not_start')}</Text>

@@ -12,10 +12,11 @@ export interface TitleWidgetProps {
   onTap?: (() => void) | null;
   showCount?: boolean;
   count?: number;
+  seeAllTestID?: string;
 }
 
 /** A section title row: the title (with an optional count) at the start, "see all" at the end. */
-export function TitleWidget({ title, onTap, showCount = false, count = 0 }: TitleWidgetProps) {
+export function TitleWidget({ title, onTap, showCount = false, count = 0, seeAllTestID }: TitleWidgetProps) {
   const tr = useTr();
   const theme = useTheme();
   return (
@@ -25,7 +26,7 @@ export function TitleWidget({ title, onTap, showCount = false, count = 0 }: Titl
         {showCount ? <Text style={[textRegular, { color: theme.hintColor }]}>{` (${count})`}</Text> : null}
       </Text>
       {onTap ? (
-        <Pressable accessibilityRole="button" onPress={onTap} style={styles.seeAll}>
+        <Pressable testID={seeAllTestID} accessibilityRole="button" onPress={onTap} style={styles.seeAll}>
           <Text style={[textMedium, styles.seeAllText, { color: theme.primaryColor }]}>{tr('see_all')}</Text>
         </Pressable>
       ) : null}

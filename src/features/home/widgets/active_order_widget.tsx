@@ -31,6 +31,7 @@ export function ActiveOrderWidget({ onViewAll }: ActiveOrderWidgetProps) {
         showCount
         count={list?.length ?? 0}
         onTap={list && list.length >= 2 ? onViewAll : null}
+        seeAllTestID="home-see-all"
       />
       <View style={{ height: 10 }} />
       {first ? <OrderWidget orderModel={first} /> : <OrderShimmerWidget />}
