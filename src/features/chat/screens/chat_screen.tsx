@@ -81,8 +81,16 @@ function goBack(fromNotification: boolean): void {
 }
 
 function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const tr = useTr();
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={6} onPress={onPress} style={styles.remove}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={tr('remove')}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.remove}
+    >
       <CancelIcon size={20} color="#F44336" />
     </Pressable>
   );
@@ -183,6 +191,7 @@ export function ChatScreen({
     <View style={[styles.header, { paddingTop: insets.top, backgroundColor: theme.cardColor }]}>
       <Pressable
         testID="chat-back"
+        accessibilityLabel={tr('back')}
         accessibilityRole="button"
         hitSlop={8}
         style={styles.back}
@@ -232,6 +241,7 @@ export function ChatScreen({
         <Text style={[textMedium, { color: theme.textColor, flex: 1 }]}>{tr('faqs')}</Text>
         <Pressable
           testID="faq-close"
+          accessibilityLabel={tr('close')}
           accessibilityRole="button"
           onPress={() => chat.updateShowFaq(false, { isUpdate: true })}
         >
@@ -375,6 +385,7 @@ export function ChatScreen({
             <View style={[styles.inputBox, { borderColor: theme.hintColor }]}>
               <Pressable
                 testID="emoji-button"
+                accessibilityLabel={tr('emoji')}
                 accessibilityRole="button"
                 style={styles.inputButton}
                 onPress={() => {
@@ -405,6 +416,7 @@ export function ChatScreen({
               />
               <Pressable
                 testID="image-button"
+                accessibilityLabel={tr('add_picture')}
                 accessibilityRole="button"
                 style={styles.inputButton}
                 onPress={() => void chat.pickImage()}
@@ -413,6 +425,7 @@ export function ChatScreen({
               </Pressable>
               <Pressable
                 testID="attach-button"
+                accessibilityLabel={tr('attach_file')}
                 accessibilityRole="button"
                 style={styles.inputButton}
                 onPress={() => {
@@ -426,6 +439,7 @@ export function ChatScreen({
             </View>
             <Pressable
               testID="send-button"
+              accessibilityLabel={tr('send')}
               accessibilityRole="button"
               accessibilityState={{ disabled: !active, busy: chat.isLoading }}
               disabled={chat.isLoading}

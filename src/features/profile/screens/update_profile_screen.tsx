@@ -144,6 +144,7 @@ export function UpdateProfileScreen() {
       )}
       <Pressable
         testID="update-profile-pick"
+        accessibilityLabel={tr('change_picture')}
         accessibilityRole="button"
         onPress={() => void profile.pickImage()}
         style={[styles.veil, { borderColor: theme.primaryColor }]}
