@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { COMBOS, goBack, openRoute, resetTo, startIn, sweep, type Step } from './a11y_support';
+import { chatRoute } from './chat_support';
+import { resetServer, watchPageErrors } from './support';
+
+// Accessibility of the dashboard, the orders, the messages and the profile, in both themes and both
+// directions (the checks and the accepted exceptions: a11y_support.ts, a11y_exceptions.ts).
+
+const details = (id: number) => `/order-details?id=${id}&from=null&from_location_screen=null`;
+const tap = (testID: string) => (page: Page) =>
+  page.getByTestId(testID).filter({ visible: true }).first().click();
+
+const page = (name: string, route: string, ready: string): Step => ({
+  name,
+  open: (p) => openRoute(p, route),
+  ready,
+  close: goBack,
+});
+const tab = (name: string, route: string, ready: string): Step => ({
+  name,
+  open: (p) => resetTo(p, route),
+  ready,
+});
+
+const steps: readonly Step[] = [
+  tab('home', '/main?page=home', 'earning-today'),
+  tab('order-requests', '/main?page=order-request', 'order-request-100040'),
+  tab('orders', '/main?page=order', 'order-screen'),
+  page('order-details', details(100040), 'order-details-body'),
+  page('parcel-details', details(100041), 'order-details-body'),
+  page('running-orders', '/running-order', 'app-bar'),
+  page('notifications', '/notification', 'notification-list'),
+  {
+    name: 'notification-dialog',
+    open: tap('notification-1'),
+    ready: 'notification-dialog-close',
+    close: goBack,
+  },
+  page('conversations', '/conversation-list-screen', 'search-field'),
+  page('chat', chatRoute({ customer_id: 51, type: 'customer' }, { conversationId: 1 }), 'chat-input'),
+  tab('profile', '/main?page=profile', 'profile-screen'),
+  { name: 'background-alerts-sheet', open: tap('profile-background'), ready: 'bottom-sheet', close: goBack },
+  page('edit-profile', '/update-profile', 'update-profile-page'),
+  page('language', '/language', 'choose-language-screen'),
+  page('terms', '/terms-and-condition', 'html-page'),
+  page('privacy', '/privacy-policy', 'html-page'),
+  page('financial-guide', '/financial-guide', 'financial-guide'),
+];
+
+for (const combo of COMBOS) {
+  test(`orders, messages and profile are readable and named in ${combo.theme} ${combo.language}`, async ({
+    page: p,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    const errors = watchPageErrors(p);
+    await resetServer(request);
+    await startIn(p, combo, { signedIn: true });
+    expect(await sweep(p, combo, steps)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
