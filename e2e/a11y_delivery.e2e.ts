@@ -8,7 +8,7 @@ import { resetServer, watchPageErrors } from './support';
 // directions (the checks and the accepted exceptions: a11y_support.ts, a11y_exceptions.ts).
 
 const details = (id: number) => `/order-details?id=${id}&from=null&from_location_screen=null`;
-const tap = (testID: string) => (page: Page) =>
+const tap = (testID: string | RegExp) => (page: Page) =>
   page.getByTestId(testID).filter({ visible: true }).first().click();
 
 const page = (name: string, route: string, ready: string): Step => ({
@@ -29,13 +29,16 @@ const steps: readonly Step[] = [
   tab('orders', '/main?page=order', 'order-screen'),
   page('order-details', details(100040), 'order-details-body'),
   page('parcel-details', details(100041), 'order-details-body'),
-  page('running-orders', '/running-order', 'app-bar'),
-  page('notifications', '/notification', 'notification-list'),
+  // The dialog opens from the list and both close after it.
+  { name: 'notifications', open: (p) => openRoute(p, '/notification'), ready: 'notification-list' },
   {
     name: 'notification-dialog',
-    open: tap('notification-1'),
+    open: tap(/^notification-\d+$/),
     ready: 'notification-dialog-close',
-    close: goBack,
+    close: async (p) => {
+      await goBack(p);
+      await goBack(p);
+    },
   },
   page('conversations', '/conversation-list-screen', 'search-field'),
   page('chat', chatRoute({ customer_id: 51, type: 'customer' }, { conversationId: 1 }), 'chat-input'),

@@ -21,8 +21,17 @@ const steps: readonly Step[] = [
   page('wallet', '/cash-in-hand', 'my-account-screen'),
   page('my-earnings', '/my-earning', 'my-earning-screen'),
   page('my-earnings-filter', '/my-earning-filter', 'my-earning-filter-screen'),
-  page('earning-report', '/earning-report', 'earning-report-screen'),
-  { name: 'earning-report-period', open: tap('earning-report-period'), ready: 'popup-menu', close: goBack },
+  // The period menu opens on the report and both close after it.
+  { name: 'earning-report', open: (p) => openRoute(p, '/earning-report'), ready: 'earning-report-screen' },
+  {
+    name: 'earning-report-period',
+    open: tap('earning-report-period'),
+    ready: 'popup-menu',
+    close: async (p) => {
+      await goBack(p);
+      await goBack(p);
+    },
+  },
   page('disbursements', '/disbursement', 'disbursement-screen'),
   page('withdraw-methods', '/withdraw-method', 'withdraw-method-screen'),
   page('add-withdraw-method', '/add-withdraw-method', 'app-bar'),
