@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { COMBOS, goBack, openRoute, resetTo, startIn, sweep, type Step } from './a11y_support';
+import { goBack, openRoute, resetTo, sweepEveryCombo, type Step } from './a11y_support';
 import { chatRoute } from './chat_support';
-import { resetServer, watchPageErrors } from './support';
+import { resetServer } from './support';
 
 // Accessibility of the dashboard, the orders, the messages and the profile, in both themes and both
 // directions (the checks and the accepted exceptions: a11y_support.ts, a11y_exceptions.ts).
@@ -44,6 +44,8 @@ const steps: readonly Step[] = [
   page('chat', chatRoute({ customer_id: 51, type: 'customer' }, { conversationId: 1 }), 'chat-input'),
   tab('profile', '/main?page=profile', 'profile-screen'),
   { name: 'background-alerts-sheet', open: tap('profile-background'), ready: 'bottom-sheet', close: goBack },
+  { name: 'language-sheet', open: tap('profile-menu-language'), ready: 'bottom-sheet', close: goBack },
+  { name: 'sign-out-dialog', open: tap('profile-menu-logout'), ready: 'dialog-barrier', close: goBack },
   page('edit-profile', '/update-profile', 'update-profile-page'),
   page('language', '/language', 'choose-language-screen'),
   page('terms', '/terms-and-condition', 'html-page'),
@@ -51,16 +53,11 @@ const steps: readonly Step[] = [
   page('financial-guide', '/financial-guide', 'financial-guide'),
 ];
 
-for (const combo of COMBOS) {
-  test(`orders, messages and profile are readable and named in ${combo.theme} ${combo.language}`, async ({
-    page: p,
-    request,
-  }) => {
-    test.setTimeout(180_000);
-    const errors = watchPageErrors(p);
-    await resetServer(request);
-    await startIn(p, combo, { signedIn: true });
-    expect(await sweep(p, combo, steps)).toEqual([]);
-    expect(errors).toEqual([]);
-  });
-}
+test('orders, messages and profile are readable and named in both themes and directions', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(300_000);
+  await resetServer(request);
+  expect(await sweepEveryCombo(browser, steps, { signedIn: true })).toEqual([]);
+});

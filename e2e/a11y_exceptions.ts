@@ -82,6 +82,13 @@ export const contrastExceptions: readonly ContrastException[] = [
   },
   {
     theme: 'light',
+    fg: over(light.textColor, 0.5, light.cardColor),
+    bg: hex(light.cardColor),
+    floor: 3.9,
+    reason: "the hint of the money forms' drop-downs, the body text colour at half opacity: 3.9:1",
+  },
+  {
+    theme: 'light',
     fg: hex(light.colorScheme.error),
     floor: 3.4,
     reason: 'error texts and required marks in the error colour: 3.7:1 on the card colour',

@@ -1,13 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { COMBOS, goBack, openRoute, resetTo, startIn, sweep, type Step } from './a11y_support';
-import { resetServer, watchPageErrors } from './support';
+import { goBack, openRoute, resetTo, sweepEveryCombo, type Step } from './a11y_support';
+import { resetServer } from './support';
 
 // Accessibility of the wallet, the earnings and the payouts, in both themes and both directions (the
 // checks and the accepted exceptions: a11y_support.ts, a11y_exceptions.ts).
 
 const tap = (testID: string) => (page: Page) =>
   page.getByTestId(testID).filter({ visible: true }).first().click();
+
+const back = (steps: number) => async (page: Page) => {
+  for (let i = 0; i < steps; i++) await goBack(page);
+};
 
 const page = (name: string, route: string, ready: string): Step => ({
   name,
@@ -18,7 +22,9 @@ const page = (name: string, route: string, ready: string): Step => ({
 
 const steps: readonly Step[] = [
   { name: 'home', open: (p) => resetTo(p, '/main?page=home'), ready: 'earning-today' },
-  page('wallet', '/cash-in-hand', 'my-account-screen'),
+  // The withdraw sheet opens on the wallet and both close after it.
+  { name: 'wallet', open: (p) => openRoute(p, '/cash-in-hand'), ready: 'my-account-screen' },
+  { name: 'withdraw-sheet', open: tap('withdraw-arrow'), ready: 'bottom-sheet', close: back(2) },
   page('my-earnings', '/my-earning', 'my-earning-screen'),
   page('my-earnings-filter', '/my-earning-filter', 'my-earning-filter-screen'),
   // The period menu opens on the report and both close after it.
@@ -27,12 +33,10 @@ const steps: readonly Step[] = [
     name: 'earning-report-period',
     open: tap('earning-report-period'),
     ready: 'popup-menu',
-    close: async (p) => {
-      await goBack(p);
-      await goBack(p);
-    },
+    close: back(2),
   },
-  page('disbursements', '/disbursement', 'disbursement-screen'),
+  { name: 'disbursements', open: (p) => openRoute(p, '/disbursement'), ready: 'disbursement-screen' },
+  { name: 'disbursement-dialog', open: tap('disbursement-row'), ready: 'dialog-barrier', close: back(2) },
   page('withdraw-methods', '/withdraw-method', 'withdraw-method-screen'),
   page('add-withdraw-method', '/add-withdraw-method', 'app-bar'),
   page('payment-history', '/transaction-history', 'app-bar'),
@@ -48,16 +52,11 @@ const steps: readonly Step[] = [
   },
 ];
 
-for (const combo of COMBOS) {
-  test(`wallet, earnings and payouts are readable and named in ${combo.theme} ${combo.language}`, async ({
-    page: p,
-    request,
-  }) => {
-    test.setTimeout(180_000);
-    const errors = watchPageErrors(p);
-    await resetServer(request);
-    await startIn(p, combo, { signedIn: true });
-    expect(await sweep(p, combo, steps)).toEqual([]);
-    expect(errors).toEqual([]);
-  });
-}
+test('wallet, earnings and payouts are readable and named in both themes and directions', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(300_000);
+  await resetServer(request);
+  expect(await sweepEveryCombo(browser, steps, { signedIn: true })).toEqual([]);
+});

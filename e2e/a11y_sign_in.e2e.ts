@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { COMBOS, goBack, openRoute, startIn, sweep, type Step } from './a11y_support';
-import { resetServer, watchPageErrors } from './support';
+import { goBack, openRoute, sweepEveryCombo, type Step } from './a11y_support';
+import { resetServer } from './support';
 
 // Accessibility of the pages before sign-in, in both themes and both directions (the checks and the
 // accepted exceptions: a11y_support.ts, a11y_exceptions.ts).
@@ -34,16 +34,11 @@ const steps: readonly Step[] = [
   page('update', '/update?update=true', 'update-page'),
 ];
 
-for (const combo of COMBOS) {
-  test(`the pages before sign-in are readable and named in ${combo.theme} ${combo.language}`, async ({
-    page: p,
-    request,
-  }) => {
-    test.setTimeout(120_000);
-    const errors = watchPageErrors(p);
-    await resetServer(request);
-    await startIn(p, combo, { signedIn: false });
-    expect(await sweep(p, combo, steps)).toEqual([]);
-    expect(errors).toEqual([]);
-  });
-}
+test('the pages before sign-in are readable and named in both themes and directions', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(300_000);
+  await resetServer(request);
+  expect(await sweepEveryCombo(browser, steps, { signedIn: false })).toEqual([]);
+});

@@ -3,10 +3,10 @@
 // without a name) and by our own look for anything tappable that has no name for the screen reader.
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { contrastException, type ThemeName } from './a11y_exceptions';
-import { storeBeforeStart, type Driven } from './support';
+import { storeBeforeStart, watchPageErrors, type Driven } from './support';
 
 export type Language = 'en' | 'ar';
 
@@ -161,4 +161,39 @@ export async function sweep(page: Page, combo: Combo, steps: readonly Step[]): P
     if (step.close) await step.close(page);
   }
   return problems;
+}
+
+/**
+ * Walks the steps in every theme and language at once, each in a browser context of its own with the
+ * project's phone settings, and returns the findings of all of them (uncaught page errors included).
+ * The steps only look, so the contexts can share the server.
+ */
+export async function sweepEveryCombo(
+  browser: Browser,
+  steps: readonly Step[],
+  options: { signedIn: boolean },
+): Promise<string[]> {
+  const { viewport, isMobile, hasTouch, deviceScaleFactor, locale, baseURL } = test.info().project.use;
+  const results = await Promise.all(
+    COMBOS.map(async (combo) => {
+      const context = await browser.newContext({
+        viewport,
+        isMobile,
+        hasTouch,
+        deviceScaleFactor,
+        locale,
+        baseURL,
+      });
+      try {
+        const page = await context.newPage();
+        const errors = watchPageErrors(page);
+        await startIn(page, combo, options);
+        const problems = await sweep(page, combo, steps);
+        return [...problems, ...errors.map((e) => `[${combo.theme} ${combo.language}] page error: ${e}`)];
+      } finally {
+        await context.close();
+      }
+    }),
+  );
+  return results.flat();
 }
