@@ -142,7 +142,7 @@ describe('the background alert on Android', () => {
     await settle();
 
     expect(app.notifee.displayNotification).toHaveBeenCalledTimes(2);
-    expect(app.notifee.displayNotification.mock.calls[1]![0]).toMatchObject({
+    expect(app.notifee.displayNotification!.mock.calls[1]![0]).toMatchObject({
       id: 'alert-service-256',
       title: 'You got a new order!',
       body: 'Open app and check order details.',
