@@ -4,7 +4,7 @@
 import type { LocalNotificationsPort } from '../../../platform/local_notifications/types';
 import type { PushMessage } from '../../../platform/push/types';
 import type { NotificationBodyModel } from '../domain/models/notification_body_model';
-import { loadDeferredPart } from '../../../helper/deferred_part_loader';
+import { loadDeferredPart } from '../../../app/deferred_part_loader';
 import { PushReactionsInterface } from '../../../interface/push_reactions_interface';
 
 class DeferredPushReactions extends PushReactionsInterface {

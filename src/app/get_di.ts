@@ -27,7 +27,7 @@ import { secureStorage } from '../platform/secure_storage';
 import { AppConstants, SECRET_PREFERENCE_KEYS } from '../util/app_constants';
 import { loadTranslationTables, type TranslationTables } from '../util/messages';
 import { SharedPreferences } from '../util/shared_preferences';
-import { Get, type Registry } from './registry';
+import { Get, type Registry } from '../helper/registry';
 
 // The translation files ship inside the bundle; Metro resolves these at build time.
 const translationFiles: Record<string, unknown> = {
