@@ -1,5 +1,5 @@
-import { loadDeferredPart } from '../../app/deferred_part_loader';
-import type { DateRange, DateRangePickOptions } from './date_range_picker_dialog';
+import { loadDeferredPart } from './deferred_part_loader';
+import type { DateRange, DateRangePickOptions } from '../common/widgets/date_range_picker_dialog';
 
 /**
  * Opens the range picker for code that holds no screen (a controller's default). The picker and its
