@@ -119,7 +119,8 @@ function checkNetworkConfig(xml, { debug }) {
   const permitted = [
     ...xml.matchAll(/<domain-config\s+cleartextTrafficPermitted="true"\s*>([\s\S]*?)<\/domain-config>/g),
   ];
-  if (!debug && permitted.length > 0) problems.push('cleartext is permitted for some domains');
+  if (!debug && /cleartextTrafficPermitted="true"/.test(xml))
+    problems.push('cleartext is permitted for some domains');
   const hosts = permitted.flatMap((m) =>
     [...m[1].matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((d) => d[1].trim()),
   );
