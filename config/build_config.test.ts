@@ -35,6 +35,7 @@ describe('the API base URL a build may ship', () => {
       appTitle: 'Tavuro Courier',
       mapsHost: 'https://www.google.com',
       testBuild: false,
+      demoPosition: null,
     });
     expect(
       readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: ' https://a.example/ ', TAVURO_TEST_BUILD: '1' }),
@@ -42,6 +43,28 @@ describe('the API base URL a build may ship', () => {
       apiBaseUrl: 'https://a.example',
       testBuild: true,
     });
+  });
+});
+
+describe('the demo position', () => {
+  const position = (env: Record<string, string>) => readBuildSettings(env).demoPosition;
+
+  it.each([
+    [
+      'a test build',
+      { TAVURO_TEST_BUILD: '1', TAVURO_DEMO_POSITION: ' 40.7128, -74.006 ' },
+      { latitude: 40.7128, longitude: -74.006 },
+    ],
+    ['a test build without one', { TAVURO_TEST_BUILD: '1' }, null],
+    ['any other build', { TAVURO_DEMO_POSITION: '40.7128,-74.006' }, null],
+  ])('%s', (_name, env, expected) => {
+    expect(position(env)).toEqual(expected);
+  });
+
+  it.each(['40.7128', '40.7128,-74.006,3', 'north,west', '91,0', '0,181'])('refuses "%s"', (text) => {
+    expect(() => position({ TAVURO_TEST_BUILD: '1', TAVURO_DEMO_POSITION: text })).toThrow(
+      /latitude,longitude/,
+    );
   });
 });
 
@@ -65,6 +88,15 @@ describe('app.config.ts', () => {
       'https://api.tavuro.example',
     );
     expect(() => load({ EXPO_PUBLIC_API_BASE_URL: 'http://api.tavuro.example' })).toThrow(/must use https/);
+  });
+
+  it('hands a demo position only to a test build', () => {
+    const demo = { TAVURO_DEMO_POSITION: '40.7128,-74.006' };
+    expect(load({ ...demo, TAVURO_TEST_BUILD: '1' }).extra?.demoPosition).toEqual({
+      latitude: 40.7128,
+      longitude: -74.006,
+    });
+    expect(load(demo).extra).not.toHaveProperty('demoPosition');
   });
 
   it('blocks the permissions the app never uses and keeps cleartext off', () => {
