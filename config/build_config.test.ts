@@ -185,4 +185,39 @@ describe('the README', () => {
     expect(readme).toContain(`\`${SEED_PASSWORD}\``);
     expect(readme).toContain(`\`${TEST_RESET_CODE}\``);
   });
+
+  it('puts the phone where the demo script puts it, among the seeded orders', () => {
+    const { DEMO_POSITION } = require('../server/seed/orders');
+    const script: string = require('node:fs').readFileSync(
+      require('node:path').join(__dirname, '..', 'scripts', 'demo.sh'),
+      'utf8',
+    );
+    const position = `${DEMO_POSITION.latitude},${DEMO_POSITION.longitude}`;
+    expect(script).toContain(`TAVURO_DEMO_POSITION:-${position}`);
+    expect(readme).toContain(`${DEMO_POSITION.latitude}, ${DEMO_POSITION.longitude}`);
+  });
+
+  it('plays the other sides with commands the local server answers', async () => {
+    const { startServer } = require('../server/server');
+    const server = await startServer({ port: 0 });
+    try {
+      const commands = readme
+        .replace(/\\\n\s*/g, '')
+        .split('\n')
+        .filter((line) => line.startsWith('curl '));
+      expect(commands.length).toBeGreaterThanOrEqual(3);
+      for (const command of commands) {
+        const url = /(http:\/\/127\.0\.0\.1:8787\S+)/.exec(command)![1]!;
+        const data = /-d '([^']*)'/.exec(command)?.[1];
+        const res = await fetch(url.replace('http://127.0.0.1:8787', server.url), {
+          method: 'POST',
+          headers: data ? { 'Content-Type': 'application/json' } : {},
+          body: data,
+        });
+        expect([command, res.status]).toEqual([command, 200]);
+      }
+    } finally {
+      await server.close();
+    }
+  });
 });
