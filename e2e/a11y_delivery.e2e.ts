@@ -17,7 +17,7 @@ const page = (name: string, route: string, ready: string): Step => ({
   ready,
   close: goBack,
 });
-const tab = (name: string, route: string, ready: string): Step => ({
+const tab = (name: string, route: string, ready: string | RegExp): Step => ({
   name,
   open: (p) => resetTo(p, route),
   ready,
@@ -25,10 +25,10 @@ const tab = (name: string, route: string, ready: string): Step => ({
 
 const steps: readonly Step[] = [
   tab('home', '/main?page=home', 'earning-today'),
-  tab('order-requests', '/main?page=order-request', 'order-request-100040'),
+  tab('order-requests', '/main?page=order-request', /^order-request-\d+$/),
   tab('orders', '/main?page=order', 'order-screen'),
-  page('order-details', details(100040), 'order-details-body'),
-  page('parcel-details', details(100041), 'order-details-body'),
+  page('order-details', details(100001), 'order-details-body'),
+  page('parcel-details', details(100007), 'order-details-body'),
   // The dialog opens from the list and both close after it.
   { name: 'notifications', open: (p) => openRoute(p, '/notification'), ready: 'notification-list' },
   {

@@ -6,6 +6,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { contrastException, type ThemeName } from './a11y_exceptions';
+import { COURIER_TOKEN } from './money_support';
 import { storeBeforeStart, watchPageErrors, type Driven } from './support';
 
 export type Language = 'en' | 'ar';
@@ -23,7 +24,6 @@ export const COMBOS: readonly Combo[] = (['light', 'dark'] as const).flatMap((th
 export const WIDTHS = [390, 320] as const;
 
 const HEIGHT = 760;
-const COURIER_TOKEN = 'local-courier-token-1';
 
 // Set SHOTS_DIR to keep a screenshot of every page checked in the dark theme.
 const SHOTS = process.env.SHOTS_DIR;
@@ -65,7 +65,7 @@ export const resetTo = (page: Page, route: string) =>
 export const goBack = (page: Page) => page.evaluate(() => (globalThis as Driven).__tavuroTest!.nav!.back());
 
 /** Waits until `testID` shows and no spinner is left on the screen, so the check sees the loaded page. */
-export async function settle(page: Page, testID: string): Promise<void> {
+export async function settle(page: Page, testID: string | RegExp): Promise<void> {
   await expect(page.getByTestId(testID).filter({ visible: true }).first()).toBeVisible();
   await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0);
   // Let entrance animations and a re-layout after a resize come to rest.
@@ -100,7 +100,7 @@ export async function checkScreen(
   page: Page,
   combo: Combo,
   name: string,
-  readyTestID: string,
+  readyTestID: string | RegExp,
 ): Promise<string[]> {
   const problems: string[] = [];
   for (const width of WIDTHS) {
@@ -147,7 +147,7 @@ export interface Step {
   /** Brings the screen up, from whatever the previous step left. */
   open: (page: Page) => Promise<unknown>;
   /** An element that shows once the screen has its content. */
-  ready: string;
+  ready: string | RegExp;
   /** Puts things back for the next step (closes a sheet, steps back). */
   close?: (page: Page) => Promise<unknown>;
 }
