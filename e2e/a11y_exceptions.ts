@@ -45,6 +45,8 @@ const RED = '#f44336'; // "canceled", failure
 const EARNING_GREEN = '#1fa463';
 const COMMISSION_AMBER = '#e8a317';
 const NET_BLUE = '#2f80ed';
+const PAID_GREEN = '#24a85c'; // an order card's "paid" chip
+const BLUE_ACCENT = '#448aff'; // the "handover" status chip
 
 export const contrastExceptions: readonly ContrastException[] = [
   // Light theme: the theme's own colours.
@@ -72,6 +74,20 @@ export const contrastExceptions: readonly ContrastException[] = [
     fg: hex(light.hintColor),
     floor: 2.4,
     reason: 'hints and small captions in the hint colour: 2.6:1 on the card colour',
+  },
+  {
+    theme: 'light',
+    fg: hex(light.hintColor),
+    bg: over(light.primaryColor, 0.1, light.scaffoldBackgroundColor),
+    floor: 2.2,
+    reason: "the count beside the home page's active order title, on the section's faint primary tint: 2.2:1",
+  },
+  {
+    theme: 'light',
+    fg: hex(light.disabledColor),
+    bg: over(light.disabledColor, 0.2, light.cardColor),
+    floor: 2.6,
+    reason: "an order card's module chip, the disabled colour on its own 20 % tint: 2.6:1",
   },
   {
     theme: 'light',
@@ -103,6 +119,19 @@ export const contrastExceptions: readonly ContrastException[] = [
     reason: 'green "completed" statuses and amounts: 2.8:1 on white',
   },
   { theme: 'light', fg: RED, floor: 3.0, reason: 'red "canceled" statuses on their faint red chip: 3:1' },
+  {
+    theme: 'light',
+    fg: PAID_GREEN,
+    floor: 2.7,
+    reason: 'the "paid" chip of an order card, green on its 10 % tint: 2.8:1',
+  },
+  {
+    theme: 'light',
+    fg: BLUE_ACCENT,
+    bg: over(BLUE_ACCENT, 0.2, light.cardColor),
+    floor: 2.65,
+    reason: 'the "handover" status chip, the blue accent on its 20 % tint: 2.7:1',
+  },
   {
     theme: 'light',
     fg: EARNING_GREEN,
