@@ -46,7 +46,10 @@ export function UploadProgressBar({ progress, compact = false, testID }: UploadP
       {share === null ? (
         <SweepingBand color={theme.primaryColor} />
       ) : (
-        <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: theme.primaryColor }]} />
+        <View
+          testID="upload-progress-fill"
+          style={[styles.fill, { width: `${share * 100}%`, backgroundColor: theme.primaryColor }]}
+        />
       )}
     </View>
   );
@@ -62,6 +65,7 @@ export function UploadProgressBar({ progress, compact = false, testID }: UploadP
   return (
     <View
       testID={testID}
+      accessible
       role="progressbar"
       aria-label={tr('uploading')}
       aria-valuemin={0}
@@ -97,7 +101,11 @@ function SweepingBand({ color }: { color: string }) {
   const from = isLtr ? -band : width;
   const to = isLtr ? width : -band;
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      testID="upload-progress-lane"
+      style={StyleSheet.absoluteFill}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       {width > 0 ? (
         <Animated.View
           testID="upload-progress-sweep"
