@@ -26,10 +26,3 @@ export function loadDeferredPart(): Promise<DeferredPart> {
   });
   return loading;
 }
-
-/** Starts the fetch once the page is idle, so the next page is usually there when it opens. */
-export function prefetchDeferredPart(): void {
-  const start = () => void loadDeferredPart().catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
-  else setTimeout(start, 200);
-}
