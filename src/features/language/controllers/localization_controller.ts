@@ -1,7 +1,7 @@
 import { Controller } from '../../../common/controllers/controller';
 import type { LocaleSourceInterface } from '../../../interface/app_settings_interface';
 import { AppConstants } from '../../../util/app_constants';
-import { setTranslationLocale } from '../../../util/messages';
+import { setTranslationLocale, translationTableReady } from '../../../util/messages';
 import type { LanguageModel, Locale } from '../domain/models/language_model';
 import type { LanguageServiceInterface } from '../domain/services/language_service_interface';
 
@@ -34,11 +34,29 @@ export class LocalizationController extends Controller implements LocaleSourceIn
     this.update();
   }
 
+  /** The language last asked for; a switch still waiting for its table gives way to a later one. */
+  private requestedLocale: Locale | null = null;
+
   /**
    * Switches the whole app to a language. From the language sheet the language is only previewed:
-   * nothing is stored and the push topics keep their language.
+   * nothing is stored and the push topics keep their language. A table that is not in place yet (the
+   * web build fetches it) is loaded first, so the switch redraws every text in the new language at
+   * once; one that cannot be had leaves the texts to the first language.
    */
-  setLanguage(locale: Locale, { fromBottomSheet = false }: { fromBottomSheet?: boolean } = {}): void {
+  setLanguage(locale: Locale, options: { fromBottomSheet?: boolean } = {}): void {
+    this.requestedLocale = locale;
+    const loading = translationTableReady(locale.languageCode);
+    if (!loading) {
+      this.switchTo(locale, options);
+      return;
+    }
+    const commit = () => {
+      if (this.requestedLocale === locale) this.switchTo(locale, options);
+    };
+    loading.then(commit, commit);
+  }
+
+  private switchTo(locale: Locale, { fromBottomSheet = false }: { fromBottomSheet?: boolean }): void {
     setTranslationLocale(locale.languageCode, locale.countryCode);
     this.locale = locale;
     this.isLtr = this.languageServiceInterface.setLTR(locale);
