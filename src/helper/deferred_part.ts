@@ -1,6 +1,7 @@
 // The part of the app that the web build fetches after its first page, in one script: every page
-// but the splash, the push reactions (they open most of the pages) and the date range picker. Only the
-// web build's loaders import it (route_screens.web, create_push_reactions.web, open_date_range_picker.web),
+// but the splash, the push reactions (they open most of the pages), the date range picker, the
+// update dialog, the alert dialog of the offline notice and the vector drawing of pictures. Only the web build's loaders import it (route_screens.web, create_push_reactions.web,
+// open_date_range_picker.web, open_update_dialog.web),
 // and only through import(): one script, so that no module of it is split off into a script that the
 // entry page would have to load at start.
 import { AddWithDrawMethodScreen } from '../features/my_account/screens/add_withdraw_method_screen';
@@ -36,6 +37,9 @@ import type { RouteScreens } from './route_screen_types';
 
 export { PushReactions } from '../features/notification/push/push_reactions';
 export { pickDateRange } from '../common/widgets/date_range_picker_dialog';
+export { TavuroAppUpdateDialog } from '../features/update/widgets/tavuro_app_update_dialog';
+export { SvgXml } from 'react-native-svg';
+export { CustomAlertDialogWidget } from '../common/widgets/custom_alert_dialog_widget';
 
 export const screens: Omit<RouteScreens, 'SplashScreen'> = {
   ChatScreen,

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Nav } from '../../../helper/navigation_service';
 import type { TavuroAppUpdate } from '../domain/models/tavuro_app_update';
 import { TavuroAppUpdateService } from '../domain/services/tavuro_app_update_service';
-import { TavuroAppUpdateDialog } from './tavuro_app_update_dialog';
+import { openUpdateDialog } from './open_update_dialog';
 
 export const UPDATE_CHECK_DELAY_MS = 8000;
 export const UPDATE_CHECK_INTERVAL_MS = 3600 * 1000;
@@ -64,7 +64,7 @@ export function TavuroAppUpdateListener({ appKey, children, service }: TavuroApp
         s.lastCheck = Date.now();
         if (update && update.versionCode !== s.lastShownVersionCode) {
           s.lastShownVersionCode = update.versionCode;
-          await Nav.dialog(<TavuroAppUpdateDialog update={update} />);
+          await openUpdateDialog(update);
         }
       } finally {
         s.checking = false;
