@@ -151,11 +151,14 @@ describe('a language whose table comes later (the web build)', () => {
 
   afterEach(() => loadTranslationTables(() => ({})));
 
-  it('switches only once the table is there, every text and the direction at once', async () => {
-    const { controller, rebuilds } = await setUp();
+  it('requests and storage take the language at once; texts and direction once the table is there', async () => {
+    const { controller, rebuilds, prefs, updateHeader } = await setUp();
     const later = tablesLater();
     controller.setLanguage(ARABIC);
+    expect(updateHeader).toHaveBeenCalledWith(null, 'ar');
+    expect(storedPair(prefs, 'zorvik_delivery')).toEqual(['ar', 'SA']);
     expect(controller.locale).toEqual(ENGLISH);
+    expect(currentTranslationLocaleKey()).toBe('en_US');
     expect(controller.isLtr).toBe(true);
     expect(rebuilds).not.toHaveBeenCalled();
 
@@ -175,6 +178,16 @@ describe('a language whose table comes later (the web build)', () => {
     await later.arrive('ar');
     expect(controller.locale).toEqual(ENGLISH);
     expect(storedPair(prefs, 'zorvik_delivery')).toEqual(['en', 'US']);
+  });
+
+  it('highlighting a language fetches its table, so choosing it switches at once', async () => {
+    const { controller } = await setUp();
+    const later = tablesLater();
+    controller.setSelectLanguageIndex(2);
+    await later.arrive('tr');
+    controller.setLanguage(TURKISH);
+    expect(controller.locale).toEqual(TURKISH);
+    expect(tr('select_a_language')).toBe('select-tr');
   });
 
   it('a table that cannot be had still switches, with the texts of the first language', async () => {

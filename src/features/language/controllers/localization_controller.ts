@@ -39,29 +39,30 @@ export class LocalizationController extends Controller implements LocaleSourceIn
 
   /**
    * Switches the whole app to a language. From the language sheet the language is only previewed:
-   * nothing is stored and the push topics keep their language. A table that is not in place yet (the
-   * web build fetches it) is loaded first, so the switch redraws every text in the new language at
-   * once; one that cannot be had leaves the texts to the first language.
+   * nothing is stored and the push topics keep their language. Requests and the stored choice take
+   * the language at once; the texts and the direction switch together once its table is in place
+   * (the web build fetches it first), so the screens redraw in the new language at once. A table that
+   * cannot be had leaves the texts to the first language.
    */
-  setLanguage(locale: Locale, options: { fromBottomSheet?: boolean } = {}): void {
+  setLanguage(locale: Locale, { fromBottomSheet = false }: { fromBottomSheet?: boolean } = {}): void {
     this.requestedLocale = locale;
+    this.languageServiceInterface.updateHeader(locale);
+    if (!fromBottomSheet) this.saveLanguage(locale);
     const loading = translationTableReady(locale.languageCode);
     if (!loading) {
-      this.switchTo(locale, options);
+      this.show(locale);
       return;
     }
-    const commit = () => {
-      if (this.requestedLocale === locale) this.switchTo(locale, options);
+    const show = () => {
+      if (this.requestedLocale === locale) this.show(locale);
     };
-    loading.then(commit, commit);
+    loading.then(show, show);
   }
 
-  private switchTo(locale: Locale, { fromBottomSheet = false }: { fromBottomSheet?: boolean }): void {
+  private show(locale: Locale): void {
     setTranslationLocale(locale.languageCode, locale.countryCode);
     this.locale = locale;
     this.isLtr = this.languageServiceInterface.setLTR(locale);
-    this.languageServiceInterface.updateHeader(locale);
-    if (!fromBottomSheet) this.saveLanguage(locale);
     this.update();
   }
 
@@ -90,6 +91,9 @@ export class LocalizationController extends Controller implements LocaleSourceIn
 
   setSelectLanguageIndex(index: number): void {
     this.selectedLanguageIndex = index;
+    // The highlighted language's table is fetched at once, so that choosing it switches without a wait.
+    const language = AppConstants.languages[index];
+    if (language) void translationTableReady(language.languageCode)?.catch(() => {});
     this.update();
   }
 }
