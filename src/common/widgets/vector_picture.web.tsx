@@ -1,9 +1,9 @@
 // The web build draws vector pictures with the drawing library that comes with the deferred part
-// (helper/deferred_part.ts), so the entry script stays free of it; until the part is there the
+// (app/deferred_part.ts), so the entry script stays free of it; until the part is there the
 // picture keeps its space.
 import { View } from 'react-native';
 
-import { useDeferredPieces } from '../../helper/deferred_pieces';
+import { useDeferredPieces } from './deferred_pieces';
 import type { VectorPictureProps } from './vector_picture';
 
 export type { VectorPictureProps } from './vector_picture';

@@ -38,7 +38,9 @@ import {
 } from '../util/messages';
 import { SharedPreferences } from '../util/shared_preferences';
 import { fetchTranslationFile, readTranslationFile } from '../util/translation_files';
-import { Get, type Registry } from './registry';
+import { Get, type Registry } from '../helper/registry';
+import { createPushReactions } from './create_push_reactions';
+import { openDateRangePicker } from './open_date_range_picker';
 
 // Tables that come later (the web build's) are asked for once start-up is over.
 const LATER_TABLES_DELAY_MS = 3000;
@@ -74,13 +76,13 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   registerHtml(get);
   registerDisbursement(get);
   registerMyAccount(get);
-  registerEarningReport(get);
+  registerEarningReport(get, { openDateRangePicker });
   get.lazyPut(ThemeController, () => new ThemeController(preferences), { permanent: true });
   registerForgotPassword(get);
   registerChat(get);
   registerLanguage(get);
   registerSplash(get);
-  registerNotification(get);
+  registerNotification(get, { createPushReactions });
   registerProfile(get);
   registerAddress(get);
   registerAuth(get);

@@ -1,10 +1,10 @@
-// Web build: the pieces of the deferred part (deferred_part.ts) that widgets outside it draw with.
+// Web build: the pieces of the deferred part (app/deferred_part.ts) that widgets outside it draw with.
 // The loader hands them over when the part arrives; this module imports none of it, so the widgets
 // that read it stay below the pages that use them.
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import type { SvgXml } from 'react-native-svg';
 
-import type { CustomAlertDialogWidgetProps } from '../common/widgets/custom_alert_dialog_widget';
+import type { CustomAlertDialogWidgetProps } from './custom_alert_dialog_widget';
 
 export interface DeferredPieces {
   SvgXml: typeof SvgXml;

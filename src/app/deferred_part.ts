@@ -1,9 +1,10 @@
 // The part of the app that the web build fetches after its first page, in one script: every page
 // but the splash, the push reactions (they open most of the pages), the date range picker, the
-// update dialog, the alert dialog of the offline notice and the vector drawing of pictures. Only the web build's loaders import it (route_screens.web, create_push_reactions.web,
-// open_date_range_picker.web, open_update_dialog.web),
-// and only through import(): one script, so that no module of it is split off into a script that the
-// entry page would have to load at start.
+// update dialog, the alert dialog of the offline notice and the vector drawing of pictures. Only the
+// web build's loaders import it (route_screens.web, create_push_reactions.web,
+// open_date_range_picker.web, open_update_dialog.web, and deferred_part_loader for the pieces of
+// common/widgets/deferred_pieces), and only through import(): one script, because the bundler puts
+// every module that two deferred scripts share into a script that the entry page loads at start.
 import { AddWithDrawMethodScreen } from '../features/my_account/screens/add_withdraw_method_screen';
 import { ChatScreen } from '../features/chat/screens/chat_screen';
 import { ChooseLanguageScreen } from '../features/language/screens/choose_language_screen';

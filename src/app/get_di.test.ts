@@ -8,7 +8,7 @@ import { AppConstants } from '../util/app_constants';
 import { hasTranslationTable, loadTranslationTables } from '../util/messages';
 import { SharedPreferences } from '../util/shared_preferences';
 import { init } from './get_di';
-import { Registry } from './registry';
+import { Registry } from '../helper/registry';
 
 describe('start-up registration', () => {
   beforeEach(async () => {

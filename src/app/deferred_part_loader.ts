@@ -1,7 +1,7 @@
 // Fetches the deferred part of the web build (deferred_part.ts): once, shared by every caller. A
 // script that could not be fetched (the connection dropped) is asked for again a few times before the
 // callers get the loader's error; a later call starts over.
-import { provideDeferredPieces, setDeferredPartRequest } from './deferred_pieces';
+import { provideDeferredPieces, setDeferredPartRequest } from '../common/widgets/deferred_pieces';
 
 const RETRY_DELAYS_MS = [500, 1000, 2000, 4000, 8000];
 
