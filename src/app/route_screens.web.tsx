@@ -12,10 +12,17 @@ import { SplashScreen } from '../features/splash/screens/splash_screen';
 import { loadDeferredPart } from './deferred_part_loader';
 import type { RouteScreens, ScreenName, WithScreen } from './route_screen_types';
 
-const loaded: Partial<RouteScreens> = { SplashScreen };
 let asked = false;
 
 type Build = (screen: RouteScreens[ScreenName]) => ReactElement;
+type DeferredPart = Awaited<ReturnType<typeof loadDeferredPart>>;
+
+// The splash is in the entry script; every other screen comes from the part's screen list.
+let part: DeferredPart | null = null;
+function screenOf<K extends ScreenName>(name: K): RouteScreens[K] | null {
+  if (name === 'SplashScreen') return SplashScreen as RouteScreens[K];
+  return part ? (part.screenModules[name]() as RouteScreens[K]) : null;
+}
 
 function DeferredPage({ name, build }: { name: ScreenName; build: Build }) {
   const [page, setPage] = useState<ReactElement | null>(null);
@@ -25,10 +32,11 @@ function DeferredPage({ name, build }: { name: ScreenName; build: Build }) {
   useEffect(() => {
     let live = true;
     loadDeferredPart().then(
-      ({ screens }) => {
-        Object.assign(loaded, screens);
+      (arrived) => {
+        part = arrived;
         // The page is built once, as a route keeps the element it was opened with.
-        if (live) setPage((shown) => shown ?? build(loaded[name] as RouteScreens[ScreenName]));
+        if (live)
+          setPage((shown) => shown ?? build(arrived.screenModules[name]() as RouteScreens[ScreenName]));
       },
       () => {
         if (live) setFailed(true);
@@ -58,7 +66,7 @@ function DeferredPage({ name, build }: { name: ScreenName; build: Build }) {
 }
 
 export const withScreen: WithScreen = (name, build) => {
-  const ready = loaded[name];
+  const ready = screenOf(name);
   if (!asked) {
     asked = true;
     void loadDeferredPart().catch(() => {});
