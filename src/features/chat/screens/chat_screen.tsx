@@ -19,6 +19,7 @@ import { Text, TextInput } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
+import { UploadProgressBar } from '../../../common/widgets/upload_progress_bar';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
@@ -162,6 +163,8 @@ export function ChatScreen({
   };
 
   const send = async () => {
+    // One send at a time: the button is busy until the running one ends.
+    if (chat.isLoading) return;
     if (!chat.isSendButtonActive) {
       showCustomSnackBar(tr('write_somethings'));
       return;
@@ -304,6 +307,8 @@ export function ChatScreen({
 
   const showComposer = model != null && (model.status || messages.length === 0);
   const active = chat.isSendButtonActive;
+  // While a send runs, the files it carries stay as they are on screen.
+  const locked = chat.isLoading;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -316,7 +321,9 @@ export function ChatScreen({
               {chat.chatImages.map((image, index) => (
                 <View key={`${image.uri}-${index}`} testID={`picked-image-${index}`} style={styles.thumb}>
                   <Image source={{ uri: image.uri }} style={styles.thumbImage} />
-                  <RemoveButton testID={`remove-image-${index}`} onPress={() => chat.removeImage(index)} />
+                  {locked ? null : (
+                    <RemoveButton testID={`remove-image-${index}`} onPress={() => chat.removeImage(index)} />
+                  )}
                 </View>
               ))}
             </ScrollView>
@@ -334,7 +341,9 @@ export function ChatScreen({
                   </Text>
                 ) : null}
               </View>
-              <RemoveButton testID="remove-video" onPress={() => void chat.pickVideoFile(true)} />
+              {locked ? null : (
+                <RemoveButton testID="remove-video" onPress={() => void chat.pickVideoFile(true)} />
+              )}
             </View>
           ) : null}
           {chat.pickedFiles.length > 0 ? (
@@ -367,10 +376,12 @@ export function ChatScreen({
                         </Text>
                       ) : null}
                     </View>
-                    <RemoveButton
-                      testID={`remove-file-${index}`}
-                      onPress={() => void chat.pickFile(true, { index })}
-                    />
+                    {locked ? null : (
+                      <RemoveButton
+                        testID={`remove-file-${index}`}
+                        onPress={() => void chat.pickFile(true, { index })}
+                      />
+                    )}
                   </View>
                 );
               })}
@@ -418,7 +429,8 @@ export function ChatScreen({
                 testID="image-button"
                 accessibilityLabel={tr('add_picture')}
                 accessibilityRole="button"
-                style={styles.inputButton}
+                disabled={locked}
+                style={[styles.inputButton, locked ? styles.faded : null]}
                 onPress={() => void chat.pickImage()}
               >
                 <CustomAssetImageWidget image={Images.image} width={22} height={22} color={theme.hintColor} />
@@ -427,7 +439,8 @@ export function ChatScreen({
                 testID="attach-button"
                 accessibilityLabel={tr('attach_file')}
                 accessibilityRole="button"
-                style={styles.inputButton}
+                disabled={locked}
+                style={[styles.inputButton, locked ? styles.faded : null]}
                 onPress={() => {
                   inputRef.current?.blur();
                   Keyboard.dismiss();
@@ -447,7 +460,13 @@ export function ChatScreen({
               onPress={() => void send()}
             >
               {chat.isLoading ? (
-                <ActivityIndicator color={theme.primaryColor} testID="send-spinner" />
+                chat.sendProgress ? (
+                  <View style={styles.sendProgress}>
+                    <UploadProgressBar compact testID="send-progress" progress={chat.sendProgress} />
+                  </View>
+                ) : (
+                  <ActivityIndicator color={theme.primaryColor} testID="send-spinner" />
+                )
               ) : (
                 <CustomAssetImageWidget
                   image={Images.send}
@@ -457,7 +476,7 @@ export function ChatScreen({
                 />
               )}
             </Pressable>
-            {menuOpen ? (
+            {menuOpen && !locked ? (
               <View
                 testID="attach-menu"
                 style={[
@@ -564,6 +583,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   inputButton: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
+  faded: { opacity: 0.4 },
   input: {
     flex: 1,
     fontSize: Dimensions.fontSizeDefault,
@@ -582,6 +602,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  sendProgress: { alignSelf: 'stretch', paddingHorizontal: 7 },
   menu: {
     position: 'absolute',
     bottom: 62,

@@ -10,8 +10,6 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { tr } from '../../util/messages';
 import type { PaymentBrowserComponent } from './types';
 
-export type { PaymentBrowserComponent, PaymentBrowserProps } from './types';
-
 export const PaymentBrowser: PaymentBrowserComponent = ({ url, shouldStartLoad, onLoadStart, onClose }) => {
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
