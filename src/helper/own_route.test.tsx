@@ -20,7 +20,7 @@ import { TavuroAppUpdateDialog } from '../features/update/widgets/tavuro_app_upd
 import { urlLauncher } from '../platform/url_launcher';
 import { AppConstants } from '../util/app_constants';
 import { holdSnackbar, loadEnglish, putConfig } from '../test_support/auth_screen_fixture';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from '../app/app_navigator';
 import { Nav } from './navigation_service';
 import { Get } from './registry';
 

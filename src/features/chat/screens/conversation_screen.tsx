@@ -207,6 +207,7 @@ export function ConversationScreen() {
               <SearchIcon color={theme.disabledColor} testID="search-icon" />
             )
           }
+          iconLabel={tr(searchMode ? 'close' : 'search')}
           iconPressed={onIcon}
           onSubmit={submit}
         />

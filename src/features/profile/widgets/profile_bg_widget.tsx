@@ -44,6 +44,7 @@ export function ProfileBgWidget({ backButton, circularImage, mainWidget }: Profi
         {backButton ? (
           <Pressable
             testID="profile-back"
+            accessibilityLabel={tr('back')}
             accessibilityRole="button"
             // eslint-disable-next-line no-restricted-properties -- the courier pressed the arrow
             onPress={() => Nav.back()}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Controller } from '../../../../common/controllers/controller';
 import { ConfigModel } from '../../../../common/models/config_model';
-import { AppNavigator } from '../../../../helper/app_navigator';
+import { AppNavigator } from '../../../../app/app_navigator';
 import { Nav } from '../../../../helper/navigation_service';
 import { Get } from '../../../../helper/registry';
 import { linkInterfacesForTest } from '../../../../test_support/interfaces';

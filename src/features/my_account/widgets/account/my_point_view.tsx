@@ -213,6 +213,7 @@ export function MyPointView({ refreshControl }: { refreshControl?: ReactElement<
           </Text>
           <Pressable
             testID="point-convert-open"
+            accessibilityLabel={tr('convert_point')}
             accessibilityRole="button"
             onPress={openConversion}
             style={[styles.arrow, { backgroundColor: theme.primaryColor }]}
@@ -225,6 +226,7 @@ export function MyPointView({ refreshControl }: { refreshControl?: ReactElement<
         <Text style={[textBold, styles.headingText, { color: theme.textColor }]}>{tr('point_history')}</Text>
         <Pressable
           testID="point-filter"
+          accessibilityLabel={tr('filter')}
           accessibilityRole="button"
           onPress={openFilter}
           style={[styles.filter, { borderColor: withOpacity(theme.disabledColor, 0.4) }]}
