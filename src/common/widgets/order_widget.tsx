@@ -9,7 +9,7 @@ import { Nav } from '../../helper/navigation_service';
 import { RouteHelper } from '../../helper/route_helper';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { fromArgb, withOpacity } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { AppConstants } from '../../util/app_constants';
 import { isAllowedLink } from '../../util/link_rules';
 import { tr } from '../../util/messages';

@@ -25,7 +25,7 @@ import { CustomValidator, isValidEmail } from '../../../helper/custom_validator'
 import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { translateAny, type TranslationKey } from '../../../util/messages';

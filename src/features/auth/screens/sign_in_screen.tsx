@@ -16,7 +16,7 @@ import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import type { TranslationKey } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';

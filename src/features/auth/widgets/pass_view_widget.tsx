@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import type { TranslationKey } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';

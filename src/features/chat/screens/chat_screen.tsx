@@ -23,7 +23,7 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { useTr } from '../../../util/use_tr';

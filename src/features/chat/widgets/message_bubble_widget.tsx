@@ -8,7 +8,7 @@ import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { canLaunch, launch } from '../../../platform/url_launcher';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { textMedium, textRegular } from '../../../util/styles';

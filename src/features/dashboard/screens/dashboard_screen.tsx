@@ -18,7 +18,7 @@ import { location } from '../../../platform/location';
 import { push } from '../../../platform/push';
 import type { PushMessage } from '../../../platform/push/types';
 import { fromArgb } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';

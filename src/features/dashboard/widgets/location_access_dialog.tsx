@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
 import { useCloseOwnRoute } from '../../../helper/own_route';

@@ -7,7 +7,7 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { sound, type AlertPlayer } from '../../../platform/sound';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';

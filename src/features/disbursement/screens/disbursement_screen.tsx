@@ -9,7 +9,7 @@ import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { Get } from '../../../helper/registry';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { courierMoneyOf } from '../../my_account/domain/models/courier_money';

@@ -6,7 +6,7 @@ import { TapTooltip } from '../../../common/widgets/tap_tooltip';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { translateAny } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import type { TransactionData } from '../domain/models/earning_report_model';

@@ -12,7 +12,7 @@ import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field
 import { FocusNode, TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { Get } from '../../../helper/registry';
 import { fromArgb, withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import type { TranslationKey } from '../../../util/messages';

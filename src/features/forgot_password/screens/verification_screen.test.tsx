@@ -7,7 +7,7 @@ import { ResponseModel } from '../../../common/models/response_model';
 import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { __phoneAuth } from '../../../platform/phone_auth';
-import { currentTheme } from '../../../theme/use_theme';
+import { currentTheme } from '../../../common/controllers/use_theme';
 import { tr } from '../../../util/messages';
 import {
   GREEN,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../../common/widgets/app_text';
 import type { Focusable } from '../../../common/widgets/text_editing_controller';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textMedium } from '../../../util/styles';
 
 export interface PinCodeFieldProps {

@@ -19,7 +19,7 @@ import {
   type NotificationPermissionStatus,
 } from '../../../platform/notification_permission';
 import { fromArgb, withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { textMedium, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';

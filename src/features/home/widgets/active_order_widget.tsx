@@ -4,7 +4,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { OrderShimmerWidget, OrderWidget } from '../../../common/widgets/order_widget';
 import { TitleWidget } from '../../../common/widgets/title_widget';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
 import { useTr } from '../../../util/use_tr';
 

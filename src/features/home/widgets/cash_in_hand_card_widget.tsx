@@ -8,7 +8,7 @@ import { Nav } from '../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { fromArgb, withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { textBold, textRegular } from '../../../util/styles';
 import { TavuroPartnerStyle } from '../../../util/tavuro_partner_style';

@@ -7,7 +7,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { Dimensions } from '../../../util/dimensions';
 import { useTr } from '../../../util/use_tr';

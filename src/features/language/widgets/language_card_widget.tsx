@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { textRegular } from '../../../util/styles';
 import type { LocalizationController } from '../controllers/localization_controller';

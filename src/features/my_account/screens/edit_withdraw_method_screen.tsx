@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { Get } from '../../../helper/registry';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textRegular } from '../../../util/styles';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
 import type { Methods } from '../../disbursement/domain/models/disbursement_method_model';

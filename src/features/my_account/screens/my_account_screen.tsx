@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { Get } from '../../../helper/registry';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textMedium } from '../../../util/styles';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';

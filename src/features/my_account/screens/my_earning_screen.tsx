@@ -13,7 +13,7 @@ import { ScrollController } from '../../../common/widgets/scroll_controller';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { Get } from '../../../helper/registry';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { EarningImages } from '../../../util/earning_images';
 import { translateAny } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';

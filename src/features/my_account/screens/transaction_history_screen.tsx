@@ -5,7 +5,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { translateAny } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { MyAccountController } from '../controllers/my_account_controller';

@@ -9,7 +9,7 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field_widget';
 import type { TextInputType } from '../../../common/widgets/text_input_options';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textRegular } from '../../../util/styles';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
 import type { Methods } from '../../disbursement/domain/models/disbursement_method_model';

@@ -8,7 +8,7 @@ import { CustomLoaderWidget } from '../../../common/widgets/custom_loader_widget
 import { Nav } from '../../../helper/navigation_service';
 import { useCloseOwnRoute } from '../../../helper/own_route';
 import { RouteHelper } from '../../../helper/route_helper';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
 import type { Methods } from '../../disbursement/domain/models/disbursement_method_model';

@@ -7,7 +7,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { CloseIcon } from '../../../common/widgets/field_icons';
 import { useCloseOwnRoute } from '../../../helper/own_route';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { MoneyImages } from '../../../util/money_images';
 import { textMedium, textRegular } from '../../../util/styles';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';

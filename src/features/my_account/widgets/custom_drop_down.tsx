@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
 import { CustomDropdown, type DropdownItem } from '../../../common/widgets/custom_dropdown';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textRegular } from '../../../util/styles';
 
 export interface CustomDropDownProps {

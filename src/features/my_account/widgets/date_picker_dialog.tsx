@@ -5,7 +5,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { Nav } from '../../../helper/navigation_service';
 import { useCloseOwnRoute } from '../../../helper/own_route';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { useTr } from '../../../util/use_tr';
 
 const ymd = (date: Date) =>

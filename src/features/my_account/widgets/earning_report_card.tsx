@@ -8,7 +8,7 @@ import { ChevronIcon } from '../../../common/widgets/report_icons';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { translateAny } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import type { Data } from '../domain/models/earning_report_model';

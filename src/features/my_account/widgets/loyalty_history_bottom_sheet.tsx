@@ -6,7 +6,7 @@ import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import type { LoyalityPoints } from '../domain/models/loyalty_report_model';
 import { safeDate } from './account/point_rules';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Nav } from '../../../helper/navigation_service';
 import { useCloseOwnRoute } from '../../../helper/own_route';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 
 export interface PopupMenuEntry<T> {
   value: T;

@@ -5,7 +5,7 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { CloseIcon } from '../../../common/widgets/field_icons';
 import { useCloseOwnRoute } from '../../../helper/own_route';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { MoneyImages } from '../../../util/money_images';
 import { textBold, textRegular } from '../../../util/styles';
 import { useTr } from '../../../util/use_tr';

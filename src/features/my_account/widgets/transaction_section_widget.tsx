@@ -5,7 +5,7 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { StringExtension } from '../../../helper/string_extension';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { translateAny } from '../../../util/messages';
 import { MoneyImages } from '../../../util/money_images';
 import { textBold, textMedium, textRegular } from '../../../util/styles';

@@ -9,7 +9,7 @@ import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field
 import { TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { Nav } from '../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
 import {

@@ -19,7 +19,7 @@ import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { useTr } from '../../../util/use_tr';

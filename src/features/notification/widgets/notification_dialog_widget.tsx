@@ -5,7 +5,7 @@ import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { useCloseOwnRoute } from '../../../helper/own_route';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { textMedium, textRegular } from '../../../util/styles';
 import { CloseIcon } from '../../chat/widgets/chat_icons';

@@ -22,7 +22,7 @@ import { batteryOptimization } from '../../../platform/battery_optimization';
 import { location } from '../../../platform/location';
 import type { LocationPermission } from '../../../platform/location/types';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { Images } from '../../../util/images';
 import { tr } from '../../../util/messages';

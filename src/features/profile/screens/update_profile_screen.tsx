@@ -13,7 +13,7 @@ import { TextFieldWidget } from '../../../common/widgets/text_field_widget';
 import { isValidEmail } from '../../../helper/custom_validator';
 import { Get } from '../../../helper/registry';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textRegular } from '../../../util/styles';
 import { type TranslationKey } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';

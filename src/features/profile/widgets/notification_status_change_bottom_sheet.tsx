@@ -8,7 +8,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { notificationPermission } from '../../../platform/notification_permission';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { tr } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';

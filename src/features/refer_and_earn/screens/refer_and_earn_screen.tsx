@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { Get } from '../../../helper/registry';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textMedium } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ReferAndEarnController } from '../controllers/refer_and_earn_controller';

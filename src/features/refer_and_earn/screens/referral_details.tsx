@@ -9,7 +9,7 @@ import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_wid
 import { HelpIcon } from '../../../common/widgets/report_icons';
 import { Nav } from '../../../helper/navigation_service';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { EarningImages } from '../../../util/earning_images';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';

@@ -11,7 +11,7 @@ import { FilterIcon } from '../../../common/widgets/report_icons';
 import { Nav } from '../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { EarningImages } from '../../../util/earning_images';
 import { textBold, textRegular } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';

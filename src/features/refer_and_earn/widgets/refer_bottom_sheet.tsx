@@ -6,7 +6,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { EarningImages } from '../../../util/earning_images';
 import { textBold } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';

@@ -9,7 +9,7 @@ import { openOutside } from '../../../helper/link_opener';
 import { cleanLink, isAllowedLink } from '../../../util/link_rules';
 import { Get } from '../../../helper/registry';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { useTr } from '../../../util/use_tr';

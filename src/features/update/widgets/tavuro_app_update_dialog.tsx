@@ -8,7 +8,7 @@ import { Snackbars } from '../../../common/widgets/snackbar_queue';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { useCloseOwnRoute } from '../../../helper/own_route';
 import { urlLauncher } from '../../../platform/url_launcher';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import type { TavuroAppUpdate } from '../domain/models/tavuro_app_update';

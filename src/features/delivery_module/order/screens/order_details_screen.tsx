@@ -27,7 +27,7 @@ import { ResponsiveHelper } from '../../../../helper/responsive_helper';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { StringExtension } from '../../../../helper/string_extension';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { ltrRun } from '../../../../util/bidi';
 import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';

@@ -5,7 +5,7 @@ import { useController } from '../../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../../common/widgets/custom_app_bar_widget';
 import { RefreshableScrollView } from '../../../../common/widgets/refreshable_scroll_view';
 import { Get } from '../../../../helper/registry';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
 import { OrderController } from '../controllers/order_controller';
 import { ListEmpty, ListSpinner } from '../widgets/list_states';

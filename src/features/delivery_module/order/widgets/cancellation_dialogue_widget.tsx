@@ -18,7 +18,7 @@ import { useLayoutDirection } from '../../../../common/widgets/layout_direction'
 import { Get } from '../../../../helper/registry';
 import { Nav } from '../../../../helper/navigation_service';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { tr } from '../../../../util/messages';
 import { textMedium, textRegular } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';

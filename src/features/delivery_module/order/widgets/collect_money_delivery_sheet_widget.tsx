@@ -11,7 +11,7 @@ import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { Get } from '../../../../helper/registry';
 import { RouteHelper } from '../../../../helper/route_helper';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textMedium } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
 import { OrderController } from '../controllers/order_controller';

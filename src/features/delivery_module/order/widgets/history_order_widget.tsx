@@ -9,7 +9,7 @@ import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_
 import { DateConverterHelper } from '../../../../helper/date_converter_helper';
 import { Nav } from '../../../../helper/navigation_service';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { Images } from '../../../../util/images';
 import { tr, translateAny } from '../../../../util/messages';
 import { textBold, textRegular } from '../../../../util/styles';

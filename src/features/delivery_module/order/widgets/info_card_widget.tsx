@@ -9,7 +9,7 @@ import { directionsUrl } from '../../../../common/widgets/order_widget';
 import { ImageCacheSizeExtension } from '../../../../helper/image_cache_helper';
 import { canLaunch, launch } from '../../../../platform/url_launcher';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { isAllowedLink } from '../../../../util/link_rules';
 import { tr } from '../../../../util/messages';
 import { textBold, textRegular } from '../../../../util/styles';

@@ -13,7 +13,7 @@ import { CustomButtonWidget } from '../../../../common/widgets/custom_button_wid
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textMedium, textRegular } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
 import { SplashController } from '../../../splash/controllers/splash_controller';

@@ -23,7 +23,7 @@ import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { withOpacity } from '../../../../theme/color';
 import { ltrRun } from '../../../../util/bidi';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { tr } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { SplashController } from '../../../splash/controllers/splash_controller';

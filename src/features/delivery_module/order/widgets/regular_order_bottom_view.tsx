@@ -12,7 +12,7 @@ import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_w
 import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { Get } from '../../../../helper/registry';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { NotificationController } from '../../../notification/controllers/notification_controller';
 import type { ProfileModel } from '../../../profile/domain/models/profile_model';

@@ -11,7 +11,7 @@ import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { Get } from '../../../../helper/registry';
 import { RouteHelper } from '../../../../helper/route_helper';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { PinCodeField } from '../../../forgot_password/widgets/pin_code_field';
 import { NotificationController } from '../../../notification/controllers/notification_controller';

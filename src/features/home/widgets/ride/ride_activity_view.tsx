@@ -4,7 +4,7 @@ import { useController } from '../../../../common/controllers/use_controller';
 import { Text } from '../../../../common/widgets/app_text';
 import { TitleWidget } from '../../../../common/widgets/title_widget';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { tr } from '../../../../util/messages';
 import { textBold, textRegular } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';

@@ -6,7 +6,7 @@ import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
 import { Nav } from '../../../../helper/navigation_service';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { Images } from '../../../../util/images';
 import { textBold, textRegular } from '../../../../util/styles';
 import type { Vehicle } from '../../../profile/domain/models/profile_model';

@@ -17,7 +17,7 @@ import { ScrollController } from '../../../../common/widgets/scroll_controller';
 import { DateConverterHelper } from '../../../../helper/date_converter_helper';
 import { Get } from '../../../../helper/registry';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { ltrRun } from '../../../../util/bidi';
 import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';

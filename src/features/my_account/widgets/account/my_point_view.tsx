@@ -23,7 +23,7 @@ import { currentConfig } from '../../../../helper/app_context';
 import { DateConverterHelper } from '../../../../helper/date_converter_helper';
 import { Nav } from '../../../../helper/navigation_service';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { EarningImages } from '../../../../util/earning_images';
 import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';

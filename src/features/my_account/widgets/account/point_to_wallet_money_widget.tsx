@@ -10,7 +10,7 @@ import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_w
 import { useCloseOwnRoute } from '../../../../helper/own_route';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { Images } from '../../../../util/images';
 import { ltrRun } from '../../../../util/bidi';
 import { translateAny } from '../../../../util/messages';

@@ -17,7 +17,7 @@ import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { Get } from '../../../../helper/registry';
 import type { AppTheme } from '../../../../theme/app_theme';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { MoneyImages } from '../../../../util/money_images';
 import { textBold, textRegular } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';

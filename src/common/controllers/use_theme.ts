@@ -1,9 +1,9 @@
-import { ThemeController } from '../common/controllers/theme_controller';
-import { useOptionalController } from '../common/controllers/use_controller';
-import { Get } from '../helper/registry';
-import type { AppTheme } from './app_theme';
-import { dark } from './dark_theme';
-import { light } from './light_theme';
+import { ThemeController } from './theme_controller';
+import { useOptionalController } from './use_controller';
+import { Get } from '../../helper/registry';
+import type { AppTheme } from '../../theme/app_theme';
+import { dark } from '../../theme/dark_theme';
+import { light } from '../../theme/light_theme';
 
 function themeController(): ThemeController | null {
   return Get.isRegistered(ThemeController) ? Get.find(ThemeController) : null;
