@@ -18,7 +18,7 @@ import {
   textElement,
   toText,
   type JsonObject,
-} from './json_readers';
+} from '../../util/json_readers';
 
 export class DefaultLocation {
   lat: string | null = null;

@@ -13,7 +13,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
 import { LocalizationController } from '../controllers/localization_controller';
-import type { Locale } from '../domain/models/language_model';
+import type { Locale } from '../../../util/language_model';
 import { LanguageCardWidget } from './language_card_widget';
 import { useCloseOwnRoute } from '../../../helper/own_route';
 

@@ -8,7 +8,7 @@ import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { textRegular } from '../../../util/styles';
 import type { LocalizationController } from '../controllers/localization_controller';
-import type { LanguageModel } from '../domain/models/language_model';
+import type { LanguageModel } from '../../../util/language_model';
 
 export interface LanguageCardWidgetProps {
   language: LanguageModel;

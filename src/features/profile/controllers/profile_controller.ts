@@ -2,7 +2,7 @@ import type { PickedFile } from '../../../api/picked_file';
 import type { UploadProgress } from '../../../api/xhr_upload';
 import { content } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
-import { isJsonObject } from '../../../common/models/json_readers';
+import { isJsonObject } from '../../../util/json_readers';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { currentConfig } from '../../../helper/app_context';
 import { Nav } from '../../../helper/navigation_service';

@@ -1,6 +1,6 @@
 import { content, type ApiResponse } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
-import { isJsonObject } from '../../../common/models/json_readers';
+import { isJsonObject } from '../../../util/json_readers';
 import { ScrollController } from '../../../common/widgets/scroll_controller';
 import { ReferEarningModel } from '../domain/models/refer_earning_model';
 import type { ReferEarnServiceInterface } from '../domain/services/refer_earn_service_interface';

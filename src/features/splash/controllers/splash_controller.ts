@@ -1,7 +1,7 @@
 import { content } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
 import { ConfigModel, type Module } from '../../../common/models/config_model';
-import { isJsonObject } from '../../../common/models/json_readers';
+import { isJsonObject } from '../../../util/json_readers';
 import { loadFailureOf, type LoadFailure } from '../../../common/models/load_failure';
 import { Nav } from '../../../helper/navigation_service';
 import { NotificationHelper } from '../../../helper/notification_helper';

@@ -1,6 +1,6 @@
 import { CONNECTION_FAILED_TEXT, type ApiClient, type MultipartBody } from '../../../../api/api_client';
 import { ApiResponse, contentList } from '../../../../api/api_response';
-import { isJsonObject } from '../../../../common/models/json_readers';
+import { isJsonObject } from '../../../../util/json_readers';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import { VehicleModel } from '../models/vehicle_model';
 import { LocalizedTopicHelper } from '../../../../helper/localized_topic_helper';

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../../common/models/json_readers';
+import { JsonReadError } from '../../../../util/json_readers';
 import { Conversation, ConversationsModel, User } from './conversation_model';
 import { Message, MessageModel } from './message_model';
 

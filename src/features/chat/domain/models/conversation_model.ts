@@ -6,7 +6,7 @@ import {
   readMap,
   readString,
   type JsonObject,
-} from '../../../../common/models/json_readers';
+} from '../../../../util/json_readers';
 import { readPaging, rowsKey } from './paging';
 
 /** A party of a conversation: a customer, a store, an administrator or the courier. */

@@ -1,7 +1,7 @@
 import type { ApiClient, MultipartBody } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { content } from '../../../../api/api_response';
-import { isJsonObject, type JsonObject } from '../../../../common/models/json_readers';
+import { isJsonObject, type JsonObject } from '../../../../util/json_readers';
 import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
 import { ConversationsModel } from '../models/conversation_model';

@@ -14,7 +14,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { content } from '../../../../api/api_response';
 import type { PickedFile } from '../../../../api/picked_file';
 import { Controller } from '../../../../common/controllers/controller';
-import { isJsonObject } from '../../../../common/models/json_readers';
+import { isJsonObject } from '../../../../util/json_readers';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import { Nav, type NavRoute } from '../../../../helper/navigation_service';
 import { RouteHelper } from '../../../../helper/route_helper';

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { content, contentList, type ApiResponse } from '../../../../api/api_response';
-import { isJsonObject, type JsonObject } from '../../../../common/models/json_readers';
+import { isJsonObject, type JsonObject } from '../../../../util/json_readers';
 import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
 import { WidthDrawMethodModel } from '../../../my_account/domain/models/withdraw_method_model';

@@ -1,4 +1,4 @@
-import { JsonReadError, readInt, readString, type JsonObject } from '../../../../common/models/json_readers';
+import { JsonReadError, readInt, readString, type JsonObject } from '../../../../util/json_readers';
 import { paginationOf, readDecimalFromText, readRowsSkippingBad, readWholeFromText } from './model_readers';
 
 /** One delivered order of the income statement. */

@@ -6,7 +6,7 @@ import {
   readMap,
   readString,
   type JsonObject,
-} from '../../../../common/models/json_readers';
+} from '../../../../util/json_readers';
 import { pagedText, paginationOf, readWholeFromText } from './model_readers';
 
 /** The order of an earning row. */

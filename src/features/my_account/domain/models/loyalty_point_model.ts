@@ -1,4 +1,4 @@
-import { objectElement, readList, type JsonObject } from '../../../../common/models/json_readers';
+import { objectElement, readList, type JsonObject } from '../../../../util/json_readers';
 import { LoyalityPoints } from './loyalty_report_model';
 import { pagedInt, pagedText, paginationOf, rowsKey } from './model_readers';
 

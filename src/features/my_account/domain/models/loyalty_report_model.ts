@@ -5,7 +5,7 @@ import {
   readList,
   readString,
   type JsonObject,
-} from '../../../../common/models/json_readers';
+} from '../../../../util/json_readers';
 import { rowsKey } from './model_readers';
 import { ReportTotals } from './referral_report_model';
 

@@ -5,7 +5,7 @@ import {
   readList,
   readString,
   type JsonObject,
-} from '../../../../common/models/json_readers';
+} from '../../../../util/json_readers';
 import { pagedInt, pagedText, paginationOf, rowsKey } from './model_readers';
 
 /** One referral earning. */

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { apiMessage, content, contentList, type ApiResponse } from '../../../../api/api_response';
-import { isJsonObject, type JsonObject } from '../../../../common/models/json_readers';
+import { isJsonObject, type JsonObject } from '../../../../util/json_readers';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { AppConstants } from '../../../../util/app_constants';
 import { tr } from '../../../../util/messages';

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { contentList } from '../../../../api/api_response';
-import { isJsonObject, readString } from '../../../../common/models/json_readers';
+import { isJsonObject, readString } from '../../../../util/json_readers';
 import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
 import { NotificationModel } from '../models/notification_model';

@@ -2,7 +2,7 @@ import { MultipartBody, type ApiClient } from '../../../../api/api_client';
 import { apiMessage, content, type ApiResponse } from '../../../../api/api_response';
 import type { PickedFile } from '../../../../api/picked_file';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
-import { isJsonObject } from '../../../../common/models/json_readers';
+import { isJsonObject } from '../../../../util/json_readers';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { PusherHelper } from '../../../../helper/pusher_helper';
 import { AppConstants } from '../../../../util/app_constants';

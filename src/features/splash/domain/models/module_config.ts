@@ -1,7 +1,7 @@
 // Per-module settings, read from the configuration object as the server sent it: the parsed
 // ConfigModel.moduleConfig holds the first module type only.
 import { Module, OrderStatus } from '../../../../common/models/config_model';
-import { JsonReadError, isJsonObject, ownValue } from '../../../../common/models/json_readers';
+import { JsonReadError, isJsonObject, ownValue } from '../../../../util/json_readers';
 
 /**
  * A fresh `Module` for a module type, from `configData.module_config[moduleType]`. The order screens read

@@ -1,6 +1,6 @@
 import type { ApiClient, MultipartBody } from '../../../../../api/api_client';
 import { apiMessage, content, contentList, type ApiResponse } from '../../../../../api/api_response';
-import { isJsonObject, objectElement } from '../../../../../common/models/json_readers';
+import { isJsonObject, objectElement } from '../../../../../util/json_readers';
 import { ResponseModel } from '../../../../../common/models/response_model';
 import type { LocationPort } from '../../../../../platform/location/types';
 import { AppConstants } from '../../../../../util/app_constants';
