@@ -5,7 +5,7 @@ import type { SharedPreferences } from '../util/shared_preferences';
 import { ApiChecker } from './api_checker';
 import { errorMessageOf, hasText } from './api_error_message';
 import { ApiResponse } from './api_response';
-import type { PickedFile } from './picked_file';
+import type { PickedFile } from '../platform/picked_file';
 import { reasonPhraseOr } from './status_phrases';
 import { originOf, resolveLocation } from './url_origin';
 import { sendWithXhr, type UploadProgressListener, type XhrFactory } from './xhr_upload';

@@ -9,7 +9,7 @@ import { AppNavigator } from './app_navigator';
 import { Nav, navigationRef } from '../helper/navigation_service';
 import { RouteHelper } from '../helper/route_helper';
 import { touchEvent } from '../test_support/touch_event';
-import { Snackbars } from '../common/widgets/snackbar_queue';
+import { Snackbars } from '../helper/snackbar_queue';
 import { setTranslationLocale, setTranslationTables } from '../util/messages';
 
 // The dashboard drives the order feature; these tests only need a page on its routes.

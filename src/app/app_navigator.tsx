@@ -17,7 +17,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '../common/widgets/snackbar_host';
-import { Snackbars } from '../common/widgets/snackbar_queue';
+import { Snackbars } from '../helper/snackbar_queue';
 import { backButton } from '../platform/back_button';
 import { useTr } from '../util/use_tr';
 import {

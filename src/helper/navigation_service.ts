@@ -1,7 +1,7 @@
 // The app's one navigator, usable from code that has no screen: pages, dialogs and bottom sheets are
 // all routes of one root stack, so "close the top one", results handed back to the opener, "is a
 // dialog open" and "reset the stack" behave the same everywhere. Snackbars queue apart
-// (common/widgets/snackbar_queue.ts) and show in a host above the stack.
+// (snackbar_queue.ts) and show in a host above the stack.
 import {
   CommonActions,
   StackActions,
@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { Snackbars } from '../common/widgets/snackbar_queue';
+import { Snackbars } from './snackbar_queue';
 import { parseRoute } from './route_codecs';
 
 /** Stack route names of the routes that are not in the route table. */

@@ -11,7 +11,7 @@ import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import type { UnauthorizedSessionHandler } from '../../../interface/session_interface';
 import { ProfileController } from '../../profile/controllers/profile_controller';
-import type { PickedFile } from '../../../api/picked_file';
+import type { PickedFile } from '../../../platform/picked_file';
 import type { DeliveryManBodyModel } from '../domain/models/delivery_man_body_model';
 import type { VehicleModel } from '../domain/models/vehicle_model';
 import type { AuthServiceInterface } from '../domain/services/auth_service_interface';

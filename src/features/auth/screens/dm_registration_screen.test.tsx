@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { PickedFile } from '../../../api/picked_file';
+import type { PickedFile } from '../../../platform/picked_file';
 import { Get } from '../../../helper/registry';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
 import {

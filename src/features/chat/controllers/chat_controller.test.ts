@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../api/picked_file';
+import type { PickedFile } from '../../../platform/picked_file';
 import { ConfigModel } from '../../../common/models/config_model';
 import { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
 import { Conversation, ConversationsModel, User } from '../domain/models/conversation_model';

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../api/picked_file';
+import type { PickedFile } from '../../../platform/picked_file';
 import { Controller } from '../../../common/controllers/controller';
 import type { ConfigModel } from '../../../common/models/config_model';
 import type { DocumentPickerPort } from '../../../platform/document_picker/types';

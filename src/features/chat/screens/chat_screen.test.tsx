@@ -12,7 +12,7 @@ import { Conversation, User } from '../domain/models/conversation_model';
 import { Message, MessageModel } from '../domain/models/message_model';
 import { ChatService } from '../domain/services/chat_service';
 import { ChatScreen, chatKind, sendButtonFlips, shortFileName } from './chat_screen';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 
 const MB = 1048576;
 let chat: ChatController;

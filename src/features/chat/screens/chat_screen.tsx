@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PickedFile } from '../../../api/picked_file';
+import type { PickedFile } from '../../../platform/picked_file';
 import { useController } from '../../../common/controllers/use_controller';
 import { ArrowBackIcon } from '../../../common/widgets/app_icons';
 import { Text, TextInput } from '../../../common/widgets/app_text';

@@ -33,7 +33,7 @@ import { NewRequestDialogWidget } from '../widgets/new_request_dialog_widget';
 import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
 import { isDeliveryManActive } from './delivery_man_status';
 import { readOrderPush } from './order_push';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 import { useTr } from '../../../util/use_tr';
 
 export { isDeliveryManActive } from './delivery_man_status';

@@ -19,7 +19,7 @@ import type { ProfileController } from '../../profile/controllers/profile_contro
 import { ProfileModel } from '../../profile/domain/models/profile_model';
 import type { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
-import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
+import type { SnackbarRequest } from '../../../helper/snackbar_queue';
 
 const PHONE = '+905551234567';
 const RESET_ROUTE = RouteHelper.getResetPasswordRoute(PHONE, '123456', 'reset-password');

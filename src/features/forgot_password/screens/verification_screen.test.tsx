@@ -22,7 +22,7 @@ import {
 import type { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
 import { phoneFromQuery } from './verification_screen';
-import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
+import type { SnackbarRequest } from '../../../helper/snackbar_queue';
 
 // The reset page is only a destination here.
 jest.mock('./new_pass_screen', () => {

@@ -7,7 +7,7 @@ import { DisbursementMethodBody } from '../../disbursement/domain/models/disburs
 import type { DisbursementServiceInterface } from '../../disbursement/domain/services/disbursement_service_interface';
 import { WidthDrawMethodModel } from '../domain/models/withdraw_method_model';
 import { WithdrawBottomSheet } from './withdrawal_bottomsheet';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 
 const types = [
   WidthDrawMethodModel.fromJson({ id: 1, method_name: 'Bank', method_fields: [{ input_name: 'iban' }] }),

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../api/picked_file';
+import type { PickedFile } from '../../../platform/picked_file';
 import type { UploadProgress } from '../../../api/xhr_upload';
 import { content } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';

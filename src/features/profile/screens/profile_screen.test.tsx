@@ -26,7 +26,7 @@ import { OrderModel } from '../../delivery_module/order/domain/models/order_mode
 import type { OrderServiceInterface } from '../../delivery_module/order/domain/services/order_service_interface';
 import { ProfileModel } from '../domain/models/profile_model';
 import { BATTERY_RECHECK_MS, checkBatteryPermission, profileMenuItems } from './profile_screen';
-import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
+import type { SnackbarRequest } from '../../../helper/snackbar_queue';
 
 const PROFILE_ROUTE = '/main?page=profile';
 

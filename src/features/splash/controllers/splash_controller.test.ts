@@ -21,7 +21,7 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { SplashRepository } from '../domain/repositories/splash_repository';
 import { SplashService } from '../domain/services/splash_service';
 import { SplashController } from './splash_controller';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 import { linkInterfacesForTest } from '../../../test_support/interfaces';
 
 // The navigator as a plain stack of route texts: "replace" leaves an identical top route alone. Each page
@@ -56,7 +56,7 @@ jest.mock('../../../helper/navigation_service', () => ({
     topPage: jest.fn(() => (mockIds.length > 0 ? { nid: `n${mockIds[mockIds.length - 1]}` } : null)),
   },
 }));
-jest.mock('../../../common/widgets/snackbar_queue', () => ({
+jest.mock('../../../helper/snackbar_queue', () => ({
   Snackbars: { showSnackbar: jest.fn(), hideCurrentSnackbar: jest.fn() },
 }));
 jest.mock('../../../helper/notification_helper', () => ({

@@ -5,7 +5,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { DottedDivider } from '../../../common/widgets/dotted_divider';
-import { openOutside } from '../../../helper/link_opener';
+import { openOutside } from '../../../common/widgets/link_opener';
 import { cleanLink, isAllowedLink } from '../../../util/link_rules';
 import { Get } from '../../../helper/registry';
 import { withOpacity } from '../../../theme/color';

@@ -1,5 +1,5 @@
 import type { MultipartBody } from '../../../../api/api_client';
-import type { PickedFile } from '../../../../api/picked_file';
+import type { PickedFile } from '../../../../platform/picked_file';
 import type { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
 import type { ConversationsModel } from '../models/conversation_model';
 import type { MessageModel } from '../models/message_model';

@@ -12,7 +12,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { content } from '../../../../api/api_response';
-import type { PickedFile } from '../../../../api/picked_file';
+import type { PickedFile } from '../../../../platform/picked_file';
 import { Controller } from '../../../../common/controllers/controller';
 import { isJsonObject } from '../../../../util/json_readers';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Snackbars, type SnackbarRequest } from '../../../../common/widgets/snackbar_queue';
+import { Snackbars, type SnackbarRequest } from '../../../../helper/snackbar_queue';
 import { __urlLauncher } from '../../../../platform/url_launcher';
 import { AppConstants } from '../../../../util/app_constants';
 import { DeliveryAddress } from '../domain/models/order_model';

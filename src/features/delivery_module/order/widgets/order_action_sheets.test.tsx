@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ResponseModel } from '../../../../common/models/response_model';
 import { snackbarErrorColor } from '../../../../common/widgets/custom_snackbar_widget';
-import { Snackbars } from '../../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../../helper/snackbar_queue';
 import { Nav } from '../../../../helper/navigation_service';
 import { Get } from '../../../../helper/registry';
 import { linkInterfacesForTest } from '../../../../test_support/interfaces';

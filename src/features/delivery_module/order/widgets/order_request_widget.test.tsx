@@ -14,7 +14,7 @@ import {
   type OrderPages,
 } from '../../../../test_support/order_pages_fixture';
 import { OrderRequestWidget, requestCountLine, requestPaymentLabel } from './order_request_widget';
-import { Snackbars } from '../../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../../helper/snackbar_queue';
 
 // The home page reloads the running orders from the scripted (empty) repository when it opens.
 jest.mock('../../../home/screens/home_screen', () =>

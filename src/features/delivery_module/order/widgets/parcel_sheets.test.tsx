@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiResponse } from '../../../../api/api_response';
 import { ResponseModel } from '../../../../common/models/response_model';
-import { Snackbars } from '../../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../../helper/snackbar_queue';
 import { Nav } from '../../../../helper/navigation_service';
 import { Get } from '../../../../helper/registry';
 import { linkInterfacesForTest } from '../../../../test_support/interfaces';

@@ -19,7 +19,7 @@ import { ProfileController } from '../../../profile/controllers/profile_controll
 import { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { OrderDetailsScreen } from '../screens/order_details_screen';
-import { Snackbars } from '../../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../../helper/snackbar_queue';
 
 const ORIGIN: MapPoint = { latitude: 0, longitude: 0 };
 

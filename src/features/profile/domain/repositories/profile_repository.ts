@@ -1,6 +1,6 @@
 import { MultipartBody, type ApiClient } from '../../../../api/api_client';
 import { apiMessage, content, type ApiResponse } from '../../../../api/api_response';
-import type { PickedFile } from '../../../../api/picked_file';
+import type { PickedFile } from '../../../../platform/picked_file';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import { isJsonObject } from '../../../../util/json_readers';
 import { ResponseModel } from '../../../../common/models/response_model';

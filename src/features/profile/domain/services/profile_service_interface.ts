@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../../../api/api_response';
-import type { PickedFile } from '../../../../api/picked_file';
+import type { PickedFile } from '../../../../platform/picked_file';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { ResponseModel } from '../../../../common/models/response_model';
 import type { Position } from '../../../../platform/location/types';

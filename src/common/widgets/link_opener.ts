@@ -1,7 +1,7 @@
-import { showCustomSnackBar } from '../common/widgets/custom_snackbar_widget';
-import { canLaunch, launch } from '../platform/url_launcher';
-import { isAllowedLink } from '../util/link_rules';
-import { tr } from '../util/messages';
+import { showCustomSnackBar } from './custom_snackbar_widget';
+import { canLaunch, launch } from '../../platform/url_launcher';
+import { isAllowedLink } from '../../util/link_rules';
+import { tr } from '../../util/messages';
 
 /**
  * Opens an address outside the app. One that may not or cannot be opened (or whose scheme the caller

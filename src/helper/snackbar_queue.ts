@@ -1,5 +1,5 @@
 // The snackbar queue and the current toast, callable from code that has no screen. The host above
-// the navigator (snackbar_host.tsx) shows what this holds.
+// the navigator (common/widgets/snackbar_host.tsx) shows what this holds.
 
 export interface SnackbarRequest {
   message: string;
