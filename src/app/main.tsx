@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
 import { TavuroAppUpdateListener } from '../features/update/widgets/tavuro_app_update_listener';
 import { init } from './get_di';
+import { Nav } from '../helper/navigation_service';
 import { NotificationHelper } from '../helper/notification_helper';
 import { MyApp } from './my_app';
 import { installAppDriver } from '../platform/app_driver';
@@ -61,6 +62,6 @@ function Root() {
 }
 
 export function main(): void {
-  installAppDriver();
+  installAppDriver(Nav);
   registerRootComponent(Root);
 }
