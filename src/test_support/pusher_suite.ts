@@ -1,7 +1,7 @@
 // The real-time client against the local broadcasting endpoint; run once per pusher-js build.
 import { ConfigModel } from '../common/models/config_model';
 import { ApiClient } from '../api/api_client';
-import { connectionSettings, coordinateText, PusherHelper } from '../helper/pusher_helper';
+import { connectionSettings, coordinateText, PusherHelper } from '../api/pusher_helper';
 import { Get } from '../helper/registry';
 import { ConfigSourceInterface } from '../interface/app_settings_interface';
 import { RealtimeStatusInterface, RideEventsInterface } from '../interface/realtime_interface';

@@ -7,7 +7,7 @@ import { ApiResponse } from '../../../api/api_response';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { LocalizedTopicHelper, topicJobsDone } from '../../../helper/localized_topic_helper';
 import { Nav } from '../../../helper/navigation_service';
-import { PusherHelper } from '../../../helper/pusher_helper';
+import { PusherHelper } from '../../../api/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { __push, FAKE_PUSH_TOKEN } from '../../../platform/push';
 import { AppConstants } from '../../../util/app_constants';

@@ -6,7 +6,7 @@ import { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { currentConfig } from '../../../helper/app_context';
 import { Nav } from '../../../helper/navigation_service';
-import { PusherHelper } from '../../../helper/pusher_helper';
+import { PusherHelper } from '../../../api/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import type { UnauthorizedSessionHandler } from '../../../interface/session_interface';

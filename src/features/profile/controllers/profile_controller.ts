@@ -6,7 +6,7 @@ import { isJsonObject } from '../../../util/json_readers';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { currentConfig } from '../../../helper/app_context';
 import { Nav } from '../../../helper/navigation_service';
-import { PusherHelper } from '../../../helper/pusher_helper';
+import { PusherHelper } from '../../../api/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { SessionInterface } from '../../../interface/session_interface';
 import { imagePicker } from '../../../platform/image_picker';

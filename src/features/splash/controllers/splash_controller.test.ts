@@ -5,7 +5,7 @@ import type { ApiClient } from '../../../api/api_client';
 import { ApiResponse } from '../../../api/api_response';
 import { Nav } from '../../../helper/navigation_service';
 import { NotificationHelper } from '../../../helper/notification_helper';
-import { PusherHelper } from '../../../helper/pusher_helper';
+import { PusherHelper } from '../../../api/pusher_helper';
 import { Get, type TypeKey } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { __connectivity } from '../../../platform/connectivity';

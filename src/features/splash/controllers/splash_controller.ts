@@ -5,7 +5,7 @@ import { isJsonObject } from '../../../util/json_readers';
 import { loadFailureOf, type LoadFailure } from '../../../common/models/load_failure';
 import { Nav } from '../../../helper/navigation_service';
 import { NotificationHelper } from '../../../helper/notification_helper';
-import { PusherHelper } from '../../../helper/pusher_helper';
+import { PusherHelper } from '../../../api/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import type { ConfigSourceInterface } from '../../../interface/app_settings_interface';

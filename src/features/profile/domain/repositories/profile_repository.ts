@@ -4,7 +4,7 @@ import type { PickedFile } from '../../../../platform/picked_file';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import { isJsonObject } from '../../../../util/json_readers';
 import { ResponseModel } from '../../../../common/models/response_model';
-import { PusherHelper } from '../../../../helper/pusher_helper';
+import { PusherHelper } from '../../../../api/pusher_helper';
 import { AppConstants } from '../../../../util/app_constants';
 import { tr } from '../../../../util/messages';
 import type { SharedPreferences } from '../../../../util/shared_preferences';

@@ -2,14 +2,14 @@
 // courier's private trip channels and the position as a client event.
 import type { Channel } from 'pusher-js';
 
-import { ApiClient } from '../api/api_client';
+import { ApiClient } from './api_client';
 import { ConfigSourceInterface } from '../interface/app_settings_interface';
 import { RealtimeStatusInterface, RideEventsInterface } from '../interface/realtime_interface';
 import { sound } from '../platform/sound';
 import { AppConstants } from '../util/app_constants';
 import { SharedPreferences } from '../util/shared_preferences';
 import { pusherClass, type PusherClient } from './pusher_client';
-import { Get } from './registry';
+import { Get } from '../helper/registry';
 
 export const AUTH_PATH = '/api/v1/rideshare/rider/broadcasting/deliveryman-auth';
 export const LOCATION_CHANNEL = 'private-user-location';
