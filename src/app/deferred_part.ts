@@ -34,7 +34,7 @@ import { WalletProvidedHistoryScreen } from '../features/my_account/screens/wall
 import { WithdrawMethodScreen } from '../features/my_account/screens/withdraw_method_screen';
 import type { RouteScreens } from './route_screen_types';
 
-export { PushReactions } from '../features/notification/push/push_reactions';
+export { PushReactions } from './push_reactions';
 export { pickDateRange } from '../common/widgets/date_range_picker_dialog';
 
 export const screens: Omit<RouteScreens, 'SplashScreen'> = {

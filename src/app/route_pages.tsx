@@ -36,7 +36,7 @@ const models = {
   },
   get NotificationBodyModel() {
     return (
-      require('../features/notification/domain/models/notification_body_model') as typeof import('../features/notification/domain/models/notification_body_model')
+      require('../common/models/notification_body_model') as typeof import('../common/models/notification_body_model')
     ).NotificationBodyModel;
   },
 };

@@ -6,7 +6,7 @@ import { OrderDetailsScreen } from '../features/delivery_module/order/screens/or
 import {
   NotificationBodyModel,
   NotificationType,
-} from '../features/notification/domain/models/notification_body_model';
+} from '../common/models/notification_body_model';
 import {
   base64DecodeBytes,
   base64EncodeBytes,

@@ -1,6 +1,6 @@
 import type { PickedFile } from '../../../platform/picked_file';
 import { ConfigModel } from '../../../common/models/config_model';
-import { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
+import { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { Conversation, ConversationsModel, User } from '../domain/models/conversation_model';
 import { Message, MessageModel } from '../domain/models/message_model';
 import { ChatService } from '../domain/services/chat_service';

@@ -4,7 +4,7 @@ import type { ConfigModel } from '../../../common/models/config_model';
 import type { DocumentPickerPort } from '../../../platform/document_picker/types';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
 import type { VideoPickerPort } from '../../../platform/video_picker/types';
-import type { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
+import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { Conversation, ConversationsModel, User } from '../domain/models/conversation_model';
 import type { Message, MessageModel } from '../domain/models/message_model';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';

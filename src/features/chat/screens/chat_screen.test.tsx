@@ -4,7 +4,7 @@ import { ConfigModel } from '../../../common/models/config_model';
 import { Get } from '../../../helper/registry';
 import { setTranslationLocale, setTranslationTables } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
+import { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service_interface';
 import { ChatController } from '../controllers/chat_controller';

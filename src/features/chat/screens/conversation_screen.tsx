@@ -22,7 +22,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import {
   NotificationBodyModel,
   NotificationType,
-} from '../../notification/domain/models/notification_body_model';
+} from '../../../common/models/notification_body_model';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ChatController } from '../controllers/chat_controller';
 import type { Conversation, User } from '../domain/models/conversation_model';

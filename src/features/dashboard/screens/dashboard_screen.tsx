@@ -6,7 +6,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { snackbarSuccessColor } from '../../../common/widgets/custom_snackbar_widget';
 import { TavuroNavigationSurface } from '../../../common/widgets/tavuro_navigation_surface';
 import { Nav, type StackRouteParams } from '../../../helper/navigation_service';
-import { NotificationHelper } from '../../../helper/notification_helper';
+import { NotificationHelper } from '../../../api/notification_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appExit } from '../../../platform/app_exit';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { ApiClient } from '../../../api/api_client';
 import { ApiResponse } from '../../../api/api_response';
 import { Nav } from '../../../helper/navigation_service';
-import { NotificationHelper } from '../../../helper/notification_helper';
+import { NotificationHelper } from '../../../api/notification_helper';
 import { PusherHelper } from '../../../api/pusher_helper';
 import { Get, type TypeKey } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -16,7 +16,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import {
   NotificationBodyModel,
   NotificationType,
-} from '../../notification/domain/models/notification_body_model';
+} from '../../../common/models/notification_body_model';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashRepository } from '../domain/repositories/splash_repository';
 import { SplashService } from '../domain/services/splash_service';
@@ -59,7 +59,7 @@ jest.mock('../../../helper/navigation_service', () => ({
 jest.mock('../../../helper/snackbar_queue', () => ({
   Snackbars: { showSnackbar: jest.fn(), hideCurrentSnackbar: jest.fn() },
 }));
-jest.mock('../../../helper/notification_helper', () => ({
+jest.mock('../../../api/notification_helper', () => ({
   NotificationHelper: { notificationToRoute: jest.fn(async () => undefined) },
 }));
 

@@ -4,7 +4,7 @@ import { ConfigModel, type Module } from '../../../common/models/config_model';
 import { isJsonObject } from '../../../util/json_readers';
 import { loadFailureOf, type LoadFailure } from '../../../common/models/load_failure';
 import { Nav } from '../../../helper/navigation_service';
-import { NotificationHelper } from '../../../helper/notification_helper';
+import { NotificationHelper } from '../../../api/notification_helper';
 import { PusherHelper } from '../../../api/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -16,7 +16,7 @@ import { isDeliveryManActive } from '../../dashboard/screens/delivery_man_status
 import {
   NotificationType,
   type NotificationBodyModel,
-} from '../../notification/domain/models/notification_body_model';
+} from '../../../common/models/notification_body_model';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { getModule, getModuleConfig } from '../domain/models/module_config';
 import type { SplashServiceInterface } from '../domain/services/splash_service_interface';

@@ -32,7 +32,7 @@ import { ltrRun } from '../../../../util/bidi';
 import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { User } from '../../../chat/domain/models/conversation_model';
-import { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
+import { NotificationBodyModel } from '../../../../common/models/notification_body_model';
 import type { SplashController } from '../../../splash/controllers/splash_controller';
 import { ConfigSourceInterface } from '../../../../interface/app_settings_interface';
 import { OrderController } from '../controllers/order_controller';

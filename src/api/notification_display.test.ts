@@ -1,10 +1,10 @@
 import { startServer, type RunningServer } from '../../server/server';
-import { ApiClient } from '../api/api_client';
+import { ApiClient } from './api_client';
 import { __fileStore } from '../platform/file_store';
 import { __localNotifications, localNotifications } from '../platform/local_notifications';
 import { SharedPreferences } from '../util/shared_preferences';
 import { NotificationHelper } from './notification_helper';
-import { Get } from './registry';
+import { Get } from '../helper/registry';
 
 let server: RunningServer;
 

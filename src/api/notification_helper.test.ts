@@ -1,4 +1,4 @@
-import { NotificationType } from '../features/notification/domain/models/notification_body_model';
+import { NotificationType } from '../common/models/notification_body_model';
 import { NotificationHelper } from './notification_helper';
 
 describe('NotificationHelper.convertNotification', () => {

@@ -2,29 +2,29 @@
 // ride actions) and the routing of opened pushes and tapped notifications.
 import { createElement, type ReactElement } from 'react';
 
-import { LevelCongratulationsDialogWidget } from '../../../common/widgets/level_congratulations_dialog_widget';
-import { Nav } from '../../../helper/navigation_service';
-import { NotificationHelper } from '../../../helper/notification_helper';
-import { Get } from '../../../helper/registry';
-import { RouteHelper } from '../../../helper/route_helper';
-import { decodeWholeNumber } from '../../../helper/route_codecs';
-import { PushReactionsInterface } from '../../../interface/push_reactions_interface';
-import type { LocalNotificationsPort } from '../../../platform/local_notifications/types';
-import type { PushMessage } from '../../../platform/push/types';
-import { sound } from '../../../platform/sound';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { ChatController } from '../../chat/controllers/chat_controller';
-import { DashboardScreen, isDeliveryManActive } from '../../dashboard/screens/dashboard_screen';
-import { OrderController } from '../../delivery_module/order/controllers/order_controller';
-import { MyAccountScreen } from '../../my_account/screens/my_account_screen';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { RideController } from '../../ride_module/controllers/ride_controller';
-import { SafetyAlertController } from '../../ride_module/controllers/safety_alert_controller';
-import { RideHelper } from '../../ride_module/helper/ride_helper';
-import { RideDetailsScreen, ReviewScreen, VehicleDetailsScreen } from '../../ride_module/screens/ride_pages';
-import { SplashController } from '../../splash/controllers/splash_controller';
-import { NotificationController } from '../controllers/notification_controller';
-import { NotificationBodyModel, NotificationType } from '../domain/models/notification_body_model';
+import { LevelCongratulationsDialogWidget } from '../common/widgets/level_congratulations_dialog_widget';
+import { Nav } from '../helper/navigation_service';
+import { NotificationHelper } from '../api/notification_helper';
+import { Get } from '../helper/registry';
+import { RouteHelper } from '../helper/route_helper';
+import { decodeWholeNumber } from '../helper/route_codecs';
+import { PushReactionsInterface } from '../interface/push_reactions_interface';
+import type { LocalNotificationsPort } from '../platform/local_notifications/types';
+import type { PushMessage } from '../platform/push/types';
+import { sound } from '../platform/sound';
+import { AuthController } from '../features/auth/controllers/auth_controller';
+import { ChatController } from '../features/chat/controllers/chat_controller';
+import { DashboardScreen, isDeliveryManActive } from '../features/dashboard/screens/dashboard_screen';
+import { OrderController } from '../features/delivery_module/order/controllers/order_controller';
+import { MyAccountScreen } from '../features/my_account/screens/my_account_screen';
+import { ProfileController } from '../features/profile/controllers/profile_controller';
+import { RideController } from '../features/ride_module/controllers/ride_controller';
+import { SafetyAlertController } from '../features/ride_module/controllers/safety_alert_controller';
+import { RideHelper } from '../features/ride_module/helper/ride_helper';
+import { RideDetailsScreen, ReviewScreen, VehicleDetailsScreen } from '../features/ride_module/screens/ride_pages';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import { NotificationController } from '../features/notification/controllers/notification_controller';
+import { NotificationBodyModel, NotificationType } from '../common/models/notification_body_model';
 
 /** The level-up dialog opens this long after its push. */
 export const LEVEL_UP_DIALOG_DELAY_MS = 3000;

@@ -1,20 +1,20 @@
-import { Nav } from '../../../helper/navigation_service';
-import { NotificationHelper } from '../../../helper/notification_helper';
-import { Get, type TypeKey } from '../../../helper/registry';
-import { __localNotifications, localNotifications } from '../../../platform/local_notifications';
-import { __sound } from '../../../platform/sound';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { ChatController } from '../../chat/controllers/chat_controller';
-import { DashboardScreen } from '../../dashboard/screens/dashboard_screen';
-import { OrderController } from '../../delivery_module/order/controllers/order_controller';
-import { MyAccountScreen } from '../../my_account/screens/my_account_screen';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { RideController } from '../../ride_module/controllers/ride_controller';
-import { SafetyAlertController } from '../../ride_module/controllers/safety_alert_controller';
-import { RideDetailsScreen, ReviewScreen, VehicleDetailsScreen } from '../../ride_module/screens/ride_pages';
-import { SplashController } from '../../splash/controllers/splash_controller';
-import { NotificationController } from '../controllers/notification_controller';
-import { NotificationBodyModel, NotificationType } from '../domain/models/notification_body_model';
+import { Nav } from '../helper/navigation_service';
+import { NotificationHelper } from '../api/notification_helper';
+import { Get, type TypeKey } from '../helper/registry';
+import { __localNotifications, localNotifications } from '../platform/local_notifications';
+import { __sound } from '../platform/sound';
+import { AuthController } from '../features/auth/controllers/auth_controller';
+import { ChatController } from '../features/chat/controllers/chat_controller';
+import { DashboardScreen } from '../features/dashboard/screens/dashboard_screen';
+import { OrderController } from '../features/delivery_module/order/controllers/order_controller';
+import { MyAccountScreen } from '../features/my_account/screens/my_account_screen';
+import { ProfileController } from '../features/profile/controllers/profile_controller';
+import { RideController } from '../features/ride_module/controllers/ride_controller';
+import { SafetyAlertController } from '../features/ride_module/controllers/safety_alert_controller';
+import { RideDetailsScreen, ReviewScreen, VehicleDetailsScreen } from '../features/ride_module/screens/ride_pages';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import { NotificationController } from '../features/notification/controllers/notification_controller';
+import { NotificationBodyModel, NotificationType } from '../common/models/notification_body_model';
 import { PushReactions } from './push_reactions';
 
 // The controllers a push drives, as recording fakes; the navigator is watched at its calls.

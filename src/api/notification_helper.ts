@@ -1,10 +1,10 @@
 // Push handling: the conversion of a push into its context, the set-up of the listeners, the display
 // of a push as a local notification, and the background handler with its foreground alert service.
-import { ApiClient } from '../api/api_client';
+import { ApiClient } from './api_client';
 import {
   NotificationBodyModel,
   NotificationType,
-} from '../features/notification/domain/models/notification_body_model';
+} from '../common/models/notification_body_model';
 import { PushReactionsInterface } from '../interface/push_reactions_interface';
 import { alertService } from '../platform/alert_service';
 import type {
@@ -22,8 +22,8 @@ import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { sound, type AlertPlayer } from '../platform/sound';
 import { AppConstants } from '../util/app_constants';
-import { Get } from './registry';
-import { decodeWholeNumber } from './route_codecs';
+import { Get } from '../helper/registry';
+import { decodeWholeNumber } from '../helper/route_codecs';
 
 /** The channel of the app's own notifications. */
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
