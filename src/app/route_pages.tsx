@@ -31,7 +31,7 @@ const models = {
   },
   get ChatUser() {
     return (
-      require('../features/chat/domain/models/conversation_model') as typeof import('../features/chat/domain/models/conversation_model')
+      require('../common/models/chat_user') as typeof import('../common/models/chat_user')
     ).User;
   },
   get NotificationBodyModel() {

@@ -13,7 +13,7 @@ import { OrderModel, PaginatedOrderModel } from '../features/delivery_module/ord
 import type { OrderRepositoryInterface } from '../features/delivery_module/order/domain/repositories/order_repository_interface';
 import { OrderService } from '../features/delivery_module/order/domain/services/order_service';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
-import { ProfileModel } from '../features/profile/domain/models/profile_model';
+import { ProfileModel } from '../common/models/profile_model';
 import { RideController } from '../features/ride_module/controllers/ride_controller';
 import { AppNavigator } from '../app/app_navigator';
 import { setAppContextForTest, resetAppContextForTest } from '../helper/app_context';

@@ -1,6 +1,6 @@
 import { Get } from '../../../helper/registry';
 import { ProfileController } from '../../profile/controllers/profile_controller';
-import { RecordLocationBodyModel } from '../domain/models/record_location_body_model';
+import { RecordLocationBodyModel } from '../../../common/models/record_location_body_model';
 import { ZoneModel } from '../domain/models/zone_model';
 import type { AddressServiceInterface } from '../domain/services/address_service_interface';
 import { AddressController, distanceBetween } from './address_controller';

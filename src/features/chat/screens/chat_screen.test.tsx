@@ -8,7 +8,8 @@ import { NotificationBodyModel } from '../../../common/models/notification_body_
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service_interface';
 import { ChatController } from '../controllers/chat_controller';
-import { Conversation, User } from '../domain/models/conversation_model';
+import { Conversation } from '../domain/models/conversation_model';
+import { User } from '../../../common/models/chat_user';
 import { Message, MessageModel } from '../domain/models/message_model';
 import { ChatService } from '../domain/services/chat_service';
 import { ChatScreen, chatKind, sendButtonFlips, shortFileName } from './chat_screen';

@@ -32,7 +32,7 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { ChatController } from '../controllers/chat_controller';
-import { User } from '../domain/models/conversation_model';
+import { User } from '../../../common/models/chat_user';
 import type { Message } from '../domain/models/message_model';
 import { CancelIcon, DocumentIcon, EmojiIcon, FileIcon, PdfIcon, VideoIcon } from '../widgets/chat_icons';
 import { EmojiPanelWidget } from '../widgets/emoji_panel_widget';

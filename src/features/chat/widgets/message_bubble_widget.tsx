@@ -15,7 +15,7 @@ import { textMedium, textRegular } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ChatController } from '../controllers/chat_controller';
 import { readCourier } from '../controllers/chat_courier';
-import type { User } from '../domain/models/conversation_model';
+import type { User } from '../../../common/models/chat_user';
 import type { Message } from '../domain/models/message_model';
 import { DocumentIcon, FileIcon, PdfIcon, VideoIcon } from './chat_icons';
 import { ImageDialogWidget } from './image_dialog_widget';

@@ -9,7 +9,7 @@ import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { tr } from '../../../util/messages';
 import { MyAccountController } from '../../my_account/controllers/my_account_controller';
-import type { MethodFields, WidthDrawMethodModel } from '../../my_account/domain/models/withdraw_method_model';
+import type { MethodFields, WidthDrawMethodModel } from '../../../common/models/withdraw_method_model';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import type { DisbursementMethodBody, Methods } from '../domain/models/disbursement_method_model';
 import type { DisbursementReportModel } from '../domain/models/disbursement_report_model';

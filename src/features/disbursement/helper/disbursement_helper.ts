@@ -4,7 +4,7 @@ import type { ConfigModel } from '../../../common/models/config_model';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
-import { courierMoneyOf } from '../../my_account/domain/models/courier_money';
+import { courierMoneyOf } from '../../../common/models/courier_money';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { DisbursementController } from '../controllers/disbursement_controller';
 import { WithdrawMethodAttentionDialogWidget } from '../widgets/withdraw_method_attention_dialog_widget';

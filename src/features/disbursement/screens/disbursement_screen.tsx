@@ -12,7 +12,7 @@ import { Get } from '../../../helper/registry';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { courierMoneyOf } from '../../my_account/domain/models/courier_money';
+import { courierMoneyOf } from '../../../common/models/courier_money';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { DisbursementController } from '../controllers/disbursement_controller';
 import type { Disbursements } from '../domain/models/disbursement_report_model';

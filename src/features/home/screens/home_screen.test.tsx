@@ -29,7 +29,7 @@ import { SharedPreferences } from '../../../util/shared_preferences';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { OrderRepository } from '../../delivery_module/order/domain/repositories/order_repository';
 import { NotificationController } from '../../notification/controllers/notification_controller';
-import { ProfileModel } from '../../profile/domain/models/profile_model';
+import { ProfileModel } from '../../../common/models/profile_model';
 import { FIRST_PERMISSION_CHECK_MS, homeCards, permissionOutcome } from './home_screen';
 
 jest.mock('../../profile/screens/profile_screen', () =>

@@ -27,7 +27,7 @@ import { OrderController } from '../../delivery_module/order/controllers/order_c
 import { NotificationController } from '../../notification/controllers/notification_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { RideController } from '../../ride_module/controllers/ride_controller';
-import type { ProfileModel } from '../../profile/domain/models/profile_model';
+import type { ProfileModel } from '../../../common/models/profile_model';
 import { ActiveOrderWidget } from '../widgets/active_order_widget';
 import { CashInHandCardWidget } from '../widgets/cash_in_hand_card_widget';
 import { ArrowCircleForwardIcon, BellIcon } from '../widgets/home_icons';

@@ -4,7 +4,7 @@ import { useControllerInstance } from '../../../common/controllers/use_controlle
 import { TitleWidget } from '../../../common/widgets/title_widget';
 import { fromArgb } from '../../../theme/color';
 import type { ProfileController } from '../../profile/controllers/profile_controller';
-import type { ProfileModel } from '../../profile/domain/models/profile_model';
+import type { ProfileModel } from '../../../common/models/profile_model';
 import { CompactCountCard } from './compact_count_card';
 import { CountCardWidget } from './count_card_widget';
 import { useTr } from '../../../util/use_tr';

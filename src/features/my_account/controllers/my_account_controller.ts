@@ -10,7 +10,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { fileStore } from '../../../platform/file_store';
 import { tr } from '../../../util/messages';
 import { ProfileController } from '../../profile/controllers/profile_controller';
-import { TripModel } from '../../ride_module/domain/models/trip_model';
+import { TripModel } from '../../../common/models/trip_model';
 import { DeliveryIncomeStatementModel } from '../domain/models/delivery_income_statement_model';
 import type { Data, EarningReportModel } from '../domain/models/earning_report_model';
 import type { LoyalityPoints } from '../domain/models/loyalty_report_model';

@@ -10,7 +10,7 @@ import { textBold, textRegular } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { MyAccountController } from '../controllers/my_account_controller';
-import { courierMoneyOf } from '../domain/models/courier_money';
+import { courierMoneyOf } from '../../../common/models/courier_money';
 import { useTr } from '../../../util/use_tr';
 
 /** The gateway chooser of the due payment. */

@@ -12,7 +12,7 @@ import { MoneyImages } from '../../../util/money_images';
 import { textBold, textRegular } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
-import { courierMoneyOf } from '../domain/models/courier_money';
+import { courierMoneyOf } from '../../../common/models/courier_money';
 import { payLinkAction } from '../domain/pay_now';
 import { BLUE } from './money_style';
 import { PaymentMethodBottomSheetWidget } from './payment_method_bottom_sheet_widget';

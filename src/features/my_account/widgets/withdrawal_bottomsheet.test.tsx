@@ -5,7 +5,7 @@ import { Get } from '../../../helper/registry';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
 import { DisbursementMethodBody } from '../../disbursement/domain/models/disbursement_method_model';
 import type { DisbursementServiceInterface } from '../../disbursement/domain/services/disbursement_service_interface';
-import { WidthDrawMethodModel } from '../domain/models/withdraw_method_model';
+import { WidthDrawMethodModel } from '../../../common/models/withdraw_method_model';
 import { WithdrawBottomSheet } from './withdrawal_bottomsheet';
 import { Snackbars } from '../../../helper/snackbar_queue';
 

@@ -11,9 +11,9 @@ import { Get } from '../../../helper/registry';
 import { SessionInterface } from '../../../interface/session_interface';
 import { imagePicker } from '../../../platform/image_picker';
 import { location } from '../../../platform/location';
-import { RecordLocationBodyModel } from '../../address/domain/models/record_location_body_model';
+import { RecordLocationBodyModel } from '../../../common/models/record_location_body_model';
 import { LevelModel } from '../domain/models/level_model';
-import type { ProfileModel } from '../domain/models/profile_model';
+import type { ProfileModel } from '../../../common/models/profile_model';
 import { ProfileServiceInterface } from '../domain/services/profile_service_interface';
 
 /** How often the position is reported while the courier is online. */

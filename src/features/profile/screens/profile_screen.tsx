@@ -34,7 +34,7 @@ import { OrderController } from '../../delivery_module/order/controllers/order_c
 import { openLanguageBottomSheet } from '../../language/widgets/language_bottom_sheet_widget';
 import { ReferAndEarnScreen } from '../../refer_and_earn/screens/refer_and_earn_screen';
 import { ProfileController } from '../controllers/profile_controller';
-import type { ProfileModel } from '../domain/models/profile_model';
+import type { ProfileModel } from '../../../common/models/profile_model';
 import { PERMISSION_RECHECK_MS, closeOpenDialogs } from '../domain/services/profile_service';
 import { BackgroundNotificationSheet } from '../widgets/background_notification_sheet';
 import { NotificationStatusChangeBottomSheet } from '../widgets/notification_status_change_bottom_sheet';

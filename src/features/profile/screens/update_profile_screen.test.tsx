@@ -15,7 +15,7 @@ import {
 import { freshSession, openServer, requestsTo, type Session } from '../../../test_support/session_fixture';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
-import { ProfileModel } from '../domain/models/profile_model';
+import { ProfileModel } from '../../../common/models/profile_model';
 import { profileFormError, type ProfileForm } from './update_profile_screen';
 import type { SnackbarRequest } from '../../../helper/snackbar_queue';
 

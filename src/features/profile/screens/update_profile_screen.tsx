@@ -18,7 +18,7 @@ import { textRegular } from '../../../util/styles';
 import { type TranslationKey } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { ProfileController } from '../controllers/profile_controller';
-import { ProfileModel } from '../domain/models/profile_model';
+import { ProfileModel } from '../../../common/models/profile_model';
 import { ProfileBgWidget } from '../widgets/profile_bg_widget';
 import { CameraIcon } from '../widgets/profile_icons';
 

@@ -31,7 +31,7 @@ import { useTheme } from '../../../../common/controllers/use_theme';
 import { ltrRun } from '../../../../util/bidi';
 import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
-import { User } from '../../../chat/domain/models/conversation_model';
+import { User } from '../../../../common/models/chat_user';
 import { NotificationBodyModel } from '../../../../common/models/notification_body_model';
 import type { SplashController } from '../../../splash/controllers/splash_controller';
 import { ConfigSourceInterface } from '../../../../interface/app_settings_interface';

@@ -4,7 +4,7 @@ import { ResponseModel } from '../../../../common/models/response_model';
 import { ConfigModel } from '../../../../common/models/config_model';
 import { setAppContextForTest } from '../../../../helper/app_context';
 import { Nav } from '../../../../helper/navigation_service';
-import { RecordLocationBodyModel } from '../../../address/domain/models/record_location_body_model';
+import { RecordLocationBodyModel } from '../../../../common/models/record_location_body_model';
 import {
   openRoute,
   request,

@@ -15,7 +15,7 @@ import { Get } from '../../../../helper/registry';
 import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { NotificationController } from '../../../notification/controllers/notification_controller';
-import type { ProfileModel } from '../../../profile/domain/models/profile_model';
+import type { ProfileModel } from '../../../../common/models/profile_model';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
 import { SplashController } from '../../../splash/controllers/splash_controller';
 import type { OrderController } from '../controllers/order_controller';

@@ -3,7 +3,7 @@ import { content, contentList, type ApiResponse } from '../../../../api/api_resp
 import { isJsonObject, type JsonObject } from '../../../../util/json_readers';
 import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
-import { WidthDrawMethodModel } from '../../../my_account/domain/models/withdraw_method_model';
+import { WidthDrawMethodModel } from '../../../../common/models/withdraw_method_model';
 import { DisbursementMethodBody } from '../models/disbursement_method_model';
 import { DisbursementReportModel } from '../models/disbursement_report_model';
 import { DisbursementRepositoryInterface, type TextBody } from './disbursement_repository_interface';

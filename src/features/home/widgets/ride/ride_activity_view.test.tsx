@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Get } from '../../../../helper/registry';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
-import { ProfileModel, type Vehicle } from '../../../profile/domain/models/profile_model';
+import { ProfileModel, type Vehicle } from '../../../../common/models/profile_model';
 import { formatMinutes, RideActivityView } from './ride_activity_view';
 import { RideOrderCountWidget } from './ride_order_count_widget';
 import { VehicleAddWidget } from './vehicle_add_widget';

@@ -9,7 +9,7 @@ import { withOpacity } from '../../../../theme/color';
 import { useTheme } from '../../../../common/controllers/use_theme';
 import { Images } from '../../../../util/images';
 import { textBold, textRegular } from '../../../../util/styles';
-import type { Vehicle } from '../../../profile/domain/models/profile_model';
+import type { Vehicle } from '../../../../common/models/profile_model';
 import { AddVehicleScreen } from '../../../ride_module/screens/add_vehicle_screen';
 import { useTr } from '../../../../util/use_tr';
 

@@ -7,7 +7,7 @@ import {
   readString,
   type JsonObject,
 } from '../../../../util/json_readers';
-import { pagedText, paginationOf, readWholeFromText } from './model_readers';
+import { pagedText, paginationOf, readWholeFromText } from '../../../../common/models/model_readers';
 
 /** The order of an earning row. */
 export class Order {

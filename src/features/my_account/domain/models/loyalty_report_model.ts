@@ -6,7 +6,7 @@ import {
   readString,
   type JsonObject,
 } from '../../../../util/json_readers';
-import { rowsKey } from './model_readers';
+import { rowsKey } from '../../../../common/models/model_readers';
 import { ReportTotals } from './referral_report_model';
 
 /** One loyalty point transaction. */

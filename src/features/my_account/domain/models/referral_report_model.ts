@@ -6,7 +6,7 @@ import {
   readString,
   type JsonObject,
 } from '../../../../util/json_readers';
-import { pagedInt, pagedText, paginationOf, rowsKey } from './model_readers';
+import { pagedInt, pagedText, paginationOf, rowsKey } from '../../../../common/models/model_readers';
 
 /** One referral earning. */
 export class RefrealEarnings {

@@ -6,7 +6,7 @@ import {
   readString,
   type JsonObject,
 } from '../../../../util/json_readers';
-import { pagedInt, paginationOf, rowsKey } from './model_readers';
+import { pagedInt, paginationOf, rowsKey } from '../../../../common/models/model_readers';
 
 /** One wallet payment, or one earning the platform put into the wallet. */
 export class Transactions {

@@ -22,7 +22,7 @@ import { ltrRun } from '../../../../util/bidi';
 import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
-import type { RideDetails } from '../../../ride_module/domain/models/trip_model';
+import type { RideDetails } from '../../../../common/models/trip_model';
 import { MyAccountController } from '../../controllers/my_account_controller';
 import type { DeliveryIncomeStatement } from '../../domain/models/delivery_income_statement_model';
 import { DeliveryIncomeBottomSheet } from '../delivery_income_bottom_sheet';

@@ -23,7 +23,7 @@ import { textBold, textRegular } from '../../../../util/styles';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
 import { SplashController } from '../../../splash/controllers/splash_controller';
 import { MyAccountController } from '../../controllers/my_account_controller';
-import { courierMoneyOf, type CourierMoney } from '../../domain/models/courier_money';
+import { courierMoneyOf, type CourierMoney } from '../../../../common/models/courier_money';
 import { payNowSheet } from '../../domain/pay_now';
 import { AmountCardWidget } from '../amount_card_widget';
 import { EmptyStateBottomSheet } from '../empty_state_bottom_sheet';

@@ -8,8 +8,8 @@ import { PusherHelper } from '../../../../api/pusher_helper';
 import { AppConstants } from '../../../../util/app_constants';
 import { tr } from '../../../../util/messages';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
-import type { RecordLocationBodyModel } from '../../../address/domain/models/record_location_body_model';
-import { ProfileModel } from '../models/profile_model';
+import type { RecordLocationBodyModel } from '../../../../common/models/record_location_body_model';
+import { ProfileModel } from '../../../../common/models/profile_model';
 import { ProfileRepositoryInterface } from './profile_repository_interface';
 
 function resultOf(response: ApiResponse): ResponseModel {

@@ -11,9 +11,9 @@ import type { Position } from '../../../../platform/location/types';
 import {
   UNKNOWN_LOCATION,
   type RecordLocationBodyModel,
-} from '../../../address/domain/models/record_location_body_model';
+} from '../../../../common/models/record_location_body_model';
 import { LocationAccessDialog } from '../../../dashboard/widgets/location_access_dialog';
-import type { ProfileModel } from '../models/profile_model';
+import type { ProfileModel } from '../../../../common/models/profile_model';
 import type { ProfileRepositoryInterface } from '../repositories/profile_repository_interface';
 import { ProfileServiceInterface } from './profile_service_interface';
 

@@ -1,6 +1,6 @@
 // Readers shared by the account records: paging numbers, rows read from one of two keys, and the
 // values the server sends either as numbers or as texts.
-import { isJsonObject, JsonReadError, readInt, type JsonObject } from '../../../../util/json_readers';
+import { isJsonObject, JsonReadError, readInt, type JsonObject } from '../../util/json_readers';
 
 /** The "pagination" object when the page holds a non-null one. */
 export function paginationOf(json: JsonObject): JsonObject | null {

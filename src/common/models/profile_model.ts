@@ -12,7 +12,7 @@ import {
   textElement,
   toText,
   type JsonObject,
-} from '../../../../util/json_readers';
+} from '../../util/json_readers';
 import { readDocumentList, readLenientInt, readOneFlag, readTrueFalseAsInt } from './profile_readers';
 
 export class VehicleTranslation {

@@ -1,6 +1,6 @@
 // The lenient readers of the courier profile and level records, beside the strict ones of json_readers.
-import { DataParserHelper } from '../../../../helper/data_parser_helper';
-import { JsonReadError, toText, type JsonObject } from '../../../../util/json_readers';
+import { DataParserHelper } from '../../helper/data_parser_helper';
+import { JsonReadError, toText, type JsonObject } from '../../util/json_readers';
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 

@@ -11,7 +11,7 @@ import {
   readString,
   toText,
   type JsonObject,
-} from '../../../../util/json_readers';
+} from '../../util/json_readers';
 
 /** A JSON number, or a text that reads as one; anything else fails the record. */
 function readNumberOrNumericText(json: JsonObject, key: string): number | null {

@@ -1,5 +1,5 @@
-import { fieldTable, int, listOf, readFields, recordClass, text, writeFields } from '../../../../common/models/json_fields';
-import type { JsonObject } from '../../../../util/json_readers';
+import { fieldTable, int, listOf, readFields, recordClass, text, writeFields } from './json_fields';
+import type { JsonObject } from '../../util/json_readers';
 
 /** The columns of one field of a withdraw method type, wherever the server sends one. */
 export const METHOD_FIELD_COLUMNS = fieldTable({

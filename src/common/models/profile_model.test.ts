@@ -1,4 +1,4 @@
-import { CompletedCurrentLevelTarget, CurrentLevel, LevelModel } from './level_model';
+import { CompletedCurrentLevelTarget, CurrentLevel, LevelModel } from '../../features/profile/domain/models/level_model';
 import { ProfileModel, Vehicle } from './profile_model';
 
 const read = (json: Record<string, unknown>) => ProfileModel.fromJson(json);

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../../util/json_readers';
+import { JsonReadError } from '../../util/json_readers';
 import { ParcelRefund, RefundStatus, refundStatusText, RideDetails, TripModel } from './trip_model';
 
 describe('a page of trips', () => {
