@@ -34,7 +34,7 @@ import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { AddressController } from '../../address/controllers/address_controller';
 import { AuthController, DELIVERY_SIGN_IN_TYPE } from '../controllers/auth_controller';
 import { DeliveryManBodyModel } from '../domain/models/delivery_man_body_model';
-import { PassViewWidget } from '../widgets/pass_view_widget';
+import { PassViewWidget } from '../../../common/widgets/pass_view_widget';
 
 export const STEP_ONE = 0.4;
 export const STEP_TWO = 0.8;

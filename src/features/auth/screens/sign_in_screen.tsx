@@ -23,7 +23,7 @@ import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { AuthController, DELIVERY_SIGN_IN_TYPE } from '../controllers/auth_controller';
-import { CheckIcon } from '../widgets/auth_icons';
+import { CheckIcon } from '../../../common/widgets/auth_icons';
 
 /** The shortest password the sign-in form sends. */
 export const SIGN_IN_MIN_PASSWORD_LENGTH = 6;

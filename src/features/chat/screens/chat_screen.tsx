@@ -34,7 +34,7 @@ import { SplashController } from '../../splash/controllers/splash_controller';
 import { ChatController } from '../controllers/chat_controller';
 import { User } from '../../../common/models/chat_user';
 import type { Message } from '../domain/models/message_model';
-import { CancelIcon, DocumentIcon, EmojiIcon, FileIcon, PdfIcon, VideoIcon } from '../widgets/chat_icons';
+import { CancelIcon, DocumentIcon, EmojiIcon, FileIcon, PdfIcon, VideoIcon } from '../../../common/widgets/chat_icons';
 import { EmojiPanelWidget } from '../widgets/emoji_panel_widget';
 import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
 import { PagedList } from '../widgets/paged_list';

@@ -27,7 +27,7 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { ChatController } from '../controllers/chat_controller';
 import type { Conversation } from '../domain/models/conversation_model';
 import type { User } from '../../../common/models/chat_user';
-import { ChatBubbleOutlineIcon, CloseIcon, SearchIcon } from '../widgets/chat_icons';
+import { ChatBubbleOutlineIcon, CloseIcon, SearchIcon } from '../../../common/widgets/chat_icons';
 import { PagedList } from '../widgets/paged_list';
 import { SearchFieldWidget } from '../widgets/search_field_widget';
 

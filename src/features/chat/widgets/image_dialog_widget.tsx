@@ -5,7 +5,7 @@ import { useCloseOwnRoute } from '../../../helper/own_route';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
-import { CloseIcon } from './chat_icons';
+import { CloseIcon } from '../../../common/widgets/chat_icons';
 
 /** One chat image large, fitted into the dialog's width without cropping. */
 export function ImageDialogWidget({ imageUrl }: { imageUrl: string }) {

@@ -17,7 +17,7 @@ import { ChatController } from '../controllers/chat_controller';
 import { readCourier } from '../controllers/chat_courier';
 import type { User } from '../../../common/models/chat_user';
 import type { Message } from '../domain/models/message_model';
-import { DocumentIcon, FileIcon, PdfIcon, VideoIcon } from './chat_icons';
+import { DocumentIcon, FileIcon, PdfIcon, VideoIcon } from '../../../common/widgets/chat_icons';
 import { ImageDialogWidget } from './image_dialog_widget';
 
 export type AttachmentKind = 'image' | 'pdf' | 'video' | 'document' | 'file';

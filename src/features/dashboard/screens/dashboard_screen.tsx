@@ -31,12 +31,10 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { ProfileScreen } from '../../profile/screens/profile_screen';
 import { NewRequestDialogWidget } from '../widgets/new_request_dialog_widget';
 import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
-import { isDeliveryManActive } from './delivery_man_status';
+import { isDeliveryManActive } from '../../../common/widgets/delivery_man_status';
 import { readOrderPush } from './order_push';
 import { Snackbars } from '../../../helper/snackbar_queue';
 import { useTr } from '../../../util/use_tr';
-
-export { isDeliveryManActive } from './delivery_man_status';
 
 export interface DashboardScreenProps {
   /** The page shown first: 0 home, 1 order requests, 2 orders, 3 profile. */

@@ -17,7 +17,7 @@ import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { ltrRun } from '../../../util/bidi';
-import { PinCodeField } from '../widgets/pin_code_field';
+import { PinCodeField } from '../../../common/widgets/pin_code_field';
 
 export interface VerificationScreenProps {
   number: string | null;

@@ -8,7 +8,7 @@ import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { textMedium, textRegular } from '../../../util/styles';
-import { CloseIcon } from '../../chat/widgets/chat_icons';
+import { CloseIcon } from '../../../common/widgets/chat_icons';
 import type { NotificationModel } from '../domain/models/notification_model';
 
 /** One inbox notification in full: its picture, title and text. */

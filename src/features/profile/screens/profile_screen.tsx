@@ -29,7 +29,7 @@ import { tr } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { LocationAccessDialog } from '../../dashboard/widgets/location_access_dialog';
+import { LocationAccessDialog } from '../../../common/widgets/location_access_dialog';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
 import { openLanguageBottomSheet } from '../../language/widgets/language_bottom_sheet_widget';
 import { ReferAndEarnScreen } from '../../refer_and_earn/screens/refer_and_earn_screen';

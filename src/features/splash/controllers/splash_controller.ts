@@ -12,7 +12,7 @@ import type { ConfigSourceInterface } from '../../../interface/app_settings_inte
 import type { RealtimeStatusInterface } from '../../../interface/realtime_interface';
 import { AppConstants } from '../../../util/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { isDeliveryManActive } from '../../dashboard/screens/delivery_man_status';
+import { isDeliveryManActive } from '../../../common/widgets/delivery_man_status';
 import {
   NotificationType,
   type NotificationBodyModel,

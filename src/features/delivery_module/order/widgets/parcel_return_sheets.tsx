@@ -13,7 +13,7 @@ import { PriceConverterHelper } from '../../../../helper/price_converter_helper'
 import { withOpacity } from '../../../../theme/color';
 import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../../util/styles';
-import { PinCodeField } from '../../../forgot_password/widgets/pin_code_field';
+import { PinCodeField } from '../../../../common/widgets/pin_code_field';
 import { OrderController } from '../controllers/order_controller';
 import { DeliveredSuccessImage } from './delivered_success_image';
 import { useOwnRouteId } from '../../../../helper/own_route';

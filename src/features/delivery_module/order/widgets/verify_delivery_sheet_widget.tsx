@@ -13,7 +13,7 @@ import { Get } from '../../../../helper/registry';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
-import { PinCodeField } from '../../../forgot_password/widgets/pin_code_field';
+import { PinCodeField } from '../../../../common/widgets/pin_code_field';
 import { NotificationController } from '../../../notification/controllers/notification_controller';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
 import { OrderController } from '../controllers/order_controller';

@@ -12,7 +12,7 @@ import {
   UNKNOWN_LOCATION,
   type RecordLocationBodyModel,
 } from '../../../../common/models/record_location_body_model';
-import { LocationAccessDialog } from '../../../dashboard/widgets/location_access_dialog';
+import { LocationAccessDialog } from '../../../../common/widgets/location_access_dialog';
 import type { ProfileModel } from '../../../../common/models/profile_model';
 import type { ProfileRepositoryInterface } from '../repositories/profile_repository_interface';
 import { ProfileServiceInterface } from './profile_service_interface';

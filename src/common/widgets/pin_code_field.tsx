@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '../../../common/widgets/app_text';
-import type { Focusable } from '../../../common/widgets/text_editing_controller';
-import { useTheme } from '../../../common/controllers/use_theme';
-import { textMedium } from '../../../util/styles';
+import { Text, TextInput } from './app_text';
+import type { Focusable } from './text_editing_controller';
+import { useTheme } from '../controllers/use_theme';
+import { textMedium } from '../../util/styles';
 
 export interface PinCodeFieldProps {
   /** The code typed so far. */

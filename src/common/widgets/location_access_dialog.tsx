@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../common/widgets/app_text';
-import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../common/controllers/use_theme';
-import { useTr } from '../../../util/use_tr';
-import { textBold, textRegular } from '../../../util/styles';
-import { useCloseOwnRoute } from '../../../helper/own_route';
+import { Text } from './app_text';
+import { withOpacity } from '../../theme/color';
+import { useTheme } from '../controllers/use_theme';
+import { useTr } from '../../util/use_tr';
+import { textBold, textRegular } from '../../util/styles';
+import { useCloseOwnRoute } from '../../helper/own_route';
 
 export interface LocationAccessDialogProps {
   /** Run by "next"; closing the dialog, opening the settings and checking again are the caller's. */

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../common/controllers/use_controller';
-import { Text } from '../../../common/widgets/app_text';
-import { useTheme } from '../../../common/controllers/use_theme';
-import { Dimensions as Sizes } from '../../../util/dimensions';
-import type { TranslationKey } from '../../../util/messages';
-import { useTr } from '../../../util/use_tr';
-import { textRegular } from '../../../util/styles';
-import { AuthController } from '../controllers/auth_controller';
+import { useController } from '../controllers/use_controller';
+import { Text } from './app_text';
+import { useTheme } from '../controllers/use_theme';
+import { Dimensions as Sizes } from '../../util/dimensions';
+import type { TranslationKey } from '../../util/messages';
+import { useTr } from '../../util/use_tr';
+import { textRegular } from '../../util/styles';
+import { AuthController } from '../../features/auth/controllers/auth_controller';
 import { CheckIcon, CrossIcon } from './auth_icons';
 
 const RULE_MET_COLOR = '#4CAF50';

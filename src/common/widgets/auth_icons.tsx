@@ -1,7 +1,7 @@
 // Small line icons of the sign-in and password forms, drawn as SVG so that no icon font has to load.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { FieldIconProps } from '../../../common/widgets/field_icons';
+import type { FieldIconProps } from './field_icons';
 
 export function CheckIcon({ size, color }: FieldIconProps) {
   return (

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 
-import { CustomAlertDialogWidget } from '../../../common/widgets/custom_alert_dialog_widget';
-import { Nav } from '../../../helper/navigation_service';
-import { Get } from '../../../helper/registry';
-import { tr } from '../../../util/messages';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CustomAlertDialogWidget } from './custom_alert_dialog_widget';
+import { Nav } from '../../helper/navigation_service';
+import { Get } from '../../helper/registry';
+import { tr } from '../../util/messages';
+import { ProfileController } from '../../features/profile/controllers/profile_controller';
 
 /**
  * Whether the loaded profile says the courier is online. A profile that has not loaded counts as
