@@ -3,7 +3,7 @@
 // web build's loaders import it (route_screens.web, create_push_reactions.web, open_date_range_picker.web),
 // and only through import(): one script, so that no module of it is split off into a script that the
 // entry page would have to load at start.
-import { AddWithDrawMethodScreen } from '../features/my_account/screens/add_withdraw_method_screen';
+import { AddWithDrawMethodScreen } from '../features/disbursement/screens/add_withdraw_method_screen';
 import { ChatScreen } from '../features/chat/screens/chat_screen';
 import { ChooseLanguageScreen } from '../features/language/screens/choose_language_screen';
 import { ConversationScreen } from '../features/chat/screens/conversation_screen';
@@ -12,7 +12,7 @@ import { DisbursementScreen } from '../features/disbursement/screens/disbursemen
 import { DmRegistrationScreen } from '../features/auth/screens/dm_registration_screen';
 import { DmRegistrationSuccessScreen } from '../features/auth/screens/dm_registration_success_screen';
 import { EarningReportScreen } from '../features/earning_reports/screens/earning_report_screen';
-import { EditWithdrawMethodScreen } from '../features/my_account/screens/edit_withdraw_method_screen';
+import { EditWithdrawMethodScreen } from '../features/disbursement/screens/edit_withdraw_method_screen';
 import { FinancialGuideScreen } from '../features/financial_guide/screens/financial_guide_screen';
 import { ForgetPassScreen } from '../features/forgot_password/screens/forget_pass_screen';
 import { HtmlViewerScreen } from '../features/html/screens/html_viewer_screen';
@@ -31,7 +31,7 @@ import { UpdateProfileScreen } from '../features/profile/screens/update_profile_
 import { UpdateScreen } from '../features/update/screens/update_screen';
 import { VerificationScreen } from '../features/forgot_password/screens/verification_screen';
 import { WalletProvidedHistoryScreen } from '../features/my_account/screens/wallet_provided_earning_history_screen';
-import { WithdrawMethodScreen } from '../features/my_account/screens/withdraw_method_screen';
+import { WithdrawMethodScreen } from '../features/disbursement/screens/withdraw_method_screen';
 import type { RouteScreens } from './route_screen_types';
 
 export { PushReactions } from './push_reactions';

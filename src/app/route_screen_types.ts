@@ -19,15 +19,15 @@ export interface RouteScreens {
   VerificationScreen: typeof import('../features/forgot_password/screens/verification_screen').VerificationScreen;
   HtmlViewerScreen: typeof import('../features/html/screens/html_viewer_screen').HtmlViewerScreen;
   ChooseLanguageScreen: typeof import('../features/language/screens/choose_language_screen').ChooseLanguageScreen;
-  AddWithDrawMethodScreen: typeof import('../features/my_account/screens/add_withdraw_method_screen').AddWithDrawMethodScreen;
-  EditWithdrawMethodScreen: typeof import('../features/my_account/screens/edit_withdraw_method_screen').EditWithdrawMethodScreen;
+  AddWithDrawMethodScreen: typeof import('../features/disbursement/screens/add_withdraw_method_screen').AddWithDrawMethodScreen;
+  EditWithdrawMethodScreen: typeof import('../features/disbursement/screens/edit_withdraw_method_screen').EditWithdrawMethodScreen;
   MyAccountScreen: typeof import('../features/my_account/screens/my_account_screen').MyAccountScreen;
   MyEarningFilterScreen: typeof import('../features/my_account/screens/my_earning_filter_screen').MyEarningFilterScreen;
   MyEarningScreen: typeof import('../features/my_account/screens/my_earning_screen').MyEarningScreen;
   PaymentScreen: typeof import('../features/my_account/screens/payment_screen').PaymentScreen;
   TransactionHistoryScreen: typeof import('../features/my_account/screens/transaction_history_screen').TransactionHistoryScreen;
   WalletProvidedHistoryScreen: typeof import('../features/my_account/screens/wallet_provided_earning_history_screen').WalletProvidedHistoryScreen;
-  WithdrawMethodScreen: typeof import('../features/my_account/screens/withdraw_method_screen').WithdrawMethodScreen;
+  WithdrawMethodScreen: typeof import('../features/disbursement/screens/withdraw_method_screen').WithdrawMethodScreen;
   PaymentSuccessfulWidget: typeof import('../features/my_account/widgets/payment_successful_widget').PaymentSuccessfulWidget;
   NotificationScreen: typeof import('../features/notification/screens/notification_screen').NotificationScreen;
   UpdateProfileScreen: typeof import('../features/profile/screens/update_profile_screen').UpdateProfileScreen;

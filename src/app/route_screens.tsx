@@ -86,12 +86,12 @@ const screens: RouteScreens = {
   },
   get AddWithDrawMethodScreen() {
     return (
-      require('../features/my_account/screens/add_withdraw_method_screen') as typeof import('../features/my_account/screens/add_withdraw_method_screen')
+      require('../features/disbursement/screens/add_withdraw_method_screen') as typeof import('../features/disbursement/screens/add_withdraw_method_screen')
     ).AddWithDrawMethodScreen;
   },
   get EditWithdrawMethodScreen() {
     return (
-      require('../features/my_account/screens/edit_withdraw_method_screen') as typeof import('../features/my_account/screens/edit_withdraw_method_screen')
+      require('../features/disbursement/screens/edit_withdraw_method_screen') as typeof import('../features/disbursement/screens/edit_withdraw_method_screen')
     ).EditWithdrawMethodScreen;
   },
   get MyAccountScreen() {
@@ -126,7 +126,7 @@ const screens: RouteScreens = {
   },
   get WithdrawMethodScreen() {
     return (
-      require('../features/my_account/screens/withdraw_method_screen') as typeof import('../features/my_account/screens/withdraw_method_screen')
+      require('../features/disbursement/screens/withdraw_method_screen') as typeof import('../features/disbursement/screens/withdraw_method_screen')
     ).WithdrawMethodScreen;
   },
   get PaymentSuccessfulWidget() {

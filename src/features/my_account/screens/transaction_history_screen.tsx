@@ -10,7 +10,7 @@ import { translateAny } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { MyAccountController } from '../controllers/my_account_controller';
 import type { Transactions } from '../domain/models/wallet_payment_model';
-import { BLUE, ltr, withOpacity } from '../widgets/money_style';
+import { BLUE, ltr, withOpacity } from '../../../common/widgets/money_style';
 import { useTr } from '../../../util/use_tr';
 
 /** "digital_payment" as "Digital Payment": "_" become blanks, each word capitalised. */

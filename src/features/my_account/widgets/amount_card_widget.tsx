@@ -6,7 +6,7 @@ import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { translateAny } from '../../../util/messages';
 import { textRegular, textSemiBold } from '../../../util/styles';
-import { ltr } from './money_style';
+import { ltr } from '../../../common/widgets/money_style';
 
 export interface AmountCardWidgetProps {
   title: string;

@@ -6,7 +6,7 @@ import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { MoneyImages } from '../../../util/money_images';
 import { textBold, textRegular } from '../../../util/styles';
-import { withOpacity } from './money_style';
+import { withOpacity } from '../../../common/widgets/money_style';
 import { useTr } from '../../../util/use_tr';
 
 /** Why the due cannot be paid online: no payment method, or a balance under the minimum. */

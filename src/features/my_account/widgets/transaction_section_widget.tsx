@@ -12,7 +12,7 @@ import { textBold, textMedium, textRegular } from '../../../util/styles';
 import type { MyAccountController } from '../controllers/my_account_controller';
 import type { Transactions } from '../domain/models/wallet_payment_model';
 import type { WithdrawRequestModel } from '../domain/models/withdraw_request_model';
-import { ltr, walletStatusColor, withOpacity } from './money_style';
+import { ltr, walletStatusColor, withOpacity } from '../../../common/widgets/money_style';
 import { useTr } from '../../../util/use_tr';
 
 const SECTION_TITLES = ['withdraw_request', 'transaction_history', 'wallet_history'];

@@ -14,7 +14,7 @@ import { ProfileController } from '../../profile/controllers/profile_controller'
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { courierMoneyOf } from '../../../common/models/courier_money';
 import { payLinkAction } from '../domain/pay_now';
-import { BLUE } from './money_style';
+import { BLUE } from '../../../common/widgets/money_style';
 import { PaymentMethodBottomSheetWidget } from './payment_method_bottom_sheet_widget';
 import { useTr } from '../../../util/use_tr';
 

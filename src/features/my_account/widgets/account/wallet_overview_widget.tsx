@@ -27,13 +27,13 @@ import { courierMoneyOf, type CourierMoney } from '../../../../common/models/cou
 import { payNowSheet } from '../../domain/pay_now';
 import { AmountCardWidget } from '../amount_card_widget';
 import { EmptyStateBottomSheet } from '../empty_state_bottom_sheet';
-import { ltr, ltrFill, withOpacity } from '../money_style';
+import { ltr, ltrFill, withOpacity } from '../../../../common/widgets/money_style';
 import { PaymentMethodBottomSheetWidget } from '../payment_method_bottom_sheet_widget';
 import { TabSectionWidget } from '../tab_section_widget';
 import { TransactionSectionWidget } from '../transaction_section_widget';
 import { WalletAdjustmentDialog } from '../wallet_adjustment_dialog';
 import { WalletAttentionAlertWidget } from '../wallet_attention_alert_widget';
-import { WithdrawBottomSheet } from '../withdrawal_bottomsheet';
+import { WithdrawBottomSheet } from '../../../disbursement/widgets/withdrawal_bottomsheet';
 import { useTr } from '../../../../util/use_tr';
 
 export type BalanceCardKind = 'payable' | 'withdrawable' | 'withdrawable_without_action' | 'adjustable';

@@ -1,8 +1,8 @@
 // Colours and small styles shared by the money screens.
 import { StyleSheet } from 'react-native';
 
-import type { AppTheme } from '../../../theme/app_theme';
-import { textBold, textMedium, textRegular, textSemiBold } from '../../../util/styles';
+import type { AppTheme } from '../../theme/app_theme';
+import { textBold, textMedium, textRegular, textSemiBold } from '../../util/styles';
 
 export const BLUE = '#2196F3';
 

@@ -10,13 +10,13 @@ import { useCloseOwnRoute } from '../../../helper/own_route';
 import { RouteHelper } from '../../../helper/route_helper';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
-import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
-import type { Methods } from '../../disbursement/domain/models/disbursement_method_model';
-import { fieldLabel } from '../../disbursement/domain/models/withdraw_bodies';
-import { DisbursementHelper } from '../../disbursement/helper/disbursement_helper';
+import { DisbursementController } from '../controllers/disbursement_controller';
+import type { Methods } from '../domain/models/disbursement_method_model';
+import { fieldLabel } from '../domain/models/withdraw_bodies';
+import { DisbursementHelper } from '../helper/disbursement_helper';
 import { ConfirmDialogWidget } from '../widgets/confirm_dialog_widget';
 import { EmptyWithdrawScreen } from '../widgets/empty_withdraw_screen';
-import { BLUE, withOpacity } from '../widgets/money_style';
+import { BLUE, withOpacity } from '../../../common/widgets/money_style';
 import { PopupMenuButton } from '../widgets/popup_menu';
 import { useTr } from '../../../util/use_tr';
 

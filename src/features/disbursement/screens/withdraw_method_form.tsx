@@ -11,13 +11,13 @@ import type { TextInputType } from '../../../common/widgets/text_input_options';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { textRegular } from '../../../util/styles';
-import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
-import type { Methods } from '../../disbursement/domain/models/disbursement_method_model';
+import { DisbursementController } from '../controllers/disbursement_controller';
+import type { Methods } from '../domain/models/disbursement_method_model';
 import {
   fieldLabel,
   firstEmptyRequired,
   methodFormBody,
-} from '../../disbursement/domain/models/withdraw_bodies';
+} from '../domain/models/withdraw_bodies';
 import { pickDate } from '../widgets/date_picker_dialog';
 import { useTr } from '../../../util/use_tr';
 

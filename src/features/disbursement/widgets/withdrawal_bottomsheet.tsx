@@ -11,16 +11,16 @@ import { Nav } from '../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
-import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
+import { DisbursementController } from '../controllers/disbursement_controller';
 import {
   acceptsAmountEdit,
   amountText,
   fieldLabel,
   readAmount,
   withdrawRequestBody,
-} from '../../disbursement/domain/models/withdraw_bodies';
+} from '../domain/models/withdraw_bodies';
 import { CustomDropDown } from './custom_drop_down';
-import { ltr } from './money_style';
+import { ltr } from '../../../common/widgets/money_style';
 import { SuccessDialogWidget } from './success_dialog_widget';
 import { useTr } from '../../../util/use_tr';
 

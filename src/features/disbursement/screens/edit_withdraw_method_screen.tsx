@@ -6,8 +6,8 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { Get } from '../../../helper/registry';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { textRegular } from '../../../util/styles';
-import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
-import type { Methods } from '../../disbursement/domain/models/disbursement_method_model';
+import { DisbursementController } from '../controllers/disbursement_controller';
+import type { Methods } from '../domain/models/disbursement_method_model';
 import { WithdrawMethodForm } from './withdraw_method_form';
 import { useTr } from '../../../util/use_tr';
 

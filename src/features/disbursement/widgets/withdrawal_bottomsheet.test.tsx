@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
-import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
-import { DisbursementMethodBody } from '../../disbursement/domain/models/disbursement_method_model';
-import type { DisbursementServiceInterface } from '../../disbursement/domain/services/disbursement_service_interface';
+import { DisbursementController } from '../controllers/disbursement_controller';
+import { DisbursementMethodBody } from '../domain/models/disbursement_method_model';
+import type { DisbursementServiceInterface } from '../domain/services/disbursement_service_interface';
 import { WidthDrawMethodModel } from '../../../common/models/withdraw_method_model';
 import { WithdrawBottomSheet } from './withdrawal_bottomsheet';
 import { Snackbars } from '../../../helper/snackbar_queue';

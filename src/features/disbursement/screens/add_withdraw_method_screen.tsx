@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { Get } from '../../../helper/registry';
-import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
+import { DisbursementController } from '../controllers/disbursement_controller';
 import { WithdrawMethodForm } from './withdraw_method_form';
 
 /** Adds a saved withdraw method, starting from the first method type. */

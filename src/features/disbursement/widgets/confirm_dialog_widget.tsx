@@ -10,7 +10,7 @@ import { useCloseOwnRoute } from '../../../helper/own_route';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { MoneyImages } from '../../../util/money_images';
 import { textMedium, textRegular } from '../../../util/styles';
-import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
+import { DisbursementController } from '../controllers/disbursement_controller';
 import { useTr } from '../../../util/use_tr';
 
 /** Asks before a saved withdraw method is deleted. */
