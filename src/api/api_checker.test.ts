@@ -6,6 +6,7 @@ import { Get } from '../helper/registry';
 import { ApiChecker } from './api_checker';
 import { ApiResponse } from './api_response';
 import { linkInterfacesForTest } from '../test_support/interfaces';
+import { CourierProfileInterface } from '../interface/courier_profile_interface';
 
 jest.mock('../helper/navigation_service', () => ({
   Nav: { currentRoute: jest.fn(), offAllNamed: jest.fn() },
@@ -37,6 +38,7 @@ beforeEach(() => {
   Get.put(AuthController, Object.assign(Object.create(AuthController.prototype) as AuthController, auth));
   linkInterfacesForTest();
   Get.put(ProfileController, profile as unknown as ProfileController);
+  Get.put(CourierProfileInterface, profile as unknown as CourierProfileInterface);
   jest.mocked(Nav.currentRoute).mockReset().mockReturnValue('/main');
   jest
     .mocked(Nav.offAllNamed)

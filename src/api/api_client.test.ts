@@ -12,6 +12,7 @@ import { AppConstants } from '../util/app_constants';
 import { SharedPreferences } from '../util/shared_preferences';
 import { linkInterfacesForTest } from '../test_support/interfaces';
 import { ApiClient, CONNECTION_FAILED_TEXT, MultipartBody, fileName } from './api_client';
+import { CourierProfileInterface } from '../interface/courier_profile_interface';
 
 jest.mock('../helper/navigation_service', () => ({
   Nav: { currentRoute: jest.fn(), offAllNamed: jest.fn() },
@@ -444,6 +445,7 @@ describe('401 with error handling on', () => {
     );
     linkInterfacesForTest();
     Get.put(ProfileController, profile);
+    Get.put(CourierProfileInterface, profile);
     routes['/x'] = (_req, res) =>
       json(res, 401, { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] });
     return { client, clearSharedData, profile };

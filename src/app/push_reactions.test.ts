@@ -16,6 +16,7 @@ import { SplashController } from '../features/splash/controllers/splash_controll
 import { NotificationController } from '../features/notification/controllers/notification_controller';
 import { NotificationBodyModel, NotificationType } from '../common/models/notification_body_model';
 import { PushReactions } from './push_reactions';
+import { CourierProfileInterface } from '../interface/courier_profile_interface';
 
 // The controllers a push drives, as recording fakes; the navigator is watched at its calls.
 function fakes(
@@ -71,6 +72,7 @@ function fakes(
   put(ChatController, chat);
   put(OrderController, order);
   put(ProfileController, profile);
+  put(CourierProfileInterface, profile);
   put(NotificationController, { getNotificationList: record('inbox') });
   put(RideController, rides);
   put(SafetyAlertController, {});

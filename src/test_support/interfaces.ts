@@ -14,6 +14,7 @@ import {
 import { SessionInterface, UnauthorizedSessionHandler } from '../interface/session_interface';
 import type { Watchable } from '../interface/watchable';
 import { RealtimeStatusInterface } from '../interface/realtime_interface';
+import { CourierProfileInterface } from '../interface/courier_profile_interface';
 import { WatchGroup } from '../common/controllers/watch_group';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 
@@ -26,6 +27,7 @@ export function linkInterfacesForTest(get: Registry = Get): void {
   link(LocaleSourceInterface, LocalizationController);
   link(UnauthorizedSessionHandler, AuthController);
   link(SessionInterface, AuthController);
+  link(CourierProfileInterface, ProfileController);
   if (get.isRegistered(OrderController)) {
     get.lazyPut(ConfirmationDialogStateInterface, () => new OrderConfirmationState(get));
   }

@@ -28,6 +28,7 @@ import { __sound } from '../platform/sound';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
 import { linkInterfacesForTest } from './interfaces';
+import { CourierProfileInterface } from '../interface/courier_profile_interface';
 
 export function pageOf(orders: OrderModel[], extra: Partial<PaginatedOrderModel> = {}): PaginatedOrderModel {
   const page = new PaginatedOrderModel();
@@ -110,6 +111,7 @@ export function setUpOrderPages(): OrderPages {
   Get.put(OrderController, order);
   const profile = new FakeProfileController();
   Get.put(ProfileController, profile);
+  Get.put(CourierProfileInterface, profile);
   const clearSharedData = jest.fn(async () => true);
   Get.put(AuthController, { clearSharedData } as unknown as AuthController);
   Get.put(AddressController, new AddressController({} as AddressServiceInterface));

@@ -16,6 +16,7 @@ import { AuthService } from '../features/auth/domain/services/auth_service';
 import { AuthController } from '../features/auth/controllers/auth_controller';
 import { registerTopicSubscription } from '../features/notification/notification_registration';
 import { linkInterfacesForTest } from './interfaces';
+import { CourierProfileInterface } from '../interface/courier_profile_interface';
 
 export const PREFERENCES = SharedPreferences as unknown as TypeKey<SharedPreferences>;
 
@@ -55,6 +56,7 @@ export async function freshSession(
   linkInterfacesForTest();
   const profile = new ProfileController(new ProfileService(new ProfileRepository(client, preferences)));
   Get.put(ProfileController, profile);
+  Get.put(CourierProfileInterface, profile);
   return { server, preferences, client, repository, auth, profile };
 }
 

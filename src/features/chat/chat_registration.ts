@@ -6,7 +6,7 @@ import { imagePicker } from '../../platform/image_picker';
 import { videoPicker } from '../../platform/video_picker';
 import { tr } from '../../util/messages';
 import { SharedPreferences } from '../../util/shared_preferences';
-import { ProfileController } from '../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../interface/courier_profile_interface';
 import { SplashController } from '../splash/controllers/splash_controller';
 import { ChatController } from './controllers/chat_controller';
 import { readCourier } from './controllers/chat_courier';
@@ -29,8 +29,8 @@ export function registerChat(get: Registry): void {
         imagePicker,
         videoPicker,
         documentPicker,
-        courier: () => readCourier(get.find(ProfileController).profileModel),
-        refreshCourier: () => get.find(ProfileController).getProfile(),
+        courier: () => readCourier(get.find(CourierProfileInterface).profileModel),
+        refreshCourier: () => get.find(CourierProfileInterface).getProfile(),
         config: () => get.find(SplashController).configModel,
         showError: (key) => showCustomSnackBar(tr(key)),
       }),

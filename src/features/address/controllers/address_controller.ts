@@ -1,6 +1,6 @@
 import { Controller } from '../../../common/controllers/controller';
 import { Get } from '../../../helper/registry';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import type { ZoneModel } from '../domain/models/zone_model';
 import type { AddressServiceInterface } from '../domain/services/address_service_interface';
 
@@ -51,8 +51,8 @@ export class AddressController extends Controller {
    * position. Null while no position is known: a distance from the point 0, 0 would be meaningless.
    */
   getRestaurantDistance(store: MapPoint, customerLatLng?: MapPoint | null): number | null {
-    const sample = Get.isRegistered(ProfileController)
-      ? Get.find(ProfileController).recordLocationBody
+    const sample = Get.isRegistered(CourierProfileInterface)
+      ? Get.find(CourierProfileInterface).recordLocationBody
       : null;
     const end =
       customerLatLng ?? (sample ? { latitude: sample.latitude, longitude: sample.longitude } : null);

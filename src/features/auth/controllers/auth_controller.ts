@@ -10,7 +10,7 @@ import { PusherHelper } from '../../../api/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import type { UnauthorizedSessionHandler } from '../../../interface/session_interface';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import type { PickedFile } from '../../../platform/picked_file';
 import type { DeliveryManBodyModel } from '../domain/models/delivery_man_body_model';
 import type { VehicleModel } from '../domain/models/vehicle_model';
@@ -223,7 +223,7 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
   /** A call with error handling on was answered 401. */
   signOutOnUnauthorized(): void {
     this.clearSharedData().catch(warn('Clearing the session'));
-    Get.find(ProfileController).stopLocationRecord();
+    Get.find(CourierProfileInterface).stopLocationRecord();
     if (Nav.currentRoute() !== RouteHelper.getSignInRoute())
       void Nav.offAllNamed(RouteHelper.getSignInRoute());
   }
@@ -232,7 +232,7 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
   signOutFromProfile(): void {
     PusherHelper.pusherDisconnectPusher();
     this.clearSharedData().catch(warn('Clearing the session'));
-    Get.find(ProfileController).stopLocationRecord();
+    Get.find(CourierProfileInterface).stopLocationRecord();
     void Nav.offAllNamed(RouteHelper.getSignInRoute());
   }
 
@@ -240,7 +240,7 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
   signOutAfterAccountRemoval(message: string): void {
     showCustomSnackBar(message, { isError: false });
     this.clearSharedData().catch(warn('Clearing the session'));
-    Get.find(ProfileController).stopLocationRecord();
+    Get.find(CourierProfileInterface).stopLocationRecord();
     PusherHelper.pusherDisconnectPusher();
     void Nav.offAllNamed(RouteHelper.getSignInRoute());
   }
@@ -248,7 +248,7 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
   /** A "block" push message arrived while the dashboard is open. */
   signOutOnBlock(): void {
     this.clearSharedData().catch(warn('Clearing the session'));
-    Get.find(ProfileController).stopLocationRecord();
+    Get.find(CourierProfileInterface).stopLocationRecord();
     void Nav.offAllNamed(RouteHelper.getSignInRoute());
   }
 

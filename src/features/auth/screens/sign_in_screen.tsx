@@ -21,7 +21,7 @@ import { Dimensions as Sizes } from '../../../util/dimensions';
 import type { TranslationKey } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { AuthController, DELIVERY_SIGN_IN_TYPE } from '../controllers/auth_controller';
 import { CheckIcon } from '../../../common/widgets/auth_icons';
 
@@ -92,7 +92,7 @@ export function SignInScreen() {
       auth.clearUserNumberAndPassword().catch(() => false);
     }
     // The dashboard opens whatever the profile fetch brings.
-    await Get.find(ProfileController)
+    await Get.find(CourierProfileInterface)
       .getProfile()
       .catch(() => undefined);
     void Nav.offAllNamed(RouteHelper.getInitialRoute());

@@ -23,7 +23,7 @@ import {
   NotificationBodyModel,
   NotificationType,
 } from '../../../common/models/notification_body_model';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { ChatController } from '../controllers/chat_controller';
 import type { Conversation } from '../domain/models/conversation_model';
 import type { User } from '../../../common/models/chat_user';
@@ -125,7 +125,7 @@ export function ConversationScreen() {
 
   useEffect(() => {
     if (!Get.find(AuthController).isLoggedIn()) return;
-    void Get.find(ProfileController).getProfile();
+    void Get.find(CourierProfileInterface).getProfile();
     chat.setType('customer', { willUpdate: false });
     void chat.getConversationList(1, { type: 'customer' });
   }, [chat]);

@@ -27,7 +27,7 @@ import { registerOrder } from '../../delivery_module/order/order_registration';
 import { OrderRequestScreen } from '../../delivery_module/order/screens/order_request_screen';
 import { OrderScreen } from '../../delivery_module/order/screens/order_screen';
 import { DisbursementHelper } from '../../disbursement/helper/disbursement_helper';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { ProfileScreen } from '../../profile/screens/profile_screen';
 import { NewRequestDialogWidget } from '../widgets/new_request_dialog_widget';
 import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
@@ -129,7 +129,7 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
         Get.find(AuthController)
           .clearSharedData()
           .catch(() => false);
-        Get.find(ProfileController).stopLocationRecord();
+        Get.find(CourierProfileInterface).stopLocationRecord();
         void Nav.offAllNamed(RouteHelper.getSignInRoute());
       }
     };
@@ -157,7 +157,7 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
         }, EXIT_WINDOW_MS);
         return true;
       }
-      const profile = Get.find(ProfileController).profileModel;
+      const profile = Get.find(CourierProfileInterface).profileModel;
       if (profile?.active === 1) appRetain.sendToBackground();
       appExit.closeApp();
       return true;

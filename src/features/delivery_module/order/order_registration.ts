@@ -6,7 +6,7 @@ import type { ImagePickerPort } from '../../../platform/image_picker/types';
 import { location } from '../../../platform/location';
 import type { LocationPort } from '../../../platform/location/types';
 import { SharedPreferences } from '../../../util/shared_preferences';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { OrderController } from './controllers/order_controller';
 import { OrderRepository } from './domain/repositories/order_repository';
 import { OrderRepositoryInterface } from './domain/repositories/order_repository_interface';
@@ -37,7 +37,7 @@ export function registerOrder(get: Registry, devices: OrderDevices = PHONE_DEVIC
       new OrderController(get.find(OrderServiceInterface), {
         imagePicker: devices.imagePicker,
         refreshProfile: () => {
-          void get.find(ProfileController).getProfile();
+          void get.find(CourierProfileInterface).getProfile();
         },
       }),
     { permanent: true, fenix: true },

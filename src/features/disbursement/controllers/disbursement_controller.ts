@@ -10,7 +10,7 @@ import { Get } from '../../../helper/registry';
 import { tr } from '../../../util/messages';
 import { MyAccountController } from '../../my_account/controllers/my_account_controller';
 import type { MethodFields, WidthDrawMethodModel } from '../../../common/models/withdraw_method_model';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import type { DisbursementMethodBody, Methods } from '../domain/models/disbursement_method_model';
 import type { DisbursementReportModel } from '../domain/models/disbursement_report_model';
 import type { TextBody } from '../domain/repositories/disbursement_repository_interface';
@@ -194,7 +194,7 @@ export class DisbursementController extends Controller {
       const accepted = await this.service.createWithdrawRequest(body);
       if (accepted) {
         if (caller?.kind === 'sheet') Nav.close(caller.nid);
-        if (Get.isRegistered(ProfileController)) void Get.find(ProfileController).getProfile();
+        if (Get.isRegistered(CourierProfileInterface)) void Get.find(CourierProfileInterface).getProfile();
         void this.getDisbursementMethodList();
         if (Get.isRegistered(MyAccountController)) void Get.find(MyAccountController).getWithdrawRequestList();
         showCustomSnackBar(tr('add_successfully'), { isError: false });

@@ -13,7 +13,7 @@ import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { courierMoneyOf } from '../../../common/models/courier_money';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { DisbursementController } from '../controllers/disbursement_controller';
 import type { Disbursements } from '../domain/models/disbursement_report_model';
 import { TooltipController } from '../widgets/app_tooltip';
@@ -34,7 +34,7 @@ export function disbursementDay(text: string | null | undefined): string {
 
 function CourierPicture() {
   const theme = useTheme();
-  const profile = useController(ProfileController);
+  const profile = useController(CourierProfileInterface);
   const signedIn = Get.find(AuthController).isLoggedIn();
   const image = signedIn ? (courierMoneyOf(profile.profileModel)?.imageFullUrl ?? '') : '';
   return (

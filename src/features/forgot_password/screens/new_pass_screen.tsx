@@ -21,7 +21,7 @@ import { textRegular, textSemiBold } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { LockIcon } from '../../../common/widgets/auth_icons';
 import { PassViewWidget } from '../../../common/widgets/pass_view_widget';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import type { PasswordChangeProfile } from '../domain/repositories/forgot_password_repository_interface';
 
@@ -90,7 +90,7 @@ export function NewPassScreen({ resetToken, number, fromPasswordChange }: NewPas
       return;
     }
     if (fromPasswordChange) {
-      const profile = (Get.find(ProfileController).profileModel ?? {}) as PasswordChangeProfile;
+      const profile = (Get.find(CourierProfileInterface).profileModel ?? {}) as PasswordChangeProfile;
       await forgot.changePassword(profile, password);
       return;
     }

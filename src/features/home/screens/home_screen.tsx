@@ -25,7 +25,7 @@ import { textMedium, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
 import { NotificationController } from '../../notification/controllers/notification_controller';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { RideController } from '../../ride_module/controllers/ride_controller';
 import type { ProfileModel } from '../../../common/models/profile_model';
 import { ActiveOrderWidget } from '../widgets/active_order_widget';
@@ -99,11 +99,11 @@ export async function loadHomeData(get = Get, rideMode = RIDE_MODE): Promise<voi
   order.removeFromIgnoreList();
   if (rideMode) {
     await get.find(RideController).ongoingTripList();
-    await get.find(ProfileController).getProfileLevelInfo();
+    await get.find(CourierProfileInterface).getProfileLevelInfo();
   } else {
     await order.getRunningOrders(1, { willUpdate: false });
   }
-  await get.find(ProfileController).getProfile();
+  await get.find(CourierProfileInterface).getProfile();
   if (get.isRegistered(NotificationController)) await get.find(NotificationController).getNotificationList();
 }
 
@@ -180,7 +180,7 @@ function HomeAppBar() {
 
 /** The dashboard's first page: the courier's active order, earnings, counts, cash and invitation. */
 export function HomeScreen() {
-  const profileController = useController(ProfileController);
+  const profileController = useController(CourierProfileInterface);
   const profile = profileController.profileModel;
   const [flags, setFlags] = useState({ notification: true, battery: true });
   const alive = useRef(true);
@@ -194,7 +194,7 @@ export function HomeScreen() {
     setFlags({ notification: outcome.notificationGranted, battery: outcome.batteryExempt });
     if (outcome.pushSwitch !== null) await Get.find(AuthController).setNotificationActive(outcome.pushSwitch);
     if (outcome.backgroundFlag !== null && alive.current) {
-      Get.find(ProfileController).setBackgroundNotificationActive(outcome.backgroundFlag);
+      Get.find(CourierProfileInterface).setBackgroundNotificationActive(outcome.backgroundFlag);
     }
   });
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useControllerInstance } from '../../../common/controllers/use_controller';
 import { TitleWidget } from '../../../common/widgets/title_widget';
 import { fromArgb } from '../../../theme/color';
-import type { ProfileController } from '../../profile/controllers/profile_controller';
+import type { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import type { ProfileModel } from '../../../common/models/profile_model';
 import { CompactCountCard } from './compact_count_card';
 import { CountCardWidget } from './count_card_widget';
@@ -16,7 +16,7 @@ export function countText(profile: ProfileModel | null, count: number | null | u
 }
 
 /** The courier's order counts: a row of three for freelancers, two large cards and a total otherwise. */
-export function OrderCountWidget({ profileController }: { profileController: ProfileController }) {
+export function OrderCountWidget({ profileController }: { profileController: CourierProfileInterface }) {
   const tr = useTr();
   const profile = useControllerInstance(profileController).profileModel;
   const today = countText(profile, profile?.todaysOrderCount);

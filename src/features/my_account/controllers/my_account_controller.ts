@@ -9,7 +9,7 @@ import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { fileStore } from '../../../platform/file_store';
 import { tr } from '../../../util/messages';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { TripModel } from '../../../common/models/trip_model';
 import { DeliveryIncomeStatementModel } from '../domain/models/delivery_income_statement_model';
 import type { Data, EarningReportModel } from '../domain/models/earning_report_model';
@@ -94,8 +94,8 @@ export class MyAccountController extends Controller {
     super();
   }
 
-  private profile(): ProfileController | null {
-    return Get.isRegistered(ProfileController) ? Get.find(ProfileController) : null;
+  private profile(): CourierProfileInterface | null {
+    return Get.isRegistered(CourierProfileInterface) ? Get.find(CourierProfileInterface) : null;
   }
 
   // ---- wallet lists ----

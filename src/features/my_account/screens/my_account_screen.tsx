@@ -7,7 +7,7 @@ import { Get } from '../../../helper/registry';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { textMedium } from '../../../util/styles';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { MyAccountController } from '../controllers/my_account_controller';
 import { IncomeStatementView } from '../widgets/account/income_statement_view';
@@ -33,7 +33,7 @@ export function MyAccountScreen() {
   const tr = useTr();
   const theme = useTheme();
   const [account] = useState(() => Get.find(MyAccountController));
-  const [profile] = useState(() => Get.find(ProfileController));
+  const [profile] = useState(() => Get.find(CourierProfileInterface));
   const [selectedSection, setSelectedSection] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 

@@ -7,7 +7,7 @@ import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { MyAccountController } from '../controllers/my_account_controller';
 import { courierMoneyOf } from '../../../common/models/courier_money';
@@ -19,7 +19,7 @@ export function PaymentMethodBottomSheetWidget() {
   const theme = useTheme();
   const account = useController(MyAccountController);
   const splash = useController(SplashController);
-  const profile = useController(ProfileController);
+  const profile = useController(CourierProfileInterface);
   const gateways = splash.configModel?.activePaymentMethodList ?? [];
 
   const select = async () => {

@@ -8,6 +8,7 @@ import { currentConfig } from '../../../helper/app_context';
 import { Nav } from '../../../helper/navigation_service';
 import { PusherHelper } from '../../../api/pusher_helper';
 import { Get } from '../../../helper/registry';
+import type { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { SessionInterface } from '../../../interface/session_interface';
 import { imagePicker } from '../../../platform/image_picker';
 import { location } from '../../../platform/location';
@@ -25,7 +26,7 @@ const SAMPLE_ZONE_ID = '0';
  * The signed-in courier: the profile, the online state, the position reports while online, the level,
  * profile edits and account removal.
  */
-export class ProfileController extends Controller {
+export class ProfileController extends Controller implements CourierProfileInterface {
   profileModel: ProfileModel | null = null;
   /** Set while a profile edit or the account removal runs. */
   isLoading = false;

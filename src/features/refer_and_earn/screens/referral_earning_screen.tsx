@@ -14,7 +14,7 @@ import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { EarningImages } from '../../../util/earning_images';
 import { textBold, textRegular } from '../../../util/styles';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { ReferAndEarnController } from '../controllers/refer_and_earn_controller';
 import { EarningCartWidget } from '../widgets/earning_cart_widget';
 import { useTr } from '../../../util/use_tr';
@@ -29,7 +29,7 @@ export function ReferralEarningScreen() {
   const tr = useTr();
   const theme = useTheme();
   const controller = useController(ReferAndEarnController);
-  const profile = useController(ProfileController);
+  const profile = useController(CourierProfileInterface);
   const [refreshing, setRefreshing] = useState(false);
   const record = controller.referEarningModel;
   const rows = record?.refrealEarnings ?? null;

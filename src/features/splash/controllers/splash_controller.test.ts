@@ -23,6 +23,7 @@ import { SplashService } from '../domain/services/splash_service';
 import { SplashController } from './splash_controller';
 import { Snackbars } from '../../../helper/snackbar_queue';
 import { linkInterfacesForTest } from '../../../test_support/interfaces';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 
 // The navigator as a plain stack of route texts: "replace" leaves an identical top route alone. Each page
 // also gets an id of its own, as the navigator gives one, so a page opened again is another page.
@@ -102,6 +103,7 @@ async function start(options: StartOptions = {}) {
     getProfile: jest.fn(async () => undefined),
   };
   Get.put(ProfileController, profile as unknown as ProfileController);
+  Get.put(CourierProfileInterface, profile as unknown as CourierProfileInterface);
   const answer = { current: options.answer ?? { statusCode: 200, body: options.config ?? {} } };
   const getData = jest.fn(async (_path: string) => new ApiResponse(answer.current));
   const client = { getData } as unknown as ApiClient;

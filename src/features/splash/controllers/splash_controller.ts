@@ -17,7 +17,7 @@ import {
   NotificationType,
   type NotificationBodyModel,
 } from '../../../common/models/notification_body_model';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { getModule, getModuleConfig } from '../domain/models/module_config';
 import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
 import { watchConnectivity } from './connectivity_watcher';
@@ -146,7 +146,7 @@ export class SplashController extends Controller implements ConfigSourceInterfac
     this.startBody = body;
     this.routeDone = false;
     this.failedAttempts = 0;
-    if (Get.find(AuthController).isLoggedIn()) void Get.find(ProfileController).getProfile();
+    if (Get.find(AuthController).isLoggedIn()) void Get.find(CourierProfileInterface).getProfile();
     const stopWatching = watchConnectivity(() => {
       void this.route(body);
     });
@@ -276,7 +276,7 @@ export class SplashController extends Controller implements ConfigSourceInterfac
     if (auth.isLoggedIn()) {
       // The push token and topics are sent again, and the profile is fetched once more.
       void auth.updateToken();
-      await Get.find(ProfileController).getProfile();
+      await Get.find(CourierProfileInterface).getProfile();
       if (this.courierMovedOn()) return;
       replaceWith(RouteHelper.getInitialRoute());
     } else {

@@ -23,6 +23,7 @@ import {
   VerifyDeliverySheetWidget,
   submitVerifyDelivery,
 } from './verify_delivery_sheet_widget';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 
 /** The order service of these tests: status changes answer as told, and can be held until released. */
 class FakeOrders {
@@ -78,6 +79,7 @@ beforeEach(() => {
   );
   getProfile = jest.fn(async () => {});
   Get.put(ProfileController, { getProfile } as unknown as ProfileController);
+  Get.put(CourierProfileInterface, { getProfile } as unknown as CourierProfileInterface);
   Get.put(
     NotificationController,
     new NotificationController({

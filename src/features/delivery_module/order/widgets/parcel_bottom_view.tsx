@@ -15,7 +15,7 @@ import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { useTheme } from '../../../../common/controllers/use_theme';
 import { textMedium, textRegular } from '../../../../util/styles';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { SplashController } from '../../../splash/controllers/splash_controller';
 import type { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
@@ -170,7 +170,7 @@ export function ParcelBottomView({
   totalAmount,
 }: ParcelBottomViewProps) {
   const splash = useController(SplashController);
-  const profile = useController(ProfileController);
+  const profile = useController(CourierProfileInterface);
   const config = splash.configModel;
   const state = getParcelState(orderModel);
   const cashRow = showCashRow(orderModel);

@@ -16,7 +16,7 @@ import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { NotificationController } from '../../../notification/controllers/notification_controller';
 import type { ProfileModel } from '../../../../common/models/profile_model';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { SplashController } from '../../../splash/controllers/splash_controller';
 import type { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
@@ -185,7 +185,7 @@ export function RegularOrderBottomView({
   showDeliveryConfirmImage,
 }: RegularOrderBottomViewProps) {
   const splash = useController(SplashController);
-  const profile = useController(ProfileController);
+  const profile = useController(CourierProfileInterface);
   const config = splash.configModel;
   const state = getRegularOrderState(orderModel, config, profile.profileModel, showDeliveryConfirmImage);
 

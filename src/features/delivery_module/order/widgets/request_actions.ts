@@ -15,7 +15,7 @@ import { RouteHelper } from '../../../../helper/route_helper';
 import { Images } from '../../../../util/images';
 import { tr } from '../../../../util/messages';
 import { AddressController, type MapPoint } from '../../../address/controllers/address_controller';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { OrderDetailsScreen } from '../screens/order_details_screen';
@@ -66,7 +66,7 @@ export function routeDistanceKm(from: MapPoint, to: MapPoint): number {
 /** The earning shows to a freelance courier whose profile has loaded, when the configuration allows it. */
 export function isEarningShown(): boolean {
   if (currentConfig()?.showDmEarning !== true) return false;
-  const profile = Get.isRegistered(ProfileController) ? Get.find(ProfileController).profileModel : null;
+  const profile = Get.isRegistered(CourierProfileInterface) ? Get.find(CourierProfileInterface).profileModel : null;
   return profile?.earning === 1;
 }
 

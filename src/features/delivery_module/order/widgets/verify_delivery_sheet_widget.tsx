@@ -15,7 +15,7 @@ import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { PinCodeField } from '../../../../common/widgets/pin_code_field';
 import { NotificationController } from '../../../notification/controllers/notification_controller';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { DeliveredSuccessImage } from './delivered_success_image';
@@ -58,7 +58,7 @@ export async function submitVerifyDelivery(
   if (!flags.cod) {
     const ok = await orderController.updateOrderStatus(orderModel, status, { parcel: flags.isParcel });
     if (ok) {
-      void Get.find(ProfileController).getProfile();
+      void Get.find(CourierProfileInterface).getProfile();
       void orderController.getRunningOrders(orderController.offset);
       if (!flags.collectText) void Nav.offAllNamed(RouteHelper.getInitialRoute());
     }

@@ -21,7 +21,7 @@ import { useTheme } from '../../../../common/controllers/use_theme';
 import { ltrRun } from '../../../../util/bidi';
 import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import type { RideDetails } from '../../../../common/models/trip_model';
 import { MyAccountController } from '../../controllers/my_account_controller';
 import type { DeliveryIncomeStatement } from '../../domain/models/delivery_income_statement_model';
@@ -164,7 +164,7 @@ export function IncomeStatementView({
   const [scrollController] = useState(() => new ScrollController());
   // The kinds of work and the figures are read once, as the tab opens.
   const [start] = useState(() => {
-    const profile = Get.find(ProfileController).profileModel;
+    const profile = Get.find(CourierProfileInterface).profileModel;
     const isDelivery = profile?.isDelivery === true;
     const isRide = profile?.isRide === true;
     const incomes: Income[] = incomeCards(profile, isDelivery, isRide, translateAny);

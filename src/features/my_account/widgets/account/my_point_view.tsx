@@ -27,7 +27,7 @@ import { useTheme } from '../../../../common/controllers/use_theme';
 import { EarningImages } from '../../../../util/earning_images';
 import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { MyAccountController } from '../../controllers/my_account_controller';
 import type { LoyalityPoints } from '../../domain/models/loyalty_report_model';
 import { PointFilterBottomSheetWidget } from './point_filter_bottom_sheet_widget';
@@ -120,7 +120,7 @@ export function MyPointView({ refreshControl }: { refreshControl?: ReactElement<
   const direction = useLayoutDirection();
   const { height } = useWindowDimensions();
   const account = useController(MyAccountController);
-  const profile = useController(ProfileController);
+  const profile = useController(CourierProfileInterface);
   const config = useConfig();
   const [scrollController] = useState(() => new ScrollController());
   const loyaltyOn = config?.dmLoyalityPointData?.loyalityPointStatus === true;

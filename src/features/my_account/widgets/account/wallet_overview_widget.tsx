@@ -20,7 +20,7 @@ import type { AppTheme } from '../../../../theme/app_theme';
 import { useTheme } from '../../../../common/controllers/use_theme';
 import { MoneyImages } from '../../../../util/money_images';
 import { textBold, textRegular } from '../../../../util/styles';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { SplashController } from '../../../splash/controllers/splash_controller';
 import { MyAccountController } from '../../controllers/my_account_controller';
 import { courierMoneyOf, type CourierMoney } from '../../../../common/models/courier_money';
@@ -50,7 +50,7 @@ export function balanceCardKind(
 
 /** The pay-now decision of the wallet card. */
 export function openPayNow(): void {
-  const money = courierMoneyOf(Get.find(ProfileController).profileModel);
+  const money = courierMoneyOf(Get.find(CourierProfileInterface).profileModel);
   const sheet = payNowSheet(Get.find(SplashController).configModel, money?.payableBalance ?? null);
   if (sheet.kind === 'chooser') showCustomBottomSheet(<PaymentMethodBottomSheetWidget />);
   else
@@ -159,7 +159,7 @@ function BalanceCard({ money, automated }: { money: CourierMoney; automated: boo
 export function WalletOverviewWidget({ refreshControl }: { refreshControl?: React.ReactElement }) {
   const theme = useTheme();
   const account = useController(MyAccountController);
-  const profile = useController(ProfileController);
+  const profile = useController(CourierProfileInterface);
   const splash = useController(SplashController);
   const money = courierMoneyOf(profile.profileModel);
   if (!money || account.walletPaymentList === null) {
