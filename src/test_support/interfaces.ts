@@ -6,7 +6,11 @@ import { OrderConfirmationState } from '../features/delivery_module/order/order_
 import { LocalizationController } from '../features/language/controllers/localization_controller';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { Get, type Registry, type TypeKey } from '../helper/registry';
-import { ConfigSourceInterface, LocaleSourceInterface } from '../interface/app_settings_interface';
+import {
+  ConfigSourceInterface,
+  LanguageIntroInterface,
+  LocaleSourceInterface,
+} from '../interface/app_settings_interface';
 import {
   ConfirmationDialogStateInterface,
   ConfirmationSheetStateInterface,
@@ -24,6 +28,7 @@ export function linkInterfacesForTest(get: Registry = Get): void {
   };
   link(ConfigSourceInterface, SplashController);
   link(RealtimeStatusInterface, SplashController);
+  link(LanguageIntroInterface, SplashController);
   link(LocaleSourceInterface, LocalizationController);
   link(UnauthorizedSessionHandler, AuthController);
   link(SessionInterface, AuthController);

@@ -7,7 +7,7 @@ import { videoPicker } from '../../platform/video_picker';
 import { tr } from '../../util/messages';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { CourierProfileInterface } from '../../interface/courier_profile_interface';
-import { SplashController } from '../splash/controllers/splash_controller';
+import { ConfigSourceInterface } from '../../interface/app_settings_interface';
 import { ChatController } from './controllers/chat_controller';
 import { readCourier } from './controllers/chat_courier';
 import { ChatRepository } from './domain/repositories/chat_repository';
@@ -31,7 +31,7 @@ export function registerChat(get: Registry): void {
         documentPicker,
         courier: () => readCourier(get.find(CourierProfileInterface).profileModel),
         refreshCourier: () => get.find(CourierProfileInterface).getProfile(),
-        config: () => get.find(SplashController).configModel,
+        config: () => get.find(ConfigSourceInterface).configModel,
         showError: (key) => showCustomSnackBar(tr(key)),
       }),
     { permanent: true },

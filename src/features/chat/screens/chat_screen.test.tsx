@@ -14,6 +14,7 @@ import { Message, MessageModel } from '../domain/models/message_model';
 import { ChatService } from '../domain/services/chat_service';
 import { ChatScreen, chatKind, sendButtonFlips, shortFileName } from './chat_screen';
 import { Snackbars } from '../../../helper/snackbar_queue';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 
 const MB = 1048576;
 let chat: ChatController;
@@ -68,6 +69,7 @@ beforeEach(() => {
   const splash = new SplashController({} as SplashServiceInterface);
   splash.configModel = new ConfigModel();
   Get.put(SplashController, splash);
+  Get.put(ConfigSourceInterface, splash);
 });
 
 afterEach(() => {

@@ -30,7 +30,7 @@ import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { ChatController } from '../controllers/chat_controller';
 import { User } from '../../../common/models/chat_user';
 import type { Message } from '../domain/models/message_model';
@@ -132,7 +132,7 @@ export function ChatScreen({
 
   const model = chat.messageModel;
   const party = model?.conversation?.receiver ?? null;
-  const faqs = Get.find(SplashController).configModel?.riderFaqs ?? [];
+  const faqs = Get.find(ConfigSourceInterface).configModel?.riderFaqs ?? [];
   const showFaqCard = chat.showFaq && model != null && faqs.length > 0;
   const messages = model?.messages ?? [];
   const kind = chatKind(body);

@@ -8,7 +8,7 @@ import { useTheme } from '../../../common/controllers/use_theme';
 import { textMedium } from '../../../util/styles';
 import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { MyAccountController } from '../controllers/my_account_controller';
 import { IncomeStatementView } from '../widgets/account/income_statement_view';
 import { MyPointView } from '../widgets/account/my_point_view';
@@ -38,7 +38,7 @@ export function MyAccountScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    const splash = Get.find(SplashController);
+    const splash = Get.find(ConfigSourceInterface);
     const disbursement = Get.find(DisbursementController);
     void splash.refreshConfigData();
     void profile.getProfile();
@@ -56,7 +56,7 @@ export function MyAccountScreen() {
     try {
       if (selectedSection === 0) {
         await Promise.all([
-          Get.find(SplashController).refreshConfigData(),
+          Get.find(ConfigSourceInterface).refreshConfigData(),
           profile.getProfile(),
           account.getWithdrawRequestList(),
           account.getWalletPaymentList(),

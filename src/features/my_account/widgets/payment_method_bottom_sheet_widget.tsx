@@ -8,7 +8,7 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { MyAccountController } from '../controllers/my_account_controller';
 import { courierMoneyOf } from '../../../common/models/courier_money';
 import { useTr } from '../../../util/use_tr';
@@ -18,7 +18,7 @@ export function PaymentMethodBottomSheetWidget() {
   const tr = useTr();
   const theme = useTheme();
   const account = useController(MyAccountController);
-  const splash = useController(SplashController);
+  const splash = useController(ConfigSourceInterface);
   const profile = useController(CourierProfileInterface);
   const gateways = splash.configModel?.activePaymentMethodList ?? [];
 

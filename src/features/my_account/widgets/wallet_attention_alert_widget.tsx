@@ -11,7 +11,7 @@ import { tr } from '../../../util/messages';
 import { MoneyImages } from '../../../util/money_images';
 import { textBold, textRegular } from '../../../util/styles';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { courierMoneyOf } from '../../../common/models/courier_money';
 import { payLinkAction } from '../domain/pay_now';
 import { BLUE } from '../../../common/widgets/money_style';
@@ -20,7 +20,7 @@ import { useTr } from '../../../util/use_tr';
 
 function payTheDue(): void {
   const money = courierMoneyOf(Get.find(CourierProfileInterface).profileModel);
-  const action = payLinkAction(Get.find(SplashController).configModel, {
+  const action = payLinkAction(Get.find(ConfigSourceInterface).configModel, {
     showPayNowButton: money?.showPayNowButton ?? null,
     payableBalance: money?.payableBalance ?? null,
   });

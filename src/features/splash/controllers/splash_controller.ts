@@ -8,15 +8,15 @@ import { NotificationHelper } from '../../../api/notification_helper';
 import { PusherHelper } from '../../../api/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
-import type { ConfigSourceInterface } from '../../../interface/app_settings_interface';
+import type {
+  ConfigSourceInterface,
+  LanguageIntroInterface,
+} from '../../../interface/app_settings_interface';
 import type { RealtimeStatusInterface } from '../../../interface/realtime_interface';
 import { AppConstants } from '../../../util/app_constants';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { isDeliveryManActive } from '../../../common/widgets/delivery_man_status';
-import {
-  NotificationType,
-  type NotificationBodyModel,
-} from '../../../common/models/notification_body_model';
+import { NotificationType, type NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { getModule, getModuleConfig } from '../domain/models/module_config';
 import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
@@ -34,7 +34,10 @@ function replaceWith(route: string): void {
 }
 
 /** The server configuration for the whole app, its fetch and the start-up routing. */
-export class SplashController extends Controller implements ConfigSourceInterface, RealtimeStatusInterface {
+export class SplashController
+  extends Controller
+  implements ConfigSourceInterface, RealtimeStatusInterface, LanguageIntroInterface
+{
   /** The parsed configuration; null until the first successful fetch. */
   configModel: ConfigModel | null = null;
   /** The configuration object as the server sent it; empty until the first successful fetch. */

@@ -14,7 +14,7 @@ import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { useConfig } from '../../../helper/use_config';
 
 export interface UpdateScreenProps {
@@ -28,7 +28,7 @@ export function isStoreAddress(url: string): boolean {
 }
 
 function openStore(): Promise<void> {
-  const url = Get.find(SplashController).configModel?.appUrlAndroid ?? '';
+  const url = Get.find(ConfigSourceInterface).configModel?.appUrlAndroid ?? '';
   return openOutside(url, url, isStoreAddress);
 }
 

@@ -33,7 +33,6 @@ import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { User } from '../../../../common/models/chat_user';
 import { NotificationBodyModel } from '../../../../common/models/notification_body_model';
-import type { SplashController } from '../../../splash/controllers/splash_controller';
 import { ConfigSourceInterface } from '../../../../interface/app_settings_interface';
 import { OrderController } from '../controllers/order_controller';
 import { computeOrderBill } from '../domain/models/order_bill';
@@ -177,7 +176,7 @@ export function OrderDetailsScreen({
   const tr = useTr();
   const controller = useController(OrderController);
   // Through its interface token: importing the splash controller itself would close an import cycle.
-  const splash = useController(ConfigSourceInterface) as unknown as SplashController;
+  const splash = useController(ConfigSourceInterface);
   const direction = useLayoutDirection();
   const route = useContext(NavigationRouteContext);
   const routeKey = route?.key ?? null;
@@ -248,7 +247,7 @@ interface BodyProps {
   order: OrderModel;
   lines: OrderDetailsModel[];
   eta: OrderController['etaModel'];
-  splash: SplashController;
+  splash: ConfigSourceInterface;
   controller: OrderController;
   fromLocationScreen: boolean;
 }

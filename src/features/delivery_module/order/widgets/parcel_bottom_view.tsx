@@ -16,7 +16,7 @@ import { PriceConverterHelper } from '../../../../helper/price_converter_helper'
 import { useTheme } from '../../../../common/controllers/use_theme';
 import { textMedium, textRegular } from '../../../../util/styles';
 import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
-import { SplashController } from '../../../splash/controllers/splash_controller';
+import { ConfigSourceInterface } from '../../../../interface/app_settings_interface';
 import type { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { CancellationReasonBottomSheet } from './cancellation_reason_bottom_sheet';
@@ -169,7 +169,7 @@ export function ParcelBottomView({
   orderId,
   totalAmount,
 }: ParcelBottomViewProps) {
-  const splash = useController(SplashController);
+  const splash = useController(ConfigSourceInterface);
   const profile = useController(CourierProfileInterface);
   const config = splash.configModel;
   const state = getParcelState(orderModel);

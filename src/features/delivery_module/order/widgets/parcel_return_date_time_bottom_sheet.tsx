@@ -26,7 +26,7 @@ import { ltrRun } from '../../../../util/bidi';
 import { useTheme } from '../../../../common/controllers/use_theme';
 import { tr } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
-import { SplashController } from '../../../splash/controllers/splash_controller';
+import { ConfigSourceInterface } from '../../../../interface/app_settings_interface';
 import { OrderController } from '../controllers/order_controller';
 import { useOwnRouteId } from '../../../../helper/own_route';
 import { SheetTop } from './sheet_handle';
@@ -103,7 +103,7 @@ export function ParcelReturnDateTimeBottomSheet({
   const tr = useTr();
   const theme = useTheme();
   const direction = useLayoutDirection();
-  const splash = useController(SplashController);
+  const splash = useController(ConfigSourceInterface);
   const returnController = useController(OrderController);
   const ownRoute = useOwnRouteId();
   const { width, height } = useWindowDimensions();

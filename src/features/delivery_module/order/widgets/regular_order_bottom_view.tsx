@@ -17,7 +17,7 @@ import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { NotificationController } from '../../../notification/controllers/notification_controller';
 import type { ProfileModel } from '../../../../common/models/profile_model';
 import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
-import { SplashController } from '../../../splash/controllers/splash_controller';
+import { ConfigSourceInterface } from '../../../../interface/app_settings_interface';
 import type { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { CancellationDialogueWidget } from './cancellation_dialogue_widget';
@@ -184,7 +184,7 @@ export function RegularOrderBottomView({
   orderId,
   showDeliveryConfirmImage,
 }: RegularOrderBottomViewProps) {
-  const splash = useController(SplashController);
+  const splash = useController(ConfigSourceInterface);
   const profile = useController(CourierProfileInterface);
   const config = splash.configModel;
   const state = getRegularOrderState(orderModel, config, profile.profileModel, showDeliveryConfirmImage);

@@ -21,7 +21,7 @@ import { useTheme } from '../../../../common/controllers/use_theme';
 import { MoneyImages } from '../../../../util/money_images';
 import { textBold, textRegular } from '../../../../util/styles';
 import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
-import { SplashController } from '../../../splash/controllers/splash_controller';
+import { ConfigSourceInterface } from '../../../../interface/app_settings_interface';
 import { MyAccountController } from '../../controllers/my_account_controller';
 import { courierMoneyOf, type CourierMoney } from '../../../../common/models/courier_money';
 import { payNowSheet } from '../../domain/pay_now';
@@ -51,7 +51,7 @@ export function balanceCardKind(
 /** The pay-now decision of the wallet card. */
 export function openPayNow(): void {
   const money = courierMoneyOf(Get.find(CourierProfileInterface).profileModel);
-  const sheet = payNowSheet(Get.find(SplashController).configModel, money?.payableBalance ?? null);
+  const sheet = payNowSheet(Get.find(ConfigSourceInterface).configModel, money?.payableBalance ?? null);
   if (sheet.kind === 'chooser') showCustomBottomSheet(<PaymentMethodBottomSheetWidget />);
   else
     showCustomBottomSheet(
@@ -160,7 +160,7 @@ export function WalletOverviewWidget({ refreshControl }: { refreshControl?: Reac
   const theme = useTheme();
   const account = useController(MyAccountController);
   const profile = useController(CourierProfileInterface);
-  const splash = useController(SplashController);
+  const splash = useController(ConfigSourceInterface);
   const money = courierMoneyOf(profile.profileModel);
   if (!money || account.walletPaymentList === null) {
     return (
