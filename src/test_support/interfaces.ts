@@ -15,7 +15,12 @@ import {
   ConfirmationDialogStateInterface,
   ConfirmationSheetStateInterface,
 } from '../interface/confirmation_state_interface';
-import { SessionInterface, UnauthorizedSessionHandler } from '../interface/session_interface';
+import {
+  PasswordRulesInterface,
+  PushSwitchInterface,
+  SessionInterface,
+  UnauthorizedSessionHandler,
+} from '../interface/session_interface';
 import type { Watchable } from '../interface/watchable';
 import { RealtimeStatusInterface } from '../interface/realtime_interface';
 import { CourierProfileInterface } from '../interface/courier_profile_interface';
@@ -32,6 +37,8 @@ export function linkInterfacesForTest(get: Registry = Get): void {
   link(LocaleSourceInterface, LocalizationController);
   link(UnauthorizedSessionHandler, AuthController);
   link(SessionInterface, AuthController);
+  link(PushSwitchInterface, AuthController);
+  link(PasswordRulesInterface, AuthController);
   link(CourierProfileInterface, ProfileController);
   if (get.isRegistered(OrderController)) {
     get.lazyPut(ConfirmationDialogStateInterface, () => new OrderConfirmationState(get));

@@ -7,7 +7,7 @@ import { Dimensions as Sizes } from '../../util/dimensions';
 import type { TranslationKey } from '../../util/messages';
 import { useTr } from '../../util/use_tr';
 import { textRegular } from '../../util/styles';
-import { AuthController } from '../../features/auth/controllers/auth_controller';
+import { PasswordRulesInterface } from '../../interface/session_interface';
 import { CheckIcon, CrossIcon } from './auth_icons';
 
 const RULE_MET_COLOR = '#4CAF50';
@@ -15,7 +15,7 @@ const RULE_MET_COLOR = '#4CAF50';
 /** The password checklist: one mark per rule, green when the password meets it, red when it does not. */
 export function PassViewWidget() {
   const tr = useTr();
-  const auth = useController(AuthController);
+  const auth = useController(PasswordRulesInterface);
   const rules: [TranslationKey, boolean][] = [
     ['8_or_more_character', auth.lengthCheck],
     ['1_number', auth.numberCheck],

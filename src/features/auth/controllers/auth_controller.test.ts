@@ -14,7 +14,8 @@ import { AppConstants } from '../../../util/app_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthRepository } from '../domain/repositories/auth_repository';
 import { AuthService } from '../domain/services/auth_service';
-import { AuthController, DELIVERY_SIGN_IN_TYPE } from './auth_controller';
+import { AuthController } from './auth_controller';
+import { DELIVERY_SIGN_IN_TYPE } from '../../../interface/session_interface';
 import {
   freshSession,
   openServer,

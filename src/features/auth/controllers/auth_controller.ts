@@ -9,15 +9,17 @@ import { Nav } from '../../../helper/navigation_service';
 import { PusherHelper } from '../../../api/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
-import type { UnauthorizedSessionHandler } from '../../../interface/session_interface';
+import type {
+  PasswordRulesInterface,
+  PushSwitchInterface,
+  SessionInterface,
+  UnauthorizedSessionHandler,
+} from '../../../interface/session_interface';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import type { PickedFile } from '../../../platform/picked_file';
 import type { DeliveryManBodyModel } from '../domain/models/delivery_man_body_model';
 import type { VehicleModel } from '../domain/models/vehicle_model';
 import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
-
-/** The sign-in type of this app's couriers. */
-export const DELIVERY_SIGN_IN_TYPE = 'is_delivery';
 
 /** A payload value as text; missing or null is the empty text, and so is a list or a map. */
 function textOf(value: unknown): string {
@@ -35,7 +37,10 @@ function warn(what: string) {
 }
 
 /** The courier's sign-in state: the one object screens and other features ask about the session. */
-export class AuthController extends Controller implements UnauthorizedSessionHandler {
+export class AuthController
+  extends Controller
+  implements UnauthorizedSessionHandler, SessionInterface, PushSwitchInterface, PasswordRulesInterface
+{
   /** The remember-me box of the sign-in screen. */
   isActiveRememberMe = false;
   /** A sign-in (or a registration) is running. */

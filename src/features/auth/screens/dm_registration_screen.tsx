@@ -32,7 +32,8 @@ import { translateAny, type TranslationKey } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { AddressController } from '../../address/controllers/address_controller';
-import { AuthController, DELIVERY_SIGN_IN_TYPE } from '../controllers/auth_controller';
+import { AuthController } from '../controllers/auth_controller';
+import { DELIVERY_SIGN_IN_TYPE } from '../../../interface/session_interface';
 import { DeliveryManBodyModel } from '../domain/models/delivery_man_body_model';
 import { PassViewWidget } from '../../../common/widgets/pass_view_widget';
 

@@ -22,7 +22,8 @@ import type { TranslationKey } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
-import { AuthController, DELIVERY_SIGN_IN_TYPE } from '../controllers/auth_controller';
+import { AuthController } from '../controllers/auth_controller';
+import { DELIVERY_SIGN_IN_TYPE } from '../../../interface/session_interface';
 import { CheckIcon } from '../../../common/widgets/auth_icons';
 
 /** The shortest password the sign-in form sends. */

@@ -15,6 +15,7 @@ import { ChatService } from '../domain/services/chat_service';
 import { ChatScreen, chatKind, sendButtonFlips, shortFileName } from './chat_screen';
 import { Snackbars } from '../../../helper/snackbar_queue';
 import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
+import { SessionInterface } from '../../../interface/session_interface';
 
 const MB = 1048576;
 let chat: ChatController;
@@ -66,6 +67,7 @@ beforeEach(() => {
   });
   Get.put(ChatController, chat);
   Get.put(AuthController, { isLoggedIn: () => true } as unknown as AuthController);
+  Get.put(SessionInterface, { isLoggedIn: () => true } as unknown as SessionInterface);
   const splash = new SplashController({} as SplashServiceInterface);
   splash.configModel = new ConfigModel();
   Get.put(SplashController, splash);

@@ -28,7 +28,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionInterface } from '../../../interface/session_interface';
 import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { ChatController } from '../controllers/chat_controller';
@@ -101,7 +101,7 @@ export function ChatScreen({
   const chat = useController(ChatController);
   // The menu opens above the attachment button, which sits on the end side.
   const ltr = useLayoutDirection() === 'ltr';
-  const [isLoggedIn] = useState(() => Get.find(AuthController).isLoggedIn());
+  const [isLoggedIn] = useState(() => Get.find(SessionInterface).isLoggedIn());
   const [text, setText] = useState('');
   const [selection, setSelection] = useState({ start: 0, end: 0 });
   const [menuOpen, setMenuOpen] = useState(false);

@@ -18,7 +18,7 @@ import { Dimensions } from '../../../util/dimensions';
 import { translateAny } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionInterface } from '../../../interface/session_interface';
 import {
   NotificationBodyModel,
   NotificationType,
@@ -124,7 +124,7 @@ export function ConversationScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    if (!Get.find(AuthController).isLoggedIn()) return;
+    if (!Get.find(SessionInterface).isLoggedIn()) return;
     void Get.find(CourierProfileInterface).getProfile();
     chat.setType('customer', { willUpdate: false });
     void chat.getConversationList(1, { type: 'customer' });

@@ -20,7 +20,7 @@ import type { PushMessage } from '../../../platform/push/types';
 import { fromArgb } from '../../../theme/color';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionInterface } from '../../../interface/session_interface';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
 import { HomeScreen } from '../../home/screens/home_screen';
 import { registerOrder } from '../../delivery_module/order/order_registration';
@@ -126,7 +126,7 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
           }),
         );
       } else if (pushed.action === 'block') {
-        Get.find(AuthController)
+        Get.find(SessionInterface)
           .clearSharedData()
           .catch(() => false);
         Get.find(CourierProfileInterface).stopLocationRecord();

@@ -11,7 +11,7 @@ import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { Get } from '../../../helper/registry';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionInterface } from '../../../interface/session_interface';
 import { courierMoneyOf } from '../../../common/models/courier_money';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { DisbursementController } from '../controllers/disbursement_controller';
@@ -35,7 +35,7 @@ export function disbursementDay(text: string | null | undefined): string {
 function CourierPicture() {
   const theme = useTheme();
   const profile = useController(CourierProfileInterface);
-  const signedIn = Get.find(AuthController).isLoggedIn();
+  const signedIn = Get.find(SessionInterface).isLoggedIn();
   const image = signedIn ? (courierMoneyOf(profile.profileModel)?.imageFullUrl ?? '') : '';
   return (
     <View style={[styles.picture, { borderColor: theme.primaryColor }]}>

@@ -22,7 +22,7 @@ import { fromArgb, withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { textMedium, textRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { PushSwitchInterface } from '../../../interface/session_interface';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
 import { NotificationController } from '../../notification/controllers/notification_controller';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
@@ -192,7 +192,7 @@ export function HomeScreen() {
     if (!alive.current) return;
     const outcome = permissionOutcome(notification, battery);
     setFlags({ notification: outcome.notificationGranted, battery: outcome.batteryExempt });
-    if (outcome.pushSwitch !== null) await Get.find(AuthController).setNotificationActive(outcome.pushSwitch);
+    if (outcome.pushSwitch !== null) await Get.find(PushSwitchInterface).setNotificationActive(outcome.pushSwitch);
     if (outcome.backgroundFlag !== null && alive.current) {
       Get.find(CourierProfileInterface).setBackgroundNotificationActive(outcome.backgroundFlag);
     }
@@ -216,7 +216,7 @@ export function HomeScreen() {
       const status = await notificationPermission.status();
       if (!alive.current) return;
       if (status === 'denied' || status === 'permanentlyDenied') {
-        await Get.find(AuthController).setNotificationActive(false);
+        await Get.find(PushSwitchInterface).setNotificationActive(false);
       }
     }
   }, [checkPermission]);

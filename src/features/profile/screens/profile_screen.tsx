@@ -28,7 +28,7 @@ import { Images } from '../../../util/images';
 import { tr } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { PushSwitchInterface, SessionInterface } from '../../../interface/session_interface';
 import { LocationAccessDialog } from '../../../common/widgets/location_access_dialog';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
 import { openLanguageBottomSheet } from '../../language/widgets/language_bottom_sheet_widget';
@@ -294,7 +294,7 @@ function openSignOut(): void {
       icon={Images.support}
       description={tr('are_you_sure_to_logout')}
       isLogOut
-      onYesPressed={() => Get.find(AuthController).signOutFromProfile()}
+      onYesPressed={() => Get.find(SessionInterface).signOutFromProfile()}
     />,
   );
 }
@@ -348,7 +348,7 @@ export function ProfileScreen() {
   const tr = useTr();
   const config = useConfig();
   const profile = useController(ProfileController);
-  const auth = useController(AuthController);
+  const auth = useController(PushSwitchInterface);
   const themeController = useController(ThemeController);
   const order = useController(OrderController);
   const theme = useTheme();

@@ -14,7 +14,7 @@ import type {
 } from '../../../interface/app_settings_interface';
 import type { RealtimeStatusInterface } from '../../../interface/realtime_interface';
 import { AppConstants } from '../../../util/app_constants';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionInterface } from '../../../interface/session_interface';
 import { isDeliveryManActive } from '../../../common/widgets/delivery_man_status';
 import { NotificationType, type NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
@@ -100,7 +100,7 @@ export class SplashController
   private routeOnArrival(): void {
     if (this.configModel?.maintenanceMode === true) {
       replaceWith(RouteHelper.getUpdateRoute(false));
-    } else if (Get.find(AuthController).isLoggedIn()) {
+    } else if (Get.find(SessionInterface).isLoggedIn()) {
       void Nav.offAllNamed(RouteHelper.getInitialRoute());
     } else {
       replaceWith(this.signedOutRoute());
@@ -149,7 +149,7 @@ export class SplashController
     this.startBody = body;
     this.routeDone = false;
     this.failedAttempts = 0;
-    if (Get.find(AuthController).isLoggedIn()) void Get.find(CourierProfileInterface).getProfile();
+    if (Get.find(SessionInterface).isLoggedIn()) void Get.find(CourierProfileInterface).getProfile();
     const stopWatching = watchConnectivity(() => {
       void this.route(body);
     });
@@ -189,7 +189,7 @@ export class SplashController
     }
     this.routeDone = true;
     this.failedAttempts = 0;
-    if (Get.find(AuthController).getUserToken() !== '' && this.configModel?.websocketStatus === true) {
+    if (Get.find(SessionInterface).getUserToken() !== '' && this.configModel?.websocketStatus === true) {
       void PusherHelper.initializePusher();
     }
     setTimeout(() => {
@@ -251,7 +251,7 @@ export class SplashController
         break;
       case NotificationType.block:
         // A blocked courier's session ends here as it does on the dashboard, not only the page.
-        Get.find(AuthController).signOutOnBlock();
+        Get.find(SessionInterface).signOutOnBlock();
         break;
       case NotificationType.unblock:
         void Nav.offAllNamed(RouteHelper.getSignInRoute());
@@ -275,7 +275,7 @@ export class SplashController
   }
 
   private async routeToDefaultPage(): Promise<void> {
-    const auth = Get.find(AuthController);
+    const auth = Get.find(SessionInterface);
     if (auth.isLoggedIn()) {
       // The push token and topics are sent again, and the profile is fetched once more.
       void auth.updateToken();
