@@ -17,6 +17,7 @@ import { NotificationController } from '../features/notification/controllers/not
 import { NotificationBodyModel, NotificationType } from '../common/models/notification_body_model';
 import { PushReactions } from './push_reactions';
 import { CourierProfileInterface } from '../interface/courier_profile_interface';
+import { OrdersInterface } from '../interface/orders_interface';
 
 // The controllers a push drives, as recording fakes; the navigator is watched at its calls.
 function fakes(
@@ -71,6 +72,7 @@ function fakes(
   });
   put(ChatController, chat);
   put(OrderController, order);
+  put(OrdersInterface, order);
   put(ProfileController, profile);
   put(CourierProfileInterface, profile);
   put(NotificationController, { getNotificationList: record('inbox') });

@@ -22,7 +22,16 @@ import {
   UnauthorizedSessionHandler,
 } from '../interface/session_interface';
 import type { Watchable } from '../interface/watchable';
-import { RealtimeStatusInterface } from '../interface/realtime_interface';
+import { RealtimeStatusInterface, RideEventsInterface } from '../interface/realtime_interface';
+import { OrdersInterface } from '../interface/orders_interface';
+import { NotificationInboxInterface } from '../interface/notification_inbox_interface';
+import { AddressInterface } from '../interface/address_interface';
+import { DisbursementMethodsInterface, WithdrawRequestsInterface } from '../interface/money_interface';
+import { AddressController } from '../features/address/controllers/address_controller';
+import { NotificationController } from '../features/notification/controllers/notification_controller';
+import { RideController } from '../features/ride_module/controllers/ride_controller';
+import { MyAccountController } from '../features/my_account/controllers/my_account_controller';
+import { DisbursementController } from '../features/disbursement/controllers/disbursement_controller';
 import { CourierProfileInterface } from '../interface/courier_profile_interface';
 import { WatchGroup } from '../common/controllers/watch_group';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
@@ -40,6 +49,12 @@ export function linkInterfacesForTest(get: Registry = Get): void {
   link(PushSwitchInterface, AuthController);
   link(PasswordRulesInterface, AuthController);
   link(CourierProfileInterface, ProfileController);
+  link(OrdersInterface, OrderController);
+  link(NotificationInboxInterface, NotificationController);
+  link(AddressInterface, AddressController);
+  link(RideEventsInterface, RideController);
+  link(WithdrawRequestsInterface, MyAccountController);
+  link(DisbursementMethodsInterface, DisbursementController);
   if (get.isRegistered(OrderController)) {
     get.lazyPut(ConfirmationDialogStateInterface, () => new OrderConfirmationState(get));
   }

@@ -29,6 +29,7 @@ import { SplashController } from '../features/splash/controllers/splash_controll
 import type { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
 import { linkInterfacesForTest } from './interfaces';
 import { CourierProfileInterface } from '../interface/courier_profile_interface';
+import { OrdersInterface } from '../interface/orders_interface';
 
 export function pageOf(orders: OrderModel[], extra: Partial<PaginatedOrderModel> = {}): PaginatedOrderModel {
   const page = new PaginatedOrderModel();
@@ -109,6 +110,7 @@ export function setUpOrderPages(): OrderPages {
   const repository = scriptedRepository();
   const order = new OrderController(new OrderService(repository));
   Get.put(OrderController, order);
+  Get.put(OrdersInterface, order);
   const profile = new FakeProfileController();
   Get.put(ProfileController, profile);
   Get.put(CourierProfileInterface, profile);

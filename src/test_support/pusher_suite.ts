@@ -36,6 +36,8 @@ class Rides extends RideEventsInterface {
   showMapScreen() {
     this.calls.push('map');
   }
+  subscribe = () => () => {};
+  getVersion = () => 0;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

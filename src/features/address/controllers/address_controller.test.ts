@@ -1,7 +1,7 @@
 import { Get } from '../../../helper/registry';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { RecordLocationBodyModel } from '../../../common/models/record_location_body_model';
-import { ZoneModel } from '../domain/models/zone_model';
+import { ZoneModel } from '../../../common/models/zone_model';
 import type { AddressServiceInterface } from '../domain/services/address_service_interface';
 import { AddressController, distanceBetween } from './address_controller';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';

@@ -1,14 +1,9 @@
 import { Controller } from '../../../common/controllers/controller';
 import { Get } from '../../../helper/registry';
+import type { AddressInterface, MapPoint } from '../../../interface/address_interface';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
-import type { ZoneModel } from '../domain/models/zone_model';
+import type { ZoneModel } from '../../../common/models/zone_model';
 import type { AddressServiceInterface } from '../domain/services/address_service_interface';
-
-/** A point on the map in degrees. */
-export interface MapPoint {
-  latitude: number;
-  longitude: number;
-}
 
 const EARTH_RADIUS_M = 6378137;
 
@@ -23,7 +18,7 @@ export function distanceBetween(a: MapPoint, b: MapPoint): number {
 }
 
 /** The delivery zones for the registration form, and distances from the courier's last position. */
-export class AddressController extends Controller {
+export class AddressController extends Controller implements AddressInterface {
   zoneList: ZoneModel[] | null = null;
   selectedZoneId: string | null = null;
 

@@ -14,7 +14,7 @@ import {
 } from '../../../test_support/auth_screen_fixture';
 import { linkInterfacesForTest } from '../../../test_support/interfaces';
 import { AddressController } from '../../address/controllers/address_controller';
-import { ZoneModel } from '../../address/domain/models/zone_model';
+import { ZoneModel } from '../../../common/models/zone_model';
 import type { AddressServiceInterface } from '../../address/domain/services/address_service_interface';
 import { AuthController } from '../controllers/auth_controller';
 import { VehicleModel } from '../domain/models/vehicle_model';

@@ -31,7 +31,7 @@ import { Images } from '../../../util/images';
 import { translateAny, type TranslationKey } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
-import { AddressController } from '../../address/controllers/address_controller';
+import { AddressInterface } from '../../../interface/address_interface';
 import { AuthController } from '../controllers/auth_controller';
 import { DELIVERY_SIGN_IN_TYPE } from '../../../interface/session_interface';
 import { DeliveryManBodyModel } from '../domain/models/delivery_man_body_model';
@@ -124,7 +124,7 @@ function useFields() {
 export function DmRegistrationScreen() {
   const tr = useTr();
   const auth = useController(AuthController);
-  const address = useController(AddressController);
+  const address = useController(AddressInterface);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
@@ -544,7 +544,7 @@ function LoadingBlock({ testID }: { testID: string }) {
 function StepTwo({ fields, focus }: { fields: Fields; focus: Focus }) {
   const tr = useTr();
   const auth = useController(AuthController);
-  const address = useController(AddressController);
+  const address = useController(AddressInterface);
   const theme = useTheme();
   const identityLabel = auth.identityType
     ? `${translateAny(auth.identityType)} ${tr('number')}`

@@ -12,18 +12,15 @@ import { RouteHelper } from '../../../helper/route_helper';
 import { appExit } from '../../../platform/app_exit';
 import { appRetain } from '../../../platform/app_retain';
 import { backButton } from '../../../platform/back_button';
-import { imagePicker } from '../../../platform/image_picker';
 import { localNotifications } from '../../../platform/local_notifications';
-import { location } from '../../../platform/location';
 import { push } from '../../../platform/push';
 import type { PushMessage } from '../../../platform/push/types';
 import { fromArgb } from '../../../theme/color';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { SessionInterface } from '../../../interface/session_interface';
-import { OrderController } from '../../delivery_module/order/controllers/order_controller';
+import { OrdersInterface } from '../../../interface/orders_interface';
 import { HomeScreen } from '../../home/screens/home_screen';
-import { registerOrder } from '../../delivery_module/order/order_registration';
 import { OrderRequestScreen } from '../../delivery_module/order/screens/order_request_screen';
 import { OrderScreen } from '../../delivery_module/order/screens/order_screen';
 import { DisbursementHelper } from '../../disbursement/helper/disbursement_helper';
@@ -53,14 +50,8 @@ const NAV_ITEMS = [
   { icon: Images.userPp, title: 'profile', color: fromArgb(0xff7966a3), testID: 'nav-profile' },
 ] as const;
 
-function orderController(): OrderController {
-  // The order controller may have been discarded; it is registered again when missing.
-  if (!Get.isRegistered(OrderController)) registerOrder(Get, { location, imagePicker });
-  return Get.find(OrderController);
-}
-
 /** Refreshes what an order push may have changed: the running orders, their counts and the requests. */
-function refreshOrders(order: OrderController): void {
+function refreshOrders(order: OrdersInterface): void {
   void order.getRunningOrders(order.offset, { status: 'all' });
   void order.getOrderCount(order.orderCountType);
   void order.getLatestOrders();
@@ -72,8 +63,8 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
   const theme = useTheme();
   const route = useContext(NavigationRouteContext);
   const routeNid = (route?.params as Partial<StackRouteParams> | undefined)?.__nid;
-  const [order] = useState(orderController);
-  useController(OrderController);
+  const [order] = useState(() => Get.find(OrdersInterface));
+  useController(OrdersInterface);
   const [page, setPageState] = useState(pageIndex);
   const pageRef = useRef(pageIndex);
   const canExit = useRef(false);

@@ -1,6 +1,7 @@
 import { ApiClient } from '../../../api/api_client';
 import type { Registry } from '../../../helper/registry';
 import { ConfirmationDialogStateInterface } from '../../../interface/confirmation_state_interface';
+import { OrdersInterface } from '../../../interface/orders_interface';
 import { imagePicker } from '../../../platform/image_picker';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
 import { location } from '../../../platform/location';
@@ -42,5 +43,6 @@ export function registerOrder(get: Registry, devices: OrderDevices = PHONE_DEVIC
       }),
     { permanent: true, fenix: true },
   );
+  get.lazyPut(OrdersInterface, () => get.find(OrderController), { permanent: true });
   get.lazyPut(ConfirmationDialogStateInterface, () => new OrderConfirmationState(get), { permanent: true });
 }

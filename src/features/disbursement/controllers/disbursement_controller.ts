@@ -8,13 +8,13 @@ import { FocusNode, TextEditingController } from '../../../common/widgets/text_e
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { tr } from '../../../util/messages';
-import { MyAccountController } from '../../my_account/controllers/my_account_controller';
 import type { MethodFields, WidthDrawMethodModel } from '../../../common/models/withdraw_method_model';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import type { DisbursementMethodBody, Methods } from '../domain/models/disbursement_method_model';
 import type { DisbursementReportModel } from '../domain/models/disbursement_report_model';
 import type { TextBody } from '../domain/repositories/disbursement_repository_interface';
 import type { DisbursementServiceInterface } from '../domain/services/disbursement_service_interface';
+import { WithdrawRequestsInterface, type DisbursementMethodsInterface } from '../../../interface/money_interface';
 
 /** Closes the sheet, dialog or form an action was started from, when it is still open. */
 function closeCaller(caller: { nid: string } | null | undefined): void {
@@ -22,7 +22,7 @@ function closeCaller(caller: { nid: string } | null | undefined): void {
 }
 
 /** The withdraw method types, the saved methods, the method form, withdraw requests and the report. */
-export class DisbursementController extends Controller {
+export class DisbursementController extends Controller implements DisbursementMethodsInterface {
   isLoading = false;
   isDeleteLoading = false;
   selectedMethodIndex = 0;
@@ -196,7 +196,7 @@ export class DisbursementController extends Controller {
         if (caller?.kind === 'sheet') Nav.close(caller.nid);
         if (Get.isRegistered(CourierProfileInterface)) void Get.find(CourierProfileInterface).getProfile();
         void this.getDisbursementMethodList();
-        if (Get.isRegistered(MyAccountController)) void Get.find(MyAccountController).getWithdrawRequestList();
+        if (Get.isRegistered(WithdrawRequestsInterface)) void Get.find(WithdrawRequestsInterface).getWithdrawRequestList();
         showCustomSnackBar(tr('add_successfully'), { isError: false });
       }
       return accepted;

@@ -23,10 +23,10 @@ import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { textMedium, textRegular } from '../../../util/styles';
 import { PushSwitchInterface } from '../../../interface/session_interface';
-import { OrderController } from '../../delivery_module/order/controllers/order_controller';
-import { NotificationController } from '../../notification/controllers/notification_controller';
+import { OrdersInterface } from '../../../interface/orders_interface';
+import { NotificationInboxInterface } from '../../../interface/notification_inbox_interface';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
-import { RideController } from '../../ride_module/controllers/ride_controller';
+import { RideEventsInterface } from '../../../interface/realtime_interface';
 import type { ProfileModel } from '../../../common/models/profile_model';
 import { ActiveOrderWidget } from '../widgets/active_order_widget';
 import { CashInHandCardWidget } from '../widgets/cash_in_hand_card_widget';
@@ -94,17 +94,17 @@ export function homeCards(profile: ProfileModel | null, config: ConfigModel | nu
 
 /** The courier's running orders, then the profile, then the inbox; the old ignore entries go first. */
 export async function loadHomeData(get = Get, rideMode = RIDE_MODE): Promise<void> {
-  const order = get.find(OrderController);
+  const order = get.find(OrdersInterface);
   order.getIgnoreList();
   order.removeFromIgnoreList();
   if (rideMode) {
-    await get.find(RideController).ongoingTripList();
+    await get.find(RideEventsInterface).ongoingTripList();
     await get.find(CourierProfileInterface).getProfileLevelInfo();
   } else {
     await order.getRunningOrders(1, { willUpdate: false });
   }
   await get.find(CourierProfileInterface).getProfile();
-  if (get.isRegistered(NotificationController)) await get.find(NotificationController).getNotificationList();
+  if (get.isRegistered(NotificationInboxInterface)) await get.find(NotificationInboxInterface).getNotificationList();
 }
 
 function PermissionWarning({
@@ -140,7 +140,7 @@ function HomeAppBar() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   // The inbox may not be set up in every build of the app shell (tests of other pages); no dot then.
-  const notification = useOptionalController(NotificationController);
+  const notification = useOptionalController(NotificationInboxInterface);
   const dark = theme.brightness === 'dark';
   return (
     <View

@@ -20,6 +20,7 @@ import type { Transactions } from '../domain/models/wallet_payment_model';
 import type { WithdrawRequestModel } from '../domain/models/withdraw_request_model';
 import type { ReportQuery } from '../domain/repositories/my_account_repository_interface';
 import type { MyAccountServiceInterface } from '../domain/services/my_account_service_interface';
+import type { WithdrawRequestsInterface } from '../../../interface/money_interface';
 
 export interface DateRange {
   start: Date;
@@ -58,7 +59,7 @@ const beforeFirstBlank = (text: string) => {
 };
 
 /** The courier's wallet, withdraw requests, payments, reports and statements. */
-export class MyAccountController extends Controller {
+export class MyAccountController extends Controller implements WithdrawRequestsInterface {
   isLoading = false;
   walletPaymentList: Transactions[] | null = null;
   digitalPaymentName: string | null = null;

@@ -6,7 +6,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { Get } from '../../../helper/registry';
 import { useTheme } from '../../../common/controllers/use_theme';
 import { textMedium } from '../../../util/styles';
-import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
+import { DisbursementMethodsInterface } from '../../../interface/money_interface';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { MyAccountController } from '../controllers/my_account_controller';
@@ -39,7 +39,7 @@ export function MyAccountScreen() {
 
   useEffect(() => {
     const splash = Get.find(ConfigSourceInterface);
-    const disbursement = Get.find(DisbursementController);
+    const disbursement = Get.find(DisbursementMethodsInterface);
     void splash.refreshConfigData();
     void profile.getProfile();
     void account.getWithdrawRequestList();

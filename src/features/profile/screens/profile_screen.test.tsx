@@ -27,6 +27,7 @@ import type { OrderServiceInterface } from '../../delivery_module/order/domain/s
 import { ProfileModel } from '../../../common/models/profile_model';
 import { BATTERY_RECHECK_MS, checkBatteryPermission, profileMenuItems } from './profile_screen';
 import type { SnackbarRequest } from '../../../helper/snackbar_queue';
+import { OrdersInterface } from '../../../interface/orders_interface';
 
 const PROFILE_ROUTE = '/main?page=profile';
 
@@ -52,6 +53,7 @@ beforeEach(async () => {
     getCurrentOrders: async () => null,
   } as unknown as OrderServiceInterface);
   Get.put(OrderController, order);
+  Get.put(OrdersInterface, order);
   __location.reset();
   __appSettings.reset();
   __batteryOptimization.reset();

@@ -30,7 +30,7 @@ import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 import { PushSwitchInterface, SessionInterface } from '../../../interface/session_interface';
 import { LocationAccessDialog } from '../../../common/widgets/location_access_dialog';
-import { OrderController } from '../../delivery_module/order/controllers/order_controller';
+import { OrdersInterface } from '../../../interface/orders_interface';
 import { openLanguageBottomSheet } from '../../language/widgets/language_bottom_sheet_widget';
 import { ReferAndEarnScreen } from '../../refer_and_earn/screens/refer_and_earn_screen';
 import { ProfileController } from '../controllers/profile_controller';
@@ -103,12 +103,12 @@ export async function checkOnlinePermission(callback: () => void): Promise<void>
 }
 
 /** Loads the first page of running orders when the order feature can, so the offline guard sees them. */
-async function loadRunningOrders(order: OrderController): Promise<void> {
+async function loadRunningOrders(order: OrdersInterface): Promise<void> {
   await order.getRunningOrders(1, { status: 'all', willUpdate: false });
 }
 
 /** The online switch's toggle: guarded going offline, and location access at all times before online. */
-export async function toggleOnlineStatus(profile: ProfileController, order: OrderController): Promise<void> {
+export async function toggleOnlineStatus(profile: ProfileController, order: OrdersInterface): Promise<void> {
   if (profile.isOnline) {
     // The running orders decide; when they were never loaded they are loaded first.
     if (order.currentOrderList === null) await loadRunningOrders(order);
@@ -350,7 +350,7 @@ export function ProfileScreen() {
   const profile = useController(ProfileController);
   const auth = useController(PushSwitchInterface);
   const themeController = useController(ThemeController);
-  const order = useController(OrderController);
+  const order = useController(OrdersInterface);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
 

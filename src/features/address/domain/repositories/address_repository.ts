@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../../api/api_client';
 import { contentList } from '../../../../api/api_response';
 import { isJsonObject } from '../../../../util/json_readers';
 import { AppConstants } from '../../../../util/app_constants';
-import { ZoneModel } from '../models/zone_model';
+import { ZoneModel } from '../../../../common/models/zone_model';
 import { AddressRepositoryInterface } from './address_repository_interface';
 
 export class AddressRepository extends AddressRepositoryInterface {

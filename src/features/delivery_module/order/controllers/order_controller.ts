@@ -28,6 +28,7 @@ import { OrderModel, type EtaModel } from '../domain/models/order_model';
 import type { Reason } from '../domain/models/parcel_cancellation_reasons_model';
 import { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
+import type { OrdersInterface } from '../../../../interface/orders_interface';
 
 /** The navigation the controller drives: it closes the routes it means by id, never "whatever is on top". */
 export interface OrderNavigation {
@@ -78,7 +79,7 @@ interface Origin {
 
 const DATE_LOCALES = { en: enUS, ar, tr: turkish } as const;
 
-export class OrderController extends Controller {
+export class OrderController extends Controller implements OrdersInterface {
   currentOrderList: OrderModel[] | null = null;
   completedOrderList: OrderModel[] | null = null;
   /** New requests without the ignored ones; its length is the request badge. */

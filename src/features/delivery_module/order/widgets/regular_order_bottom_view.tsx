@@ -14,7 +14,7 @@ import { PriceConverterHelper } from '../../../../helper/price_converter_helper'
 import { Get } from '../../../../helper/registry';
 import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
-import { NotificationController } from '../../../notification/controllers/notification_controller';
+import { NotificationInboxInterface } from '../../../../interface/notification_inbox_interface';
 import type { ProfileModel } from '../../../../common/models/profile_model';
 import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { ConfigSourceInterface } from '../../../../interface/app_settings_interface';
@@ -142,7 +142,7 @@ export async function handleCompleteDelivery(order: OrderModel, deps: CompleteDe
 function completeDeliveryDeps(order: OrderModel, verify: boolean): CompleteDeliveryDeps {
   return {
     verify,
-    sendDeliveredNotification: (id) => Get.find(NotificationController).sendDeliveredNotification(id),
+    sendDeliveredNotification: (id) => Get.find(NotificationInboxInterface).sendDeliveredNotification(id),
     openVerifySheet: ({ cod, orderAmount }) =>
       openVerifyDeliverySheet({
         orderModel: order,

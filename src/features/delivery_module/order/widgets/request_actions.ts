@@ -14,7 +14,7 @@ import { Get } from '../../../../helper/registry';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Images } from '../../../../util/images';
 import { tr } from '../../../../util/messages';
-import { AddressController, type MapPoint } from '../../../address/controllers/address_controller';
+import { AddressInterface, type MapPoint } from '../../../../interface/address_interface';
 import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
@@ -55,12 +55,12 @@ export function dropOffPoint(order: OrderModel): MapPoint {
 
 /** Kilometres from the courier's last recorded position (latitude 0, longitude 0 before the first) to the point. */
 export function courierDistanceKm(point: MapPoint): number {
-  const address = Get.find(AddressController);
+  const address = Get.find(AddressInterface);
   return address.getRestaurantDistance(point) ?? address.getRestaurantDistance(point, ORIGIN) ?? 0;
 }
 
 export function routeDistanceKm(from: MapPoint, to: MapPoint): number {
-  return Get.find(AddressController).getRestaurantDistance(from, to) ?? 0;
+  return Get.find(AddressInterface).getRestaurantDistance(from, to) ?? 0;
 }
 
 /** The earning shows to a freelance courier whose profile has loaded, when the configuration allows it. */

@@ -14,7 +14,7 @@ import { RouteHelper } from '../../../../helper/route_helper';
 import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { PinCodeField } from '../../../../common/widgets/pin_code_field';
-import { NotificationController } from '../../../notification/controllers/notification_controller';
+import { NotificationInboxInterface } from '../../../../interface/notification_inbox_interface';
 import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
@@ -87,7 +87,7 @@ export function VerifyDeliverySheetWidget({
   const theme = useTheme();
   const direction = useLayoutDirection();
   const orderController = useController(OrderController);
-  const notification = useController(NotificationController);
+  const notification = useController(NotificationInboxInterface);
   const ownRoute = useOwnRouteId();
   // Opening with `resetOtp` forgets an earlier code (silently); the sheet mirrors the typed code so
   // that deleting the last digit redraws it too (the controller does not notify for an empty code).

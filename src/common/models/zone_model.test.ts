@@ -1,4 +1,4 @@
-import { RecordLocationBodyModel } from '../../../../common/models/record_location_body_model';
+import { RecordLocationBodyModel } from './record_location_body_model';
 import { ZoneModel } from './zone_model';
 
 describe('ZoneModel', () => {

@@ -5,7 +5,7 @@ import {
   readString,
   toText,
   type JsonObject,
-} from '../../../../util/json_readers';
+} from '../../util/json_readers';
 
 /** A map point; latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export class LatLng {
