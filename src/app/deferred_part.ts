@@ -1,6 +1,7 @@
 // The part of the app that the web build fetches after its first page, in one script: every page
-// but the splash, the push reactions (they open most of the pages) and the date range picker. Only the
-// web build's loaders import it (route_screens.web, create_push_reactions.web, open_date_range_picker.web),
+// but the splash, the push reactions (they open most of the pages), the views one feature shows of
+// another and the date range picker. Only the web build's loaders import it (route_screens.web,
+// create_push_reactions.web, create_feature_views.web, open_date_range_picker.web),
 // and only through import(): one script, so that no module of it is split off into a script that the
 // entry page would have to load at start.
 import { AddWithDrawMethodScreen } from '../features/disbursement/screens/add_withdraw_method_screen';
@@ -34,6 +35,7 @@ import { WalletProvidedHistoryScreen } from '../features/my_account/screens/wall
 import { WithdrawMethodScreen } from '../features/disbursement/screens/withdraw_method_screen';
 import type { RouteScreens } from './route_screen_types';
 
+export { FeatureViews } from './feature_views';
 export { PushReactions } from './push_reactions';
 export { pickDateRange } from '../common/widgets/date_range_picker_dialog';
 

@@ -6,6 +6,7 @@ const RETRY_DELAYS_MS = [500, 1000, 2000, 4000, 8000];
 type DeferredPart = typeof import('./deferred_part');
 
 let loading: Promise<DeferredPart> | null = null;
+let loaded: DeferredPart | null = null;
 
 async function fetchWithRetries(): Promise<DeferredPart> {
   for (let attempt = 0; ; attempt++) {
@@ -20,11 +21,22 @@ async function fetchWithRetries(): Promise<DeferredPart> {
 }
 
 export function loadDeferredPart(): Promise<DeferredPart> {
-  loading ??= fetchWithRetries().catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+  loading ??= fetchWithRetries().then(
+    (part) => {
+      loaded = part;
+      return part;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
+}
+
+/** The deferred part once it has come (set before any caller of `loadDeferredPart` hears of it). */
+export function deferredPartIfLoaded(): DeferredPart | null {
+  return loaded;
 }
 
 /** Starts the fetch once the page is idle, so the next page is usually there when it opens. */

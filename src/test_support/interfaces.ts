@@ -34,6 +34,7 @@ import { MyAccountController } from '../features/my_account/controllers/my_accou
 import { DisbursementController } from '../features/disbursement/controllers/disbursement_controller';
 import { CourierProfileInterface } from '../interface/courier_profile_interface';
 import { WatchGroup } from '../common/controllers/watch_group';
+import { FeatureViewsInterface } from '../interface/feature_views_interface';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 
 export function linkInterfacesForTest(get: Registry = Get): void {
@@ -55,6 +56,12 @@ export function linkInterfacesForTest(get: Registry = Get): void {
   link(RideEventsInterface, RideController);
   link(WithdrawRequestsInterface, MyAccountController);
   link(DisbursementMethodsInterface, DisbursementController);
+  // The real views, loaded when a page first asks for one (tests mock the screens they stand in for).
+  get.lazyPut(FeatureViewsInterface, () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { FeatureViews } = require('../app/feature_views') as typeof import('../app/feature_views');
+    return new FeatureViews();
+  });
   if (get.isRegistered(OrderController)) {
     get.lazyPut(ConfirmationDialogStateInterface, () => new OrderConfirmationState(get));
   }

@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { createElement, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../common/controllers/use_controller';
@@ -20,13 +20,8 @@ import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { SessionInterface } from '../../../interface/session_interface';
 import { OrdersInterface } from '../../../interface/orders_interface';
-import { HomeScreen } from '../../home/screens/home_screen';
-import { OrderRequestScreen } from '../../delivery_module/order/screens/order_request_screen';
-import { OrderScreen } from '../../delivery_module/order/screens/order_screen';
-import { DisbursementHelper } from '../../disbursement/helper/disbursement_helper';
 import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
-import { ProfileScreen } from '../../profile/screens/profile_screen';
-import { NewRequestDialogWidget } from '../widgets/new_request_dialog_widget';
+import { FeatureViewsInterface } from '../../../interface/feature_views_interface';
 import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
 import { isDeliveryManActive } from '../../../common/widgets/delivery_man_status';
 import { readOrderPush } from './order_push';
@@ -64,6 +59,7 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
   const route = useContext(NavigationRouteContext);
   const routeNid = (route?.params as Partial<StackRouteParams> | undefined)?.__nid;
   const [order] = useState(() => Get.find(OrdersInterface));
+  const [views] = useState(() => Get.find(FeatureViewsInterface));
   useController(OrdersInterface);
   const [page, setPageState] = useState(pageIndex);
   const pageRef = useRef(pageIndex);
@@ -83,7 +79,7 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
 
   useEffect(() => {
     if (!fromOrderDetails) {
-      void new DisbursementHelper().enableDisbursementWarningMessage(true).catch(() => false);
+      void views.showDisbursementWarning(true).catch(() => false);
     }
     // The stored ignore list, so requests ignored before a restart stay hidden on whichever page opens first.
     order.getIgnoreList();
@@ -109,7 +105,7 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
             : () =>
                 void Nav.offAllNamed(RouteHelper.getOrderDetailsRoute(target, { fromNotification: true }));
         void Nav.dialog(
-          createElement(NewRequestDialogWidget, {
+          views.newRequestDialog({
             isRequest: pushed.action === 'request',
             orderId: pushed.orderId,
             isParcel: pushed.isParcel,
@@ -168,10 +164,10 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="dashboard-screen">
       <View style={styles.fill} testID={`dashboard-page-${page}`}>
-        {page === 0 ? <HomeScreen /> : null}
-        {page === 1 ? <OrderRequestScreen onTap={() => setPage(0)} /> : null}
-        {page === 2 ? <OrderScreen /> : null}
-        {page === 3 ? <ProfileScreen /> : null}
+        {page === 0 ? views.homePage() : null}
+        {page === 1 ? <OrderRequestTab onTap={() => setPage(0)} /> : null}
+        {page === 2 ? views.orderPage() : null}
+        {page === 3 ? views.profilePage() : null}
       </View>
       <TavuroNavigationSurface
         child={
@@ -194,6 +190,12 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
       />
     </View>
   );
+}
+
+/** The requests page; its cards run `onTap` after a request was accepted. */
+function OrderRequestTab({ onTap }: { onTap: () => void }) {
+  const [views] = useState(() => Get.find(FeatureViewsInterface));
+  return views.orderRequestPage({ onTap });
 }
 
 function decodeTarget(reference: string | null): number | null {

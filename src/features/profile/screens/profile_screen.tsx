@@ -31,8 +31,7 @@ import { textMedium, textRegular } from '../../../util/styles';
 import { PushSwitchInterface, SessionInterface } from '../../../interface/session_interface';
 import { LocationAccessDialog } from '../../../common/widgets/location_access_dialog';
 import { OrdersInterface } from '../../../interface/orders_interface';
-import { openLanguageBottomSheet } from '../../language/widgets/language_bottom_sheet_widget';
-import { ReferAndEarnScreen } from '../../refer_and_earn/screens/refer_and_earn_screen';
+import { FeatureViewsInterface } from '../../../interface/feature_views_interface';
 import { ProfileController } from '../controllers/profile_controller';
 import type { ProfileModel } from '../../../common/models/profile_model';
 import { PERMISSION_RECHECK_MS, closeOpenDialogs } from '../domain/services/profile_service';
@@ -212,7 +211,7 @@ export function profileMenuItems(profileModel: ProfileModel, config: ConfigModel
       key: 'language',
       title: tr('language'),
       image: Images.translate,
-      action: () => void openLanguageBottomSheet(),
+      action: () => void Get.find(FeatureViewsInterface).openLanguageSheet(),
     },
     {
       key: 'edit_profile',
@@ -257,7 +256,8 @@ export function profileMenuItems(profileModel: ProfileModel, config: ConfigModel
         key: 'refer_and_earn',
         title: tr('refer_and_earn'),
         image: Images.earningMenu,
-        action: () => void Nav.to(<ReferAndEarnScreen />, { name: 'ReferAndEarnScreen' }),
+        action: () =>
+          void Nav.to(Get.find(FeatureViewsInterface).referAndEarnPage(), { name: 'ReferAndEarnScreen' }),
       },
     {
       key: 'finance_guide_title',

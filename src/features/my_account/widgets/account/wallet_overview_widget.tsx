@@ -33,7 +33,7 @@ import { TabSectionWidget } from '../tab_section_widget';
 import { TransactionSectionWidget } from '../transaction_section_widget';
 import { WalletAdjustmentDialog } from '../wallet_adjustment_dialog';
 import { WalletAttentionAlertWidget } from '../wallet_attention_alert_widget';
-import { WithdrawBottomSheet } from '../../../disbursement/widgets/withdrawal_bottomsheet';
+import { FeatureViewsInterface } from '../../../../interface/feature_views_interface';
 import { useTr } from '../../../../util/use_tr';
 
 export type BalanceCardKind = 'payable' | 'withdrawable' | 'withdrawable_without_action' | 'adjustable';
@@ -136,7 +136,11 @@ function BalanceCard({ money, automated }: { money: CourierMoney; automated: boo
       testID="withdraw-arrow"
       accessibilityRole="button"
       accessibilityLabel={tr('withdraw_request')}
-      onPress={() => showCustomBottomSheet(<WithdrawBottomSheet withdrawableBalance={withdrawable} />)}
+      onPress={() =>
+        showCustomBottomSheet(
+          Get.find(FeatureViewsInterface).withdrawSheet({ withdrawableBalance: withdrawable }),
+        )
+      }
       style={[styles.arrow, { backgroundColor: theme.primaryColor }]}
     >
       <Text style={styles.arrowText}>{forward}</Text>

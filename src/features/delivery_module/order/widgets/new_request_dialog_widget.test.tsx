@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Nav } from '../../../helper/navigation_service';
-import { __sound } from '../../../platform/sound';
-import { OrderDetailsResponseModel } from '../../delivery_module/order/domain/models/order_details_model';
-import { OrderModel } from '../../delivery_module/order/domain/models/order_model';
+import { Nav } from '../../../../helper/navigation_service';
+import { __sound } from '../../../../platform/sound';
+import { OrderDetailsResponseModel } from '../domain/models/order_details_model';
+import { OrderModel } from '../domain/models/order_model';
 import {
   openRoute,
   settleUi,
   setUpOrderPages,
   tearDownOrderPages,
   type OrderPages,
-} from '../../../test_support/order_pages_fixture';
+} from '../../../../test_support/order_pages_fixture';
 import { ALARM_INTERVAL_MS, NewRequestDialogWidget } from './new_request_dialog_widget';
 
-jest.mock('../../auth/screens/sign_in_screen', () =>
-  require('../../../test_support/stub_screen').stubScreen('SignInScreen'),
+jest.mock('../../../auth/screens/sign_in_screen', () =>
+  require('../../../../test_support/stub_screen').stubScreen('SignInScreen'),
 );
 
 let pages: OrderPages;

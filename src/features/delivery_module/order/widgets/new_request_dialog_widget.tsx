@@ -1,18 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../common/controllers/use_controller';
-import { Text } from '../../../common/widgets/app_text';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
-import { DialogSurface } from '../../../common/widgets/dialog_surface';
-import { sound, type AlertPlayer } from '../../../platform/sound';
-import { useTheme } from '../../../common/controllers/use_theme';
-import { Images } from '../../../util/images';
-import { textBold, textMedium, textRegular } from '../../../util/styles';
-import { OrderController } from '../../delivery_module/order/controllers/order_controller';
-import { useTr } from '../../../util/use_tr';
-import { useCloseOwnRoute } from '../../../helper/own_route';
+import { useController } from '../../../../common/controllers/use_controller';
+import { Text } from '../../../../common/widgets/app_text';
+import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_image_widget';
+import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
+import { DialogSurface } from '../../../../common/widgets/dialog_surface';
+import { sound, type AlertPlayer } from '../../../../platform/sound';
+import { useTheme } from '../../../../common/controllers/use_theme';
+import { Images } from '../../../../util/images';
+import { textBold, textMedium, textRegular } from '../../../../util/styles';
+import { OrderController } from '../controllers/order_controller';
+import { useTr } from '../../../../util/use_tr';
+import { useCloseOwnRoute } from '../../../../helper/own_route';
 
 export interface NewRequestDialogWidgetProps {
   /** A new request; false for an order assigned to the courier. */
