@@ -79,6 +79,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Diagnostic lines go through the logger, which redacts secrets and keeps tests quiet.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/util/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The module graph is a tree of layers: a cycle is an error (type-only imports aside).
     files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },

@@ -24,6 +24,11 @@ const probes = [
     file: 'stale_hook.tsx',
     source: `import { useEffect } from 'react';\nexport function Page({ id }: { id: string }) {\n  useEffect(() => {\n    console.log(id);\n  }, []);\n  return null;\n}\n`,
   },
+  {
+    rule: 'no-console',
+    file: 'raw_console.ts',
+    source: `export function report(error: unknown): void {\n  console.warn('Failed:', error);\n}\n`,
+  },
   // The layers: a folder imports only the folders below it, a feature no other feature.
   {
     rule: 'import/no-restricted-paths',

@@ -7,6 +7,7 @@ import { ApiChecker } from './api_checker';
 import { ApiResponse } from './api_response';
 import { linkInterfacesForTest } from '../test_support/interfaces';
 import { CourierProfileInterface } from '../interface/courier_profile_interface';
+import { resetLogLevel, setLogLevel } from '../util/logger';
 
 jest.mock('../helper/navigation_service', () => ({
   Nav: { currentRoute: jest.fn(), offAllNamed: jest.fn() },
@@ -70,11 +71,13 @@ describe('401', () => {
 
   test('a failing clean-up is not an unhandled rejection', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setLogLevel('debug');
     auth.clearSharedData.mockReturnValueOnce(Promise.reject(new Error('storage gone')));
     ApiChecker.checkApi(new ApiResponse({ statusCode: 401 }));
     await new Promise((resolve) => setImmediate(resolve));
     expect(warn).toHaveBeenCalled();
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/sign-in');
+    resetLogLevel();
     warn.mockRestore();
   });
 });

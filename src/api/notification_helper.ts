@@ -24,6 +24,7 @@ import { sound, type AlertPlayer } from '../platform/sound';
 import { AppConstants } from '../util/app_constants';
 import { Get } from '../helper/registry';
 import { decodeWholeNumber } from '../helper/route_codecs';
+import { Logger } from '../util/logger';
 
 /** The channel of the app's own notifications. */
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -70,9 +71,9 @@ function baseUrl(): string {
 /** Runs a handler so that its failure ends only this message, reported to the console. */
 function guarded(what: string, run: () => Promise<void> | undefined): void {
   try {
-    void run()?.catch((error: unknown) => console.log(`${what} failed:`, error));
+    void run()?.catch((error: unknown) => Logger.info(`${what} failed:`, error));
   } catch (error) {
-    console.log(`${what} failed:`, error);
+    Logger.info(`${what} failed:`, error);
   }
 }
 
@@ -213,7 +214,7 @@ export const NotificationHelper = {
         );
         return;
       } catch (error) {
-        console.log('The notification picture failed, shown as text:', error);
+        Logger.info('The notification picture failed, shown as text:', error);
       }
     }
     await NotificationHelper.showBigTextNotification(title, body ?? '', context, plugin);
@@ -342,7 +343,7 @@ export async function stopService(): Promise<ServiceRequestResult> {
     filePlayer?.release();
     filePlayer = null;
   } catch (error) {
-    console.log(`Audio dispose error: ${String(error)}`);
+    Logger.info(`Audio dispose error: ${String(error)}`);
   }
   return alertService.stopService();
 }

@@ -10,6 +10,7 @@ import { AppConstants } from '../util/app_constants';
 import { SharedPreferences } from '../util/shared_preferences';
 import { pusherClass, type PusherClient } from './pusher_client';
 import { Get } from '../helper/registry';
+import { Logger } from '../util/logger';
 
 export const AUTH_PATH = '/api/v1/rideshare/rider/broadcasting/deliveryman-auth';
 export const LOCATION_CHANNEL = 'private-user-location';
@@ -144,7 +145,7 @@ export class PusherHelper {
       : null;
     const settings = connectionSettings(config);
     if (settings.enabled) {
-      console.log('Inside here -----------');
+      Logger.debug('Inside here -----------');
       const Pusher = pusherClass();
       const client = new Pusher(settings.key, {
         cluster: '',
@@ -166,7 +167,7 @@ export class PusherHelper {
         },
       });
       client.connection.bind('error', (error: unknown) => {
-        console.log('=================', error);
+        Logger.info('=================', error);
         setStatus('Disconnected');
         client.connect();
       });
@@ -174,7 +175,7 @@ export class PusherHelper {
       await settled(client);
     }
     const socketId = PusherHelper.pusherClient?.connection.socket_id ?? null;
-    console.log(`Pusher Channel Id : ${socketId}`);
+    Logger.debug(`Pusher Channel Id : ${socketId}`);
     if (socketId) setStatus('Connected');
     // Every later change of the connection, whatever it is, counts as a drop until the next start.
     PusherHelper.pusherClient?.connection.bind('state_change', () => setStatus('Disconnected'));
@@ -264,7 +265,7 @@ export class PusherHelper {
         const trips = rides ? await rides.ongoingTripList() : {};
         if (trips.statusCode === 200) rides?.showMapScreen('home');
       })
-      .catch((error: unknown) => console.log('Trip request handling failed:', error));
+      .catch((error: unknown) => Logger.info('Trip request handling failed:', error));
   }
 
   private static refreshTrips(): void {

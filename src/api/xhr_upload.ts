@@ -1,4 +1,5 @@
 // Uploads go through XMLHttpRequest rather than fetch: React Native's fetch reports no upload
+import { Logger } from '../util/logger';
 // progress and resolves only once the whole answer is in, so an upload could neither show how far it
 // is nor be told apart from a dead connection. Here every byte sent or received counts as progress,
 // and an exchange that makes none for the idle bound is given up.
@@ -75,7 +76,7 @@ export function sendWithXhr(options: {
           options.onProgress({ sent: event.loaded, total: event.lengthComputable ? event.total : null });
         } catch (error) {
           // A screen's progress display must not break the upload.
-          console.warn('Upload progress listener failed:', error instanceof Error ? error.message : error);
+          Logger.warn('Upload progress listener failed:', error);
         }
       };
       xhr.onprogress = armIdle;

@@ -26,6 +26,7 @@ import { RideDetailsScreen, ReviewScreen, VehicleDetailsScreen } from '../featur
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { NotificationController } from '../features/notification/controllers/notification_controller';
 import { NotificationBodyModel, NotificationType } from '../common/models/notification_body_model';
+import { Logger } from '../util/logger';
 
 /** The level-up dialog opens this long after its push. */
 export const LEVEL_UP_DIALOG_DELAY_MS = 3000;
@@ -69,7 +70,7 @@ function openLevelUpDialog(nextLevel: string, rewardType: string, rewardAmount: 
 
 /** A failure of work started and not awaited is reported, never left unhandled. */
 function start(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => console.log(`${what} failed:`, error));
+  work.catch((error: unknown) => Logger.info(`${what} failed:`, error));
 }
 
 export class PushReactions extends PushReactionsInterface {

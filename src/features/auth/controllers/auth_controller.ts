@@ -20,6 +20,7 @@ import type { PickedFile } from '../../../platform/picked_file';
 import type { DeliveryManBodyModel } from '../domain/models/delivery_man_body_model';
 import type { VehicleModel } from '../domain/models/vehicle_model';
 import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
+import { Logger } from '../../../util/logger';
 
 /** A payload value as text; missing or null is the empty text, and so is a list or a map. */
 function textOf(value: unknown): string {
@@ -33,7 +34,7 @@ function entry(answer: Record<string, unknown>, key: string): unknown {
 }
 
 function warn(what: string) {
-  return (error: unknown) => console.warn(`${what} failed:`, error instanceof Error ? error.message : error);
+  return (error: unknown) => Logger.warn(`${what} failed:`, error);
 }
 
 /** The courier's sign-in state: the one object screens and other features ask about the session. */

@@ -27,6 +27,7 @@ import { isDeliveryManActive } from '../../../common/widgets/delivery_man_status
 import { readOrderPush } from './order_push';
 import { Snackbars } from '../../../helper/snackbar_queue';
 import { useTr } from '../../../util/use_tr';
+import { Logger } from '../../../util/logger';
 
 export interface DashboardScreenProps {
   /** The page shown first: 0 home, 1 order requests, 2 orders, 3 profile. */
@@ -89,13 +90,13 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
       const pushed = readOrderPush(message.data);
       if (pushed.showLocally) {
         NotificationHelper.showNotification(message, localNotifications).catch((error: unknown) =>
-          console.warn('The push could not be shown:', error instanceof Error ? error.message : error),
+          Logger.warn('The push could not be shown:', error),
         );
       }
       if (pushed.action === 'request' || pushed.action === 'assign') {
         refreshOrders(order);
         if (pushed.orderId === null) {
-          console.warn(`A "${pushed.type}" push without a usable order id: no dialog`);
+          Logger.warn(`A "${pushed.type}" push without a usable order id: no dialog`);
           return;
         }
         const target = decodeTarget(pushed.orderReference) ?? pushed.orderId;

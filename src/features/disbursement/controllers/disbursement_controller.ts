@@ -15,6 +15,7 @@ import type { DisbursementReportModel } from '../domain/models/disbursement_repo
 import type { TextBody } from '../domain/repositories/disbursement_repository_interface';
 import type { DisbursementServiceInterface } from '../domain/services/disbursement_service_interface';
 import { WithdrawRequestsInterface, type DisbursementMethodsInterface } from '../../../interface/money_interface';
+import { Logger } from '../../../util/logger';
 
 /** Closes the sheet, dialog or form an action was started from, when it is still open. */
 function closeCaller(caller: { nid: string } | null | undefined): void {
@@ -162,7 +163,7 @@ export class DisbursementController extends Controller implements DisbursementMe
         closeLoader();
       }
     } catch (error) {
-      console.log(`makeDefaultMethod error: ${error instanceof Error ? error.message : String(error)}`);
+      Logger.info('makeDefaultMethod error:', error);
       closeLoader();
     } finally {
       this.isLoading = false;

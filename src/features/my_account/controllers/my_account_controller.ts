@@ -21,6 +21,7 @@ import type { WithdrawRequestModel } from '../domain/models/withdraw_request_mod
 import type { ReportQuery } from '../domain/repositories/my_account_repository_interface';
 import type { MyAccountServiceInterface } from '../domain/services/my_account_service_interface';
 import type { WithdrawRequestsInterface } from '../../../interface/money_interface';
+import { Logger } from '../../../util/logger';
 
 export interface DateRange {
   start: Date;
@@ -141,7 +142,7 @@ export class MyAccountController extends Controller implements WithdrawRequestsI
           }
           this.fromFilter = request.fromFilter;
         } catch (error) {
-          console.warn('Unreadable loyalty page:', error instanceof Error ? error.message : String(error));
+          Logger.warn('Unreadable loyalty page:', error);
         }
       }
       return response;
@@ -236,7 +237,7 @@ export class MyAccountController extends Controller implements WithdrawRequestsI
             stored.totalSize = page.totalSize;
           }
         } catch (error) {
-          console.warn('Unreadable income statement:', error instanceof Error ? error.message : String(error));
+          Logger.warn('Unreadable income statement:', error);
         }
       }
     } finally {
@@ -262,7 +263,7 @@ export class MyAccountController extends Controller implements WithdrawRequestsI
             stored.totalSize = page.totalSize;
           }
         } catch (error) {
-          console.warn('Unreadable ride statement:', error instanceof Error ? error.message : String(error));
+          Logger.warn('Unreadable ride statement:', error);
         }
       }
     } finally {
@@ -410,14 +411,14 @@ export class MyAccountController extends Controller implements WithdrawRequestsI
     this.startDate = day(range.start);
     this.endDate = day(range.end);
     this.update();
-    console.log(`===${this.startDate} / ===${this.endDate}`);
+    Logger.debug(`===${this.startDate} / ===${this.endDate}`);
   }
 
   setDateRange(start: string, end: string): void {
     this.startDate = beforeFirstBlank(start);
     this.endDate = beforeFirstBlank(end);
     this.update();
-    console.log(`===${this.startDate} / ===${this.endDate}`);
+    Logger.debug(`===${this.startDate} / ===${this.endDate}`);
   }
 
   setDateType(value: string): void {

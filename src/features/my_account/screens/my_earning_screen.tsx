@@ -21,6 +21,7 @@ import { CourierProfileInterface } from '../../../interface/courier_profile_inte
 import { MyAccountController } from '../controllers/my_account_controller';
 import { EarningReportCard } from '../widgets/earning_report_card';
 import { useTr } from '../../../util/use_tr';
+import { Logger } from '../../../util/logger';
 
 const TABS = ['order', 'referral', 'loyalty_point'] as const;
 const INVOICE_TYPES = [null, 'referral_earning', 'loyalty_earning'] as const;
@@ -160,7 +161,7 @@ export function MyEarningScreen() {
       if (listOf(account, tabRef.current) === null || account.isLoading || total == null) return;
       if (account.offset >= Math.ceil(total / PAGE_SIZE)) return;
       setPage(account, account.offset + 1);
-      console.log('end of the page');
+      Logger.debug('end of the page');
       account.showBottomLoader();
       void getFilteredEarnings(account, tabRef.current, false);
     };

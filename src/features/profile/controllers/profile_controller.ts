@@ -16,6 +16,7 @@ import { RecordLocationBodyModel } from '../../../common/models/record_location_
 import { LevelModel } from '../domain/models/level_model';
 import type { ProfileModel } from '../../../common/models/profile_model';
 import { ProfileServiceInterface } from '../domain/services/profile_service_interface';
+import { Logger } from '../../../util/logger';
 
 /** How often the position is reported while the courier is online. */
 export const LOCATION_INTERVAL_MS = 10000;
@@ -81,7 +82,7 @@ export class ProfileController extends Controller implements CourierProfileInter
       try {
         this.levelModel = LevelModel.fromJson(payload);
       } catch (error) {
-        console.warn('Level unreadable:', error instanceof Error ? error.message : error);
+        Logger.warn('Level unreadable:', error);
       }
     }
     this.update();

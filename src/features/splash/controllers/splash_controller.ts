@@ -21,6 +21,7 @@ import { CourierProfileInterface } from '../../../interface/courier_profile_inte
 import { getModule, getModuleConfig } from '../domain/models/module_config';
 import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
 import { watchConnectivity } from './connectivity_watcher';
+import { Logger } from '../../../util/logger';
 
 /** Delay between the routing at the configuration's arrival and the final route decision. */
 export const ROUTE_DECISION_DELAY_MS = 1000;
@@ -194,7 +195,7 @@ export class SplashController
     }
     setTimeout(() => {
       this.decideRoute(body).catch((error: unknown) => {
-        console.log('Start-up routing failed:', error instanceof Error ? error.message : String(error));
+        Logger.info('Start-up routing failed:', error);
       });
     }, ROUTE_DECISION_DELAY_MS);
   }

@@ -7,6 +7,7 @@ import type { SharedPreferences } from '../../../../util/shared_preferences';
 import { ConversationsModel } from '../models/conversation_model';
 import { MessageModel } from '../models/message_model';
 import { ChatRepositoryInterface } from './chat_repository_interface';
+import { Logger } from '../../../../util/logger';
 
 const PAGE_LIMIT = 10;
 const SEARCH_LIMIT = 20;
@@ -25,7 +26,7 @@ function parse<T>(response: ApiResponse, fromJson: (json: JsonObject) => T): T |
   try {
     return fromJson(payload);
   } catch (error) {
-    console.warn('Unreadable chat answer:', error instanceof Error ? error.message : String(error));
+    Logger.warn('Unreadable chat answer:', error);
     return null;
   }
 }

@@ -29,6 +29,7 @@ import type { Reason } from '../domain/models/parcel_cancellation_reasons_model'
 import { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
 import type { OrdersInterface } from '../../../../interface/orders_interface';
+import { Logger } from '../../../../util/logger';
 
 /** The navigation the controller drives: it closes the routes it means by id, never "whatever is on top". */
 export interface OrderNavigation {
@@ -339,7 +340,7 @@ export class OrderController extends Controller implements OrdersInterface {
       try {
         if (isJsonObject(payload)) order = OrderModel.fromJson(payload);
       } catch (error) {
-        console.warn('Unreadable order:', error instanceof Error ? error.message : error);
+        Logger.warn('Unreadable order:', error);
       }
     }
     if (order) {
@@ -437,7 +438,7 @@ export class OrderController extends Controller implements OrdersInterface {
         (await this.deps.imagePicker?.pickImage(isCamera ? 'camera' : 'gallery', { imageQuality: 50 })) ??
         null;
     } catch (error) {
-      console.warn('Picking a photo failed:', error instanceof Error ? error.message : error);
+      Logger.warn('Picking a photo failed:', error);
     }
     if (picked) {
       this.pickedPrescriptions = [...this.pickedPrescriptions, picked];
@@ -491,7 +492,7 @@ export class OrderController extends Controller implements OrdersInterface {
   initializeDates(canceledAt: string, days: number): void {
     const canceled = parseISO(canceledAt.trim().replace(' ', 'T'));
     if (!isValid(canceled)) {
-      console.log('Error parsing canceled datetime: ', canceledAt);
+      Logger.info('Error parsing canceled datetime: ', canceledAt);
       return;
     }
     const now = this.deps.now();

@@ -55,6 +55,7 @@ import { OrderItemWidget } from '../widgets/order_item_widget';
 import { openDialog } from '../widgets/zoom_image_dialog';
 import { OrderRefreshTimer, loadOrderDetails, watchLeaveToDashboard } from './order_details_lifecycle';
 import { useTr } from '../../../../util/use_tr';
+import { Logger } from '../../../../util/logger';
 
 export interface OrderDetailsScreenProps {
   orderId: number | null;
@@ -127,7 +128,7 @@ export function serverDateText(text: string | null | undefined): string | null {
   try {
     return DateConverterHelper.dateTimeStringToDateTime(text);
   } catch (error) {
-    console.log('Unreadable date:', text, error instanceof Error ? error.message : error);
+    Logger.info('Unreadable date:', text, error);
     return null;
   }
 }

@@ -6,6 +6,7 @@ import { Get } from '../../../../helper/registry';
 import { Images } from '../../../../util/images';
 import { FeatureViewsInterface } from '../../../../interface/feature_views_interface';
 import { RideEventsInterface } from '../../../../interface/realtime_interface';
+import { Logger } from '../../../../util/logger';
 
 function openMap(): void {
   Get.find(RideEventsInterface);
@@ -15,8 +16,8 @@ function openMap(): void {
 const drag = PanResponder.create({
   onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
   onPanResponderRelease: (_e, g) => {
-    if (g.vx < 0) console.log('dragged from left');
-    else if (g.vx > 0) console.log('dragged from right');
+    if (g.vx < 0) Logger.debug('dragged from left');
+    else if (g.vx > 0) Logger.debug('dragged from right');
     openMap();
   },
 });

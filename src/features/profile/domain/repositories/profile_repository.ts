@@ -11,6 +11,7 @@ import type { SharedPreferences } from '../../../../util/shared_preferences';
 import type { RecordLocationBodyModel } from '../../../../common/models/record_location_body_model';
 import { ProfileModel } from '../../../../common/models/profile_model';
 import { ProfileRepositoryInterface } from './profile_repository_interface';
+import { Logger } from '../../../../util/logger';
 
 function resultOf(response: ApiResponse): ResponseModel {
   return response.statusCode === 200
@@ -42,7 +43,7 @@ export class ProfileRepository extends ProfileRepositoryInterface {
     try {
       return ProfileModel.fromJson(payload);
     } catch (error) {
-      console.warn('Profile unreadable:', error instanceof Error ? error.message : error);
+      Logger.warn('Profile unreadable:', error);
       return null;
     }
   }

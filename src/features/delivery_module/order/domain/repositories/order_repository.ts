@@ -14,6 +14,7 @@ import { OrderModel, PaginatedOrderModel } from '../models/order_model';
 import { ParcelCancellationReasonsModel } from '../models/parcel_cancellation_reasons_model';
 import type { UpdateStatusBodyModel } from '../models/update_status_body_model';
 import { OrderRepositoryInterface } from './order_repository_interface';
+import { Logger } from '../../../../../util/logger';
 
 /** Joins query pairs, every value percent-encoded, so no value can add or end a parameter. */
 export function query(pairs: [string, string | number][]): string {
@@ -29,7 +30,7 @@ function readAnswer<T>(response: ApiResponse, what: string, read: (response: Api
   try {
     return read(response);
   } catch (error) {
-    console.warn(`Unreadable ${what}:`, error instanceof Error ? error.message : error);
+    Logger.warn(`Unreadable ${what}:`, error);
     return null;
   }
 }
@@ -199,7 +200,7 @@ export class OrderRepository extends OrderRepositoryInterface {
       }
     }
     if (entries.length !== stored.length) {
-      console.warn(`Dropped ${stored.length - entries.length} unreadable entries of the ignore list`);
+      Logger.warn(`Dropped ${stored.length - entries.length} unreadable entries of the ignore list`);
       this.setIgnoreList(entries);
     }
     return entries;
