@@ -7,7 +7,7 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../helper/date_converter_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -45,12 +45,7 @@ export function otherParty(c: Conversation): { user: User | null; type: string |
 
 /** The age of a text that may not be a server date-time; nothing when it cannot be read. */
 function ageOf(text: string | null): string {
-  if (text == null) return '';
-  try {
-    return DateConverterHelper.beforeTimeFormat(text);
-  } catch {
-    return '';
-  }
+  return safeDateText(text, (sent) => DateConverterHelper.beforeTimeFormat(sent));
 }
 
 function ConversationRow({ conversation, onOpen }: { conversation: Conversation; onOpen: () => void }) {

@@ -5,7 +5,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../helper/date_converter_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { Get } from '../../../helper/registry';
@@ -24,12 +24,7 @@ import { useTr } from '../../../util/use_tr';
 
 /** A disbursement's day, or the text as it came when it is not a date of the expected form. */
 export function disbursementDay(text: string | null | undefined): string {
-  if (!text) return '';
-  try {
-    return DateConverterHelper.dateTimeStringForDisbursement(text);
-  } catch {
-    return text;
-  }
+  return safeDateText(text, DateConverterHelper.dateTimeStringForDisbursement, { unreadable: 'as-sent' });
 }
 
 function CourierPicture() {

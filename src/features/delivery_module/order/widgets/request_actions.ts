@@ -7,7 +7,7 @@ import { createElement } from 'react';
 import { ConfirmationDialogWidget } from '../../../../common/widgets/confirmation_dialog_widget';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import { currentConfig } from '../../../../helper/app_context';
-import { DateConverterHelper } from '../../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../../helper/date_converter_helper';
 import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { Get } from '../../../../helper/registry';
@@ -77,12 +77,7 @@ export function earningText(order: OrderModel): string {
 
 /** The time since the order was placed; empty for a missing or unreadable time. */
 export function orderAge(order: OrderModel): string {
-  if (!order.createdAt) return '';
-  try {
-    return DateConverterHelper.beforeTimeFormat(order.createdAt);
-  } catch {
-    return '';
-  }
+  return safeDateText(order.createdAt, (sent) => DateConverterHelper.beforeTimeFormat(sent));
 }
 
 /** Whether the request is still offered: a refresh may have dropped it since it was drawn. */

@@ -14,7 +14,7 @@ import { Text } from '../../../../common/widgets/app_text';
 import { showCustomBottomSheet } from '../../../../common/widgets/custom_bottom_sheet';
 import { PaginatedSliverListViewWidget } from '../../../../common/widgets/paginated_list_view_widget';
 import { ScrollController } from '../../../../common/widgets/scroll_controller';
-import { DateConverterHelper } from '../../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../../helper/date_converter_helper';
 import { Get } from '../../../../helper/registry';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { useTheme } from '../../../../common/controllers/use_theme';
@@ -29,7 +29,6 @@ import { DeliveryIncomeBottomSheet } from '../delivery_income_bottom_sheet';
 import { PricingCard } from '../pricing_card';
 import { RideIncomeBottomSheet } from '../ride_income_bottom_sheet';
 import { deliveryIncome, incomeCards, rideIncome, type Income } from './income_rules';
-import { safeDate } from './point_rules';
 import { useTr } from '../../../../util/use_tr';
 
 function StatementCard({
@@ -53,7 +52,7 @@ function StatementCard({
         <Text style={[textRegular, styles.small, { color: theme.hintColor }]}>{translateAny(kind)}</Text>
       </View>
       <Text style={[textRegular, styles.small, { color: theme.hintColor }]}>
-        {safeDate(createdAt, DateConverterHelper.formatUtcTime)}
+        {safeDateText(createdAt, DateConverterHelper.formatUtcTime)}
       </Text>
     </Pressable>
   );
