@@ -8,6 +8,7 @@ import { init } from './get_di';
 import { Nav } from '../helper/navigation_service';
 import { NotificationHelper } from '../api/notification_helper';
 import { MyApp } from './my_app';
+import { openUpdateDialog } from './open_update_dialog';
 import { installAppDriver } from '../platform/app_driver';
 import { localNotifications } from '../platform/local_notifications';
 import { push } from '../platform/push';
@@ -55,7 +56,7 @@ function Root() {
   }, []);
   if (!started) return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
   return (
-    <TavuroAppUpdateListener appKey={AppConstants.selfUpdateAppKey}>
+    <TavuroAppUpdateListener appKey={AppConstants.selfUpdateAppKey} openDialog={openUpdateDialog}>
       <MyApp body={started.body} />
     </TavuroAppUpdateListener>
   );
