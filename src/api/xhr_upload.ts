@@ -1,8 +1,9 @@
 // Uploads go through XMLHttpRequest rather than fetch: React Native's fetch reports no upload
-import { Logger } from '../util/logger';
 // progress and resolves only once the whole answer is in, so an upload could neither show how far it
 // is nor be told apart from a dead connection. Here every byte sent or received counts as progress,
 // and an exchange that makes none for the idle bound is given up.
+
+import { Logger } from '../util/logger';
 
 /** How far an upload is: bytes sent so far, and the total when the platform knows it. */
 export interface UploadProgress {

@@ -1,6 +1,7 @@
 // Encoders and decoders of route query values. Builders write values into the route text unchanged
-import { Logger } from '../util/logger';
 // (no URL encoding); pages read them after the query has been URL-decoded ("+" arrives as a blank).
+
+import { Logger } from '../util/logger';
 
 export type QueryParams = Record<string, string>;
 export type JsonMap = Record<string, unknown>;

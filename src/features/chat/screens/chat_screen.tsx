@@ -19,6 +19,7 @@ import { Text, TextInput } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
+import { UploadProgressBar } from '../../../common/widgets/upload_progress_bar';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
@@ -154,6 +155,8 @@ export function ChatScreen({
   };
 
   const send = async () => {
+    // One send at a time: the button is busy until the running one ends.
+    if (chat.isLoading) return;
     if (!chat.isSendButtonActive) {
       showCustomSnackBar(tr('write_somethings'));
       return;
@@ -294,6 +297,8 @@ export function ChatScreen({
 
   const showComposer = model != null && (model.status || messages.length === 0);
   const active = chat.isSendButtonActive;
+  // While a send runs, the files it carries stay as they are on screen.
+  const locked = chat.isLoading;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -306,7 +311,9 @@ export function ChatScreen({
               {chat.chatImages.map((image, index) => (
                 <View key={`${image.uri}-${index}`} testID={`picked-image-${index}`} style={styles.thumb}>
                   <Image source={{ uri: image.uri }} style={styles.thumbImage} />
-                  <RemoveButton testID={`remove-image-${index}`} onPress={() => chat.removeImage(index)} />
+                  {locked ? null : (
+                    <RemoveButton testID={`remove-image-${index}`} onPress={() => chat.removeImage(index)} />
+                  )}
                 </View>
               ))}
             </ScrollView>
@@ -324,7 +331,9 @@ export function ChatScreen({
                   </Text>
                 ) : null}
               </View>
-              <RemoveButton testID="remove-video" onPress={() => void chat.pickVideoFile(true)} />
+              {locked ? null : (
+                <RemoveButton testID="remove-video" onPress={() => void chat.pickVideoFile(true)} />
+              )}
             </View>
           ) : null}
           {chat.pickedFiles.length > 0 ? (
@@ -357,10 +366,12 @@ export function ChatScreen({
                         </Text>
                       ) : null}
                     </View>
-                    <RemoveButton
-                      testID={`remove-file-${index}`}
-                      onPress={() => void chat.pickFile(true, { index })}
-                    />
+                    {locked ? null : (
+                      <RemoveButton
+                        testID={`remove-file-${index}`}
+                        onPress={() => void chat.pickFile(true, { index })}
+                      />
+                    )}
                   </View>
                 );
               })}
@@ -406,7 +417,8 @@ export function ChatScreen({
               <Pressable
                 testID="image-button"
                 accessibilityRole="button"
-                style={styles.inputButton}
+                disabled={locked}
+                style={[styles.inputButton, locked ? styles.faded : null]}
                 onPress={() => void chat.pickImage()}
               >
                 <CustomAssetImageWidget image={Images.image} width={22} height={22} color={theme.hintColor} />
@@ -414,7 +426,8 @@ export function ChatScreen({
               <Pressable
                 testID="attach-button"
                 accessibilityRole="button"
-                style={styles.inputButton}
+                disabled={locked}
+                style={[styles.inputButton, locked ? styles.faded : null]}
                 onPress={() => {
                   inputRef.current?.blur();
                   Keyboard.dismiss();
@@ -433,7 +446,13 @@ export function ChatScreen({
               onPress={() => void send()}
             >
               {chat.isLoading ? (
-                <ActivityIndicator color={theme.primaryColor} testID="send-spinner" />
+                chat.sendProgress ? (
+                  <View style={styles.sendProgress}>
+                    <UploadProgressBar compact testID="send-progress" progress={chat.sendProgress} />
+                  </View>
+                ) : (
+                  <ActivityIndicator color={theme.primaryColor} testID="send-spinner" />
+                )
               ) : (
                 <CustomAssetImageWidget
                   image={Images.send}
@@ -443,7 +462,7 @@ export function ChatScreen({
                 />
               )}
             </Pressable>
-            {menuOpen ? (
+            {menuOpen && !locked ? (
               <View
                 testID="attach-menu"
                 style={[
@@ -550,6 +569,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   inputButton: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
+  faded: { opacity: 0.4 },
   input: {
     flex: 1,
     fontSize: Dimensions.fontSizeDefault,
@@ -568,6 +588,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  sendProgress: { alignSelf: 'stretch', paddingHorizontal: 7 },
   menu: {
     position: 'absolute',
     bottom: 62,
