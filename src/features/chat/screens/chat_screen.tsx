@@ -82,8 +82,16 @@ function goBack(fromNotification: boolean): void {
 }
 
 function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const tr = useTr();
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={6} onPress={onPress} style={styles.remove}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={tr('remove')}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.remove}
+    >
       <CancelIcon size={20} color="#F44336" />
     </Pressable>
   );
@@ -186,6 +194,7 @@ export function ChatScreen({
     <View style={[styles.header, { paddingTop: insets.top, backgroundColor: theme.cardColor }]}>
       <Pressable
         testID="chat-back"
+        accessibilityLabel={tr('back')}
         accessibilityRole="button"
         hitSlop={8}
         style={styles.back}
@@ -235,6 +244,7 @@ export function ChatScreen({
         <Text style={[textMedium, { color: theme.textColor, flex: 1 }]}>{tr('faqs')}</Text>
         <Pressable
           testID="faq-close"
+          accessibilityLabel={tr('close')}
           accessibilityRole="button"
           onPress={() => chat.updateShowFaq(false, { isUpdate: true })}
         >
@@ -386,6 +396,7 @@ export function ChatScreen({
             <View style={[styles.inputBox, { borderColor: theme.hintColor }]}>
               <Pressable
                 testID="emoji-button"
+                accessibilityLabel={tr('emoji')}
                 accessibilityRole="button"
                 style={styles.inputButton}
                 onPress={() => {
@@ -416,6 +427,7 @@ export function ChatScreen({
               />
               <Pressable
                 testID="image-button"
+                accessibilityLabel={tr('add_picture')}
                 accessibilityRole="button"
                 disabled={locked}
                 style={[styles.inputButton, locked ? styles.faded : null]}
@@ -425,6 +437,7 @@ export function ChatScreen({
               </Pressable>
               <Pressable
                 testID="attach-button"
+                accessibilityLabel={tr('attach_file')}
                 accessibilityRole="button"
                 disabled={locked}
                 style={[styles.inputButton, locked ? styles.faded : null]}
@@ -439,6 +452,7 @@ export function ChatScreen({
             </View>
             <Pressable
               testID="send-button"
+              accessibilityLabel={tr('send')}
               accessibilityRole="button"
               accessibilityState={{ disabled: !active, busy: chat.isLoading }}
               disabled={chat.isLoading}

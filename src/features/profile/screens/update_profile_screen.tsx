@@ -143,6 +143,7 @@ export function UpdateProfileScreen() {
       )}
       <Pressable
         testID="update-profile-pick"
+        accessibilityLabel={tr('change_picture')}
         accessibilityRole="button"
         // The picture being sent stays until the update ends.
         disabled={profile.isLoading}

@@ -7,6 +7,7 @@ import { Images } from '../../../../util/images';
 import { FeatureViewsInterface } from '../../../../interface/feature_views_interface';
 import { RideEventsInterface } from '../../../../interface/realtime_interface';
 import { Logger } from '../../../../util/logger';
+import { useTr } from '../../../../util/use_tr';
 
 function openMap(): void {
   Get.find(RideEventsInterface);
@@ -24,9 +25,10 @@ const drag = PanResponder.create({
 
 /** The map tab pinned to the right edge of the home body. */
 export function RideMapNavigationWidget() {
+  const tr = useTr();
   return (
     <View style={styles.tab} {...drag.panHandlers}>
-      <Pressable accessibilityRole="button" onPress={openMap}>
+      <Pressable accessibilityRole="button" accessibilityLabel={tr('open_map')} onPress={openMap}>
         <CustomAssetImageWidget image={Images.mapFrame} height={120} width={30} />
         <View style={styles.icon}>
           <CustomAssetImageWidget image={Images.mapIcon} width={20} height={20} />
