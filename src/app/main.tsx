@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../common/widgets/app_text';
 import { CustomButtonWidget } from '../common/widgets/custom_button_widget';
-import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import type { NotificationBodyModel } from '../common/models/notification_body_model';
 import { SplashView } from '../features/splash/widgets/splash_view';
 import { TavuroAppUpdateListener } from '../features/update/widgets/tavuro_app_update_listener';
 import { init, loadBundledTranslations } from './get_di';
-import { NotificationHelper } from '../helper/notification_helper';
+import { Nav } from '../helper/navigation_service';
+import { NotificationHelper } from '../api/notification_helper';
 import { MyApp } from './my_app';
 import { openUpdateDialog } from './open_update_dialog';
 import { installAppDriver } from '../platform/app_driver';
@@ -17,6 +18,7 @@ import { push } from '../platform/push';
 import '../platform/test_drivers';
 import { useAppFonts } from '../theme/fonts';
 import { AppConstants } from '../util/app_constants';
+import { Logger } from '../util/logger';
 import type { TranslationTables } from '../util/messages';
 import { textMedium } from '../util/styles';
 import { useTr } from '../util/use_tr';
@@ -81,7 +83,7 @@ export function Root() {
         if (alive) setStarted(result);
       },
       (error: unknown) => {
-        console.warn('Start-up failed:', error instanceof Error ? error.message : String(error));
+        Logger.warn('Start-up failed:', error);
         if (alive) setFailed(true);
       },
     );
@@ -112,6 +114,6 @@ const styles = StyleSheet.create({
 });
 
 export function main(): void {
-  installAppDriver();
+  installAppDriver(Nav);
   registerRootComponent(Root);
 }

@@ -8,7 +8,7 @@ import { CountrySelectionSheet } from '../common/widgets/code_picker/code_picker
 import { countryByCode } from '../common/widgets/code_picker/country_codes';
 import { FilterBottomSheetWidget } from '../common/widgets/filter_bottom_sheet_widget';
 import { LevelCongratulationsDialogWidget } from '../common/widgets/level_congratulations_dialog_widget';
-import { isDeliveryManActive } from '../features/dashboard/screens/delivery_man_status';
+import { isDeliveryManActive } from '../common/widgets/delivery_man_status';
 import { MyAccountController } from '../features/my_account/controllers/my_account_controller';
 import type { MyAccountServiceInterface } from '../features/my_account/domain/services/my_account_service_interface';
 import { PaymentScreen } from '../features/my_account/screens/payment_screen';
@@ -20,6 +20,7 @@ import { TavuroAppUpdateDialog } from '../features/update/widgets/tavuro_app_upd
 import { urlLauncher } from '../platform/url_launcher';
 import { AppConstants } from '../util/app_constants';
 import { holdSnackbar, loadEnglish, putConfig } from '../test_support/auth_screen_fixture';
+import { linkInterfacesForTest } from '../test_support/interfaces';
 import { AppNavigator } from '../app/app_navigator';
 import { Nav } from './navigation_service';
 import { Get } from './registry';
@@ -171,6 +172,7 @@ describe('a close made by code while a snackbar shows', () => {
     loadEnglish();
     putConfig();
     Get.put(ProfileController, new ProfileController());
+    linkInterfacesForTest();
   });
 
   it.each(underSnackbar)('$name, not the snackbar', async ({ open, taps, left }) => {
@@ -189,6 +191,7 @@ test('a payment result that lands while the leave question shows closes the ques
   loadEnglish();
   putConfig();
   Get.put(ProfileController, new ProfileController());
+  linkInterfacesForTest();
   let answer!: (page: Response) => void;
   jest
     .spyOn(globalThis, 'fetch')

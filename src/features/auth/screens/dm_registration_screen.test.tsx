@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { PickedFile } from '../../../api/picked_file';
+import type { PickedFile } from '../../../platform/picked_file';
 import { Get } from '../../../helper/registry';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 import { Nav } from '../../../helper/navigation_service';
 import {
   holdSnackbar,
@@ -18,7 +18,7 @@ import {
 import { linkInterfacesForTest } from '../../../test_support/interfaces';
 import { tr } from '../../../util/messages';
 import { AddressController } from '../../address/controllers/address_controller';
-import { ZoneModel } from '../../address/domain/models/zone_model';
+import { ZoneModel } from '../../../common/models/zone_model';
 import type { AddressServiceInterface } from '../../address/domain/services/address_service_interface';
 import { AuthController } from '../controllers/auth_controller';
 import { VehicleModel } from '../domain/models/vehicle_model';

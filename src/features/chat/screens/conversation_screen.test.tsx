@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Get } from '../../../helper/registry';
 import { loadEnglish } from '../../../test_support/auth_screen_fixture';
+import { linkInterfacesForTest } from '../../../test_support/interfaces';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { ChatController } from '../controllers/chat_controller';
@@ -29,6 +30,7 @@ beforeEach(() => {
   );
   Get.put(AuthController, { isLoggedIn: () => true } as unknown as AuthController);
   Get.put(ProfileController, { getProfile: async () => null } as unknown as ProfileController);
+  linkInterfacesForTest();
 });
 
 const empty = () => new ConversationsModel({ totalSize: 0, offset: 1, conversations: [] });

@@ -1,24 +1,23 @@
-import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { Nav } from '../../../helper/navigation_service';
+import { Get } from '../../../helper/registry';
+import { FeatureViewsInterface } from '../../../interface/feature_views_interface';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { textBold, textRegular } from '../../../util/styles';
 import { useTr } from '../../../util/use_tr';
-import { ReferAndEarnScreen } from '../../refer_and_earn/screens/refer_and_earn_screen';
-import { ReferBottomSheet } from '../../refer_and_earn/widgets/refer_bottom_sheet';
 
 function openReferSheet(): void {
-  void Nav.bottomSheet(createElement(ReferBottomSheet), { isScrollControlled: true });
+  void Nav.bottomSheet(Get.find(FeatureViewsInterface).referSheet(), { isScrollControlled: true });
 }
 
 function openReferPage(): void {
-  void Nav.to(createElement(ReferAndEarnScreen));
+  void Nav.to(Get.find(FeatureViewsInterface).referAndEarnPage(), { name: 'ReferAndEarnScreen' });
 }
 
 /** The invitation to bring other couriers to the platform. */

@@ -1,19 +1,16 @@
-import { createElement } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_image_widget';
 import { Nav } from '../../../../helper/navigation_service';
 import { Get } from '../../../../helper/registry';
 import { Images } from '../../../../util/images';
-import { RideController } from '../../../ride_module/controllers/ride_controller';
-import { RiderMapController } from '../../../ride_module/controllers/rider_map_controller';
-import { MapScreen } from '../../../ride_module/screens/map_screen';
+import { FeatureViewsInterface } from '../../../../interface/feature_views_interface';
+import { RideEventsInterface } from '../../../../interface/realtime_interface';
 import { useTr } from '../../../../util/use_tr';
 
 function openMap(): void {
-  Get.find(RideController);
-  Get.find(RiderMapController);
-  void Nav.to(createElement(MapScreen, { fromScreen: 'home' }));
+  Get.find(RideEventsInterface);
+  void Nav.to(Get.find(FeatureViewsInterface).mapPage({ fromScreen: 'home' }));
 }
 
 const drag = PanResponder.create({
