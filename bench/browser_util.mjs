@@ -77,11 +77,12 @@ function waitForPort(port, child, timeoutMs) {
 }
 
 /**
- * Starts the local platform server of `root` on a free port; resolves with its base URL and a stop
- * function. The server serves `staticDir` too when given (the app and its API on one origin).
+ * Starts the local platform server of `root` on `port` (a free one when not given); resolves with its
+ * base URL and a stop function. The server serves `staticDir` too when given (the app and its API on
+ * one origin).
  */
-export async function startPlatformServer(root, { staticDir } = {}) {
-  const port = await freePort();
+export async function startPlatformServer(root, { staticDir, port: wanted } = {}) {
+  const port = wanted ?? (await freePort());
   const tsx = path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const args = [tsx, 'server/main.ts', '--port', String(port)];
   if (staticDir) args.push('--static', staticDir);
@@ -99,7 +100,9 @@ export async function startPlatformServer(root, { staticDir } = {}) {
     await waitForPort(port, child, 30_000);
   } catch (error) {
     await stop();
-    throw new Error(`the platform server did not start: ${error.message}${stderr ? ': ' + stderr.trim() : ''}`);
+    throw new Error(
+      `the platform server did not start: ${error.message}${stderr ? ': ' + stderr.trim() : ''}`,
+    );
   }
   return { url: `http://127.0.0.1:${port}`, port, stop };
 }
@@ -195,7 +198,9 @@ export function exportProject({ name, projectRoot, platform, outDir, env = {}, a
     child.on('error', reject);
     child.on('close', (code) => {
       if (code !== 0) {
-        reject(new Error(`expo export failed for ${name} (${platform}) with exit code ${code}:\n${log.trim()}`));
+        reject(
+          new Error(`expo export failed for ${name} (${platform}) with exit code ${code}:\n${log.trim()}`),
+        );
         return;
       }
       const seconds = ((Date.now() - started) / 1000).toFixed(1);

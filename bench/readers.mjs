@@ -250,4 +250,3 @@ main().catch((error) => {
   console.error(error.message);
   process.exit(1);
 });
-
