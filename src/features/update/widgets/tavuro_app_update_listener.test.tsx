@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import en from '../../../../assets/language/en.json';
-import { AppNavigator } from '../../../helper/app_navigator';
+import { AppNavigator } from '../../../app/app_navigator';
 import { Nav } from '../../../helper/navigation_service';
 import { __urlLauncher } from '../../../platform/url_launcher';
 import { Messages } from '../../../util/messages';

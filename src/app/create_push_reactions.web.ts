@@ -1,11 +1,11 @@
 // The web build's push reactions come with the deferred part of the app (they open most of its pages),
 // so the entry script stays free of those pages. A push that arrives before the part waits for it;
 // each call waits for the same load, so pushes are still handled in the order they came.
-import type { LocalNotificationsPort } from '../../../platform/local_notifications/types';
-import type { PushMessage } from '../../../platform/push/types';
-import type { NotificationBodyModel } from '../domain/models/notification_body_model';
-import { loadDeferredPart } from '../../../helper/deferred_part_loader';
-import { PushReactionsInterface } from '../../../interface/push_reactions_interface';
+import type { LocalNotificationsPort } from '../platform/local_notifications/types';
+import type { PushMessage } from '../platform/push/types';
+import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import { loadDeferredPart } from './deferred_part_loader';
+import { PushReactionsInterface } from '../interface/push_reactions_interface';
 
 class DeferredPushReactions extends PushReactionsInterface {
   private loading: Promise<PushReactionsInterface> | null = null;

@@ -3,29 +3,29 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import type { ApiClient } from './api/api_client';
-import { ThemeController } from './common/controllers/theme_controller';
-import { Text } from './common/widgets/app_text';
-import { LocalizationController } from './features/language/controllers/localization_controller';
-import { LanguageRepository } from './features/language/domain/repositories/language_repository';
-import { LanguageService } from './features/language/domain/services/language_service';
-import { SplashController } from './features/splash/controllers/splash_controller';
-import type { SplashServiceInterface } from './features/splash/domain/services/splash_service_interface';
-import { Nav } from './helper/navigation_service';
-import { Get } from './helper/registry';
-import { useTheme } from './theme/use_theme';
-import { ConfigModel } from './common/models/config_model';
-import { useConfig } from './helper/use_config';
-import { setTranslationLocale, setTranslationTables } from './util/messages';
-import { useTr } from './util/use_tr';
-import { SharedPreferences } from './util/shared_preferences';
+import type { ApiClient } from '../api/api_client';
+import { ThemeController } from '../common/controllers/theme_controller';
+import { Text } from '../common/widgets/app_text';
+import { LocalizationController } from '../features/language/controllers/localization_controller';
+import { LanguageRepository } from '../features/language/domain/repositories/language_repository';
+import { LanguageService } from '../features/language/domain/services/language_service';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import type { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
+import { Nav } from '../helper/navigation_service';
+import { Get } from '../helper/registry';
+import { useTheme } from '../theme/use_theme';
+import { ConfigModel } from '../common/models/config_model';
+import { useConfig } from '../helper/use_config';
+import { setTranslationLocale, setTranslationTables } from '../util/messages';
+import { useTr } from '../util/use_tr';
+import { SharedPreferences } from '../util/shared_preferences';
 import { MyApp } from './my_app';
-import { linkInterfacesForTest } from './test_support/interfaces';
+import { linkInterfacesForTest } from '../test_support/interfaces';
 
-jest.mock('./helper/localized_topic_helper', () => ({
+jest.mock('../helper/localized_topic_helper', () => ({
   LocalizedTopicHelper: { syncLocale: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('./theme/fonts', () => ({ ...jest.requireActual('./theme/fonts'), useAppFonts: () => [true, null] }));
+jest.mock('../theme/fonts', () => ({ ...jest.requireActual('../theme/fonts'), useAppFonts: () => [true, null] }));
 
 // Records each render by component name.
 const rendered = jest.fn<void, [string]>();
@@ -59,7 +59,7 @@ function MockFirstPage() {
     </Pressable>
   );
 }
-jest.mock('./features/splash/screens/splash_screen', () => ({ SplashScreen: () => <MockFirstPage /> }));
+jest.mock('../features/splash/screens/splash_screen', () => ({ SplashScreen: () => <MockFirstPage /> }));
 
 // A dialog that draws its own label, as the kit's dialogs draw "yes" and "no".
 function OwnLabelDialog() {

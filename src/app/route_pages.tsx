@@ -10,8 +10,8 @@ import {
   decodeFlag,
   decodeWholeNumber,
   type QueryParams,
-} from './route_codecs';
-import { RouteHelper, mainPageIndex } from './route_helper';
+} from '../helper/route_codecs';
+import { RouteHelper, mainPageIndex } from '../helper/route_helper';
 import { withScreen } from './route_screens';
 
 /** One entry of the page table: builds the screen from the route's query and argument object. */

@@ -15,7 +15,7 @@ import { NewPassScreen } from '../features/forgot_password/screens/new_pass_scre
 import { VerificationScreen } from '../features/forgot_password/screens/verification_screen';
 import { UpdateScreen } from '../features/update/screens/update_screen';
 import { AppNavigator } from './app_navigator';
-import { Get } from './registry';
+import { Get } from '../helper/registry';
 
 const frame = { x: 0, y: 0, width: 390, height: 844 };
 const drawnWith = (

@@ -14,7 +14,10 @@ import { registerForgotPassword } from '../features/forgot_password/forgot_passw
 import { registerHtml } from '../features/html/html_registration';
 import { registerLanguage } from '../features/language/language_registration';
 import { registerMyAccount } from '../features/my_account/my_account_registration';
-import { registerNotification, registerTopicSubscription } from '../features/notification/notification_registration';
+import {
+  registerNotification,
+  registerTopicSubscription,
+} from '../features/notification/notification_registration';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { registerProfile } from '../features/profile/profile_registration';
 import { registerReferEarn } from '../features/refer_and_earn/refer_and_earn_registration';
@@ -27,7 +30,9 @@ import { secureStorage } from '../platform/secure_storage';
 import { AppConstants, SECRET_PREFERENCE_KEYS } from '../util/app_constants';
 import { loadTranslationTables, type TranslationTables } from '../util/messages';
 import { SharedPreferences } from '../util/shared_preferences';
-import { Get, type Registry } from './registry';
+import { Get, type Registry } from '../helper/registry';
+import { createPushReactions } from './create_push_reactions';
+import { openDateRangePicker } from './open_date_range_picker';
 
 // The translation files ship inside the bundle; Metro resolves these at build time.
 const translationFiles: Record<string, unknown> = {
@@ -65,13 +70,13 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   registerHtml(get);
   registerDisbursement(get);
   registerMyAccount(get);
-  registerEarningReport(get);
+  registerEarningReport(get, { openDateRangePicker });
   get.lazyPut(ThemeController, () => new ThemeController(preferences), { permanent: true });
   registerForgotPassword(get);
   registerChat(get);
   registerLanguage(get);
   registerSplash(get);
-  registerNotification(get);
+  registerNotification(get, { createPushReactions });
   registerProfile(get);
   registerAddress(get);
   registerAuth(get);

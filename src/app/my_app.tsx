@@ -3,17 +3,17 @@ import { useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeController } from './common/controllers/theme_controller';
-import { useController } from './common/controllers/use_controller';
-import { LocalizationController } from './features/language/controllers/localization_controller';
-import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
-import { SplashView } from './features/splash/widgets/splash_view';
-import { AppNavigator } from './helper/app_navigator';
-import { RouteHelper } from './helper/route_helper';
-import { dark } from './theme/dark_theme';
-import { light } from './theme/light_theme';
-import { FontLanguageContext, useAppFonts } from './theme/fonts';
-import { applyDocumentLanguage } from './util/document_language';
+import { ThemeController } from '../common/controllers/theme_controller';
+import { useController } from '../common/controllers/use_controller';
+import { LocalizationController } from '../features/language/controllers/localization_controller';
+import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import { SplashView } from '../features/splash/widgets/splash_view';
+import { AppNavigator } from './app_navigator';
+import { RouteHelper } from '../helper/route_helper';
+import { dark } from '../theme/dark_theme';
+import { light } from '../theme/light_theme';
+import { FontLanguageContext, useAppFonts } from '../theme/fonts';
+import { applyDocumentLanguage } from '../util/document_language';
 
 export interface MyAppProps {
   body: NotificationBodyModel | null;

@@ -1,4 +1,8 @@
-import { pickDateRange, type DateRange, type DateRangePickOptions } from './date_range_picker_dialog';
+import {
+  pickDateRange,
+  type DateRange,
+  type DateRangePickOptions,
+} from '../common/widgets/date_range_picker_dialog';
 
 /**
  * Opens the range picker for code that holds no screen (a controller's default); the web build has a

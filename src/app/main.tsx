@@ -2,17 +2,17 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
-import { TavuroAppUpdateListener } from './features/update/widgets/tavuro_app_update_listener';
-import { init } from './helper/get_di';
-import { NotificationHelper } from './helper/notification_helper';
+import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import { TavuroAppUpdateListener } from '../features/update/widgets/tavuro_app_update_listener';
+import { init } from './get_di';
+import { NotificationHelper } from '../helper/notification_helper';
 import { MyApp } from './my_app';
-import { installAppDriver } from './platform/app_driver';
-import { localNotifications } from './platform/local_notifications';
-import { push } from './platform/push';
-import './platform/test_drivers';
-import { AppConstants } from './util/app_constants';
-import type { TranslationTables } from './util/messages';
+import { installAppDriver } from '../platform/app_driver';
+import { localNotifications } from '../platform/local_notifications';
+import { push } from '../platform/push';
+import '../platform/test_drivers';
+import { AppConstants } from '../util/app_constants';
+import type { TranslationTables } from '../util/messages';
 
 export interface StartUpResult {
   languages: TranslationTables;

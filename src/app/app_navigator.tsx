@@ -27,7 +27,7 @@ import {
   SHEET_ROUTE,
   navigationRef,
   type StackParamList,
-} from './navigation_service';
+} from '../helper/navigation_service';
 import { routePages, type RoutePage } from './route_pages';
 
 const Stack = createNativeStackNavigator<StackParamList>();

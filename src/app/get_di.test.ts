@@ -7,7 +7,7 @@ import { SplashController } from '../features/splash/controllers/splash_controll
 import { AppConstants } from '../util/app_constants';
 import { SharedPreferences } from '../util/shared_preferences';
 import { init } from './get_di';
-import { Registry } from './registry';
+import { Registry } from '../helper/registry';
 
 describe('start-up registration', () => {
   beforeEach(async () => {
