@@ -1,11 +1,19 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { createElement, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../common/controllers/use_controller';
 import { snackbarSuccessColor } from '../../../common/widgets/custom_snackbar_widget';
 import { TavuroNavigationSurface } from '../../../common/widgets/tavuro_navigation_surface';
-import { Nav, type StackRouteParams } from '../../../helper/navigation_service';
+import { Nav, navigationRef, type StackRouteParams } from '../../../helper/navigation_service';
 import { NotificationHelper } from '../../../helper/notification_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -61,6 +69,15 @@ function orderController(): OrderController {
   return Get.find(OrderController);
 }
 
+const subscribeNavigation = (listener: () => void) => navigationRef.addListener('state', listener);
+
+/** Whether another page lies over the route with this id (dialogs and sheets leave it in view). */
+function useCoveredByPage(routeNid: string | undefined): boolean {
+  const covered = () =>
+    routeNid !== undefined && Nav.isReady() && (Nav.topPage()?.nid ?? routeNid) !== routeNid;
+  return useSyncExternalStore(subscribeNavigation, covered, covered);
+}
+
 /** Refreshes what an order push may have changed: the running orders, their counts and the requests. */
 function refreshOrders(order: OrderController): void {
   void order.getRunningOrders(order.offset, { status: 'all' });
@@ -75,8 +92,14 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
   const route = useContext(NavigationRouteContext);
   const routeNid = (route?.params as Partial<StackRouteParams> | undefined)?.__nid;
   const [order] = useState(orderController);
-  useController(OrderController);
+  const badge = useController(OrderController, (o) => o.latestOrderList?.length ?? 0);
   const [page, setPageState] = useState(pageIndex);
+  // A page is built when it is shown: one chosen while another page covers the dashboard (the details of
+  // a request just accepted) is built once the dashboard shows again, so its loads do not run meanwhile.
+  const covered = useCoveredByPage(routeNid);
+  const [builtPage, setBuiltPage] = useState(pageIndex);
+  if (!covered && builtPage !== page) setBuiltPage(page);
+  const shownPage = !covered || builtPage === page ? page : null;
   const pageRef = useRef(pageIndex);
   const canExit = useRef(false);
 
@@ -91,6 +114,8 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
   useLayoutEffect(() => {
     latest.current = { setPage, navigateRequestPage };
   });
+  // One function for the page's lifetime, so the request cards that receive it are not drawn again.
+  const [showHome] = useState(() => () => latest.current.setPage(0));
 
   useEffect(() => {
     if (!fromOrderDetails) {
@@ -174,15 +199,13 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const badge = order.latestOrderList?.length ?? 0;
-
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="dashboard-screen">
       <View style={styles.fill} testID={`dashboard-page-${page}`}>
-        {page === 0 ? <HomeScreen /> : null}
-        {page === 1 ? <OrderRequestScreen onTap={() => setPage(0)} /> : null}
-        {page === 2 ? <OrderScreen /> : null}
-        {page === 3 ? <ProfileScreen /> : null}
+        {shownPage === 0 ? <HomeScreen /> : null}
+        {shownPage === 1 ? <OrderRequestScreen onTap={showHome} /> : null}
+        {shownPage === 2 ? <OrderScreen /> : null}
+        {shownPage === 3 ? <ProfileScreen /> : null}
       </View>
       <TavuroNavigationSurface
         child={
