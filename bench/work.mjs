@@ -28,7 +28,7 @@ import {
 } from './browser_util.mjs';
 import { appRoot, argValue, benchDir, median, outRoot, printTable, ratio } from './export_util.mjs';
 
-const samples = Number(argValue('--samples') ?? process.env.BENCH_SAMPLES ?? 5);
+const samples = Number(argValue('--samples') ?? process.env.BENCH_SAMPLES ?? 7);
 if (!Number.isInteger(samples) || samples < 5) {
   console.error('--samples must be a whole number of at least 5');
   process.exit(2);
@@ -317,9 +317,16 @@ async function openSample(browser, server) {
   }
 }
 
-/** `count` copies of the record, numbered from `firstId`, each with its own id. */
+/**
+ * `count` copies of the record, numbered from `firstId`, each with its own id. They were placed long
+ * ago, so that a card's age ("3 months ago") cannot move on a minute between two rounds.
+ */
 function repeated(template, count, firstId) {
-  return Array.from({ length: count }, (_, i) => ({ ...template, id: firstId + i }));
+  return Array.from({ length: count }, (_, i) => ({
+    ...template,
+    id: firstId + i,
+    created_at: '2024-01-15 10:00:00',
+  }));
 }
 
 /**
@@ -526,11 +533,12 @@ async function main() {
 
     console.log('');
     const rows = [['metric (median)', 'app', 'baseline', 'ratio']];
+    const shown = (value) => (Number.isFinite(value) ? String(Math.round(value)) : 'n/a');
     for (const f of figures)
       rows.push([
         f.metric,
-        String(Math.round(f.app * 10) / 10),
-        String(f.baseline),
+        shown(f.app),
+        shown(f.baseline),
         f.ratio === null ? '-' : ratio(f.app, f.baseline),
       ]);
     printTable(rows);
