@@ -167,6 +167,8 @@ async function measureCases(cases, readers, { rounds, warmUp }) {
     if (check !== c.expected) throw new Error(`${c.metric}: the app read ${check} of ${c.expected} records`);
     const baseline = [];
     const app = [];
+    // The platform's decoding of the bytes alone, the part of the app's path that is not its own code.
+    const decode = [];
     for (let r = 0; r < rounds; r++) {
       t = performance.now();
       for (let i = 0; i < batch; i++) parse();
@@ -174,8 +176,11 @@ async function measureCases(cases, readers, { rounds, warmUp }) {
       t = performance.now();
       for (let i = 0; i < batch; i++) await read(bytes);
       app.push((performance.now() - t) / batch);
+      t = performance.now();
+      for (let i = 0; i < batch; i++) new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      decode.push((performance.now() - t) / batch);
     }
-    results[c.metric] = { baseline, app, batch };
+    results[c.metric] = { baseline, app, decode, batch };
   }
   return results;
 }
@@ -224,12 +229,22 @@ async function main() {
     );
 
     const figures = [];
-    const rows = [['metric (median ms)', 'app', 'JSON.parse', 'ratio']];
+    const rows = [['metric (median ms)', 'app', 'JSON.parse', 'ratio', 'of it: decode', 'records']];
     const add = (metric, samples, where) => {
       const app = median(samples.app);
       const baseline = median(samples.baseline);
-      figures.push({ metric, app, baseline, where, rounds, readsPerRound: samples.batch });
-      rows.push([metric, app.toFixed(2), baseline.toFixed(2), ratio(app, baseline)]);
+      const decodeMs = median(samples.decode);
+      // Where the app's time goes: decoding the bytes, JSON.parse, and the rest (the records).
+      const breakdown = { decodeMs, parseMs: baseline, recordsMs: app - decodeMs - baseline };
+      figures.push({ metric, app, baseline, where, rounds, readsPerRound: samples.batch, breakdown });
+      rows.push([
+        metric,
+        app.toFixed(2),
+        baseline.toFixed(2),
+        ratio(app, baseline),
+        decodeMs.toFixed(2),
+        breakdown.recordsMs.toFixed(2),
+      ]);
     };
     add('order page read', web['order page read'], 'web bundle in Chromium');
     add('order page read node', node['order page read'], 'Android bundle in Node');
