@@ -24,6 +24,11 @@ npx jest --json --outputFile=jest-result.json
 step "android export"
 npx expo export --platform android --output-dir dist-android
 
+# The native project as a build machine generates it, in a temporary folder, with its manifest, resources,
+# linked modules and MainApplication checked (nothing native is compiled here).
+step "android prebuild (generated and checked)"
+node scripts/check_android_prebuild.mjs
+
 # A plain web build, as anyone would make it: it must carry none of the test drivers.
 step "plain web export (no test drivers)"
 env -u TAVURO_TEST_BUILD npx expo export --platform web --output-dir dist-web-plain
