@@ -26,7 +26,16 @@ import {
   throttleCpu,
   writeBaselineFigures,
 } from './browser_util.mjs';
-import { appRoot, argValue, benchDir, median, outRoot, printTable, ratio } from './export_util.mjs';
+import {
+  appRoot,
+  argValue,
+  benchDir,
+  filesWithExt,
+  median,
+  outRoot,
+  printTable,
+  ratio,
+} from './export_util.mjs';
 
 const samples = Number(argValue('--samples') ?? process.env.BENCH_SAMPLES ?? 7);
 if (!Number.isInteger(samples) || samples < 5) {
@@ -483,6 +492,9 @@ async function main() {
       outDir: webDir,
       env: { TAVURO_TEST_BUILD: '1', EXPO_PUBLIC_API_BASE_URL: apiBase, TMPDIR: tmp },
     });
+    const bundles = filesWithExt(path.join(webDir, '_expo', 'static', 'js', 'web'), '.js');
+    if (!bundles.some((file) => fs.readFileSync(file, 'utf8').includes(apiBase)))
+      throw new Error(`${apiBase} is not in the web export: the app would not reach the server`);
     const server = await startPlatformServer(appRoot, { staticDir: webDir, port });
     cleanup.push(server.stop);
     console.log(`app and platform server at ${server.url}`);
