@@ -95,6 +95,8 @@ const config: ExpoConfig = {
     selfUpdateHost: settings.selfUpdateHost,
     mapsHost: settings.mapsHost,
     appTitle: title,
+    // Test builds only (readBuildSettings leaves it out of any other).
+    ...(settings.demoPosition ? { demoPosition: settings.demoPosition } : {}),
   },
 };
 

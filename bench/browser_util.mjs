@@ -1,6 +1,6 @@
-// Shared by the benchmarks that run in headless Chromium (bench:work, bench:read): the browser, a static
-// server for a web export, the local platform server, and the figure files in the {metric, app,
-// baseline, ratio} form.
+// Shared by the browser benchmarks: headless Debian Chromium through Playwright, a static server for a
+// web export, the local platform server on a free port, and (for bench:work and bench:read) CPU
+// throttling, figure files in the {metric, app, baseline, ratio} form and the cleanups of a run.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -9,13 +9,7 @@ import path from 'node:path';
 
 import { outRoot, repoRoot } from './export_util.mjs';
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-];
-
-async function loadChromium() {
+export async function loadChromium() {
   for (const name of ['playwright-core', 'playwright', '@playwright/test']) {
     try {
       const mod = await import(name);
@@ -28,21 +22,18 @@ async function loadChromium() {
   throw new Error('no Playwright package found in node_modules');
 }
 
-/** Debian's Chromium (CHROMIUM_PATH overrides /usr/bin/chromium), headless, with no way off the machine. */
+/** Headless Chromium (CHROMIUM_PATH, default /usr/bin/chromium) that reaches only this machine. */
 export async function launchChromium() {
   const chromium = await loadChromium();
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+    ],
   });
-}
-
-/** Slows the page's CPU by `rate` (4: a mid-range phone) through the DevTools protocol. */
-export async function throttleCpu(page, rate) {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
-  return session;
 }
 
 export function freePort() {
@@ -56,7 +47,7 @@ export function freePort() {
   });
 }
 
-function waitForPort(port, child, timeoutMs) {
+export function waitForPort(port, child, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
   return new Promise((resolve, reject) => {
     const attempt = () => {
@@ -76,37 +67,6 @@ function waitForPort(port, child, timeoutMs) {
   });
 }
 
-/**
- * Starts the local platform server of `root` on `port` (a free one when not given); resolves with its
- * base URL and a stop function. The server serves `staticDir` too when given (the app and its API on
- * one origin).
- */
-export async function startPlatformServer(root, { staticDir, port: wanted } = {}) {
-  const port = wanted ?? (await freePort());
-  const tsx = path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-  const args = [tsx, 'server/main.ts', '--port', String(port)];
-  if (staticDir) args.push('--static', staticDir);
-  const child = spawn(process.execPath, args, {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'pipe'],
-    detached: true,
-  });
-  let stderr = '';
-  child.stderr.on('data', (chunk) => (stderr = (stderr + chunk).slice(-2000)));
-  const stop = async () => {
-    if (child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
-  };
-  try {
-    await waitForPort(port, child, 30_000);
-  } catch (error) {
-    await stop();
-    throw new Error(
-      `the platform server did not start: ${error.message}${stderr ? ': ' + stderr.trim() : ''}`,
-    );
-  }
-  return { url: `http://127.0.0.1:${port}`, port, stop };
-}
-
 const mimeTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -116,11 +76,16 @@ const mimeTypes = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
-/** Static server for one web export on 127.0.0.1; unknown paths get index.html (single-page app). */
+/**
+ * Static server for one web export on 127.0.0.1; unknown paths get index.html (single-page app).
+ * Resolves with { server, url, close }.
+ */
 export function serveStatic(root) {
   const server = http.createServer((req, res) => {
     let pathname;
@@ -145,11 +110,60 @@ export function serveStatic(root) {
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () =>
       resolve({
+        server,
         url: `http://127.0.0.1:${server.address().port}/`,
         close: () => new Promise((done) => server.close(() => done())),
       }),
     );
   });
+}
+
+/**
+ * Starts the local platform server of the checkout at appRoot, on `port` or a free one, serving the web
+ * export in `staticDir` too when given (the app and its API on one origin). Resolves with
+ * { apiBase, note, stop }: apiBase is null (and note says why) when there is no server or it did not
+ * come up; stop() ends it.
+ */
+export async function startPlatformServer(appRoot, { port: wanted, staticDir } = {}) {
+  if (!fs.existsSync(path.join(appRoot, 'server', 'main.ts'))) {
+    return { apiBase: null, note: 'server/main.ts not found', stop: async () => {} };
+  }
+  const port = wanted ?? (await freePort());
+  const tsx = path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const args = [tsx, 'server/main.ts', '--port', String(port)];
+  if (staticDir) args.push('--static', staticDir);
+  const child = spawn(process.execPath, args, {
+    cwd: appRoot,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    detached: true,
+  });
+  let serverErr = '';
+  child.stderr.on('data', (chunk) => (serverErr = (serverErr + chunk).slice(-2000)));
+  const stop = async () => {
+    if (child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
+  };
+  try {
+    await waitForPort(port, child, 30_000);
+    return {
+      apiBase: `http://127.0.0.1:${port}`,
+      note: `platform server: npx tsx server/main.ts --port ${port}${staticDir ? ' --static ' + staticDir : ''}`,
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    return {
+      apiBase: null,
+      note: `platform server did not start (${error.message}${serverErr ? ': ' + serverErr.trim() : ''})`,
+      stop: async () => {},
+    };
+  }
+}
+
+/** Slows the page's CPU by `rate` (4: a mid-range phone) through the DevTools protocol. */
+export async function throttleCpu(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
 }
 
 /**
@@ -175,39 +189,6 @@ export function writeBaselineFigures(name, figures) {
   const file = path.join(outRoot, `${name}.json`);
   fs.writeFileSync(file, JSON.stringify(rows, null, 2) + '\n');
   console.log(`figures written to ${path.relative(repoRoot, file)}`);
-}
-
-/**
- * `expo export` of one project for one platform into outDir (emptied first), with extra CLI arguments;
- * rejects with the tail of Expo's output when it fails.
- */
-export function exportProject({ name, projectRoot, platform, outDir, env = {}, args = [] }) {
-  fs.rmSync(outDir, { recursive: true, force: true });
-  const cli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [cli, 'export', '--platform', platform, '--output-dir', outDir, ...args],
-      { cwd: projectRoot, env: { ...process.env, CI: '1', ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let log = '';
-    const keep = (chunk) => (log = (log + chunk.toString()).slice(-8000));
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code !== 0) {
-        reject(
-          new Error(`expo export failed for ${name} (${platform}) with exit code ${code}:\n${log.trim()}`),
-        );
-        return;
-      }
-      const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      console.log(`exported ${name} for ${platform} in ${seconds} s -> ${path.relative(repoRoot, outDir)}`);
-      resolve();
-    });
-  });
 }
 
 /** Runs the cleanups in reverse order, each once, whatever fails. */

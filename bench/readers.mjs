@@ -11,14 +11,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { cleanupStack, launchChromium, serveStatic, writeBaselineFigures } from './browser_util.mjs';
 import {
-  cleanupStack,
-  exportProject,
-  launchChromium,
-  serveStatic,
-  writeBaselineFigures,
-} from './browser_util.mjs';
-import { appRoot, argValue, filesWithExt, median, outRoot, printTable, ratio } from './export_util.mjs';
+  appRoot,
+  argValue,
+  expoExport,
+  filesWithExt,
+  median,
+  outRoot,
+  printTable,
+  ratio,
+} from './export_util.mjs';
 import { chatPageText, MESSAGES, orderPageText, ORDERS } from './reader_fixtures.mjs';
 
 const rounds = Number(argValue('--rounds') ?? process.env.BENCH_ROUNDS ?? 25);
@@ -192,13 +195,13 @@ async function main() {
     writeReadersProject(projectDir);
     const webDir = path.join(outRoot, 'readers-web');
     const androidDir = path.join(outRoot, 'readers-android');
-    await exportProject({ name: 'readers', projectRoot: projectDir, platform: 'web', outDir: webDir });
-    await exportProject({
+    await expoExport({ name: 'readers', projectRoot: projectDir, platform: 'web', outDir: webDir });
+    await expoExport({
       name: 'readers',
       projectRoot: projectDir,
       platform: 'android',
       outDir: androidDir,
-      args: ['--no-bytecode'],
+      extraArgs: ['--no-bytecode'],
     });
 
     const cases = [

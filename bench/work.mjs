@@ -19,7 +19,6 @@ import { pathToFileURL } from 'node:url';
 
 import {
   cleanupStack,
-  exportProject,
   freePort,
   launchChromium,
   startPlatformServer,
@@ -30,6 +29,7 @@ import {
   appRoot,
   argValue,
   benchDir,
+  expoExport,
   filesWithExt,
   median,
   outRoot,
@@ -485,7 +485,7 @@ async function main() {
     const tmp = path.join(os.tmpdir(), 'bench-work');
     fs.mkdirSync(tmp, { recursive: true });
     // The test build: its drivers grant the location and play no sound of their own.
-    await exportProject({
+    await expoExport({
       name: 'app',
       projectRoot: appRoot,
       platform: 'web',
@@ -495,9 +495,11 @@ async function main() {
     const bundles = filesWithExt(path.join(webDir, '_expo', 'static', 'js', 'web'), '.js');
     if (!bundles.some((file) => fs.readFileSync(file, 'utf8').includes(apiBase)))
       throw new Error(`${apiBase} is not in the web export: the app would not reach the server`);
-    const server = await startPlatformServer(appRoot, { staticDir: webDir, port });
-    cleanup.push(server.stop);
-    console.log(`app and platform server at ${server.url}`);
+    const platform = await startPlatformServer(appRoot, { staticDir: webDir, port });
+    cleanup.push(platform.stop);
+    if (!platform.apiBase) throw new Error(`the app needs its platform server: ${platform.note}`);
+    const server = { url: platform.apiBase };
+    console.log(`app and ${platform.note}`);
     const browser = await launchChromium();
     cleanup.push(() => browser.close());
 

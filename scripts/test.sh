@@ -43,7 +43,8 @@ else
 fi
 export E2E_PORT
 step "web export for the journeys (test drivers on, API at http://127.0.0.1:${E2E_PORT})"
-TAVURO_TEST_BUILD=1 EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:${E2E_PORT} \
+# Journeys start with no location granted: never with the demo's position.
+env -u TAVURO_DEMO_POSITION TAVURO_TEST_BUILD=1 EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:${E2E_PORT} \
   npx expo export --platform web --output-dir dist-web
 node scripts/check_web_bundle.mjs dist-web --test --base-url "http://127.0.0.1:${E2E_PORT}"
 

@@ -6,7 +6,7 @@ import { ApiClient, MultipartBody } from '../../../../api/api_client';
 import { SharedPreferences } from '../../../../util/shared_preferences';
 import { ChatRepository } from './chat_repository';
 
-const TOKEN = 'local-courier-token-1';
+const TOKEN = 'local-courier-token-4';
 let server: RunningServer;
 
 beforeAll(async () => {

@@ -9,8 +9,6 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import type { PaymentBrowserComponent } from './types';
 
-export type { PaymentBrowserComponent, PaymentBrowserProps } from './types';
-
 export const PaymentBrowser: PaymentBrowserComponent = ({ url, shouldStartLoad, onLoadStart, onClose }) => {
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
