@@ -10,7 +10,7 @@ import {
   text,
   writeFields,
 } from './json_fields';
-import { JsonReadError } from './json_readers';
+import { JsonReadError } from '../../util/json_readers';
 
 const LINE = fieldTable({ id: ['id', int], label: ['label', text] });
 class Line extends jsonRecord(LINE) {}
