@@ -40,7 +40,7 @@ export function RunningOrderScreen() {
     if (mounted.current) countsArrived();
   };
 
-  const orders = order.currentOrderList;
+  const orders = order.runningOrdersShown;
   if (orders === null) {
     // A failed first page, whatever asked for it (a pull, a filter, a push, a status change), can be
     // pulled again.
