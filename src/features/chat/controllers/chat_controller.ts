@@ -7,6 +7,7 @@ import type { VideoPickerPort } from '../../../platform/video_picker/types';
 import type { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
 import { Conversation, ConversationsModel, User } from '../domain/models/conversation_model';
 import type { Message, MessageModel } from '../domain/models/message_model';
+import { UNREADABLE_ANSWER } from '../domain/repositories/chat_repository_interface';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';
 import { chatGroupMark, chatTimeLabel } from './chat_time';
 
@@ -30,7 +31,7 @@ export interface ChatControllerDeps {
   refreshCourier: () => Promise<unknown>;
   config: () => ConfigModel | null;
   /** Error snackbar with a translated text. */
-  showError: (key: 'video_size_too_large' | 'file_size_too_large') => void;
+  showError: (key: 'video_size_too_large' | 'file_size_too_large' | 'load_failed_unreadable') => void;
   now?: () => Date;
 }
 
@@ -190,14 +191,24 @@ export class ChatController extends Controller {
     this.isLoading = true;
     this.update();
     const session = this.chatSession;
+    const known = new Set((this.messageModel?.messages ?? []).map((m) => m.id));
     const parts = [
       ...(this.chatImages.length > 0 ? this.service.processMultipartBody(this.chatImages) : []),
       ...(this.pickedFiles.length > 0 ? this.service.processMultipartFiles(this.pickedFiles) : []),
       ...this.service.processMultipartVideo(this.pickedVideoFile),
     ];
-    const answer = fromFaq
+    let answer = fromFaq
       ? await this.service.sendFaqMessage(message)
       : await this.service.processSendMessage(notificationBody, parts, message, conversationId);
+    if (answer === UNREADABLE_ANSWER) {
+      // The server may well have stored the message: only the conversation can tell whether to send it
+      // again. It is taken as sent when it is there; otherwise everything stays as typed and picked.
+      answer =
+        !fromFaq && notificationBody && session === this.chatSession
+          ? await this.sentMessagePage(notificationBody, conversationId, message, parts.length, known)
+          : null;
+      if (!answer) this.deps.showError('load_failed_unreadable');
+    }
     if (!answer) {
       this.isLoading = false;
       this.update();
@@ -218,6 +229,30 @@ export class ChatController extends Controller {
     }
     this.update();
     return true;
+  }
+
+  /**
+   * The conversation's first page, when it holds the message just sent: a message of the courier's that
+   * was not there before the send, with the same text and as many files. Null otherwise.
+   */
+  private async sentMessagePage(
+    notificationBody: NotificationBodyModel,
+    conversationId: number | null,
+    message: string,
+    fileCount: number,
+    known: Set<number | null>,
+  ): Promise<MessageModel | null> {
+    const courierId = this.deps.courier()?.userId ?? null;
+    if (courierId === null) return null;
+    const page = await this.service.processGetMessage(1, notificationBody, conversationId);
+    const sent = page?.messages?.some(
+      (m) =>
+        !known.has(m.id) &&
+        m.senderId === courierId &&
+        (m.message ?? '').trim() === message.trim() &&
+        (m.fileFullUrl?.length ?? 0) === fileCount,
+    );
+    return sent ? page : null;
   }
 
   // ---- attachments ----

@@ -1,3 +1,4 @@
+import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient, MultipartBody } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
 import { content } from '../../../../api/api_response';
@@ -6,7 +7,7 @@ import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
 import { ConversationsModel } from '../models/conversation_model';
 import { MessageModel } from '../models/message_model';
-import { ChatRepositoryInterface } from './chat_repository_interface';
+import { ChatRepositoryInterface, UNREADABLE_ANSWER, type SendAnswer } from './chat_repository_interface';
 
 const PAGE_LIMIT = 10;
 const SEARCH_LIMIT = 20;
@@ -16,6 +17,15 @@ const isSuccess = (status: number | undefined) => status !== undefined && status
 /** A query value as it goes on the wire; an absent number is written "null". */
 function q(value: string | number | null): string {
   return encodeURIComponent(value === null ? 'null' : String(value));
+}
+
+/** A send's answer: a refusal was shown by the API client, and a send that got no answer is shown here. */
+function sendAnswer(response: ApiResponse): SendAnswer {
+  if (!isSuccess(response.statusCode)) {
+    ApiChecker.reportNoAnswer(response);
+    return null;
+  }
+  return parse(response, MessageModel.fromJson) ?? UNREADABLE_ANSWER;
 }
 
 /** Reads the payload with `fromJson`; an answer we cannot read counts as no answer. */
@@ -81,7 +91,7 @@ export class ChatRepository extends ChatRepositoryInterface {
     conversationId: number | null,
     receiverId: number | null,
     receiverType: string,
-  ): Promise<MessageModel | null> {
+  ): Promise<SendAnswer> {
     const fields: Record<string, string> = { message, receiver_type: receiverType };
     if (conversationId !== null) fields['conversation_id'] = String(conversationId);
     else fields['receiver_id'] = String(receiverId);
@@ -89,14 +99,14 @@ export class ChatRepository extends ChatRepositoryInterface {
     fields['offset'] = '1';
     fields['limit'] = String(PAGE_LIMIT);
     const response = await this.apiClient.postMultipartData(AppConstants.sendMessageUri, fields, parts);
-    return isSuccess(response.statusCode) ? parse(response, MessageModel.fromJson) : null;
+    return sendAnswer(response);
   }
 
-  async sendFaqMessage(questionId: string): Promise<MessageModel | null> {
+  async sendFaqMessage(questionId: string): Promise<SendAnswer> {
     const response = await this.apiClient.postData(AppConstants.sendQuestionUri, {
       question_id: questionId,
       token: this.token(),
     });
-    return isSuccess(response.statusCode) ? parse(response, MessageModel.fromJson) : null;
+    return sendAnswer(response);
   }
 }

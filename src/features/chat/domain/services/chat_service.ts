@@ -3,7 +3,7 @@ import type { PickedFile } from '../../../../api/picked_file';
 import type { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
 import type { ConversationsModel } from '../models/conversation_model';
 import type { MessageModel } from '../models/message_model';
-import type { ChatRepositoryInterface } from '../repositories/chat_repository_interface';
+import type { ChatRepositoryInterface, SendAnswer } from '../repositories/chat_repository_interface';
 import { ChatServiceInterface } from './chat_service_interface';
 
 /** Every attachment of a message goes in a part of this name. */
@@ -39,11 +39,11 @@ export class ChatService extends ChatServiceInterface {
     conversationId: number | null,
     receiverId: number | null,
     receiverType: string,
-  ): Promise<MessageModel | null> {
+  ): Promise<SendAnswer> {
     return this.repository.sendMessage(message, parts, conversationId, receiverId, receiverType);
   }
 
-  sendFaqMessage(questionId: string): Promise<MessageModel | null> {
+  sendFaqMessage(questionId: string): Promise<SendAnswer> {
     return this.repository.sendFaqMessage(questionId);
   }
 
@@ -68,7 +68,7 @@ export class ChatService extends ChatServiceInterface {
     parts: MultipartBody[],
     message: string,
     conversationId: number | null,
-  ): Promise<MessageModel | null> {
+  ): Promise<SendAnswer> {
     if (!body) return null;
     if (body.customerId != null || body.type === 'user') {
       return this.sendMessage(message, parts, conversationId, body.customerId, 'customer');

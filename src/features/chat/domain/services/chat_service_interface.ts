@@ -3,6 +3,7 @@ import type { PickedFile } from '../../../../api/picked_file';
 import type { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
 import type { ConversationsModel } from '../models/conversation_model';
 import type { MessageModel } from '../models/message_model';
+import type { SendAnswer } from '../repositories/chat_repository_interface';
 
 export abstract class ChatServiceInterface {
   abstract getConversationList(offset: number, type: string): Promise<ConversationsModel | null>;
@@ -19,8 +20,8 @@ export abstract class ChatServiceInterface {
     conversationId: number | null,
     receiverId: number | null,
     receiverType: string,
-  ): Promise<MessageModel | null>;
-  abstract sendFaqMessage(questionId: string): Promise<MessageModel | null>;
+  ): Promise<SendAnswer>;
+  abstract sendFaqMessage(questionId: string): Promise<SendAnswer>;
   /** Reads the conversation with the party the chat context names; null without a request when it names none. */
   abstract processGetMessage(
     offset: number,
@@ -33,7 +34,7 @@ export abstract class ChatServiceInterface {
     parts: MultipartBody[],
     message: string,
     conversationId: number | null,
-  ): Promise<MessageModel | null>;
+  ): Promise<SendAnswer>;
   abstract processMultipartBody(images: PickedFile[]): MultipartBody[];
   abstract processMultipartFiles(files: PickedFile[]): MultipartBody[];
   abstract processMultipartVideo(video: PickedFile | null): MultipartBody[];
