@@ -18,7 +18,7 @@ jest.mock('../../../helper/navigation_service', () => ({
   },
 }));
 jest.mock('../../../common/widgets/snackbar_queue', () => ({ Snackbars: { showSnackbar: jest.fn() } }));
-jest.mock('../../../api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
+jest.mock('../../../api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn(), reportNoAnswer: jest.fn() } }));
 
 const nav = { ...jest.mocked(Nav), showSnackbar: jest.mocked(Snackbars).showSnackbar };
 

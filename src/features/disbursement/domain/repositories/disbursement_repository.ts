@@ -1,3 +1,4 @@
+import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
 import { queryString } from '../../../../api/query_string';
 import { content, contentList, type ApiResponse } from '../../../../api/api_response';
@@ -9,8 +10,14 @@ import { DisbursementMethodBody } from '../models/disbursement_method_model';
 import { DisbursementReportModel } from '../models/disbursement_report_model';
 import { DisbursementRepositoryInterface, type TextBody } from './disbursement_repository_interface';
 
-const isAccepted = (response: ApiResponse) =>
-  response.statusCode !== undefined && response.statusCode >= 200 && response.statusCode <= 299;
+/**
+ * Whether a change was accepted. A refusal has been shown by the API client already; a change that got no
+ * answer at all is shown here, so the courier knows it did not go through.
+ */
+function isAccepted(response: ApiResponse): boolean {
+  ApiChecker.reportNoAnswer(response);
+  return response.statusCode !== undefined && response.statusCode >= 200 && response.statusCode <= 299;
+}
 
 function readPayload<T>(response: ApiResponse, read: (json: JsonObject) => T): T | null {
   if (response.statusCode !== 200) return null;

@@ -1,3 +1,4 @@
+import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
 import { queryString } from '../../../../api/query_string';
 import { apiMessage, content, contentList, type ApiResponse } from '../../../../api/api_response';
@@ -93,17 +94,20 @@ export class MyAccountRepository extends MyAccountRepositoryInterface {
     return this.apiClient.getData(`/api/v1/delivery-man/loyalty-point-list${query}`);
   }
 
-  convertPoint(points: string, isRider: boolean): Promise<ApiResponse> {
+  async convertPoint(points: string, isRider: boolean): Promise<ApiResponse> {
     const path = isRider
       ? '/api/v1/rideshare/rider/loyalty-points/convert'
       : '/api/v1/delivery-man/convert-loyalty-points';
-    return this.apiClient.getData(
+    const response = await this.apiClient.getData(
       path +
         queryString([
           ['points', points],
           ['token', this.token],
         ]),
     );
+    // A refusal is shown by the API client; a conversion that got no answer is shown here.
+    ApiChecker.reportNoAnswer(response);
+    return response;
   }
 
   async makeCollectCashPayment(paymentMethod: string, amount: number): Promise<CollectCashPaymentResult> {
