@@ -130,7 +130,9 @@ export class DisbursementController extends Controller {
     if (options.shouldUpdate ?? true) this.update();
   }
 
+  /** Money actions go out one at a time: a tap while one is on its way sends nothing. */
   async addWithdrawMethod(body: TextBody, options: { isUpdate?: boolean } = {}): Promise<void> {
+    if (this.isLoading) return;
     const caller = Nav.topRoute();
     this.isLoading = true;
     this.update();
@@ -171,6 +173,7 @@ export class DisbursementController extends Controller {
   }
 
   async deleteMethod(id: number): Promise<void> {
+    if (this.isDeleteLoading) return;
     const caller = Nav.topRoute();
     this.isDeleteLoading = true;
     this.update();
@@ -187,6 +190,7 @@ export class DisbursementController extends Controller {
   }
 
   async createWithdrawRequest(body: Record<string, unknown>): Promise<boolean> {
+    if (this.isLoading) return false;
     const caller = Nav.topRoute();
     this.isLoading = true;
     this.update();

@@ -1,5 +1,5 @@
 import { ApiChecker } from '../../../api/api_checker';
-import { content, type ApiResponse } from '../../../api/api_response';
+import { ApiResponse, content } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
 import { isJsonObject } from '../../../common/models/json_readers';
 import { ResponseModel } from '../../../common/models/response_model';
@@ -87,6 +87,12 @@ export class MyAccountController extends Controller {
   rideIncomeStatement: TripModel | null = null;
   deliveryIncomeStatement: DeliveryIncomeStatementModel | null = null;
 
+  /**
+   * A payment, a wallet adjustment or a point conversion is on its way. Money actions go out one at a
+   * time: a tap while one runs sends nothing.
+   */
+  moneyActionRunning = false;
+
   /** The date range picker; the screen that can show one sets it. */
   dateRangePicker: DateRangePicker | null = null;
 
@@ -151,6 +157,9 @@ export class MyAccountController extends Controller {
   }
 
   async convertPoint(points: string, isRider = false): Promise<ApiResponse> {
+    // Answered as a call already handled: the caller has nothing to show.
+    if (this.moneyActionRunning) return new ApiResponse({ statusText: '' });
+    this.moneyActionRunning = true;
     this.isLoading = true;
     this.update();
     try {
@@ -168,6 +177,7 @@ export class MyAccountController extends Controller {
       }
       return response;
     } finally {
+      this.moneyActionRunning = false;
       this.isLoading = false;
       this.update();
     }
@@ -177,10 +187,13 @@ export class MyAccountController extends Controller {
 
   /**
    * Starts the payment of the cash in hand. On success the chooser it was started from is closed (when
-   * it is still open) and the gateway's page opens; a refusal comes back as the result to show.
+   * it is still open) and the gateway's page opens; a refusal comes back as the result to show. Null,
+   * with nothing sent, while another money action is on its way.
    */
-  async makeCollectCashPayment(paymentMethod: string, amount: number): Promise<ResponseModel> {
+  async makeCollectCashPayment(paymentMethod: string, amount: number): Promise<ResponseModel | null> {
+    if (this.moneyActionRunning) return null;
     const caller = Nav.topRoute();
+    this.moneyActionRunning = true;
     this.isLoading = true;
     this.update();
     try {
@@ -192,6 +205,7 @@ export class MyAccountController extends Controller {
       }
       return response;
     } finally {
+      this.moneyActionRunning = false;
       this.isLoading = false;
       this.update();
     }
@@ -199,7 +213,9 @@ export class MyAccountController extends Controller {
 
   /** Asks for the wallet adjustment; closes the dialog it was asked from, if still open, and says how it went. */
   async makeWalletAdjustment(): Promise<void> {
+    if (this.moneyActionRunning) return;
     const caller = Nav.topRoute();
+    this.moneyActionRunning = true;
     this.isLoading = true;
     this.update();
     try {
@@ -211,6 +227,7 @@ export class MyAccountController extends Controller {
       if (caller && caller.kind !== 'page') Nav.close(caller.nid);
       showCustomSnackBar(result.message, { isError: !result.isSuccess });
     } finally {
+      this.moneyActionRunning = false;
       this.isLoading = false;
       this.update();
     }
