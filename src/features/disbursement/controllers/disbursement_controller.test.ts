@@ -184,8 +184,9 @@ describe('changes', () => {
       'createWithdrawRequest',
     ],
   ])('a second tap on %s while the first is on its way sends nothing', async (_case, act, call) => {
-    let release: (accepted: boolean) => void = () => undefined;
-    const held = () => new Promise<boolean>((resolve) => (release = resolve));
+    const waiting: ((accepted: boolean) => void)[] = [];
+    const held = () => new Promise<boolean>((resolve) => waiting.push(resolve));
+    const release = (accepted: boolean) => waiting.splice(0).forEach((answer) => answer(accepted));
     const service = fakeService({ [call]: jest.fn(held) });
     const controller = new DisbursementController(service);
     const first = act(controller);
