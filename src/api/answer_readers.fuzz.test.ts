@@ -331,3 +331,51 @@ describe('reading every answer', () => {
     },
   );
 });
+
+describe('pages the server cannot mean', () => {
+  const lines = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, food_id: 1, price: 2, quantity: 1 }));
+  const orders = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 + i, order_amount: 10 }));
+  const messages = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, sender_id: 1, message: 'hi' }));
+
+  /** Repositories whose every call is answered 200 with `body`. */
+  function answering(body: unknown): Repositories {
+    const answer = async () => new ApiResponse({ statusCode: 200, body });
+    const client = { getData: answer, postData: answer, postMultipartData: answer } as unknown as ApiClient;
+    return repositoriesOn(client, new SharedPreferences(null, new Set()));
+  }
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, (r: Repositories) => Promise<unknown>, unknown, unknown]>([
+    ['order lines', (r) => r.orders.getOrderDetails(1), lines(1000), lines(100_000)],
+    ['order requests', (r) => r.orders.getLatestOrders(), orders(1000), orders(1001)],
+    ['notifications', (r) => r.notifications.getList(), [], Array(5000).fill({ id: 1 })],
+    [
+      'running orders',
+      (r) => r.orders.getCurrentOrders(1, 'all'),
+      { total_size: 2, orders: orders(2) },
+      { total_size: 1, orders: orders(2) },
+    ],
+    [
+      'messages',
+      (r) => r.chat.getMessages(1, null, 'user', 1),
+      { total_size: 12, data: messages(10) },
+      { pagination: { total: 9 }, data: messages(10) },
+    ],
+    [
+      'wallet payments',
+      (r) => r.account.getList(),
+      { total_size: 1, data: [{ id: 1, amount: 5 }] },
+      { total_size: 0, data: [{ id: 1, amount: 5 }] },
+    ],
+  ])(
+    '%s: a page of entries it can hold is read, one beyond is refused',
+    async (_case, read, meant, notMeant) => {
+      expect(await read(answering(meant))).not.toBeNull();
+      expect(await read(answering(notMeant))).toBeNull();
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import { fieldTable, int, readFields, recordClass, text, writeFields } from '../../../../common/models/json_fields';
 import {
+  checkPageHolds,
   objectElement,
   readInt,
   readList,
@@ -152,10 +153,12 @@ export class ConversationsModel {
 
   static fromJson(json: JsonObject): ConversationsModel {
     const key = rowsKey(json, ['data', 'conversation']);
-    return new ConversationsModel({
+    const page = new ConversationsModel({
       ...readPaging(json),
       conversations: key ? readList(json, key, objectElement(Conversation.fromJson)) : null,
     });
+    checkPageHolds(page.conversations, page.totalSize, key ?? 'data');
+    return page;
   }
 
   toJson(): JsonObject {

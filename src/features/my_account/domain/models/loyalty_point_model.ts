@@ -1,4 +1,9 @@
-import { objectElement, readList, type JsonObject } from '../../../../common/models/json_readers';
+import {
+  checkPageHolds,
+  objectElement,
+  readList,
+  type JsonObject,
+} from '../../../../common/models/json_readers';
 import { LoyalityPoints } from './loyalty_report_model';
 import { pagedInt, pagedText, paginationOf, rowsKey } from './model_readers';
 
@@ -20,6 +25,7 @@ export class LoyaltyPointModel {
       rowsKey(json, 'loyalityPoints', 'data'),
       objectElement(LoyalityPoints.fromJson),
     );
+    checkPageHolds(m.loyalityPoints, m.total, 'loyalityPoints');
     return m;
   }
 

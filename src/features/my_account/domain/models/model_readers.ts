@@ -1,6 +1,7 @@
 // Readers shared by the account records: paging numbers, rows read from one of two keys, and the
 // values the server sends either as numbers or as texts.
 import {
+  checkListLength,
   isJsonObject,
   JsonReadError,
   ownValue,
@@ -79,6 +80,7 @@ export function readRowsSkippingBad<T>(json: JsonObject, key: string, read: (row
   const value = ownValue(json, key);
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', value);
+  checkListLength(value, key);
   const rows: T[] = [];
   for (const element of value) {
     if (!isJsonObject(element)) continue;

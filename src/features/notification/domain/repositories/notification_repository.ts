@@ -39,9 +39,14 @@ export class NotificationRepository extends NotificationRepositoryInterface {
       `${AppConstants.notificationUri}?token=${encodeURIComponent(this.token())}`,
     );
     if (response.statusCode !== 200) return null;
-    return contentList(response)
-      .map(readItem)
-      .filter((item): item is NotificationModel => item !== null);
+    try {
+      return contentList(response)
+        .map(readItem)
+        .filter((item): item is NotificationModel => item !== null);
+    } catch (error) {
+      console.warn('Unreadable inbox:', error instanceof Error ? error.message : String(error));
+      return null;
+    }
   }
 
   getSeenNotificationCount(): number | null {

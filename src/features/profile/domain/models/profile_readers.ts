@@ -1,6 +1,12 @@
 // The lenient readers of the courier profile and level records, beside the strict ones of json_readers.
 import { DataParserHelper } from '../../../../helper/data_parser_helper';
-import { JsonReadError, ownValue, toText, type JsonObject } from '../../../../common/models/json_readers';
+import {
+  checkListLength,
+  JsonReadError,
+  ownValue,
+  toText,
+  type JsonObject,
+} from '../../../../common/models/json_readers';
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -35,6 +41,7 @@ export function readDocumentList(json: JsonObject, key: string): string[] | null
   const value = ownValue(json, key);
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', value);
+  checkListLength(value, key);
   if (value.length === 0 || value[0] === null || value[0] === undefined) return null;
   return value.map((item) => (typeof item === 'string' ? item : toText(item)));
 }
