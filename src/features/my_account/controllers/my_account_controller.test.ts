@@ -299,5 +299,11 @@ describe('invoice', () => {
       fakeService({ downloadEarningInvoice: jest.fn(async () => refused) }),
     ).downloadEarningInvoice(7, null);
     expect(ApiChecker.checkApi).toHaveBeenCalledWith(refused);
+    // A 401 has signed the courier out in the API client already; the checker would do it twice.
+    ApiChecker.checkApi.mockClear();
+    await new MyAccountController(
+      fakeService({ downloadEarningInvoice: jest.fn(async () => new ApiResponse({ statusCode: 401 })) }),
+    ).downloadEarningInvoice(7, null);
+    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
   });
 });

@@ -390,7 +390,8 @@ export class MyAccountController extends Controller {
         } catch {
           showCustomSnackBar(tr('file_opening_failed'));
         }
-      } else {
+      } else if (response.statusCode !== 401) {
+        // A 401 has signed the courier out already, in the API client.
         ApiChecker.checkApi(response);
       }
     } finally {
