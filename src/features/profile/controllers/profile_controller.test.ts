@@ -184,6 +184,15 @@ describe('the online switch', () => {
     expect(profile.profileModel.active).toBe(0);
     expect(snackbarsOf(shown)).toEqual([['Not allowed', true]]);
   });
+
+  test('a second tap while the change is on its way sends nothing, so the status flips once', async () => {
+    profile.profileModel = new ProfileModel({ id: 4, active: 0 });
+    const first = profile.updateActiveStatus();
+    expect(await profile.updateActiveStatus()).toBe(false);
+    expect(await first).toBe(true);
+    expect(repository.updateActiveStatus).toHaveBeenCalledTimes(1);
+    expect(profile.profileModel.active).toBe(1);
+  });
 });
 
 describe('profile edits', () => {
@@ -208,6 +217,16 @@ describe('profile edits', () => {
     });
     expect(back).toHaveBeenCalledTimes(1);
     expect(profile.isLoading).toBe(false);
+  });
+
+  test('a second tap while the edit is on its way sends nothing and closes nothing more', async () => {
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    watchSnackbars();
+    const first = profile.updateUserInfo(edited);
+    expect(await profile.updateUserInfo(edited)).toBe(false);
+    expect(await first).toBe(true);
+    expect(repository.updateProfile).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   test('the picked picture goes with the update, its progress shows while it runs, and it stays picked', async () => {

@@ -86,8 +86,18 @@ export class ProfileController extends Controller {
     this.update();
   }
 
+  /** One status change at a time: the server flips the status, so a second tap would undo the first. */
+  private statusChanging = false;
+
   async updateActiveStatus(): Promise<boolean> {
-    const result = await this.profileServiceInterface.updateActiveStatus();
+    if (this.statusChanging) return false;
+    this.statusChanging = true;
+    let result;
+    try {
+      result = await this.profileServiceInterface.updateActiveStatus();
+    } finally {
+      this.statusChanging = false;
+    }
     if (result.isSuccess) {
       // Closes the sheet that asked for the change; going online has none, and the page stays.
       if (Nav.isBottomSheetOpen() || Nav.isDialogOpen()) Nav.back();
@@ -145,8 +155,12 @@ export class ProfileController extends Controller {
     }
   }
 
-  /** Sends the edited names and e-mail with the picked picture; the edited fields land on the profile. */
+  /**
+   * Sends the edited names and e-mail with the picked picture; the edited fields land on the profile. A
+   * second tap while the edit is on its way sends nothing.
+   */
   async updateUserInfo(edited: ProfileModel): Promise<boolean> {
+    if (this.isLoading) return false;
     this.isLoading = true;
     this.update();
     const result = await this.profileServiceInterface.updateProfile(

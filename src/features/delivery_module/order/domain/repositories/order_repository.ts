@@ -159,7 +159,9 @@ export class OrderRepository extends OrderRepositoryInterface {
     const response = await this.apiClient.postMultipartData(AppConstants.updateOrderStatusUri, fields, parts, {
       handleError: false,
     });
-    if (response.statusCode === 200) return new ResponseModel(true, apiMessage(response));
+    // An answer cut off after the server took the change carries no message of its own.
+    if (response.statusCode === 200)
+      return new ResponseModel(true, apiMessage(response) ?? tr('update_successfully'));
     return new ResponseModel(false, response.statusText);
   }
 
