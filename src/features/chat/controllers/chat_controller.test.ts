@@ -265,7 +265,11 @@ describe('ChatController sendMessage', () => {
         message: text,
         fileFullUrl: files ? Array(files).fill('f.png') : null,
       });
-    const before = page({ messages: [mine(10, 'hi')] });
+    // The conversation with customer 9, as the chat shows it: the other party is its receiver.
+    const before = page({
+      conversation: new Conversation({ receiver: new User({ id: 9 }) }),
+      messages: [mine(10, 'hi')],
+    });
 
     it.each<[string, MessageModel | null, boolean]>([
       ['the reloaded conversation holds it', page({ messages: [mine(11, 'hi', 4), mine(10, 'hi')] }), true],
@@ -277,7 +281,9 @@ describe('ChatController sendMessage', () => {
       ],
       [
         "the other party's new message is there",
-        page({ messages: [new Message({ id: 11, senderId: 9, message: 'hi' })] }),
+        page({
+          messages: [new Message({ id: 11, senderId: 9, message: 'hi', fileFullUrl: Array(4).fill('f') })],
+        }),
         false,
       ],
       ['the conversation cannot be reloaded', null, false],

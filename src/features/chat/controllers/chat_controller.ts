@@ -192,6 +192,7 @@ export class ChatController extends Controller {
     this.update();
     const session = this.chatSession;
     const known = new Set((this.messageModel?.messages ?? []).map((m) => m.id));
+    const otherParty = this.messageModel?.conversation?.receiver?.id ?? null;
     const parts = [
       ...(this.chatImages.length > 0 ? this.service.processMultipartBody(this.chatImages) : []),
       ...(this.pickedFiles.length > 0 ? this.service.processMultipartFiles(this.pickedFiles) : []),
@@ -205,7 +206,12 @@ export class ChatController extends Controller {
       // again. It is taken as sent when it is there; otherwise everything stays as typed and picked.
       answer =
         !fromFaq && notificationBody && session === this.chatSession
-          ? await this.sentMessagePage(notificationBody, conversationId, message, parts.length, known)
+          ? await this.sentMessagePage(notificationBody, conversationId, {
+              message,
+              fileCount: parts.length,
+              known,
+              otherParty,
+            })
           : null;
       if (!answer) this.deps.showError('load_failed_unreadable');
     }
@@ -232,27 +238,23 @@ export class ChatController extends Controller {
   }
 
   /**
-   * The conversation's first page, when it holds the message just sent: a message of the courier's that
-   * was not there before the send, with the same text and as many files. Null otherwise.
+   * The conversation's first page, when it holds the message just sent: one that was not there before the
+   * send, not from the other party, with the same text and as many files. Null otherwise.
    */
   private async sentMessagePage(
     notificationBody: NotificationBodyModel,
     conversationId: number | null,
-    message: string,
-    fileCount: number,
-    known: Set<number | null>,
+    sent: { message: string; fileCount: number; known: Set<number | null>; otherParty: number | null },
   ): Promise<MessageModel | null> {
-    const courierId = this.deps.courier()?.userId ?? null;
-    if (courierId === null) return null;
     const page = await this.service.processGetMessage(1, notificationBody, conversationId);
-    const sent = page?.messages?.some(
+    const there = page?.messages?.some(
       (m) =>
-        !known.has(m.id) &&
-        m.senderId === courierId &&
-        (m.message ?? '').trim() === message.trim() &&
-        (m.fileFullUrl?.length ?? 0) === fileCount,
+        !sent.known.has(m.id) &&
+        (sent.otherParty === null || m.senderId !== sent.otherParty) &&
+        (m.message ?? '').trim() === sent.message.trim() &&
+        (m.fileFullUrl?.length ?? 0) === sent.fileCount,
     );
-    return sent ? page : null;
+    return there ? page : null;
   }
 
   // ---- attachments ----
