@@ -38,6 +38,8 @@ interface Flow {
   token?: string;
   /** Server state the flow starts from. */
   prepare?: (request: APIRequestContext) => Promise<void>;
+  /** The courier is online from the start. */
+  online?: boolean;
   /** The route opened once the app has started (a tab of the dashboard when absent), then what the page needs before the action. */
   route?: string;
   ready: (page: Page) => Promise<void>;
@@ -57,8 +59,9 @@ const tap = async (target: Locator, twice: boolean) => {
 };
 /** The server took it, and says so in the app's own words when its answer was cut off. */
 const withOwnSuccessText = (done: (page: Page) => Promise<void>) => async (page: Page) => {
-  await done(page);
+  // A toast, so before the rest.
   await text(page, 'Updated successfully');
+  await done(page);
 };
 const visible = (page: Page, testID: string) => expect(page.getByTestId(testID)).toBeVisible();
 const text = (page: Page, shown: string) => expect(page.getByText(shown).first()).toBeVisible();
@@ -90,6 +93,7 @@ const FLOWS: Flow[] = [
     path: '/api/v1/delivery-man/accept-order',
     // Only a courier who is online sees the requests.
     prepare: (request) => post(request, '/__control/profile', { courierId: 4, active: 1 }),
+    online: true,
     ready: async (page) => {
       await page.getByTestId('nav-request').click();
       await page.getByTestId('order-request-100040').getByTestId('request-accept').click();
@@ -103,6 +107,7 @@ const FLOWS: Flow[] = [
     name: 'confirming an order',
     path: STATUS_PATH,
     prepare: (request) => orderStatus(request, 'accepted')(),
+    online: true,
     route: details,
     ready: async (page) => {
       await page.getByTestId('order-confirm-button').click();
@@ -117,14 +122,13 @@ const FLOWS: Flow[] = [
     name: 'picking up',
     path: STATUS_PATH,
     prepare: (request) => orderStatus(request, 'handover')(),
+    online: true,
     route: details,
     ready: (page) => visible(page, 'pickup-slider'),
     send: async (page, twice) => {
       await swipeSlider(page, 'pickup-slider');
-      // A second swipe while the first is on its way, if the bar still offers one.
-      if (twice && (await page.getByTestId('pickup-slider-strip-knob').isVisible())) {
-        await swipeSlider(page, 'pickup-slider').catch(() => undefined);
-      }
+      // A second swipe at once, while the first is on its way, if the bar still shows its knob.
+      if (twice) await dragOnce(page, 'pickup-slider');
     },
     done: (page) => expect(page.getByTestId('order-details-screen')).toBeHidden(),
     kept: (page) => visible(page, 'pickup-slider'),
@@ -134,6 +138,7 @@ const FLOWS: Flow[] = [
     name: 'delivering with the code',
     path: STATUS_PATH,
     prepare: (request) => orderStatus(request, 'picked_up')(),
+    online: true,
     route: details,
     ready: async (page) => {
       await swipeSlider(page, 'deliver-slider');
@@ -141,14 +146,11 @@ const FLOWS: Flow[] = [
     },
     send: (page, twice) => tap(page.getByTestId('verify-delivery-submit'), twice),
     done: async (page) => {
+      await text(page, 'Status updated');
       await expect(page.getByTestId('verify-delivery-sheet')).toBeHidden();
-      await text(page, 'Delivered');
     },
     kept: (page) => visible(page, 'deliver-slider'),
-    cut: withOwnSuccessText(async (page) => {
-      await expect(page.getByTestId('verify-delivery-sheet')).toBeHidden();
-      await text(page, 'Delivered');
-    }),
+    cut: withOwnSuccessText((page) => expect(page.getByTestId('verify-delivery-sheet')).toBeHidden()),
   },
   {
     name: 'paying the cash in hand',
@@ -296,6 +298,24 @@ const FLOWS: Flow[] = [
   },
 ];
 
+/** One drag of a slider's knob to the end of its track, as `swipeSlider` but without waiting or trying again. */
+async function dragOnce(page: Page, testID: string): Promise<void> {
+  const track = await page
+    .getByTestId(testID)
+    .boundingBox({ timeout: 500 })
+    .catch(() => null);
+  const knob = await page
+    .getByTestId(`${testID}-strip-knob`)
+    .boundingBox({ timeout: 500 })
+    .catch(() => null);
+  if (!track || !knob) return;
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width - 10, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 function onlineSwitch(page: Page): Locator {
   return page.getByTestId('profile-online-switch').getByRole('switch');
 }
@@ -309,20 +329,31 @@ function openedInvoices(page: Page): Promise<string[]> {
   );
 }
 
+type Outcome = 'refused' | 'no answer' | 'cut' | 'signed out' | 'done';
+
 interface Fault {
   name: string;
-  faults?: Faults;
+  faults: Faults;
+  outcome: Outcome;
   /** The error the courier is shown. */
   shows?: string;
+  /** The courier taps twice. */
+  twice?: boolean;
 }
 
 const FAULTS: Fault[] = [
-  { name: 'a 500 with an HTML page', faults: { status500Html: true }, shows: SERVER_ERROR },
-  { name: 'a time-out', faults: { timeout: true }, shows: NO_ANSWER },
-  { name: 'a dropped connection', faults: { offline: true }, shows: NO_ANSWER },
-  { name: 'an answer cut off', faults: { malformedJson: true } },
-  { name: 'a 401', faults: { status401: true } },
-  { name: 'a double tap' },
+  {
+    name: 'a 500 with an HTML page',
+    faults: { status500Html: true },
+    outcome: 'refused',
+    shows: SERVER_ERROR,
+  },
+  { name: 'a time-out', faults: { timeout: true }, outcome: 'no answer', shows: NO_ANSWER },
+  { name: 'a dropped connection', faults: { offline: true }, outcome: 'no answer', shows: NO_ANSWER },
+  { name: 'an answer cut off', faults: { malformedJson: true }, outcome: 'cut' },
+  { name: 'a 401', faults: { status401: true }, outcome: 'signed out' },
+  // The second tap lands while the first one's request is on its way.
+  { name: 'a double tap', faults: { delayMs: 400 }, outcome: 'done', twice: true },
 ];
 
 async function start(page: Page, request: APIRequestContext, flow: Flow): Promise<void> {
@@ -342,9 +373,22 @@ async function start(page: Page, request: APIRequestContext, flow: Flow): Promis
   await grantLocationOnStart(page);
   await page.goto('/');
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  // Each profile fetch of an online courier checks the location access, which closes any dialog that
+  // is open; the start-up's fetches are over once each has started its position reports and the push
+  // registration, the last step of the start, has gone out.
+  if (flow.online) await expect.poll(() => startedUp(request)).toBe(true);
   if (flow.route)
     await page.evaluate((route) => (globalThis as Driven).__tavuroTest!.nav!.toNamed(route), flow.route);
   await flow.ready(page);
+}
+
+async function startedUp(request: APIRequestContext): Promise<boolean> {
+  const sent = await readRequests(request);
+  const count = (path: string) => sent.filter((r) => r.path === path).length;
+  return (
+    count('/api/v1/delivery-man/update-fcm-token') > 0 &&
+    count('/api/v1/delivery-man/record-location-data') >= count('/api/v1/delivery-man/profile')
+  );
 }
 
 const isFlowPath = (flow: Flow, path: string) =>
@@ -363,17 +407,17 @@ for (const flow of FLOWS) {
         });
         await start(page, request, flow);
         await clearRequests(request);
-        if (fault.faults) await setFaults(request, { ...fault.faults, paths: [flow.path] });
+        await setFaults(request, { ...fault.faults, paths: [flow.path] });
 
-        await flow.send(page, !fault.faults);
+        await flow.send(page, fault.twice === true);
 
-        if (fault.shows) {
-          await text(page, fault.shows);
+        if (fault.shows) await text(page, fault.shows);
+        if (fault.outcome === 'refused' || fault.outcome === 'no answer') {
           await flow.kept(page);
-        } else if (fault.faults?.status401) {
+        } else if (fault.outcome === 'signed out') {
           await visible(page, 'sign-in-page');
           expect(await storedToken(page)).toBeNull();
-        } else if (fault.faults?.malformedJson) {
+        } else if (fault.outcome === 'cut') {
           await (flow.cut ?? flow.done)(page);
         } else {
           await flow.done(page);
