@@ -9,6 +9,8 @@ const { readBuildSettings } = require('./config/build_settings');
 const withAndroidSafety: ConfigPlugin = require('./plugins/with_android_safety');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const withNotificationAssets: ConfigPlugin = require('./plugins/with_notification_assets');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const withOkHttpNoRedirects: ConfigPlugin = require('./plugins/with_okhttp_no_redirects');
 
 // Build settings come from the environment and reach the bundle through `extra` (expo-constants). An
 // address that is neither https nor this machine stops the build here.
@@ -67,12 +69,14 @@ const config: ExpoConfig = {
       'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
     ],
     // What libraries would bring in but the app never uses: drawing over other apps, the storage
-    // permissions of old Android versions, and starting on boot.
+    // permissions of old Android versions, starting on boot, and the microphone (the image picker asks
+    // for it to film with sound; the app takes photos and picks videos from the gallery).
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.RECORD_AUDIO',
     ],
     // The Firebase project file is supplied by the build machine (EAS secret or a local copy).
     ...(googleServicesFile ? { googleServicesFile } : {}),
@@ -91,7 +95,9 @@ const config: ExpoConfig = {
     selfUpdateHost: settings.selfUpdateHost,
     mapsHost: settings.mapsHost,
     appTitle: title,
+    // Test builds only (readBuildSettings leaves it out of any other).
+    ...(settings.demoPosition ? { demoPosition: settings.demoPosition } : {}),
   },
 };
 
-export default withNotificationAssets(withAndroidSafety(withLinkQueries(config)));
+export default withOkHttpNoRedirects(withNotificationAssets(withAndroidSafety(withLinkQueries(config))));

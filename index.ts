@@ -1,5 +1,5 @@
-import { registerBackgroundEntry } from './src/background_entry';
-import { main } from './src/main';
+import { registerBackgroundEntry } from './src/app/background_entry';
+import { main } from './src/app/main';
 
 registerBackgroundEntry();
 main();

@@ -16,3 +16,4 @@ jest.mock('@react-native-firebase/app', () => require('./jest/mocks/firebase-app
 jest.mock('@react-native-firebase/messaging', () => require('./jest/mocks/firebase-messaging'));
 jest.mock('@react-native-firebase/auth', () => require('./jest/mocks/firebase-auth'));
 jest.mock('@react-native-community/netinfo', () => require('./jest/mocks/netinfo'));
+jest.mock('@notifee/react-native', () => require('./jest/mocks/notifee'));

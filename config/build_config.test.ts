@@ -35,6 +35,7 @@ describe('the API base URL a build may ship', () => {
       appTitle: 'Tavuro Courier',
       mapsHost: 'https://www.google.com',
       testBuild: false,
+      demoPosition: null,
     });
     expect(
       readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: ' https://a.example/ ', TAVURO_TEST_BUILD: '1' }),
@@ -42,6 +43,28 @@ describe('the API base URL a build may ship', () => {
       apiBaseUrl: 'https://a.example',
       testBuild: true,
     });
+  });
+});
+
+describe('the demo position', () => {
+  const position = (env: Record<string, string>) => readBuildSettings(env).demoPosition;
+
+  it.each([
+    [
+      'a test build',
+      { TAVURO_TEST_BUILD: '1', TAVURO_DEMO_POSITION: ' 40.7128, -74.006 ' },
+      { latitude: 40.7128, longitude: -74.006 },
+    ],
+    ['a test build without one', { TAVURO_TEST_BUILD: '1' }, null],
+    ['any other build', { TAVURO_DEMO_POSITION: '40.7128,-74.006' }, null],
+  ])('%s', (_name, env, expected) => {
+    expect(position(env)).toEqual(expected);
+  });
+
+  it.each(['40.7128', '40.7128,-74.006,3', 'north,west', '91,0', '0,181'])('refuses "%s"', (text) => {
+    expect(() => position({ TAVURO_TEST_BUILD: '1', TAVURO_DEMO_POSITION: text })).toThrow(
+      /latitude,longitude/,
+    );
   });
 });
 
@@ -65,6 +88,15 @@ describe('app.config.ts', () => {
       'https://api.tavuro.example',
     );
     expect(() => load({ EXPO_PUBLIC_API_BASE_URL: 'http://api.tavuro.example' })).toThrow(/must use https/);
+  });
+
+  it('hands a demo position only to a test build', () => {
+    const demo = { TAVURO_DEMO_POSITION: '40.7128,-74.006' };
+    expect(load({ ...demo, TAVURO_TEST_BUILD: '1' }).extra?.demoPosition).toEqual({
+      latitude: 40.7128,
+      longitude: -74.006,
+    });
+    expect(load(demo).extra).not.toHaveProperty('demoPosition');
   });
 
   it('blocks the permissions the app never uses and keeps cleartext off', () => {
@@ -152,5 +184,40 @@ describe('the README', () => {
     expect(readme).toContain(`\`${national}\``);
     expect(readme).toContain(`\`${SEED_PASSWORD}\``);
     expect(readme).toContain(`\`${TEST_RESET_CODE}\``);
+  });
+
+  it('puts the phone where the demo script puts it, among the seeded orders', () => {
+    const { DEMO_POSITION } = require('../server/seed/orders');
+    const script: string = require('node:fs').readFileSync(
+      require('node:path').join(__dirname, '..', 'scripts', 'demo.sh'),
+      'utf8',
+    );
+    const position = `${DEMO_POSITION.latitude},${DEMO_POSITION.longitude}`;
+    expect(script).toContain(`TAVURO_DEMO_POSITION:-${position}`);
+    expect(readme).toContain(`${DEMO_POSITION.latitude}, ${DEMO_POSITION.longitude}`);
+  });
+
+  it('plays the other sides with commands the local server answers', async () => {
+    const { startServer } = require('../server/server');
+    const server = await startServer({ port: 0 });
+    try {
+      const commands = readme
+        .replace(/\\\n\s*/g, '')
+        .split('\n')
+        .filter((line) => line.startsWith('curl '));
+      expect(commands.length).toBeGreaterThanOrEqual(3);
+      for (const command of commands) {
+        const url = /(http:\/\/127\.0\.0\.1:8787\S+)/.exec(command)![1]!;
+        const data = /-d '([^']*)'/.exec(command)?.[1];
+        const res = await fetch(url.replace('http://127.0.0.1:8787', server.url), {
+          method: 'POST',
+          headers: data ? { 'Content-Type': 'application/json' } : {},
+          body: data,
+        });
+        expect([command, res.status]).toEqual([command, 200]);
+      }
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -44,7 +44,26 @@ function isTestBuild(env = process.env) {
   return env.TAVURO_TEST_BUILD === '1' || env.TAVURO_TEST_BUILD === 'true';
 }
 
+/**
+ * Where a test build's location service puts the phone from the start, granted at all times: the demo
+ * passes it so that going online takes one tap. "lat,lng"; unset, the service grants nothing and knows
+ * no position until a journey tells it. Only test builds carry it: it would mean nothing to a release
+ * build's real location service.
+ */
+function readDemoPosition(env, testBuild) {
+  const text = setting(env, 'TAVURO_DEMO_POSITION', '');
+  if (!testBuild || text === '') return null;
+  const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text);
+  const latitude = match ? Number(match[1]) : NaN;
+  const longitude = match ? Number(match[2]) : NaN;
+  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) {
+    throw new Error(`TAVURO_DEMO_POSITION must be "latitude,longitude" (got "${text}")`);
+  }
+  return { latitude, longitude };
+}
+
 function readBuildSettings(env = process.env) {
+  const testBuild = isTestBuild(env);
   return {
     apiBaseUrl: checkServerAddress(
       'EXPO_PUBLIC_API_BASE_URL',
@@ -57,7 +76,8 @@ function readBuildSettings(env = process.env) {
     appTitle: setting(env, 'EXPO_PUBLIC_APP_TITLE', DEFAULT_APP_TITLE),
     // Where the order card's directions open (the map service's web host).
     mapsHost: setting(env, 'EXPO_PUBLIC_MAPS_HOST', DEFAULT_MAPS_HOST).replace(/\/+$/, ''),
-    testBuild: isTestBuild(env),
+    testBuild,
+    demoPosition: readDemoPosition(env, testBuild),
   };
 }
 

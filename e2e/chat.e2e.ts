@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { chatRoute, openSignedIn, queueDocuments, queueImages } from './chat_support';
+import { chatRoute, COURIER_TOKEN, openSignedIn, queueDocuments, queueImages } from './chat_support';
 import { readRequests, resetServer, watchPageErrors } from './support';
 
 const MB = 1024 * 1024;
@@ -175,8 +175,9 @@ test.describe('in a chat', () => {
     page,
     request,
   }) => {
-    const user = { id: 3101, f_name: 'Nora', l_name: 'Quinn', phone: '+15550109999', image_full_url: null };
-    await openSignedIn(page, chatRoute({ customer_id: 77, order_id: 1004 }, { user }));
+    // Nora's order 100004 is on its way; she has written to nobody yet.
+    const user = { id: 77, f_name: 'Nora', l_name: 'Quinn', phone: '+15550109999', image_full_url: null };
+    await openSignedIn(page, chatRoute({ customer_id: 77, order_id: 100004 }, { user }));
     await expect(page.getByTestId('chat-party-name')).toHaveText('Nora Quinn');
     await expect(page.getByTestId('chat-party-phone')).toHaveText('+15550109999');
     await expect(page.getByTestId('composer')).toBeVisible();
@@ -195,7 +196,7 @@ test.describe('in a chat', () => {
     expect(sent?.fields).not.toHaveProperty('conversation_id');
 
     const list = await request.get(
-      '/api/v1/delivery-man/message/list?token=local-courier-token-1&offset=1&limit=10&type=customer',
+      `/api/v1/delivery-man/message/list?token=${COURIER_TOKEN}&offset=1&limit=10&type=customer`,
     );
     const names = (
       (await list.json()) as { conversation: { receiver?: { f_name: string } }[] }

@@ -2,7 +2,8 @@ import { expect, type Page } from '@playwright/test';
 
 import { storeBeforeStart, type Driven } from './support';
 
-export const COURIER_TOKEN = 'local-courier-token-1';
+/** The demo courier, who holds the seeded conversations and inbox. */
+export const COURIER_TOKEN = 'local-courier-token-4';
 
 /** A file as the journeys hand it to the app's pickers. */
 export interface JourneyFile {

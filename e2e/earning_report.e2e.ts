@@ -21,7 +21,8 @@ test('the earning report on Wednesday 12 March 2025: paging with the bottom spin
   await setFaults(request, { delayMs: 700, paths: [REPORT] });
   await openRoute(page, '/earning-report');
 
-  const cards = page.getByTestId('order-card');
+  // The demo courier's home page beneath shows an order card of its own.
+  const cards = page.getByTestId('earning-report-list').getByTestId('order-card');
   await expect(cards).toHaveCount(10);
   const [opening] = await readRequests(request, { path: REPORT });
   expect(opening?.query).toMatchObject({

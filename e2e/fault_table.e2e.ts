@@ -21,8 +21,6 @@ import {
 // server received and how often.
 
 const COURIER = 'local-courier-token-4';
-// The seeded conversations belong to the first courier.
-const CHATTING_COURIER = 'local-courier-token-1';
 const NO_ANSWER = 'Connection to API server failed due to internet connection';
 const SERVER_ERROR = 'Internal Server Error';
 // The app gives up on a request that gets no answer after this long (the product waits 30 s).
@@ -268,7 +266,6 @@ const FLOWS: Flow[] = [
   {
     name: 'sending a chat message',
     path: '/api/v1/delivery-man/message/send',
-    token: CHATTING_COURIER,
     route: chatRoute({ customer_id: 51, type: 'customer' }, { conversationId: 1 }),
     ready: (page) => page.getByTestId('chat-input').fill('At the gate now'),
     send: (page, twice) => tap(page.getByTestId('send-button'), twice),

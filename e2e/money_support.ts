@@ -2,7 +2,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { storeBeforeStart, type Driven } from './support';
 
-export const COURIER_TOKEN = 'local-courier-token-1';
+/** The demo courier, who holds the seeded wallet, points and reports. */
+export const COURIER_TOKEN = 'local-courier-token-4';
 
 /** Changes the courier's balances and flags at the server; "methods: none" removes the saved methods. */
 export async function setMoney(

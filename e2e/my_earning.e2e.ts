@@ -65,7 +65,7 @@ test('earning history: a failed page 2 comes on the next scroll, a custom range,
   await expect(rows.first()).toBeVisible();
   await page.getByTestId('my-earning-download').click();
   await expect(page.getByTestId('my-earning-downloading')).toHaveCount(0);
-  const invoice = await request.get('/deliveryman-earning-report-invoice/1?earning_type=loyalty_earning', {
+  const invoice = await request.get('/deliveryman-earning-report-invoice/4?earning_type=loyalty_earning', {
     headers: { Authorization: `Bearer ${COURIER_TOKEN}` },
   });
   const expected = [...(await invoice.body())];
@@ -76,11 +76,11 @@ test('earning history: a failed page 2 comes on the next scroll, a custom range,
         const store = (
           globalThis as { __tavuroTest?: { fileStore?: { read(p: string): Uint8Array | undefined } } }
         ).__tavuroTest?.fileStore;
-        const bytes = store?.read('file:///documents/earning_invoice_1.pdf');
+        const bytes = store?.read('file:///documents/earning_invoice_4.pdf');
         return bytes ? Array.from(bytes) : null;
       }),
     )
     .toEqual(expected);
-  const [asked] = await readRequests(request, { path: '/deliveryman-earning-report-invoice/1' });
+  const [asked] = await readRequests(request, { path: '/deliveryman-earning-report-invoice/4' });
   expect(asked?.query).toEqual({ earning_type: 'loyalty_earning' });
 });

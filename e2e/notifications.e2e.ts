@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openSignedIn } from './chat_support';
+import { COURIER_TOKEN, openSignedIn } from './chat_support';
 import { readRequests, resetServer, watchPageErrors } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -19,14 +19,14 @@ test('the inbox lists the newest first under day headers; a tap opens the notifi
   const titles = await items.allInnerTexts();
   expect(titles.map((t) => t.split('\n')[0])).toEqual([
     'Weekend bonus',
-    'Order 1004 delivered',
+    'Order 100020 delivered',
     'New zone open',
     'Payout sent',
   ]);
   await expect(page.getByTestId('day-header')).toHaveText(['Today', 'Yesterday', /\d\d \w{3} \d{4}/]);
 
   const [call] = await readRequests(request, { method: 'GET', path: '/api/v1/delivery-man/notifications' });
-  expect(call?.query).toEqual({ token: 'local-courier-token-1' });
+  expect(call?.query).toEqual({ token: COURIER_TOKEN });
 
   // Showing the inbox counts its notifications as seen: the bell compares with this count.
   await expect
@@ -36,7 +36,7 @@ test('the inbox lists the newest first under day headers; a tap opens the notifi
   await expect(page.getByTestId('notification-1').getByTestId('title-unseen')).toBeVisible();
   await page.getByTestId('notification-1').click();
   const dialog = page.getByTestId('notification-dialog');
-  await expect(dialog.getByText('Order 1004 delivered')).toBeVisible();
+  await expect(dialog.getByText('Order 100020 delivered')).toBeVisible();
   await expect(dialog.getByText('Thank you for completing the delivery.')).toBeVisible();
   await page.getByTestId('notification-dialog-close').click();
   await expect(dialog).toHaveCount(0);

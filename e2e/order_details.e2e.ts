@@ -83,7 +83,13 @@ test('a store order with variations, add-ons and a buy-get group: its rows and i
   await expect(bill.getByTestId('bill-pro')).toHaveCount(0);
   await expect(page.getByTestId('regular-order-bar-waitingToProcess')).toBeVisible();
 
-  await expect(page.getByTestId('estimated-delivery-window')).toContainText('14:20 - 14:30');
+  // The window the server words, some minutes from now.
+  const answer = await page.request.get(
+    '/api/v1/delivery-man/order?token=local-courier-token-4&order_id=100001',
+  );
+  const { eta } = (await answer.json()) as { eta: { window: string } };
+  expect(eta.window).toMatch(/^\d\d:\d\d - \d\d:\d\d$/);
+  await expect(page.getByTestId('estimated-delivery-window')).toContainText(eta.window);
   expect(errors).toEqual([]);
 });
 

@@ -31,17 +31,17 @@ test('refer and earn: copy, invite, this month, and this year again on the next 
   await startSignedIn(page);
   await openReferAndEarn(page);
 
-  await expect(page.getByTestId('referral-code')).toHaveText('DENIZ214');
+  await expect(page.getByTestId('referral-code')).toHaveText('JORDAN120');
   await page.getByTestId('referral-copy').click();
   await expect(page.getByText('Copied').first()).toBeVisible();
   expect(await page.evaluate(() => (globalThis as Drivers).__tavuroTest!.clipboard!.copies)).toEqual([
-    'DENIZ214',
+    'JORDAN120',
   ]);
 
   await page.getByTestId('referral-invite').click();
   const shared = await page.evaluate(() => (globalThis as Drivers).__tavuroTest!.share!.shared);
   expect(shared).toEqual([
-    'Greetings, \nTavuro Market is the best delivery platform in the country. Use my referral code "DENIZ214" while sign-up and get a discount on your first ride/order!',
+    'Greetings, \nTavuro Market is the best delivery platform in the country. Use my referral code "JORDAN120" while sign-up and get a discount on your first ride/order!',
   ]);
 
   // Earnings of this month.

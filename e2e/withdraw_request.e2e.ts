@@ -38,7 +38,7 @@ test('withdrawing from a balance of 150', async ({ page, request }) => {
     ['amount', '100.00'],
     ['sender_note', 'rent'],
     ['bank_name', 'Anka Bank'],
-    ['account_holder_name', 'Deniz Kaya'],
+    ['account_holder_name', 'Jordan Miller'],
     ['account_number', '12345678'],
     ['opening_date', ''],
   ]);

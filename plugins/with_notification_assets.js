@@ -74,3 +74,4 @@ const withAlertService = (config) =>
 
 module.exports = (config) => withAlertService(withNotificationResources(config));
 module.exports.addAlertService = addAlertService;
+module.exports.PERMISSIONS = PERMISSIONS;

@@ -24,6 +24,11 @@ npx jest --json --outputFile=jest-result.json
 step "android export"
 npx expo export --platform android --output-dir dist-android
 
+# The native project as a build machine generates it, in a temporary folder, with its manifest, resources,
+# linked modules and MainApplication checked (nothing native is compiled here).
+step "android prebuild (generated and checked)"
+node scripts/check_android_prebuild.mjs
+
 # A plain web build, as anyone would make it: it must carry none of the test drivers.
 step "plain web export (no test drivers)"
 env -u TAVURO_TEST_BUILD npx expo export --platform web --output-dir dist-web-plain
@@ -38,7 +43,8 @@ else
 fi
 export E2E_PORT
 step "web export for the journeys (test drivers on, API at http://127.0.0.1:${E2E_PORT})"
-TAVURO_TEST_BUILD=1 EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:${E2E_PORT} \
+# Journeys start with no location granted: never with the demo's position.
+env -u TAVURO_DEMO_POSITION TAVURO_TEST_BUILD=1 EXPO_PUBLIC_API_BASE_URL=http://127.0.0.1:${E2E_PORT} \
   npx expo export --platform web --output-dir dist-web
 node scripts/check_web_bundle.mjs dist-web --test --base-url "http://127.0.0.1:${E2E_PORT}"
 

@@ -2,9 +2,11 @@ import { parseFaults, type Faults } from './faults';
 import { deepMerge, errorReply, isPlainObject, json } from './http_util';
 import type { RequestLog } from './request_log';
 import type { Router } from './router';
+import { addCustomerMessage } from './features/chat';
 import { configSlice, configStateSlice } from './features/config';
-import { patchOrder } from './features/orders';
+import { addRequest, patchOrder } from './features/orders';
 import { locationRecords } from './features/profile';
+import { pushes } from './push_queue';
 
 /** What the control paths may change; the server hands in its own. */
 export interface ControlTarget {
@@ -14,34 +16,6 @@ export interface ControlTarget {
   /** Seed data back, faults off, log emptied, hanging requests dropped. */
   reset(): void;
 }
-
-/**
- * Pushes posted for the web build, numbered across resets so a page that polls never misses one. Only
- * the last hundred are kept.
- */
-class PushQueue {
-  private last = 0;
-  private messages: { id: number; message: Record<string, unknown> }[] = [];
-
-  add(message: Record<string, unknown>): number {
-    this.last++;
-    this.messages = [...this.messages, { id: this.last, message }].slice(-100);
-    return this.last;
-  }
-
-  /** The pushes after the given number; without one, none yet, only the number to ask from next. */
-  after(text: string | null): { next: number; messages: Record<string, unknown>[] } {
-    const from = text === null ? Number.NaN : Number(text);
-    if (!Number.isInteger(from)) return { next: this.last, messages: [] };
-    return { next: this.last, messages: this.messages.filter((m) => m.id > from).map((m) => m.message) };
-  }
-
-  clear(): void {
-    this.messages = [];
-  }
-}
-
-const pushes = new PushQueue();
 
 /** Test and demo controls under "/__control"; never logged and never subject to faults. */
 export function registerControlRoutes(router: Router, target: ControlTarget): void {
@@ -79,6 +53,44 @@ export function registerControlRoutes(router: Router, target: ControlTarget): vo
     if (!isPlainObject(body)) return errorReply(400, 'bad_order', 'order fields must be a JSON object');
     const order = patchOrder(state, Number(params['id']), body);
     return order ? json(order) : errorReply(404, 'not_found', 'No such order');
+  });
+
+  // What the platform's other sides do, played for the demo: each changes the data as they would and
+  // sends the courier the push the platform sends for it.
+  router.post('/__control/play/new-request', ({ state }) => {
+    const order = addRequest(state);
+    pushes.add({ data: { type: 'new_order', order_id: String(order.id) } });
+    return json(order);
+  });
+  router.post('/__control/play/order-status', ({ body, state }) => {
+    const id = isPlainObject(body) ? body['order_id'] : undefined;
+    const status = isPlainObject(body) ? body['status'] : undefined;
+    if (typeof id !== 'number' || typeof status !== 'string' || status === '') {
+      return errorReply(400, 'bad_play', 'expected {"order_id": <number>, "status": "<status>"}');
+    }
+    const order = patchOrder(state, id, { order_status: status });
+    if (!order) return errorReply(404, 'not_found', 'No such order');
+    pushes.add({ data: { type: 'order_status', order_id: String(id), title: `Order ${id}`, body: status } });
+    return json(order);
+  });
+  router.post('/__control/play/customer-message', ({ body, state }) => {
+    const id = isPlainObject(body) ? body['order_id'] : undefined;
+    const text = isPlainObject(body) ? body['message'] : undefined;
+    if (typeof id !== 'number' || typeof text !== 'string' || text.trim() === '') {
+      return errorReply(400, 'bad_play', 'expected {"order_id": <number>, "message": "<text>"}');
+    }
+    const sent = addCustomerMessage(state, id, text);
+    if ('error' in sent) return errorReply(404, 'not_found', sent.error);
+    pushes.add({
+      data: {
+        type: 'message',
+        conversation_id: String(sent.conversationId),
+        sender_type: 'user',
+        title: sent.sender,
+        body: text,
+      },
+    });
+    return json(sent);
   });
 
   router.get('/__control/config', ({ state }) => json(configSlice(state)));

@@ -16,7 +16,7 @@ import { configFeature } from './features/config';
 import { htmlFeature } from './features/html';
 import { earningsFeature } from './features/earnings';
 import { ordersFeature } from './features/orders';
-import { moneyFeature, registerMoneyControl } from './features/money';
+import { moneyFeature } from './features/money';
 import { profileFeature } from './features/profile';
 import { registrationFeature } from './features/registration';
 import { notificationsFeature } from './features/notifications';
@@ -33,7 +33,6 @@ const FEATURES: readonly ServerFeature[] = [
   registrationFeature,
   chatFeature,
   notificationsFeature,
-  ordersFeature,
   moneyFeature,
   earningsFeature,
   broadcastingFeature,
@@ -90,8 +89,6 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   for (const feature of FEATURES) feature.routes(api, state);
 
   const control = new Router();
-  registerMoneyControl(control);
-  earningsFeature.control(control);
   registerControlRoutes(control, {
     log,
     getFaults: () => faults,

@@ -7,11 +7,9 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
-import { courierState } from '../courier_state';
-import { unauthorized } from '../courier_util';
+import { courierByBearer, unauthorized } from '../courier_util';
 import { defineSlice, type ServerFeature } from '../feature';
 import { errorReply, isPlainObject, json } from '../http_util';
-import type { RequestContext } from '../router';
 import type { ServerState } from '../state';
 import { configSlice } from './config';
 
@@ -191,19 +189,11 @@ function hubOf(state: ServerState): Hub {
   return hub;
 }
 
-function bearer(ctx: RequestContext): string | null {
-  const header = ctx.headers['authorization'];
-  const value = Array.isArray(header) ? header[0] : header;
-  const match = /^Bearer (.+)$/.exec(value ?? '');
-  return match?.[1] ?? null;
-}
-
 export const broadcastingFeature: ServerFeature = {
   name: 'broadcasting',
   routes(router) {
     router.post(AUTH_PATH, (ctx) => {
-      const token = bearer(ctx);
-      const courier = token ? courierState(ctx.state).couriers.find((c) => c.token === token) : undefined;
+      const courier = courierByBearer(ctx);
       const body = isPlainObject(ctx.body) ? ctx.body : {};
       const socketId = typeof body['socket_id'] === 'string' ? body['socket_id'] : null;
       const channel = typeof body['channel_name'] === 'string' ? body['channel_name'] : null;
@@ -211,7 +201,7 @@ export const broadcastingFeature: ServerFeature = {
         const counts = ctx.state.slice(broadcastSlice).authRequests;
         counts[channel] = (counts[channel] ?? 0) + 1;
       }
-      if (!courier) return unauthorized();
+      if (!courier) return unauthorized(ctx);
       if (!socketId || !channel) return errorReply(422, 'channel', 'socket_id and channel_name are required');
       if (!mayJoin(channel, courier.id)) return errorReply(403, 'channel', 'This channel is not yours');
       return json({ auth: sign(socketId, channel, appKey(ctx.state)) });

@@ -1,6 +1,7 @@
 import { startServer, type RunningServer } from '../server';
+import { seedOrders } from '../seed/orders';
 
-const TOKEN = 'local-courier-token-1';
+const TOKEN = 'local-courier-token-4';
 let server: RunningServer;
 
 beforeAll(async () => {
@@ -69,4 +70,26 @@ describe('local chat paths', () => {
     ).json();
     expect(fresh).toMatchObject({ conversation: null, messages: [], total_size: 0 });
   });
+});
+
+describe('the people of the seeded orders', () => {
+  const { orders, lines } = seedOrders();
+  const details = (query: string) =>
+    get(`/api/v1/delivery-man/message/details?${query}&token=${TOKEN}&offset=1&limit=10`);
+
+  test.each(orders.map((o) => [o.id, o] as const))(
+    'order %i: its customer and its store are known to the chat',
+    async (id, order) => {
+      const customer = order['customer'] as { id: number };
+      expect((await details(`user_id=${customer.id}`)).status).toBe(200);
+      const vendor = lines.get(id)?.[0]?.['vendor_id'];
+      if (order['order_type'] !== 'parcel') {
+        const answer = await details(`vendor_id=${String(vendor)}`);
+        expect(answer.status).toBe(200);
+        const { conversation } = (await answer.json()) as any;
+        const store = conversation.sender_type === 'vendor' ? conversation.sender : conversation.receiver;
+        expect(store.f_name).toBe(order['store_name']);
+      }
+    },
+  );
 });

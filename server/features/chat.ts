@@ -1,273 +1,32 @@
 // The courier's conversations with customers, stores and the platform's administrators: lists, search,
-// message pages, sends with files (kept in memory and served back) and support questions.
+// message pages, sends with files (kept in memory and served back) and support questions. The seeded
+// conversations are in seed/chat.ts.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { courierOf as courierNamed } from '../courier_util';
+import { courierByToken, fieldRequired, fields, textField, unauthorized } from '../courier_util';
 import { defineSlice, type ServerFeature } from '../feature';
 import { errorReply, isPlainObject, json, type Reply } from '../http_util';
+import { languageOf, nameIn, say } from '../localization';
 import { parseMultipart } from '../multipart';
 import type { RequestContext, Router } from '../router';
+import {
+  CHAT_FILE_PATH as FILE_PATH,
+  SEED_CHAT_PICTURE,
+  seedChat,
+  type ChatConversation,
+  type ChatState,
+  type ChatUser,
+  type PartyType,
+} from '../seed/chat';
+import { plainTime } from '../seed/orders';
 import type { ServerState } from '../state';
 import { configSlice } from './config';
+import { orders } from './orders';
 
-export interface ChatUser {
-  id: number;
-  f_name: string | null;
-  l_name: string | null;
-  phone: string | null;
-  email: string | null;
-  image_full_url: string | null;
-  user_id: number | null;
-  vendor_id: number | null;
-  deliveryman_id: number | null;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface ChatMessage {
-  id: number;
-  conversation_id: number;
-  sender_id: number;
-  message: string | null;
-  file_full_url: string[] | null;
-  is_seen: number;
-  created_at: string;
-  updated_at: string;
-}
-
-type PartyType = 'customer' | 'vendor' | 'admin';
-
-export interface ChatConversation {
-  id: number;
-  courierId: number;
-  /** Who wrote first: the courier ("delivery_man") or the other party. */
-  startedByCourier: boolean;
-  partyType: PartyType;
-  /** The customer, store or administrator; null once the party's account is gone. */
-  party: ChatUser | null;
-  /** False: the conversation is closed and takes no more messages. */
-  status: boolean;
-  unread: number;
-  messages: ChatMessage[];
-}
-
-export interface StoredFile {
-  name: string;
-  bytes: Buffer;
-  mimeType: string;
-}
-
-export interface RecordedSend {
-  fields: Record<string, string>;
-  files: { field: string; filename: string; size: number }[];
-}
-
-export interface ChatState {
-  couriers: Map<number, ChatUser>;
-  customers: ChatUser[];
-  vendors: ChatUser[];
-  admin: ChatUser;
-  conversations: ChatConversation[];
-  files: Map<string, StoredFile>;
-  sends: RecordedSend[];
-  /** Refuse every send with the platform's error body. */
-  refuseSend: boolean;
-  nextId: number;
-  nextMessageId: number;
-}
-
-const FILE_PATH = '/storage/app/public/conversation/';
-const MINUTE = 60_000;
+export type { ChatConversation, ChatState, ChatUser };
 
 const iso = (time: number) => new Date(time).toISOString();
-/** The server's plain form "yyyy-MM-dd HH:mm:ss" in local time. */
-function plain(time: number): string {
-  const d = new Date(time);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-function user({ id, ...fields }: Partial<ChatUser> & { id: number }): ChatUser {
-  return {
-    id,
-    f_name: null,
-    l_name: null,
-    phone: null,
-    email: null,
-    image_full_url: null,
-    user_id: null,
-    vendor_id: null,
-    deliveryman_id: null,
-    created_at: '2025-01-10T09:00:00.000000Z',
-    updated_at: '2025-01-10T09:00:00.000000Z',
-    ...fields,
-  };
-}
-
-const CUSTOMER_NAMES = [
-  ['Ayla', 'Demir'],
-  ['Omar', 'Haddad'],
-  ['Lena', 'Vogt'],
-  ['Kerem', 'Aksoy'],
-  ['Mina', 'Saleh'],
-  ['Jonas', 'Berg'],
-] as const;
-
-const STORE_NAMES = [
-  'Green Basket',
-  'Corner Bakery',
-  'Spice Route',
-  'Fresh Fish Co',
-  'Daily Pharmacy',
-  'Book Nook',
-  'Pasta Place',
-  'Fruit Stand',
-  'Tea House',
-  'Burger Lab',
-  'Noodle Bar',
-  'Sweet Shop',
-  'Deli 24',
-  'Olive Tree',
-  'Grill House',
-  'Flower Stall',
-  'Pet Corner',
-  'Juice Box',
-  'Taco Stop',
-  'Soup Kitchen',
-  'Cheese Cellar',
-  'Rice Bowl',
-  'Salad Days',
-  'Coffee Cart',
-  'Night Market',
-];
-
-export function seedChat(now = Date.now()): ChatState {
-  const couriers = new Map<number, ChatUser>([
-    [1, user({ id: 701, f_name: 'Deniz', l_name: 'Kaya', phone: '+905551234567', deliveryman_id: 1 })],
-  ]);
-  const customers = CUSTOMER_NAMES.map(([f, l], i) =>
-    user({ id: 3001 + i, f_name: f, l_name: l, phone: `+1555010${1000 + i}`, user_id: 51 + i }),
-  );
-  // A customer who has no conversation yet, for chats opened from an order.
-  customers.push(user({ id: 3101, f_name: 'Nora', l_name: 'Quinn', phone: '+15550109999', user_id: 77 }));
-  const vendors = STORE_NAMES.map((name, i) =>
-    // Stores have a first name only; some write a second one.
-    user({
-      id: 4001 + i,
-      f_name: name,
-      l_name: i % 5 === 0 ? 'Market' : null,
-      phone: `+1555020${1000 + i}`,
-      vendor_id: 81 + i,
-    }),
-  );
-  const admin = user({ id: 0, f_name: 'Support', l_name: 'Team' });
-  const me = couriers.get(1)!;
-
-  let nextId = 1;
-  let messageId = 1;
-  const conversations: ChatConversation[] = [];
-  const message = (
-    conversationId: number,
-    senderId: number,
-    minutesAgo: number,
-    text: string | null,
-    files: string[] | null = null,
-    seen = 1,
-  ): ChatMessage => ({
-    id: messageId++,
-    conversation_id: conversationId,
-    sender_id: senderId,
-    message: text,
-    file_full_url: files,
-    is_seen: seen,
-    created_at: iso(now - minutesAgo * MINUTE),
-    updated_at: iso(now - minutesAgo * MINUTE),
-  });
-  const add = (
-    c: Omit<ChatConversation, 'id' | 'courierId' | 'messages'>,
-    build: (id: number) => ChatMessage[],
-  ) => {
-    const id = nextId++;
-    // Newest first, as the platform pages them.
-    conversations.push({ id, courierId: 1, ...c, messages: build(id).sort((a, b) => b.id - a.id) });
-  };
-
-  const [ayla, omar, lena, kerem, mina, jonas] = customers as [
-    ChatUser,
-    ChatUser,
-    ChatUser,
-    ChatUser,
-    ChatUser,
-    ChatUser,
-  ];
-  add({ startedByCourier: false, partyType: 'customer', party: ayla, status: true, unread: 3 }, (id) => [
-    message(id, ayla.id, 60 * 26, 'Hello, is my order on its way?'),
-    message(id, me.id, 60 * 26 - 3, 'Yes, I picked it up a minute ago.'),
-    message(id, ayla.id, 12, 'Please ring the bell twice.'),
-    message(id, ayla.id, 10, 'The entrance is around the corner.'),
-    message(id, ayla.id, 8, 'Thank you!', null, 0),
-  ]);
-  add({ startedByCourier: true, partyType: 'customer', party: omar, status: true, unread: 2 }, (id) => [
-    message(id, me.id, 40, 'I am at your door.'),
-    message(id, me.id, 35, 'Could you come down?', null, 0),
-  ]);
-  // The customer's account was removed after the chat.
-  add({ startedByCourier: false, partyType: 'customer', party: null, status: true, unread: 0 }, (id) => [
-    message(id, 3999, 60 * 50, 'Where are you?'),
-  ]);
-  add({ startedByCourier: false, partyType: 'customer', party: lena, status: true, unread: 1 }, (id) => [
-    message(id, lena.id, 90, 'Here is the gate code.'),
-    message(id, lena.id, 88, null, [`${FILE_PATH}seed_gate.png`], 0),
-  ]);
-  // A closed conversation: readable, but it takes no more messages.
-  add({ startedByCourier: false, partyType: 'customer', party: kerem, status: false, unread: 0 }, (id) => [
-    message(id, kerem.id, 60 * 24 * 9, 'Can you bring extra napkins?'),
-    message(id, me.id, 60 * 24 * 9 - 2, 'Sure, no problem.'),
-  ]);
-  add({ startedByCourier: false, partyType: 'customer', party: mina, status: true, unread: 0 }, (id) => [
-    message(id, mina.id, 60 * 24 * 3, 'Thanks for the quick delivery.'),
-  ]);
-  void jonas;
-  vendors.forEach((store, i) => {
-    add(
-      {
-        startedByCourier: i % 2 === 0,
-        partyType: 'vendor',
-        party: store,
-        status: true,
-        unread: i % 4 === 1 ? 1 : 0,
-      },
-      (id) => [
-        message(
-          id,
-          store.id,
-          30 + i * 45,
-          `Order ${1000 + i} is ready for pick-up.`,
-          null,
-          i % 4 === 1 ? 0 : 1,
-        ),
-      ],
-    );
-  });
-  add({ startedByCourier: true, partyType: 'admin', party: admin, status: true, unread: 0 }, (id) => [
-    message(id, me.id, 60 * 5, 'My last payout is missing.'),
-    message(id, admin.id, 60 * 5 - 20, 'We are looking into it and will reply today.'),
-  ]);
-
-  return {
-    couriers,
-    customers,
-    vendors,
-    admin,
-    conversations,
-    files: new Map(),
-    sends: [],
-    refuseSend: false,
-    nextId: 1000 + nextId,
-    nextMessageId: messageId,
-  };
-}
 
 // ---- answers ----
 
@@ -291,7 +50,7 @@ function conversationJson(c: ChatConversation, state: ChatState): Record<string,
     receiver_type: receiver.type,
     unread_message_count: c.unread,
     last_message_id: last?.id ?? null,
-    last_message_time: last ? plain(Date.parse(last.created_at)) : null,
+    last_message_time: last ? plainTime(Date.parse(last.created_at)) : null,
     created_at: created,
     updated_at: last?.updated_at ?? created,
     ...(sender.user ? { sender: sender.user } : {}),
@@ -346,13 +105,7 @@ function messagePage(
 
 // ---- request helpers ----
 
-type Courier = { id: number };
-
-function courierOf(ctx: RequestContext, token: string | null): Courier | null {
-  return token ? courierNamed(ctx, { token }) : null;
-}
-
-const unauthorized = () => errorReply(401, 'auth-001', 'Unauthorized.');
+const courierOf = (ctx: RequestContext, token: string | null) => courierByToken(ctx, token);
 
 function partyFor(state: ChatState, type: string, id: number | null): ChatUser | null {
   if (type === 'customer') return state.customers.find((u) => u.user_id === id) ?? null;
@@ -422,7 +175,7 @@ export const chatState = (state: ServerState): ChatState => state.slice(chatStat
 function registerChatRoutes(router: Router): void {
   router.get('/api/v1/delivery-man/message/list', (ctx) => {
     const courier = courierOf(ctx, ctx.query.get('token'));
-    if (!courier) return unauthorized();
+    if (!courier) return unauthorized(ctx);
     const { offset, limit } = pageOf(ctx.query, 10);
     const all = listFor(chatState(ctx.state), courier.id, ctx.query.get('type') ?? 'customer');
     return json({
@@ -437,7 +190,7 @@ function registerChatRoutes(router: Router): void {
 
   router.get('/api/v1/delivery-man/message/search-list', (ctx) => {
     const courier = courierOf(ctx, ctx.query.get('token'));
-    if (!courier) return unauthorized();
+    if (!courier) return unauthorized(ctx);
     const { limit } = pageOf(ctx.query, 20);
     const name = (ctx.query.get('name') ?? '').trim().toLowerCase();
     const found = listFor(chatState(ctx.state), courier.id, ctx.query.get('type') ?? 'customer').filter((c) =>
@@ -452,7 +205,7 @@ function registerChatRoutes(router: Router): void {
 
   router.get('/api/v1/delivery-man/message/details', (ctx) => {
     const courier = courierOf(ctx, ctx.query.get('token'));
-    if (!courier) return unauthorized();
+    if (!courier) return unauthorized(ctx);
     const chat = chatState(ctx.state);
     const { offset, limit } = pageOf(ctx.query, 10);
     const id = (key: string) => {
@@ -463,13 +216,14 @@ function registerChatRoutes(router: Router): void {
     if (ctx.query.has('conversation_id')) {
       conversation =
         chat.conversations.find((c) => c.id === id('conversation_id') && c.courierId === courier.id) ?? null;
-      if (!conversation) return errorReply(404, 'conversation', 'Conversation not found.');
+      if (!conversation) return errorReply(404, 'conversation', say(ctx, 'conversation_not_found'));
     } else if (ctx.query.has('admin_id')) {
       conversation = findConversation(chat, courier.id, 'admin', chat.admin);
     } else {
       const type = ctx.query.has('user_id') ? 'customer' : 'vendor';
       const party = partyFor(chat, type, id(type === 'customer' ? 'user_id' : 'vendor_id'));
-      if (!party) return errorReply(404, type, `No such ${type}.`);
+      if (!party)
+        return errorReply(404, type, say(ctx, type === 'customer' ? 'no_such_customer' : 'no_such_vendor'));
       conversation = findConversation(chat, courier.id, type, party);
     }
     if (conversation && offset === 1) {
@@ -484,7 +238,7 @@ function registerChatRoutes(router: Router): void {
     try {
       form = await readForm(ctx);
     } catch {
-      return errorReply(400, 'body', 'A multipart form is expected.');
+      return errorReply(400, 'body', say(ctx, 'chat_form_expected'));
     }
     const chat = chatState(ctx.state);
     chat.sends.push({
@@ -492,28 +246,28 @@ function registerChatRoutes(router: Router): void {
       files: form.files.map((f) => ({ field: f.field, filename: f.filename, size: f.bytes.length })),
     });
     const courier = courierOf(ctx, form.fields['token'] ?? null);
-    if (!courier) return unauthorized();
-    if (chat.refuseSend) return errorReply(403, 'message', 'Messages cannot be sent right now.');
+    if (!courier) return unauthorized(ctx);
+    if (chat.refuseSend) return errorReply(403, 'message', say(ctx, 'messages_refused'));
     const text = form.fields['message'] ?? '';
     const files = form.files.filter((f) => f.field === 'image[]');
     if (text.trim() === '' && files.length === 0) {
-      return errorReply(403, 'message', 'The message field is required.');
+      return fieldRequired(ctx, 'message');
     }
     const type = form.fields['receiver_type'] as PartyType | undefined;
     if (type !== 'customer' && type !== 'vendor' && type !== 'admin') {
-      return errorReply(403, 'receiver_type', 'The receiver type field is required.');
+      return fieldRequired(ctx, 'receiver_type');
     }
     let conversation: ChatConversation | null = null;
     if (form.fields['conversation_id'] !== undefined) {
       const wanted = Number.parseInt(form.fields['conversation_id'], 10);
       conversation = chat.conversations.find((c) => c.id === wanted && c.courierId === courier.id) ?? null;
-      if (!conversation) return errorReply(404, 'conversation', 'Conversation not found.');
+      if (!conversation) return errorReply(404, 'conversation', say(ctx, 'conversation_not_found'));
     } else {
       const receiverText = form.fields['receiver_id'];
       const receiverId =
         receiverText === undefined || receiverText === 'null' ? null : Number.parseInt(receiverText, 10);
       const party = partyFor(chat, type, receiverId);
-      if (!party) return errorReply(404, 'receiver_id', 'Receiver not found.');
+      if (!party) return errorReply(404, 'receiver_id', say(ctx, 'receiver_not_found'));
       conversation = findConversation(chat, courier.id, type, party);
       if (!conversation) {
         conversation = {
@@ -529,7 +283,7 @@ function registerChatRoutes(router: Router): void {
         chat.conversations.push(conversation);
       }
     }
-    if (!conversation.status) return errorReply(403, 'conversation', 'This conversation is closed.');
+    if (!conversation.status) return errorReply(403, 'conversation', say(ctx, 'conversation_closed'));
     const urls = files.map((f) => {
       const name = storedName(chat, f.filename);
       chat.files.set(name, {
@@ -554,14 +308,14 @@ function registerChatRoutes(router: Router): void {
   });
 
   router.post('/api/v1/delivery-man/message/question/send', (ctx) => {
-    const body = isPlainObject(ctx.body) ? ctx.body : {};
+    const body = fields(ctx);
     const courier = courierOf(ctx, typeof body['token'] === 'string' ? body['token'] : null);
-    if (!courier) return unauthorized();
+    if (!courier) return unauthorized(ctx);
     const faqs =
       (configSlice(ctx.state)['rider_faqs'] as
         { id: number; question: string; answer: string }[] | undefined) ?? [];
-    const faq = faqs.find((f) => String(f.id) === String(body['question_id']));
-    if (!faq) return errorReply(403, 'question_id', 'The selected question is invalid.');
+    const faq = faqs.find((f) => String(f.id) === textField(body, 'question_id'));
+    if (!faq) return errorReply(403, 'question_id', say(ctx, 'question_invalid'));
     const chat = chatState(ctx.state);
     let conversation = findConversation(chat, courier.id, 'admin', chat.admin);
     if (!conversation) {
@@ -589,14 +343,16 @@ function registerChatRoutes(router: Router): void {
         created_at: iso(at),
         updated_at: iso(at),
       });
-    add(chat.couriers.get(courier.id)?.id ?? courier.id, faq.question, now);
-    add(chat.admin.id, faq.answer, now + 1000);
+    // The question and its answer are written in the courier's language.
+    const language = languageOf(ctx);
+    add(chat.couriers.get(courier.id)?.id ?? courier.id, nameIn(language, faq.question), now);
+    add(chat.admin.id, nameIn(language, faq.answer), now + 1000);
     return json(messagePage(ctx, conversation, 1, 10));
   });
 
   router.get('/storage/app/public/conversation/:name', (ctx): Reply => {
     const name = ctx.params['name'] ?? '';
-    if (name === 'seed_gate.png')
+    if (name === SEED_CHAT_PICTURE)
       return { status: 200, raw: seedPicture(), headers: { 'Content-Type': 'image/png' } };
     const file = chatState(ctx.state).files.get(name);
     if (!file) return errorReply(404, 'not_found', 'No such file.');
@@ -621,3 +377,51 @@ export const chatFeature: ServerFeature = {
   routes: registerChatRoutes,
   control: registerChatControl,
 };
+
+/**
+ * Demo control: a message from the customer of an order to the order's courier, in their conversation
+ * (a new one when they have none).
+ */
+export function addCustomerMessage(
+  state: ServerState,
+  orderId: number,
+  text: string,
+): { conversationId: number; sender: string } | { error: string } {
+  const order = orders(state).orders.find((o) => o.id === orderId);
+  if (!order) return { error: 'No such order' };
+  if (order.delivery_man_id === null) return { error: 'The order has no courier yet' };
+  const customer = order['customer'];
+  const chat = chatState(state);
+  const party = isPlainObject(customer)
+    ? (chat.customers.find((u) => u.user_id === customer['id']) ?? null)
+    : null;
+  if (!party) return { error: 'The order has no customer the chat knows' };
+  let conversation = findConversation(chat, order.delivery_man_id, 'customer', party);
+  if (!conversation) {
+    conversation = {
+      id: chat.nextId++,
+      courierId: order.delivery_man_id,
+      startedByCourier: false,
+      partyType: 'customer',
+      party,
+      status: true,
+      unread: 0,
+      messages: [],
+    };
+    chat.conversations.push(conversation);
+  }
+  if (!conversation.status) return { error: 'The conversation is closed' };
+  const now = iso(Date.now());
+  conversation.messages.unshift({
+    id: chat.nextMessageId++,
+    conversation_id: conversation.id,
+    sender_id: party.id,
+    message: text,
+    file_full_url: null,
+    is_seen: 0,
+    created_at: now,
+    updated_at: now,
+  });
+  conversation.unread++;
+  return { conversationId: conversation.id, sender: `${party.f_name ?? ''} ${party.l_name ?? ''}`.trim() };
+}

@@ -8,7 +8,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.state.reset());
 
-const TOKEN = 'local-courier-token-1';
+const TOKEN = 'local-courier-token-4';
 
 async function get(path: string, headers: Record<string, string> = {}) {
   const res = await fetch(`${server.url}${path}`, { headers });
@@ -81,11 +81,11 @@ test('the period report holds three transactions a day of its period, at most 25
 });
 
 test('the invoice is a PDF for its own courier, asked with the bearer token only', async () => {
-  expect((await get(`/deliveryman-earning-report-invoice/1?token=${TOKEN}`)).status).toBe(401);
+  expect((await get(`/deliveryman-earning-report-invoice/4?token=${TOKEN}`)).status).toBe(401);
   expect(
     (await get('/deliveryman-earning-report-invoice/2', { Authorization: `Bearer ${TOKEN}` })).status,
   ).toBe(403);
-  const pdf = await get('/deliveryman-earning-report-invoice/1?earning_type=loyalty_earning', {
+  const pdf = await get('/deliveryman-earning-report-invoice/4?earning_type=loyalty_earning', {
     Authorization: `Bearer ${TOKEN}`,
   });
   expect(pdf.status).toBe(200);

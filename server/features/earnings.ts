@@ -4,36 +4,29 @@
 // "/__control/earnings" switches a courier's kinds of work, points, code and referral earning, and
 // makes single pages fail once.
 import { courierState } from '../courier_state';
-import { textField, unauthorized } from '../courier_util';
+import { courierByBearer, courierByToken, textField, unauthorized } from '../courier_util';
 import { defineSlice, type ServerFeature } from '../feature';
 import { configSlice } from './config';
 import { errorReply, isPlainObject, json, type Reply } from '../http_util';
+import { say } from '../localization';
 import type { RequestContext, Router } from '../router';
 import type { SeedCourier } from '../seed/auth';
+import {
+  incomeRows,
+  orderEarnings,
+  periodTransactions,
+  referralEarnings,
+  reportTotals,
+  rideRows,
+  ROWS,
+  seedEarningsProfile,
+  seedLoyalty,
+  type EarningsProfile,
+  type LoyaltyRow,
+} from '../seed/earnings';
 import type { ServerState } from '../state';
 
 const DAY_MS = 24 * 3600 * 1000;
-const ROWS = 25;
-
-/** What a courier's profile answer carries of the earnings. */
-export interface EarningsProfile {
-  is_delivery: number;
-  is_ride: number;
-  loyalty_point: number;
-  ref_code?: string;
-  referal_earning: number;
-}
-
-interface LoyaltyRow {
-  id: number;
-  transaction_id: string;
-  transaction_type: string;
-  converted_amount: number;
-  point: number;
-  created_at: string;
-  reference: string | null;
-  point_conversion_type: 'credit' | 'debit';
-}
 
 interface CourierEarnings {
   profile: EarningsProfile;
@@ -52,40 +45,8 @@ interface EarningsState {
   nextId: number;
 }
 
-// ---- seed ----
-
-function stamp(daysAgo: number, hour = 10): string {
-  const d = new Date(Date.now() - daysAgo * DAY_MS);
-  d.setUTCHours(hour, 15, 0, 0);
-  return d.toISOString().replace(/\.\d{3}Z$/, '.000000Z');
-}
-
-function seedLoyalty(courierId: number): LoyaltyRow[] {
-  return Array.from({ length: ROWS }, (_, i) => {
-    const credit = i % 4 !== 3;
-    return {
-      id: courierId * 1000 + ROWS - i,
-      transaction_id: `LP-${courierId}-${String(ROWS - i).padStart(4, '0')}`,
-      transaction_type: credit ? 'earn_on_order_completion' : 'point_to_wallet',
-      converted_amount: credit ? 0 : 5,
-      point: credit ? 20 + (i % 3) * 5 : 50,
-      created_at: stamp(i * 3),
-      reference: credit ? String(100100 + i) : null,
-      point_conversion_type: credit ? 'credit' : 'debit',
-    };
-  });
-}
-
 function seedCourier(courierId: number): CourierEarnings {
-  return {
-    profile: {
-      is_delivery: 1,
-      is_ride: 0,
-      loyalty_point: courierId === 1 ? 450 : 0,
-      referal_earning: courierId === 1 ? 35 : 0,
-    },
-    loyalty: seedLoyalty(courierId),
-  };
+  return { profile: seedEarningsProfile(courierId), loyalty: seedLoyalty(courierId) };
 }
 
 export const earningsSlice = defineSlice<EarningsState>('earnings', () => ({
@@ -113,18 +74,8 @@ export function earningsProfileFields(state: ServerState, courierId: number): Ea
 
 // ---- helpers ----
 
-function bearerCourier(ctx: RequestContext): SeedCourier | null {
-  const bearer = /^Bearer (.+)$/.exec(String(ctx.headers['authorization'] ?? ''))?.[1];
-  if (!bearer) return null;
-  return courierState(ctx.state).couriers.find((c) => c.token === bearer) ?? null;
-}
-
 /** The courier a call names by its "token" query parameter. */
-function tokenCourier(ctx: RequestContext): SeedCourier | null {
-  const token = ctx.query.get('token');
-  if (!token) return null;
-  return courierState(ctx.state).couriers.find((c) => c.token === token) ?? null;
-}
+const tokenCourier = (ctx: RequestContext): SeedCourier | null => courierByToken(ctx, ctx.query.get('token'));
 
 type Handler = (ctx: RequestContext, courier: SeedCourier) => Reply;
 
@@ -132,13 +83,13 @@ type Handler = (ctx: RequestContext, courier: SeedCourier) => Reply;
 function paged(path: string, handler: Handler): (ctx: RequestContext) => Reply {
   return (ctx) => {
     const courier = tokenCourier(ctx);
-    if (!courier) return unauthorized();
+    if (!courier) return unauthorized(ctx);
     const offset = ctx.query.get('offset') ?? '1';
     const faults = earningsState(ctx.state).pageFaults;
     const at = faults.findIndex((f) => f.path === path && f.offset === offset);
     if (at !== -1) {
       faults.splice(at, 1);
-      return errorReply(500, 'page_failed', `Page ${offset} could not be loaded.`);
+      return errorReply(500, 'page_failed', say(ctx, 'page_failed', { page: offset }));
     }
     return handler(ctx, courier);
   };
@@ -198,12 +149,12 @@ function convertPoints(ctx: RequestContext, courier: SeedCourier): Reply {
   const rate = Number(loyalty['loyality_point_conversion_rate'] ?? 1);
   const minimum = Number(loyalty['min_loyality_point_to_convert'] ?? 0);
   if (loyalty['loyality_point_status'] !== true)
-    return errorReply(403, 'loyalty', 'The loyalty programme is paused.');
-  if (!Number.isInteger(points) || points < 1)
-    return errorReply(403, 'point', 'The points must be a whole number.');
-  if (!(rate > 0)) return errorReply(403, 'point', 'Points cannot be converted at the moment.');
-  if (points < minimum) return errorReply(403, 'point', `At least ${minimum} points must be converted.`);
-  if (points > earnings.profile.loyalty_point) return errorReply(403, 'point', 'Insufficient points.');
+    return errorReply(403, 'loyalty', say(ctx, 'loyalty_paused'));
+  if (!Number.isInteger(points) || points < 1) return errorReply(403, 'point', say(ctx, 'points_whole'));
+  if (!(rate > 0)) return errorReply(403, 'point', say(ctx, 'points_unavailable'));
+  if (points < minimum) return errorReply(403, 'point', say(ctx, 'points_minimum', { minimum }));
+  if (points > earnings.profile.loyalty_point)
+    return errorReply(403, 'point', say(ctx, 'points_insufficient'));
   earnings.profile.loyalty_point -= points;
   const id = earningsState(ctx.state).nextId++;
   earnings.loyalty.unshift({
@@ -216,107 +167,7 @@ function convertPoints(ctx: RequestContext, courier: SeedCourier): Reply {
     reference: null,
     point_conversion_type: 'debit',
   });
-  return json({ message: 'Points converted to wallet money.' });
-}
-
-function incomeRows(courierId: number) {
-  return Array.from({ length: ROWS }, (_, i) => {
-    const charge = 40 + (i % 5) * 5;
-    const tips = i % 3 === 0 ? 5 : 0;
-    const commission = round2(charge * 0.2);
-    return {
-      id: courierId * 1000 + i,
-      vendor_id: 3,
-      delivery_man_id: courierId,
-      order_id: 100200 + i,
-      order_amount: 250 + i,
-      store_amount: 200,
-      admin_commission: 30,
-      delivery_charge: charge,
-      original_delivery_charge: charge,
-      tax: 12.5,
-      received_by: 'admin',
-      dm_tips: tips,
-      delivery_fee_comission: commission,
-      created_at: stamp(i * 2),
-      updated_at: stamp(i * 2),
-    };
-  });
-}
-
-function rideRows() {
-  return Array.from({ length: ROWS }, (_, i) => ({
-    ref_id: String(5001 + i),
-    paid_fare: String(100 + i * 4),
-    admin_commission: 20,
-    tips: i % 2 === 0 ? 5 : 0,
-    coupon_amount: i % 4 === 0 ? 0 : 3,
-    discount_amount: i % 3 === 0 ? 10 : null,
-    created_at: stamp(i),
-  }));
-}
-
-function orderEarnings(courierId: number) {
-  return Array.from({ length: ROWS }, (_, i) => ({
-    id: courierId * 1000 + i,
-    delivery_man_id: String(courierId),
-    dm_tips: i % 3 === 0 ? 5 : 0,
-    original_delivery_charge: i % 7 === 6 ? 0 : 30 + (i % 4) * 5,
-    delivery_fee_comission: 6,
-    module_type: 'food',
-    created_at: stamp(i * 3),
-    order: { id: 100300 + i, payment_method: i % 2 === 0 ? 'cash_on_delivery' : 'digital_payment' },
-    referral_earning: 0,
-    loyalty_point_earning: 0,
-  }));
-}
-
-function referralEarnings(courierId: number, count: number, every: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    id: courierId * 1000 + i,
-    transaction_id: `RF-${courierId}-${String(i + 1).padStart(4, '0')}`,
-    amount: 5,
-    created_at: stamp(i * every),
-  }));
-}
-
-function reportTotals(courierId: number) {
-  const orders = orderEarnings(courierId);
-  return {
-    total_dm_tips: orders.reduce((s, r) => s + r.dm_tips, 0),
-    total_delivery_charge: orders.reduce((s, r) => s + r.original_delivery_charge, 0),
-    total_referal: 60,
-    total_loyalty_point_earning: 12.5,
-    total_admin_commission: orders.length * 6,
-  };
-}
-
-/** The period's transactions: three a day from the last day of the period backwards, at most 25. */
-function periodTransactions(from: string, to: string) {
-  const end = new Date(`${to}T00:00:00Z`);
-  const start = new Date(`${from}T00:00:00Z`);
-  if (Number.isNaN(end.getTime()) || Number.isNaN(start.getTime()) || end < start) return [];
-  const days = Math.round((end.getTime() - start.getTime()) / DAY_MS) + 1;
-  return Array.from({ length: Math.min(ROWS, days * 3) }, (_, i) => {
-    const date = new Date(end.getTime() - Math.floor(i / 3) * DAY_MS);
-    const ride = i % 5 === 4;
-    const charge = ride ? 0 : 30 + (i % 3) * 5;
-    const tips = i % 4 === 0 ? 5 : 0;
-    const cost = ride ? 80 : 0;
-    const commission = round2((charge + cost) * 0.15);
-    return {
-      order_id: ride ? null : String(100400 + i),
-      ride_id: ride ? `R-${7000 + i}` : null,
-      date: `${date.toISOString().slice(0, 10)}T${String(8 + (i % 3) * 4).padStart(2, '0')}:30:00.000`,
-      delivery_charge: String(charge),
-      ride_cost: cost,
-      incentive: 0,
-      tips,
-      commission_paid: commission,
-      net_profit: round2(charge + cost + tips - commission),
-      vat_tax: 0,
-    };
-  });
+  return json({ message: say(ctx, 'points_converted') });
 }
 
 function newEarningReport(ctx: RequestContext): Reply {
@@ -379,7 +230,7 @@ function routes(router: Router): void {
   router.get(LOYALTY_LIST, paged(LOYALTY_LIST, loyaltyList));
   router.get('/api/v1/delivery-man/convert-loyalty-points', (ctx) => {
     const courier = tokenCourier(ctx);
-    return courier ? convertPoints(ctx, courier) : unauthorized();
+    return courier ? convertPoints(ctx, courier) : unauthorized(ctx);
   });
 
   router.get(
@@ -456,10 +307,9 @@ function routes(router: Router): void {
 
   // The invoice is asked for with the bearer token alone, and only of the courier it belongs to.
   router.get('/deliveryman-earning-report-invoice/:id', (ctx) => {
-    const courier = bearerCourier(ctx);
-    if (!courier) return unauthorized();
-    if (ctx.params['id'] !== String(courier.id))
-      return errorReply(403, 'invoice', 'This invoice belongs to another courier.');
+    const courier = courierByBearer(ctx);
+    if (!courier) return unauthorized(ctx);
+    if (ctx.params['id'] !== String(courier.id)) return errorReply(403, 'invoice', say(ctx, 'invoice_other'));
     return {
       status: 200,
       headers: { 'Content-Type': 'application/pdf' },
@@ -516,7 +366,7 @@ function control(router: Router): void {
   });
 }
 
-export const earningsFeature: ServerFeature & { control: (router: Router) => void } = {
+export const earningsFeature: ServerFeature = {
   name: 'earnings',
   routes: (router) => routes(router),
   control,

@@ -1,242 +1,41 @@
 // The courier's money at the platform: wallet balances and lists, the cash-in-hand payment through a
 // fake payment gateway, the wallet adjustment, withdraw method types, saved methods, withdraw
 // requests, disbursements, the small reports and the earning invoice. One state slice per courier,
-// with its seed and reset; "/__control/money" switches a courier's balances and flags per journey.
-// The profile answer carries the balances and flags kept here (`moneyProfileFields`).
-import { courierState } from '../courier_state';
+// seeded by seed/money.ts, with its reset; "/__control/money" switches a courier's balances and flags
+// per journey. The profile answer carries the balances and flags kept here (`moneyProfileFields`).
+import {
+  courierByBearer,
+  courierByToken,
+  courierOf,
+  fields,
+  methodNotAllowed,
+  fieldRequired,
+  textField,
+  unauthorized,
+} from '../courier_util';
 import { defineSlice, type ServerFeature } from '../feature';
 import { errorReply, isPlainObject, json, text, type Reply } from '../http_util';
+import { languageOf, nameIn, say, type Language } from '../localization';
 import type { RequestContext, Router } from '../router';
+import type { SeedCourier } from '../seed/auth';
+import {
+  METHOD_TYPES,
+  seedMoney,
+  STAMP,
+  unreadableWithdrawRequest,
+  type CourierMoney,
+  type MethodType,
+  type MoneyProfile,
+} from '../seed/money';
 import type { ServerState } from '../state';
 
-export interface MoneyProfile {
-  Payable_Balance: number;
-  withdraw_able_balance: number;
-  show_pay_now_button: boolean;
-  adjust_able: boolean;
-  over_flow_warning: boolean;
-  over_flow_block_warning: boolean;
-  pending_withdraw: number;
-  total_withdrawn: number;
-  cash_in_hands: number;
-}
-
-interface MethodTypeField {
-  input_type: string;
-  input_name: string;
-  placeholder: string;
-  is_required: number;
-}
-
-interface MethodType {
-  id: number;
-  method_name: string;
-  method_fields: MethodTypeField[];
-  is_default: number;
-  is_active: number;
-}
-
-interface SavedMethod {
-  id: number;
-  delivery_man_id: number;
-  withdrawal_method_id: number;
-  method_name: string;
-  method_fields: { user_input: string; user_data: string }[];
-  is_default: boolean;
-  created_at: string;
-  updated_at: string;
-}
-
-interface CourierMoney {
-  profile: MoneyProfile;
-  walletPayments: Record<string, unknown>[];
-  walletEarnings: Record<string, unknown>[];
-  withdrawRequests: Record<string, unknown>[];
-  methods: SavedMethod[];
-  disbursements: Record<string, unknown>[];
-}
+export type { MoneyProfile };
 
 export interface MoneyState {
   /** By courier id; seeded on a courier's first money call. */
   couriers: Map<number, CourierMoney>;
   methodTypes: MethodType[];
   nextId: number;
-}
-
-const STAMP = '2026-03-05 09:30:00';
-
-export const METHOD_TYPES: MethodType[] = [
-  {
-    id: 1,
-    method_name: 'Bank transfer',
-    method_fields: [
-      { input_type: 'text', input_name: 'bank_name', placeholder: 'Bank name', is_required: 1 },
-      {
-        input_type: 'text',
-        input_name: 'account_holder_name',
-        placeholder: 'Name on the account',
-        is_required: 1,
-      },
-      { input_type: 'number', input_name: 'account_number', placeholder: 'Account number', is_required: 1 },
-      { input_type: 'date', input_name: 'opening_date', placeholder: 'yyyy-mm-dd', is_required: 0 },
-    ],
-    is_default: 0,
-    is_active: 1,
-  },
-  {
-    id: 2,
-    method_name: 'Mobile wallet',
-    method_fields: [
-      { input_type: 'phone', input_name: 'phone', placeholder: '+90 555 000 00 00', is_required: 1 },
-      { input_type: 'email', input_name: 'email', placeholder: 'you@example.com', is_required: 0 },
-    ],
-    is_default: 0,
-    is_active: 1,
-  },
-];
-
-function baseProfile(): MoneyProfile {
-  return {
-    Payable_Balance: 0,
-    withdraw_able_balance: 150,
-    show_pay_now_button: false,
-    adjust_able: false,
-    over_flow_warning: false,
-    over_flow_block_warning: false,
-    pending_withdraw: 40,
-    total_withdrawn: 320.5,
-    cash_in_hands: 75,
-  };
-}
-
-function seedCourier(courierId: number): CourierMoney {
-  return {
-    profile: baseProfile(),
-    walletPayments: [
-      {
-        id: 501,
-        from_type: 'delivery_man',
-        from_id: courierId,
-        current_balance: 0,
-        amount: 60,
-        method: 'digital_payment',
-        ref: null,
-        created_at: STAMP,
-        updated_at: STAMP,
-        type: 'collected_cash',
-        created_by: 'delivery_man',
-        payment_method: 'card',
-        status: 'approved',
-        payment_time: '05 Mar 2026 09:30 AM',
-      },
-    ],
-    walletEarnings: [
-      {
-        id: 601,
-        from_type: 'admin',
-        from_id: 1,
-        current_balance: 150,
-        amount: 25,
-        method: 'adjustment',
-        ref: null,
-        created_at: STAMP,
-        updated_at: STAMP,
-        type: 'earning',
-        created_by: 'admin',
-        payment_method: null,
-        status: 'approved',
-        payment_time: '04 Mar 2026 06:10 PM',
-      },
-    ],
-    withdrawRequests: [
-      {
-        id: 701,
-        vendor_id: null,
-        admin_id: null,
-        transaction_note: null,
-        amount: 40,
-        updated_at: '2026-03-01T10:00:00.000000Z',
-        delivery_man_id: courierId,
-        withdrawal_method_id: 1,
-        withdrawal_method_fields: '{"bank_name":"Anka Bank"}',
-        type: 'manual',
-        status: 'pending',
-        requested_at: '2026-03-01T10:00:00.000000Z',
-        bank_name: 'Bank transfer',
-      },
-      {
-        id: 702,
-        vendor_id: null,
-        admin_id: 1,
-        transaction_note: 'Not this week',
-        amount: 15,
-        updated_at: 'not a date',
-        delivery_man_id: courierId,
-        withdrawal_method_id: 1,
-        withdrawal_method_fields: '{}',
-        type: 'manual',
-        status: 'denied',
-        requested_at: 'not a date',
-        bank_name: 'Bank transfer',
-      },
-    ],
-    methods: [
-      {
-        id: 11,
-        delivery_man_id: courierId,
-        withdrawal_method_id: 1,
-        method_name: 'Bank transfer',
-        method_fields: [
-          { user_input: 'bank_name', user_data: 'Anka Bank' },
-          { user_input: 'account_holder_name', user_data: 'Deniz Kaya' },
-          { user_input: 'account_number', user_data: '12345678' },
-        ],
-        is_default: false,
-        created_at: STAMP,
-        updated_at: STAMP,
-      },
-    ],
-    disbursements: [
-      disbursement(801, 9001, courierId, 120, 'completed', '2026-02-20 10:00:00', true),
-      disbursement(802, 9002, courierId, 80.5, 'pending', '2026-03-02 12:30:00', true),
-      disbursement(803, 9003, courierId, 30, 'canceled', '2026-01-10 08:00:00', false),
-    ],
-  };
-}
-
-function disbursement(
-  id: number,
-  disbursementId: number,
-  courierId: number,
-  amount: number,
-  status: string,
-  createdAt: string,
-  withMethod: boolean,
-): Record<string, unknown> {
-  return {
-    id,
-    disbursement_id: disbursementId,
-    store_id: null,
-    delivery_man_id: courierId,
-    disbursement_amount: amount,
-    payment_method: 11,
-    status,
-    created_at: `${createdAt.replace(' ', 'T')}.000000Z`,
-    updated_at: createdAt,
-    withdraw_method: withMethod
-      ? {
-          id: 11,
-          store_id: null,
-          delivery_man_id: courierId,
-          withdrawal_method_id: 1,
-          method_name: 'Bank transfer',
-          method_fields: { transaction_id: `TX-${disbursementId}` },
-          is_default: true,
-          created_at: STAMP,
-          updated_at: STAMP,
-        }
-      : null,
-  };
 }
 
 export const moneySlice = defineSlice<MoneyState>('money', () => ({
@@ -247,49 +46,40 @@ export const moneySlice = defineSlice<MoneyState>('money', () => ({
 
 export const moneyState = (state: ServerState): MoneyState => state.slice(moneySlice);
 
-/** The money of the courier with this token, seeded on first use; null for an unknown token. */
-export function courierMoney(state: ServerState, token: string | null): CourierMoney | null {
-  if (!token) return null;
-  const courier = courierState(state).couriers.find((c) => c.token === token);
-  if (!courier) return null;
+function moneyOf(state: ServerState, courier: SeedCourier): CourierMoney {
   const slice = moneyState(state);
   let money = slice.couriers.get(courier.id);
   if (!money) {
-    money = seedCourier(courier.id);
+    money = seedMoney(courier);
     slice.couriers.set(courier.id, money);
   }
   return money;
 }
 
+/** The money of the courier with this token, seeded on first use; null for an unknown token. */
+export function courierMoney(state: ServerState, token: string | null): CourierMoney | null {
+  const courier = courierByToken({ state }, token);
+  return courier ? moneyOf(state, courier) : null;
+}
+
 // ---- helpers ----
 
-function fields(ctx: RequestContext): Record<string, unknown> {
-  return isPlainObject(ctx.body) ? ctx.body : {};
-}
+/** The courier a money call names: by its "token" field or query parameter, else its bearer token. */
+const moneyCourier = (ctx: RequestContext): SeedCourier | null => courierOf(ctx) ?? courierByBearer(ctx);
 
-function tokenOf(ctx: RequestContext): string | null {
-  const fromBody = fields(ctx)['token'];
-  if (typeof fromBody === 'string') return fromBody;
-  const fromQuery = ctx.query.get('token');
-  if (fromQuery) return fromQuery;
-  const bearer = /^Bearer (.+)$/.exec(String(ctx.headers['authorization'] ?? ''))?.[1];
-  return bearer ?? null;
-}
-
-type Handler = (ctx: RequestContext, courier: CourierMoney) => Reply;
-
-const unauthorized = () => errorReply(401, 'auth-001', 'Unauthorized.');
+type Handler = (ctx: RequestContext, money: CourierMoney, courier: SeedCourier) => Reply;
 
 function forCourier(handler: Handler): (ctx: RequestContext) => Reply {
   return (ctx) => {
-    const courier = courierMoney(ctx.state, tokenOf(ctx));
-    if (!courier) return unauthorized();
-    return handler(ctx, courier);
+    const courier = moneyCourier(ctx);
+    if (!courier) return unauthorized(ctx);
+    return handler(ctx, moneyOf(ctx.state, courier), courier);
   };
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+/** A form field as text, empty when it is missing. */
+const formText = (body: Record<string, unknown>, key: string) => textField(body, key) ?? '';
 
 function originOf(ctx: RequestContext): string {
   return `http://${ctx.headers.host ?? '127.0.0.1'}`;
@@ -301,6 +91,33 @@ function page(title: string, body: string): Reply {
     200,
     'text/html; charset=utf-8',
   );
+}
+
+/** A record with the named method texts in the caller's language. */
+function named(
+  language: Language,
+  record: Record<string, unknown>,
+  keys: readonly string[],
+): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...record };
+  for (const key of keys) {
+    const value = out[key];
+    if (typeof value === 'string') out[key] = nameIn(language, value);
+  }
+  return out;
+}
+
+function methodTypeJson(language: Language, type: MethodType): MethodType {
+  return {
+    ...type,
+    method_name: nameIn(language, type.method_name),
+    method_fields: type.method_fields.map((f) => ({ ...f, placeholder: nameIn(language, f.placeholder) })),
+  };
+}
+
+function disbursementJson(language: Language, row: Record<string, unknown>): Record<string, unknown> {
+  const method = row['withdraw_method'];
+  return isPlainObject(method) ? { ...row, withdraw_method: named(language, method, ['method_name']) } : row;
 }
 
 // ---- routes ----
@@ -320,27 +137,30 @@ function registerMoneyRoutes(router: Router): void {
   );
   router.get(
     '/api/v1/delivery-man/get-withdraw-list',
-    forCourier((_ctx, c) => json(c.withdrawRequests)),
+    forCourier((ctx, c) => {
+      const language = languageOf(ctx);
+      return json(c.withdrawRequests.map((r) => named(language, r, ['bank_name'])));
+    }),
   );
 
   router.post(
     '/api/v1/delivery-man/make-collected-cash-payment',
-    forCourier((ctx, c) => {
+    forCourier((ctx, c, courier) => {
       const body = fields(ctx);
-      const gateway = textOf(body['payment_gateway']);
+      const gateway = formText(body, 'payment_gateway');
       const amount = Number(body['amount']);
       if (gateway === '' || !Number.isFinite(amount) || amount <= 0) {
-        return errorReply(403, 'payment_gateway', 'The payment gateway and amount are required.');
+        return errorReply(403, 'payment_gateway', say(ctx, 'payment_fields_required'));
       }
       if (!c.profile.show_pay_now_button && !c.profile.over_flow_block_warning) {
-        return errorReply(403, 'not_payable', 'There is nothing to pay right now.');
+        return errorReply(403, 'not_payable', say(ctx, 'nothing_to_pay'));
       }
-      const token = tokenOf(ctx) ?? '';
+      const token = courier.token;
       // The address carries "&" and a fragment, as real gateways' addresses do.
       const link =
         `${originOf(ctx)}/payment-gateway/pay?gateway=${encodeURIComponent(gateway)}&amount=${amount}` +
-        `&token=${encodeURIComponent(token)}&callback=${encodeURIComponent(textOf(body['callback']))}#start`;
-      return json({ redirect_link: link, message: 'Redirecting to the payment page' });
+        `&token=${encodeURIComponent(token)}&callback=${encodeURIComponent(formText(body, 'callback'))}#start`;
+      return json({ redirect_link: link, message: say(ctx, 'redirecting') });
     }),
   );
 
@@ -401,8 +221,7 @@ function registerMoneyRoutes(router: Router): void {
   router.post(
     '/api/v1/delivery-man/make-wallet-adjustment',
     forCourier((ctx, c) => {
-      if (!c.profile.adjust_able)
-        return errorReply(403, 'not_adjustable', 'Your wallet cannot be adjusted now.');
+      if (!c.profile.adjust_able) return errorReply(403, 'not_adjustable', say(ctx, 'not_adjustable'));
       const settled = Math.min(c.profile.Payable_Balance, c.profile.withdraw_able_balance);
       c.profile.Payable_Balance = round2(c.profile.Payable_Balance - settled);
       c.profile.withdraw_able_balance = round2(c.profile.withdraw_able_balance - settled);
@@ -423,7 +242,7 @@ function registerMoneyRoutes(router: Router): void {
         status: 'approved',
         payment_time: '06 Mar 2026 11:30 AM',
       });
-      return json({ message: 'Wallet adjusted' });
+      return json({ message: say(ctx, 'wallet_adjusted') });
     }),
   );
 
@@ -431,14 +250,19 @@ function registerMoneyRoutes(router: Router): void {
 
   router.get(
     '/api/v1/delivery-man/get-withdraw-method-list',
-    forCourier((ctx) => json(moneyState(ctx.state).methodTypes)),
+    forCourier((ctx) => {
+      const language = languageOf(ctx);
+      return json(moneyState(ctx.state).methodTypes.map((t) => methodTypeJson(language, t)));
+    }),
   );
 
   router.get(
     '/api/v1/delivery-man/withdraw-method/list',
-    forCourier((_ctx, c) =>
-      json({ total_size: c.methods.length, limit: '10', offset: '1', data: c.methods }),
-    ),
+    forCourier((ctx, c) => {
+      const language = languageOf(ctx);
+      const data = c.methods.map((m) => ({ ...m, method_name: nameIn(language, m.method_name) }));
+      return json({ total_size: c.methods.length, limit: '10', offset: '1', data });
+    }),
   );
 
   router.post(
@@ -446,33 +270,29 @@ function registerMoneyRoutes(router: Router): void {
     forCourier((ctx, c) => {
       const body = fields(ctx);
       const type = moneyState(ctx.state).methodTypes.find(
-        (t) => String(t.id) === textOf(body['withdraw_method_id']),
+        (t) => String(t.id) === formText(body, 'withdraw_method_id'),
       );
-      if (!type) return errorReply(403, 'withdraw_method_id', 'The selected method is invalid.');
+      if (!type) return errorReply(403, 'withdraw_method_id', say(ctx, 'method_invalid'));
       for (const field of type.method_fields) {
-        if (field.is_required === 1 && textOf(body[field.input_name]).trim() === '') {
-          return errorReply(
-            403,
-            field.input_name,
-            `The ${field.input_name.replace(/_/g, ' ')} field is required.`,
-          );
+        if (field.is_required === 1 && formText(body, field.input_name).trim() === '') {
+          return fieldRequired(ctx, field.input_name);
         }
       }
       const values = type.method_fields.map((f) => ({
         user_input: f.input_name,
-        user_data: textOf(body[f.input_name]),
+        user_data: formText(body, f.input_name),
       }));
-      const editedId = body['disbursement_withdrawal_method_id'];
-      if (editedId !== undefined) {
-        const method = c.methods.find((m) => String(m.id) === textOf(editedId));
-        if (!method) return errorReply(404, 'not_found', 'Method not found.');
+      if (body['disbursement_withdrawal_method_id'] !== undefined) {
+        const editedId = formText(body, 'disbursement_withdrawal_method_id');
+        const method = c.methods.find((m) => String(m.id) === editedId);
+        if (!method) return errorReply(404, 'not_found', say(ctx, 'method_not_found'));
         Object.assign(method, {
           withdrawal_method_id: type.id,
           method_name: type.method_name,
           method_fields: values,
           updated_at: STAMP,
         });
-        return json({ message: 'Method updated' });
+        return json({ message: say(ctx, 'method_updated') });
       }
       c.methods.push({
         id: moneyState(ctx.state).nextId++,
@@ -484,7 +304,7 @@ function registerMoneyRoutes(router: Router): void {
         created_at: STAMP,
         updated_at: STAMP,
       });
-      return json({ message: 'Method added' });
+      return json({ message: say(ctx, 'method_added') });
     }),
   );
 
@@ -492,10 +312,10 @@ function registerMoneyRoutes(router: Router): void {
     '/api/v1/delivery-man/withdraw-method/make-default',
     forCourier((ctx, c) => {
       const body = fields(ctx);
-      const method = c.methods.find((m) => String(m.id) === textOf(body['id']));
-      if (!method) return errorReply(404, 'not_found', 'Method not found.');
+      const method = c.methods.find((m) => String(m.id) === formText(body, 'id'));
+      if (!method) return errorReply(404, 'not_found', say(ctx, 'method_not_found'));
       for (const m of c.methods) m.is_default = m === method;
-      return json({ message: 'Default method set' });
+      return json({ message: say(ctx, 'method_default') });
     }),
   );
 
@@ -503,12 +323,11 @@ function registerMoneyRoutes(router: Router): void {
     '/api/v1/delivery-man/withdraw-method/delete',
     forCourier((ctx, c) => {
       const body = fields(ctx);
-      if (textOf(body['_method']).toLowerCase() !== 'delete')
-        return errorReply(405, 'method_not_allowed', 'Method not allowed');
-      const index = c.methods.findIndex((m) => String(m.id) === textOf(body['id']));
-      if (index === -1) return errorReply(404, 'not_found', 'Method not found.');
+      if (formText(body, '_method').toLowerCase() !== 'delete') return methodNotAllowed(ctx);
+      const index = c.methods.findIndex((m) => String(m.id) === formText(body, 'id'));
+      if (index === -1) return errorReply(404, 'not_found', say(ctx, 'method_not_found'));
       c.methods.splice(index, 1);
-      return json({ message: 'Method deleted' });
+      return json({ message: say(ctx, 'method_deleted') });
     }),
   );
 
@@ -516,22 +335,22 @@ function registerMoneyRoutes(router: Router): void {
     '/api/v1/delivery-man/request-withdraw',
     forCourier((ctx, c) => {
       const body = fields(ctx);
-      const type = moneyState(ctx.state).methodTypes.find((t) => String(t.id) === textOf(body['id']));
-      if (!type) return errorReply(403, 'id', 'The selected method is invalid.');
-      const amount = Number(textOf(body['amount']));
+      const type = moneyState(ctx.state).methodTypes.find((t) => String(t.id) === formText(body, 'id'));
+      if (!type) return errorReply(403, 'id', say(ctx, 'method_invalid'));
+      const amount = Number(formText(body, 'amount'));
       if (!Number.isFinite(amount) || amount <= 0)
-        return errorReply(403, 'amount', 'The amount must be more than zero.');
+        return errorReply(403, 'amount', say(ctx, 'amount_not_positive'));
       if (amount > c.profile.withdraw_able_balance)
-        return errorReply(403, 'amount', 'The amount is more than your balance.');
+        return errorReply(403, 'amount', say(ctx, 'amount_over_balance'));
       const details: Record<string, string> = {};
-      for (const field of type.method_fields) details[field.input_name] = textOf(body[field.input_name]);
+      for (const field of type.method_fields) details[field.input_name] = formText(body, field.input_name);
       c.profile.withdraw_able_balance = round2(c.profile.withdraw_able_balance - amount);
       c.profile.pending_withdraw = round2(c.profile.pending_withdraw + amount);
       c.withdrawRequests.unshift({
         id: moneyState(ctx.state).nextId++,
         vendor_id: null,
         admin_id: null,
-        transaction_note: textOf(body['sender_note']) || null,
+        transaction_note: formText(body, 'sender_note') || null,
         amount,
         updated_at: '2026-03-06T12:00:00.000000Z',
         delivery_man_id: null,
@@ -542,13 +361,13 @@ function registerMoneyRoutes(router: Router): void {
         requested_at: '2026-03-06T12:00:00.000000Z',
         bank_name: type.method_name,
       });
-      return json({ message: 'Withdraw request sent' });
+      return json({ message: say(ctx, 'withdraw_sent') });
     }),
   );
 
   router.get(
     '/api/v1/delivery-man/get-disbursement-report',
-    forCourier((_ctx, c) => {
+    forCourier((ctx, c) => {
       const total = (status: (s: string) => boolean) =>
         round2(
           c.disbursements
@@ -563,7 +382,7 @@ function registerMoneyRoutes(router: Router): void {
         completed: total((s) => s === 'completed'),
         canceled: total((s) => s !== 'pending' && s !== 'completed'),
         complete_day: 7,
-        data: c.disbursements.slice(0, 10),
+        data: c.disbursements.slice(0, 10).map((d) => disbursementJson(languageOf(ctx), d)),
       });
     }),
   );
@@ -575,19 +394,24 @@ export function moneyProfileFields(state: ServerState, token: string): MoneyProf
   return courierMoney(state, token)?.profile ?? null;
 }
 
-/** "/__control/money": {token, profile?: partial profile, methods?: "none", disbursements?: "none"}. */
-export function registerMoneyControl(router: Router): void {
+/**
+ * "/__control/money": {token, profile?: partial profile, methods?: "none", disbursements?: "none",
+ * unreadableRows?: true}. The last adds a withdraw request whose dates are no dates.
+ */
+function control(router: Router): void {
   router.post('/__control/money', ({ body, state }) => {
     if (!isPlainObject(body) || typeof body['token'] !== 'string') {
       return errorReply(400, 'bad_money', 'expected {"token": "...", "profile"?: {...}}');
     }
-    const courier = courierMoney(state, body['token']);
+    const courier = courierByToken({ state }, body['token']);
     if (!courier) return errorReply(404, 'no_courier', 'no courier with that token');
-    if (isPlainObject(body['profile'])) Object.assign(courier.profile, body['profile']);
-    if (body['methods'] === 'none') courier.methods = [];
-    if (body['disbursements'] === 'none') courier.disbursements = [];
-    return json({ profile: courier.profile, methods: courier.methods.length });
+    const money = moneyOf(state, courier);
+    if (isPlainObject(body['profile'])) Object.assign(money.profile, body['profile']);
+    if (body['methods'] === 'none') money.methods = [];
+    if (body['disbursements'] === 'none') money.disbursements = [];
+    if (body['unreadableRows'] === true) money.withdrawRequests.push(unreadableWithdrawRequest(courier.id));
+    return json({ profile: money.profile, methods: money.methods.length });
   });
 }
 
-export const moneyFeature: ServerFeature = { name: 'money', routes: registerMoneyRoutes };
+export const moneyFeature: ServerFeature = { name: 'money', routes: registerMoneyRoutes, control };

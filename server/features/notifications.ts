@@ -2,98 +2,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { courierOf } from '../courier_util';
+import { courierOf, fieldRequired, fields, methodNotAllowed, unauthorized } from '../courier_util';
 import { defineSlice, type ServerFeature } from '../feature';
-import { errorReply, isPlainObject, json, text } from '../http_util';
+import { json, text } from '../http_util';
+import { say } from '../localization';
 import type { Router } from '../router';
+import { seedNotifications, type NotificationState } from '../seed/notifications';
+import { plainTime } from '../seed/orders';
 import type { ServerState } from '../state';
 
-export interface InboxItem {
-  id: number;
-  courierId: number;
-  /** The platform's own heading; the app shows the one in "data". */
-  title: string;
-  description: string;
-  image: string | null;
-  createdAt: number;
-  updatedAt: number;
-  data: { title: string; description: string; type: string };
-}
-
-export interface NotificationState {
-  items: InboxItem[];
-  /** Delivery-code requests, by order id. */
-  otpRequests: number[];
-}
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-
-function plain(time: number): string {
-  const d = new Date(time);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-/** Local midnight at the start of `now`'s day. */
-function startOfDay(now: number): number {
-  const d = new Date(now);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
-
-export function seedNotifications(now = Date.now()): NotificationState {
-  // The inbox groups by calendar day, so the samples stay on their days at any hour: today's fall between
-  // midnight and now, yesterday's within yesterday.
-  const sinceMidnight = now - startOfDay(now);
-  const today = (ago: number, share: number) => Math.min(ago, Math.floor(sinceMidnight * share));
-  const yesterday = (ago: number) => Math.min(Math.max(ago, sinceMidnight + 1), sinceMidnight + DAY);
-  const item = (
-    id: number,
-    ago: number,
-    type: string,
-    title: string,
-    description: string,
-    image: string | null = null,
-  ): InboxItem => ({
-    id,
-    courierId: 1,
-    title: `Notice ${id}`,
-    description: 'See the app for details.',
-    image,
-    createdAt: now - ago,
-    updatedAt: now - ago,
-    data: { title, description, type },
-  });
-  return {
-    items: [
-      item(
-        1,
-        today(2 * HOUR, 0.6),
-        'order_status',
-        'Order 1004 delivered',
-        'Thank you for completing the delivery.',
-      ),
-      item(
-        2,
-        today(30 * 60_000, 0.3),
-        'push_notification',
-        'Weekend bonus',
-        'Earn 20% more on every delivery this weekend.',
-        'logo',
-      ),
-      item(
-        3,
-        yesterday(DAY + HOUR),
-        'push_notification',
-        'New zone open',
-        'Deliveries in the harbour zone start today.',
-      ),
-      item(4, 3 * DAY, 'withdraw', 'Payout sent', 'Your weekly payout is on its way.'),
-    ],
-    otpRequests: [],
-  };
-}
 
 export const notificationStateSlice = defineSlice('notifications', () => seedNotifications());
 
@@ -102,8 +19,8 @@ export const notificationState = (state: ServerState): NotificationState =>
 
 function registerNotificationRoutes(router: Router): void {
   router.get('/api/v1/delivery-man/notifications', (ctx) => {
-    const courier = courierOf(ctx, {});
-    if (!courier) return errorReply(401, 'auth-001', 'Unauthorized.');
+    const courier = courierOf(ctx);
+    if (!courier) return unauthorized(ctx);
     const host = `http://${ctx.headers.host ?? '127.0.0.1'}`;
     return json(
       notificationState(ctx.state)
@@ -115,7 +32,7 @@ function registerNotificationRoutes(router: Router): void {
           title: i.title,
           description: i.description,
           image_full_url: i.image ? `${host}/storage/app/public/notification/${i.image}.png` : null,
-          created_at: plain(i.createdAt),
+          created_at: plainTime(i.createdAt),
           updated_at: new Date(i.updatedAt).toISOString(),
           data: i.data,
         })),
@@ -137,16 +54,14 @@ function registerNotificationRoutes(router: Router): void {
   });
 
   router.post('/api/v1/delivery-man/send-order-otp', (ctx) => {
-    const body = isPlainObject(ctx.body) ? ctx.body : {};
-    if (body['_method'] !== 'put') return errorReply(405, 'method_not_allowed', 'Method not allowed');
-    const courier = typeof body['token'] === 'string' ? courierOf(ctx, { token: body['token'] }) : null;
-    if (!courier) return errorReply(401, 'auth-001', 'Unauthorized.');
+    const body = fields(ctx);
+    if (body['_method'] !== 'put') return methodNotAllowed(ctx);
+    const courier = typeof body['token'] === 'string' ? courierOf(ctx, body) : null;
+    if (!courier) return unauthorized(ctx);
     const orderId = body['order_id'];
-    if (typeof orderId !== 'number' || !Number.isInteger(orderId)) {
-      return errorReply(403, 'order_id', 'The order id field is required.');
-    }
+    if (typeof orderId !== 'number' || !Number.isInteger(orderId)) return fieldRequired(ctx, 'order_id');
     notificationState(ctx.state).otpRequests.push(orderId);
-    return json({ message: 'The delivery code was sent to the customer.' });
+    return json({ message: say(ctx, 'code_sent') });
   });
 }
 

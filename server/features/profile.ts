@@ -6,9 +6,10 @@ import { courierState } from '../courier_state';
 import { defineSlice, type ServerFeature } from '../feature';
 import { earningsProfileFields } from './earnings';
 import { errorReply, isPlainObject, json, type Reply } from '../http_util';
+import { languageOf, nameIn, say } from '../localization';
 import type { RequestContext, Router } from '../router';
 import { moneyProfileFields } from './money';
-import { SEED_ZONES, seedProfiles, type CourierProfileSeed } from '../seed/profile';
+import { SEED_LEVEL, SEED_ZONES, seedProfiles, type CourierProfileSeed } from '../seed/profile';
 import type { SeedCourier } from '../seed/auth';
 import type { ServerState } from '../state';
 
@@ -127,14 +128,14 @@ function updateProfile(ctx: RequestContext): Reply {
   const body = fields(ctx);
   const image = ctx.files.find((f) => f.field === 'image') ?? null;
   const courier = courierOf(ctx, body);
-  if (!courier) return unauthorized();
-  const notPut = spoofedPut(body);
+  if (!courier) return unauthorized(ctx);
+  const notPut = spoofedPut(ctx, body);
   if (notPut) return notPut;
-  const invalid = missing(body, ['f_name', 'l_name', 'email']);
+  const invalid = missing(ctx, body, ['f_name', 'l_name', 'email']);
   if (invalid) return invalid;
   const password = textField(body, 'password');
   if (password !== null && password.length < 8) {
-    return errorReply(403, 'password', 'The password must be at least 8 characters.');
+    return errorReply(403, 'password', say(ctx, 'password_short'));
   }
   courier.fName = textField(body, 'f_name') as string;
   courier.lName = textField(body, 'l_name') as string;
@@ -148,13 +149,13 @@ function updateProfile(ctx: RequestContext): Reply {
     images.set(name, { data: image.data, mimeType: image.mimeType || 'application/octet-stream' });
     profile.imageName = name;
   }
-  return json({ message: 'successfully updated!' });
+  return json({ message: say(ctx, 'updated') });
 }
 
 function routes(router: Router): void {
   router.get('/api/v1/delivery-man/profile', (ctx) => {
     const courier = courierOf(ctx);
-    if (!courier) return unauthorized();
+    if (!courier) return unauthorized(ctx);
     return json(profileJson(ctx, courier));
   });
 
@@ -162,17 +163,17 @@ function routes(router: Router): void {
 
   router.post('/api/v1/delivery-man/update-active-status', (ctx) => {
     const courier = courierOf(ctx);
-    if (!courier) return unauthorized();
+    if (!courier) return unauthorized(ctx);
     const profile = profileOf(ctx.state, courier);
     profile.active = profile.active === 1 ? 0 : 1;
-    return json({ message: profile.active === 1 ? 'You are online now' : 'You are offline now' });
+    return json({ message: say(ctx, profile.active === 1 ? 'online_now' : 'offline_now') });
   });
 
   router.post('/api/v1/delivery-man/record-location-data', (ctx) => {
     const body = fields(ctx);
     const courier = courierOf(ctx, body);
-    if (!courier) return unauthorized();
-    const invalid = missing(body, ['latitude', 'longitude']);
+    if (!courier) return unauthorized(ctx);
+    const invalid = missing(ctx, body, ['latitude', 'longitude']);
     if (invalid) return invalid;
     profileState(ctx.state).locations.push({
       courierId: courier.id,
@@ -182,43 +183,24 @@ function routes(router: Router): void {
       zoneId: body['zone_id'],
       receivedAt: new Date().toISOString(),
     });
-    return json({ message: 'location recorded' });
+    return json({ message: say(ctx, 'location_recorded') });
   });
 
   router.get('/api/v1/rideshare/rider/level', (ctx) => {
     const courier = courierOf(ctx);
-    if (!courier) return unauthorized();
+    if (!courier) return unauthorized(ctx);
+    const language = languageOf(ctx);
+    const { next_level, current_level, ...rest } = SEED_LEVEL;
     return json({
       response_code: 'default_200',
-      message: 'Successfully loaded',
+      message: say(ctx, 'loaded'),
       total_size: null,
       limit: null,
       offset: null,
       data: {
-        next_level: { id: 'lv-2', name: 'Gold', sequence: 2 },
-        current_level: {
-          id: 'lv-1',
-          name: 'Silver',
-          targeted_ride: '20',
-          targeted_ride_point: '20',
-          targeted_amount: '500',
-          targeted_amount_point: '10',
-          targeted_cancel: '10',
-          targeted_cancel_point: '5',
-          targeted_review: '10',
-          targeted_review_point: '5',
-        },
-        completed_current_level_target: {
-          review_given: '4',
-          ride_complete: '12',
-          earning_amount: '320.5',
-          cancellation_rate: '5',
-          review_given_point: '2',
-          ride_complete_point: '12',
-          earning_amount_point: '6',
-          cancellation_rate_point: '5',
-        },
-        level_completed: false,
+        next_level: { ...next_level, name: nameIn(language, next_level.name) },
+        current_level: { ...current_level, name: nameIn(language, current_level.name) },
+        ...rest,
       },
       errors: [],
     });
@@ -226,10 +208,10 @@ function routes(router: Router): void {
 
   router.delete('/api/v1/delivery-man/remove-account', (ctx) => {
     const courier = courierOf(ctx);
-    if (!courier) return unauthorized();
+    if (!courier) return unauthorized(ctx);
     const couriers = courierState(ctx.state).couriers;
     couriers.splice(couriers.indexOf(courier), 1);
-    return json({ message: 'successfully removed' });
+    return json({ message: say(ctx, 'account_removed') });
   });
 
   router.get('/api/v1/zone/list', () => json(SEED_ZONES));

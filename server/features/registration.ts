@@ -1,16 +1,12 @@
 // Self-registration: the vehicle types offered, and the registration itself, which checks the fields
 // the platform requires and keeps what it received (files included) so tests can read it back.
-import { fields, missing, textField } from '../courier_util';
+import { fieldRequired, fields, missing, textField } from '../courier_util';
 import { defineSlice, type ServerFeature } from '../feature';
 import { errorReply, json } from '../http_util';
+import { languageOf, nameIn, say } from '../localization';
 import type { UploadedFile } from '../multipart';
+import { SEED_VEHICLES } from '../seed/registration';
 import type { ServerState } from '../state';
-
-export const SEED_VEHICLES = [
-  { id: 1, type: 'Bicycle', name: 'bicycle' },
-  { id: 2, type: 'Motorbike', name: 'motorbike' },
-  { id: 3, type: 'Car', name: 'car' },
-];
 
 export interface ReceivedRegistration {
   fields: Record<string, unknown>;
@@ -39,22 +35,19 @@ function summary(file: UploadedFile) {
 export const registrationFeature: ServerFeature = {
   name: 'registration',
   routes(router) {
-    router.get('/api/v1/get-vehicles', () => json(SEED_VEHICLES));
+    router.get('/api/v1/get-vehicles', (ctx) =>
+      json(SEED_VEHICLES.map((v) => ({ ...v, type: nameIn(languageOf(ctx), v.type) }))),
+    );
 
     router.post('/api/v1/auth/delivery-man/store', (ctx) => {
       const body = fields(ctx);
-      const invalid = missing(body, REQUIRED);
+      const invalid = missing(ctx, body, REQUIRED);
       if (invalid) return invalid;
-      if (!ctx.files.some((file) => file.field === 'image')) {
-        return errorReply(403, 'image', 'The image field is required.');
-      }
-      if (!ctx.files.some((file) => file.field === 'identity_image[]')) {
-        return errorReply(403, 'identity_image', 'The identity image field is required.');
-      }
-      if (textField(body, 'type') !== 'is_delivery')
-        return errorReply(403, 'type', 'The selected type is invalid.');
+      if (!ctx.files.some((file) => file.field === 'image')) return fieldRequired(ctx, 'image');
+      if (!ctx.files.some((file) => file.field === 'identity_image[]')) return fieldRequired(ctx, 'identity_image');
+      if (textField(body, 'type') !== 'is_delivery') return errorReply(403, 'type', say(ctx, 'type_invalid'));
       registrations(ctx.state).push({ fields: { ...body }, files: ctx.files.map(summary) });
-      return json({ message: 'Delivery man registration successful' });
+      return json({ message: say(ctx, 'registered') });
     });
   },
 };

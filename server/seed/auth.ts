@@ -21,6 +21,8 @@ export interface SeedCourier {
 export const SEED_PASSWORD = 'Courier#2024';
 /** The demo courier's number, as the README gives it (typed as 2025550143 behind +1). */
 export const DEMO_COURIER_PHONE = '+12025550143';
+/** The demo courier of the README, who holds everything the demo shows. */
+export const DEMO_COURIER_ID = 4;
 /** The reset code the local server "sends" by SMS and push. */
 export const TEST_RESET_CODE = '123456';
 

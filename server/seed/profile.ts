@@ -1,4 +1,4 @@
-// What the profile answer holds beyond the sign-in data, per seeded courier, and the zones.
+// What the profile answer holds beyond the sign-in data, per seeded courier, the level and the zones.
 
 export interface CourierProfileSeed {
   /** 1 online, 0 offline. */
@@ -114,3 +114,31 @@ export const SEED_ZONES = [
     per_km_shipping_charge: 5,
   },
 ];
+
+/** The level every courier is at: Silver on the way to Gold. */
+export const SEED_LEVEL = {
+  next_level: { id: 'lv-2', name: 'Gold', sequence: 2 },
+  current_level: {
+    id: 'lv-1',
+    name: 'Silver',
+    targeted_ride: '20',
+    targeted_ride_point: '20',
+    targeted_amount: '500',
+    targeted_amount_point: '10',
+    targeted_cancel: '10',
+    targeted_cancel_point: '5',
+    targeted_review: '10',
+    targeted_review_point: '5',
+  },
+  completed_current_level_target: {
+    review_given: '4',
+    ride_complete: '12',
+    earning_amount: '320.5',
+    cancellation_rate: '5',
+    review_given_point: '2',
+    ride_complete_point: '12',
+    earning_amount_point: '6',
+    cancellation_rate_point: '5',
+  },
+  level_completed: false,
+};

@@ -207,8 +207,6 @@ function repositoriesOn(client: ApiClient, preferences: SharedPreferences) {
 }
 
 const COURIER = 'local-courier-token-4';
-// The seeded conversations belong to the first courier.
-const CHATTING_COURIER = 'local-courier-token-1';
 const ORDER = 100001;
 const report = { dateRange: 'all_time', startDate: null, endDate: null, offset: '1', type: 'all' };
 
@@ -229,7 +227,7 @@ const READERS: Reader[] = [
   ['vehicle types', (r) => r.auth.getList()],
   ['profile', (r) => r.profile.getProfileInfo()],
   ['level', async (r) => readAs(await r.profile.getProfileLevelInfo(), LevelModel.fromJson)],
-  ['notifications', (r) => r.notifications.getList(), CHATTING_COURIER],
+  ['notifications', (r) => r.notifications.getList()],
   ['order counts', (r) => r.orders.getOrderCount('current')],
   ['running orders', (r) => r.orders.getCurrentOrders(1, 'all')],
   ['order history', (r) => r.orders.getCompletedOrderList(1, 'all')],
@@ -271,9 +269,9 @@ const READERS: Reader[] = [
   ['disbursement report', (r) => r.disbursement.getDisbursementReport(1)],
   ['saved withdraw methods', (r) => r.disbursement.getList()],
   ['withdraw method types', (r) => r.disbursement.getWithdrawMethodList()],
-  ['conversations', (r) => r.chat.getConversationList(1, 'customer'), CHATTING_COURIER],
-  ['messages', (r) => r.chat.getMessages(1, null, 'user', 1), CHATTING_COURIER],
-  ['a sent message', (r) => r.chat.sendMessage('On my way', [], 1, null, 'customer'), CHATTING_COURIER],
+  ['conversations', (r) => r.chat.getConversationList(1, 'customer')],
+  ['messages', (r) => r.chat.getMessages(1, null, 'user', 1)],
+  ['a sent message', (r) => r.chat.sendMessage('On my way', [], 1, null, 'customer')],
 ];
 
 describe('reading every answer', () => {

@@ -77,6 +77,8 @@ describe('background order pushes and the alert service', () => {
     await background(ASSIGNED);
     expect(__alertService.counts).toEqual({ starts: 1, restarts: 1, launches: 0 });
     expect(__alertService.notification?.title).toBe('Order Notification');
+    // One alarm rings, not one per push.
+    expect(__sound.active).toBe(1);
   });
 
   it('a swipe keeps the service and the sound, with the "new order" texts', async () => {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from '../app/app_navigator';
 import { Nav } from './navigation_service';
 
 jest.mock('../features/auth/screens/sign_in_screen', () =>

@@ -357,6 +357,8 @@ export class MyTaskHandler implements AlertTaskHandler {
   player: AlertPlayer | null = null;
 
   onStart(): void {
+    // A restart runs onStart again on the same task: the player of the earlier start is freed first.
+    this.player?.release();
     this.player = sound.createAlertPlayer();
     this.player.play();
   }

@@ -8,7 +8,7 @@ import { FilterBottomSheetWidget } from '../common/widgets/filter_bottom_sheet_w
 import { LevelCongratulationsDialogWidget } from '../common/widgets/level_congratulations_dialog_widget';
 import { TavuroAppUpdateDialog } from '../features/update/widgets/tavuro_app_update_dialog';
 import { urlLauncher } from '../platform/url_launcher';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from '../app/app_navigator';
 import { Nav } from './navigation_service';
 
 jest.mock('../features/auth/screens/sign_in_screen', () =>

@@ -21,7 +21,7 @@ import {
 } from './route_codecs';
 import { Methods } from '../features/disbursement/domain/models/disbursement_method_model';
 import { RouteHelper } from './route_helper';
-import { routePages } from './route_pages';
+import { routePages } from '../app/route_pages';
 
 /** Builds the screen element that the page table makes for a route text, as the navigator would. */
 function open(route: string, args?: unknown): ReactElement<Record<string, unknown>> {

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deepMerge } from '../../server/http_util';
 import { seedConfig } from '../../server/seed/config';
 import { ConfigModel } from '../common/models/config_model';
-import { AppNavigator } from '../helper/app_navigator';
+import { AppNavigator } from '../app/app_navigator';
 import { Snackbars, type SnackbarRequest } from '../common/widgets/snackbar_queue';
 import { Get } from '../helper/registry';
 import { loadTranslationTables, setTranslationLocale } from '../util/messages';

@@ -15,7 +15,7 @@ import { OrderService } from '../features/delivery_module/order/domain/services/
 import { ProfileController } from '../features/profile/controllers/profile_controller';
 import { ProfileModel } from '../features/profile/domain/models/profile_model';
 import { RideController } from '../features/ride_module/controllers/ride_controller';
-import { AppNavigator } from '../helper/app_navigator';
+import { AppNavigator } from '../app/app_navigator';
 import { setAppContextForTest, resetAppContextForTest } from '../helper/app_context';
 import { Nav } from '../helper/navigation_service';
 import { Get } from '../helper/registry';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { OrderController } from '../../features/delivery_module/order/controllers/order_controller';
 import type { OrderServiceInterface } from '../../features/delivery_module/order/domain/services/order_service_interface';
 import { RideController } from '../../features/ride_module/controllers/ride_controller';
-import { AppNavigator } from '../../helper/app_navigator';
+import { AppNavigator } from '../../app/app_navigator';
 import { Nav } from '../../helper/navigation_service';
 import { Get } from '../../helper/registry';
 import { Images } from '../../util/images';

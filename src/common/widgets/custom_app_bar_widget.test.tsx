@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppNavigator } from '../../helper/app_navigator';
+import { AppNavigator } from '../../app/app_navigator';
 import { Nav } from '../../helper/navigation_service';
 import { CustomAppBarWidget, appBarPreferredSize } from './custom_app_bar_widget';
 

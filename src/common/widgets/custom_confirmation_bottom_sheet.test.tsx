@@ -6,7 +6,7 @@ import { AuthController } from '../../features/auth/controllers/auth_controller'
 import { OrderController } from '../../features/delivery_module/order/controllers/order_controller';
 import type { OrderServiceInterface } from '../../features/delivery_module/order/domain/services/order_service_interface';
 import { ProfileController } from '../../features/profile/controllers/profile_controller';
-import { AppNavigator } from '../../helper/app_navigator';
+import { AppNavigator } from '../../app/app_navigator';
 import { Nav } from '../../helper/navigation_service';
 import { Get } from '../../helper/registry';
 import { Images, assetImage } from '../../util/images';

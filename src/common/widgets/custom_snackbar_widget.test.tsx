@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../helper/app_navigator';
+import { AppNavigator } from '../../app/app_navigator';
 import { showCustomSnackBar } from './custom_snackbar_widget';
 import { Snackbars } from './snackbar_queue';
 

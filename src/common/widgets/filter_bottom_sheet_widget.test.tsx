@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import en from '../../../assets/language/en.json';
-import { AppNavigator } from '../../helper/app_navigator';
+import { AppNavigator } from '../../app/app_navigator';
 import { Nav } from '../../helper/navigation_service';
 import { Messages } from '../../util/messages';
 import { FilterBottomSheetWidget, type FilterBottomSheetWidgetProps, type FilterSheetResult } from './filter_bottom_sheet_widget';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import en from '../../../assets/language/en.json';
-import { AppNavigator } from '../../helper/app_navigator';
+import { AppNavigator } from '../../app/app_navigator';
 import { resetAppContextForTest, setAppContextForTest } from '../../helper/app_context';
 import { Nav } from '../../helper/navigation_service';
 import { Messages } from '../../util/messages';

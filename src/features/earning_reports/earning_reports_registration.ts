@@ -1,6 +1,6 @@
 import type { Registry } from '../../helper/registry';
 import { ApiClient } from '../../api/api_client';
-import { openDateRangePicker } from '../../common/widgets/open_date_range_picker';
+import type { ReportRangePicker } from './controllers/earning_report_controller';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { EarningReportController } from './controllers/earning_report_controller';
 import { EarningReportRepository } from './domain/repositories/earning_report_repository';
@@ -8,8 +8,16 @@ import { EarningReportRepositoryInterface } from './domain/repositories/earning_
 import { EarningReportService } from './domain/services/earning_report_service';
 import { EarningReportServiceInterface } from './domain/services/earning_report_service_interface';
 
+export interface EarningReportRegistrationOptions {
+  /** Opens the range picker; each build loads it in its own way. */
+  openDateRangePicker: ReportRangePicker;
+}
+
 /** Registers the repository, service and controller of this feature; each is built on first lookup. */
-export function registerEarningReport(get: Registry): void {
+export function registerEarningReport(
+  get: Registry,
+  { openDateRangePicker }: EarningReportRegistrationOptions,
+): void {
   get.lazyPut(
     EarningReportRepositoryInterface,
     () => new EarningReportRepository(get.find(ApiClient), get.find(SharedPreferences)),

@@ -14,10 +14,17 @@ import { NotificationServiceInterface } from './domain/services/notification_ser
 import { FirebaseTopicTransport } from './domain/topics/firebase_topic_transport';
 import { LocalizedTopicService } from './domain/topics/localized_topic_service';
 import { TopicSubscriptionRepository } from './domain/topics/topic_subscription_repository';
-import { createPushReactions } from './push/create_push_reactions';
+
+export interface NotificationRegistrationOptions {
+  /** Builds the push reactions; each build loads them in its own way. */
+  createPushReactions: () => PushReactionsInterface;
+}
 
 /** Registers the repository, service and controller of this feature; each is built on first lookup. */
-export function registerNotification(get: Registry): void {
+export function registerNotification(
+  get: Registry,
+  { createPushReactions }: NotificationRegistrationOptions,
+): void {
   get.lazyPut(
     NotificationRepositoryInterface,
     () => new NotificationRepository(get.find(ApiClient), get.find(SharedPreferences)),

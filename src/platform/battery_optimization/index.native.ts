@@ -1,7 +1,7 @@
-// The battery-optimisation exemption on Android. Reading it needs PowerManager, which no installed
-// library exposes: the adapter uses the native module "BatteryOptimization" (isIgnoringBatteryOptimizations,
-// requestIgnoreBatteryOptimizations) when the build contains it. Without it the state cannot be
-// determined, and asking opens the system's battery-optimisation list for the courier to change it there.
+// The battery-optimisation exemption on Android, through the app's own native module
+// "BatteryOptimization" (modules/battery-optimization: PowerManager and the system's request dialog).
+// A build without the module cannot determine the state, and asking opens the system's
+// battery-optimisation list for the courier to change it there.
 import { requireOptionalNativeModule } from 'expo';
 import { Linking } from 'react-native';
 

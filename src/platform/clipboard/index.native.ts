@@ -1,6 +1,5 @@
-// The clipboard on Android, over React Native's own clipboard module (still shipped, though marked for
-// removal from the core; expo-clipboard is its successor once the app takes it in).
-import { Clipboard } from 'react-native';
+// The clipboard on Android, over expo-clipboard.
+import { setStringAsync } from 'expo-clipboard';
 
 import type { ClipboardPort } from './types';
 
@@ -8,6 +7,6 @@ export type { ClipboardPort } from './types';
 
 export const clipboard: ClipboardPort = {
   async setString(text) {
-    Clipboard.setString(text);
+    if (!(await setStringAsync(text))) throw new Error('the text was not copied');
   },
 };

@@ -1,6 +1,9 @@
 // The location service of the web build and tests, driven by the driver (`__location`, also
 // `globalThis.__tavuroTest.location`): the permission, what a request or a visit to the settings turns
-// it into, the position (none until one is set) and the geocoder's answer.
+// it into, the position (none until one is set) and the geocoder's answer. A build made with a demo
+// position (the demo's) starts granted at all times at that position instead.
+import Constants from 'expo-constants';
+
 import { exposeTestDriver } from '../test_driver';
 import type { LocationPermission, LocationPort, Placemark, Position } from './types';
 
@@ -17,13 +20,22 @@ interface State {
   placemarks: Placemark[] | 'fail';
 }
 
+/** The build's demo position, when it was made with one. */
+function demoPosition(): { latitude: number; longitude: number } | null {
+  const value: unknown = Constants.expoConfig?.extra?.['demoPosition'];
+  if (typeof value !== 'object' || value === null) return null;
+  const { latitude, longitude } = value as Record<string, unknown>;
+  return typeof latitude === 'number' && typeof longitude === 'number' ? { latitude, longitude } : null;
+}
+
 function initial(): State {
+  const demo = demoPosition();
   return {
     serviceEnabled: true,
-    permission: 'denied',
+    permission: demo ? 'always' : 'denied',
     requestAnswer: null,
     settingsAnswer: null,
-    position: null,
+    position: demo,
     placemarks: [],
   };
 }

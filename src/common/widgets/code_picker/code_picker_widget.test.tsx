@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { AppNavigator } from '../../../helper/app_navigator';
+import { AppNavigator } from '../../../app/app_navigator';
 import { Nav } from '../../../helper/navigation_service';
 import { CodePickerWidget, type CodePickerWidgetProps } from './code_picker_widget';
 import type { CountryCode } from './country_codes';

@@ -102,15 +102,16 @@ describe('sign-in', () => {
     expect(s.auth.notification).toBe(false);
   });
 
+  // The session speaks Turkish: the server's refusals come in it.
   test.each([
-    ['a wrong password', { phone: COURIER.phone, password: 'wrong-pass' }, {}, 'Unauthorized.'],
+    ['a wrong password', { phone: COURIER.phone, password: 'wrong-pass' }, {}, 'Yetkisiz.'],
     [
       'a blocked account',
       { phone: '+905557654321', password: SEED_PASSWORD },
       {},
-      'Your account has been suspended',
+      'Hesabınız askıya alındı',
     ],
-    ['an empty password', { phone: COURIER.phone, password: '' }, {}, 'The password field is required.'],
+    ['an empty password', { phone: COURIER.phone, password: '' }, {}, 'şifre alanı zorunludur.'],
     [
       'no connection',
       { phone: COURIER.phone, password: SEED_PASSWORD },
@@ -148,7 +149,7 @@ describe('sign-in', () => {
 
   describe('a 200 answer without a token is no sign-in', () => {
     test.each([
-      ['with the server message', '+905550001122', {}, 'Your account setup is not complete'],
+      ['with the server message', '+905550001122', {}, 'Hesap kurulumunuz tamamlanmadı'],
       [
         'with a body that is no JSON: the connection text',
         COURIER.phone,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ApiClient } from '../../../api/api_client';
-import { AppNavigator } from '../../../helper/app_navigator';
+import { AppNavigator } from '../../../app/app_navigator';
 import { LocalizedTopicHelper } from '../../../helper/localized_topic_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';

@@ -11,7 +11,7 @@ import { UNREADABLE_ANSWER, type SendAnswer } from './chat_repository_interface'
 
 jest.mock('../../../../common/widgets/custom_snackbar_widget', () => ({ showCustomSnackBar: jest.fn() }));
 
-const TOKEN = 'local-courier-token-1';
+const TOKEN = 'local-courier-token-4';
 let server: RunningServer;
 
 beforeAll(async () => {

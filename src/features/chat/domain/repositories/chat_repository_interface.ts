@@ -1,4 +1,5 @@
 import type { MultipartBody } from '../../../../api/api_client';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { ConversationsModel } from '../models/conversation_model';
 import type { MessageModel } from '../models/message_model';
 
@@ -29,6 +30,7 @@ export abstract class ChatRepositoryInterface {
     conversationId: number | null,
     receiverId: number | null,
     receiverType: string,
+    onProgress?: UploadProgressListener,
   ): Promise<SendAnswer>;
   abstract sendFaqMessage(questionId: string): Promise<SendAnswer>;
 }

@@ -1,4 +1,5 @@
 import type { MultipartBody } from '../../../../api/api_client';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { PickedFile } from '../../../../api/picked_file';
 import type { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
 import type { ConversationsModel } from '../models/conversation_model';
@@ -20,6 +21,7 @@ export abstract class ChatServiceInterface {
     conversationId: number | null,
     receiverId: number | null,
     receiverType: string,
+    onProgress?: UploadProgressListener,
   ): Promise<SendAnswer>;
   abstract sendFaqMessage(questionId: string): Promise<SendAnswer>;
   /** Reads the conversation with the party the chat context names; null without a request when it names none. */
@@ -34,6 +36,7 @@ export abstract class ChatServiceInterface {
     parts: MultipartBody[],
     message: string,
     conversationId: number | null,
+    onProgress?: UploadProgressListener,
   ): Promise<SendAnswer>;
   abstract processMultipartBody(images: PickedFile[]): MultipartBody[];
   abstract processMultipartFiles(files: PickedFile[]): MultipartBody[];

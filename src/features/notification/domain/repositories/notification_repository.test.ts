@@ -7,7 +7,7 @@ import { ApiResponse } from '../../../../api/api_response';
 import { SharedPreferences } from '../../../../util/shared_preferences';
 import { NotificationRepository } from './notification_repository';
 
-const TOKEN = 'local-courier-token-1';
+const TOKEN = 'local-courier-token-4';
 let server: RunningServer;
 
 beforeAll(async () => {
@@ -44,7 +44,7 @@ describe('NotificationRepository', () => {
     const { repo } = await open();
     notificationState(server.state).items.push({
       id: 9,
-      courierId: 1,
+      courierId: 4,
       title: 'Top-level title',
       description: 'Top-level text',
       image: null,
@@ -55,7 +55,7 @@ describe('NotificationRepository', () => {
     const list = await repo.getList();
     expect(server.log.all()[0]?.query).toEqual({ token: TOKEN });
     expect(list?.find((n) => n.id === 1)).toMatchObject({
-      title: 'Order 1004 delivered',
+      title: 'Order 100020 delivered',
       data: { type: 'order_status' },
     });
     // "data" without a title gives no title, whatever the item says at its top level.

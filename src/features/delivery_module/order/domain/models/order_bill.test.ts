@@ -107,7 +107,7 @@ describe('the seeded orders carry the worked examples', () => {
     [100001, 36],
     [100008, 34.5],
     [100012, 28],
-    [100005, 48],
+    [100005, 50],
   ])('order %p totals %p', (id, total) => {
     expect(billOf(id).total).toBeCloseTo(total, 10);
   });
