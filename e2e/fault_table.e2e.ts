@@ -176,7 +176,7 @@ const FLOWS: Flow[] = [
     name: 'updating the profile',
     path: '/api/v1/delivery-man/update-profile',
     ready: async (page) => {
-      await page.getByTestId('nav-profile').click();
+      await openProfileTab(page);
       await page.getByTestId('profile-menu-edit_profile').click();
       await page.getByTestId('update-profile-last-name').fill('Kara');
     },
@@ -192,7 +192,7 @@ const FLOWS: Flow[] = [
     name: 'going online',
     path: '/api/v1/delivery-man/update-active-status',
     ready: async (page) => {
-      await page.getByTestId('nav-profile').click();
+      await openProfileTab(page);
       await expect(onlineSwitch(page)).not.toBeChecked();
     },
     send: (page, twice) => tap(onlineSwitch(page), twice),
@@ -311,6 +311,13 @@ async function dragOnce(page: Page, testID: string): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(track.x + track.width - 10, y, { steps: 8 });
   await page.mouse.up();
+}
+
+/** The profile tab, once the profile it fetches on opening has come (a later answer would undo a change). */
+async function openProfileTab(page: Page): Promise<void> {
+  const fetched = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/delivery-man/profile');
+  await page.getByTestId('nav-profile').click();
+  await fetched;
 }
 
 function onlineSwitch(page: Page): Locator {

@@ -219,16 +219,6 @@ describe('profile edits', () => {
     expect(profile.isLoading).toBe(false);
   });
 
-  test('a second tap while the edit is on its way sends nothing and closes nothing more', async () => {
-    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
-    watchSnackbars();
-    const first = profile.updateUserInfo(edited);
-    expect(await profile.updateUserInfo(edited)).toBe(false);
-    expect(await first).toBe(true);
-    expect(repository.updateProfile).toHaveBeenCalledTimes(1);
-    expect(back).toHaveBeenCalledTimes(1);
-  });
-
   test('the picked picture goes with the update, its progress shows while it runs, and it stays picked', async () => {
     profile.pickedFile = { uri: 'file:///me.png' };
     const seen: (UploadProgress | null)[] = [];
@@ -282,13 +272,15 @@ describe('profile edits', () => {
   test('a second tap while the update runs sends nothing more', async () => {
     let finish!: (result: ResponseModel) => void;
     repository.updateProfile.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     watchSnackbars();
     const first = profile.updateUserInfo(edited);
     expect(await profile.updateUserInfo(edited)).toBe(false);
     finish(new ResponseModel(true, 'successfully updated!'));
     expect(await first).toBe(true);
     expect(repository.updateProfile).toHaveBeenCalledTimes(1);
+    // The page is left once, not once per tap.
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
 
