@@ -16,7 +16,7 @@ import { LevelModel } from '../features/profile/domain/models/level_model';
 import { ProfileRepository } from '../features/profile/domain/repositories/profile_repository';
 import { ReferEarningModel } from '../features/refer_and_earn/domain/models/refer_earning_model';
 import { ReferEarnRepository } from '../features/refer_and_earn/domain/repositories/refer_earn_repository';
-import { TripModel } from '../features/ride_module/domain/models/trip_model';
+import { TripModel } from '../common/models/trip_model';
 import { AppConstants } from '../util/app_constants';
 import { SharedPreferences } from '../util/shared_preferences';
 import { showCustomSnackBar } from '../common/widgets/custom_snackbar_widget';

@@ -1,4 +1,4 @@
-import { checkListLength, isJsonObject, ownValue } from '../common/models/json_readers';
+import { checkListLength, isJsonObject, ownValue } from '../util/json_readers';
 
 /** The record every REST call completes with. */
 export class ApiResponse {

@@ -3,6 +3,8 @@
 // is nor be told apart from a dead connection. Here every byte sent or received counts as progress,
 // and an exchange that makes none for the idle bound is given up.
 
+import { Logger } from '../util/logger';
+
 /** How far an upload is: bytes sent so far, and the total when the platform knows it. */
 export interface UploadProgress {
   sent: number;
@@ -24,6 +26,9 @@ export interface XhrAnswer {
 export type XhrFactory = () => XMLHttpRequest;
 
 export class UploadFailed extends Error {}
+
+/** Times the body may be sent again from its start before resending stops counting as progress. */
+const MAX_UPLOAD_RESTARTS = 2;
 
 interface ProgressLike {
   loaded: number;
@@ -68,14 +73,26 @@ export function sendWithXhr(options: {
       xhr.open('POST', options.url);
       xhr.responseType = 'arraybuffer';
       for (const [name, value] of Object.entries(options.headers)) xhr.setRequestHeader(name, value);
+      // A connection that breaks mid-upload makes the platform send the body again from its first byte.
+      // One such retry is ordinary; a server that drops every attempt would have it resent for ever,
+      // and as every resend moves bytes the upload would never run into the bound. So after a couple of
+      // restarts only bytes beyond the furthest point reached count as progress.
+      let lastSent = 0;
+      let furthestSent = 0;
+      let restarts = 0;
       xhr.upload.onprogress = (event: ProgressLike) => {
+        if (event.loaded < lastSent) restarts += 1;
+        lastSent = event.loaded;
+        const beyond = event.loaded > furthestSent;
+        furthestSent = Math.max(furthestSent, event.loaded);
+        if (restarts > MAX_UPLOAD_RESTARTS && !beyond) return;
         armIdle();
         if (!options.onProgress) return;
         try {
           options.onProgress({ sent: event.loaded, total: event.lengthComputable ? event.total : null });
         } catch (error) {
           // A screen's progress display must not break the upload.
-          console.warn('Upload progress listener failed:', error instanceof Error ? error.message : error);
+          Logger.warn('Upload progress listener failed:', error);
         }
       };
       xhr.onprogress = armIdle;

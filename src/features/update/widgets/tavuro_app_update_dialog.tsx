@@ -4,11 +4,11 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Text } from '../../../common/widgets/app_text';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { useCloseOwnRoute } from '../../../helper/own_route';
 import { urlLauncher } from '../../../platform/url_launcher';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import type { TavuroAppUpdate } from '../domain/models/tavuro_app_update';

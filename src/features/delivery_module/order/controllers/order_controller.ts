@@ -12,10 +12,11 @@ import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { content } from '../../../../api/api_response';
-import type { PickedFile } from '../../../../api/picked_file';
+import type { PickedFile } from '../../../../platform/picked_file';
 import type { UploadProgress } from '../../../../api/xhr_upload';
 import { Controller } from '../../../../common/controllers/controller';
-import { isJsonObject } from '../../../../common/models/json_readers';
+import { keepUnchanged } from '../../../../common/models/same_content';
+import { isJsonObject } from '../../../../util/json_readers';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import { Nav, type NavRoute } from '../../../../helper/navigation_service';
 import { RouteHelper } from '../../../../helper/route_helper';
@@ -29,6 +30,8 @@ import { OrderModel, type EtaModel } from '../domain/models/order_model';
 import type { Reason } from '../domain/models/parcel_cancellation_reasons_model';
 import { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
+import type { OrdersInterface } from '../../../../interface/orders_interface';
+import { Logger } from '../../../../util/logger';
 
 /** The navigation the controller drives: it closes the routes it means by id, never "whatever is on top". */
 export interface OrderNavigation {
@@ -79,7 +82,7 @@ interface Origin {
 
 const DATE_LOCALES = { en: enUS, ar, tr: turkish } as const;
 
-export class OrderController extends Controller {
+export class OrderController extends Controller implements OrdersInterface {
   currentOrderList: OrderModel[] | null = null;
   completedOrderList: OrderModel[] | null = null;
   /** New requests without the ignored ones; its length is the request badge. */
@@ -118,6 +121,8 @@ export class OrderController extends Controller {
   private inFlight = 0;
   /** The order the open-order slot and the typed code belong to. */
   private openOrderId: number | null = null;
+  /** While page 1 of the running orders reloads: the list it replaces, still shown until the answer. */
+  private runningBeforeReload: OrderModel[] | null = null;
 
   constructor(
     readonly orderServiceInterface: OrderServiceInterface,
@@ -164,6 +169,14 @@ export class OrderController extends Controller {
 
   // ---- running orders and history ----
 
+  /**
+   * The running orders to draw: the list, or while its page 1 reloads, the list that load replaces, until
+   * the answer lands (rows stay on screen rather than giving way to a spinner) or the load fails.
+   */
+  get runningOrdersShown(): OrderModel[] | null {
+    return this.currentOrderList ?? this.runningBeforeReload;
+  }
+
   async getRunningOrders(offset: number, options: { status?: string | null; willUpdate?: boolean } = {}) {
     const { status, willUpdate = true } = options;
     if (status != null) this.selectedRunningStatus = status;
@@ -171,6 +184,7 @@ export class OrderController extends Controller {
     if (offset === 1) {
       this.offsetList = [];
       this.offset = 1;
+      this.runningBeforeReload = this.currentOrderList ?? this.runningBeforeReload;
       this.currentOrderList = null;
       if (willUpdate) this.update();
     }
@@ -178,15 +192,22 @@ export class OrderController extends Controller {
     this.offsetList.push(offset);
     const page = await this.orderServiceInterface.getCurrentOrders(offset, filter);
     if (page) {
-      if (offset === 1) this.currentOrderList = [];
-      this.currentOrderList = [...(this.currentOrderList ?? []), ...(page.orders ?? [])];
+      if (offset === 1) {
+        // An order that came back unchanged keeps its record, so its row is not drawn again.
+        this.currentOrderList = keepUnchanged(page.orders ?? [], this.runningBeforeReload);
+        this.runningBeforeReload = null;
+      } else {
+        this.currentOrderList = [...(this.currentOrderList ?? []), ...(page.orders ?? [])];
+      }
       this.pageSize = page.totalSize;
       this.lastPage = page.lastPage;
       this.paginate = false;
       this.update();
     } else {
       this.forgetFailedPage(offset);
-      if (this.paginate) {
+      const wasShown = offset === 1 && this.runningBeforeReload !== null;
+      if (offset === 1) this.runningBeforeReload = null;
+      if (this.paginate || wasShown) {
         this.paginate = false;
         this.update();
       }
@@ -272,7 +293,11 @@ export class OrderController extends Controller {
     const orders = await this.orderServiceInterface.getLatestOrders();
     if (orders) {
       const ignored = this.orderServiceInterface.prepareIgnoreIdList(this.ignoredRequests);
-      this.latestOrderList = this.orderServiceInterface.processLatestOrders(orders, ignored);
+      // A request that came back unchanged keeps its record, so its card is not drawn again.
+      this.latestOrderList = keepUnchanged(
+        this.orderServiceInterface.processLatestOrders(orders, ignored),
+        this.latestOrderList,
+      );
     }
     this.update();
   }
@@ -341,7 +366,7 @@ export class OrderController extends Controller {
       try {
         if (isJsonObject(payload)) order = OrderModel.fromJson(payload);
       } catch (error) {
-        console.warn('Unreadable order:', error instanceof Error ? error.message : error);
+        Logger.warn('Unreadable order:', error);
       }
     }
     if (order) {
@@ -349,6 +374,19 @@ export class OrderController extends Controller {
     } else {
       await this.getRunningOrders(this.offset);
     }
+    this.update();
+  }
+
+  /**
+   * Makes `order`, a record already in hand (a request just accepted), the open order, as a load of it
+   * would; the refresh of the page that shows it reads it again from the server later.
+   */
+  showOrder(order: OrderModel): void {
+    if (this.openOrderId !== order.id) {
+      this.openOrderId = order.id;
+      this.otp = '';
+    }
+    this.orderModel = order;
     this.update();
   }
 
@@ -456,7 +494,7 @@ export class OrderController extends Controller {
         (await this.deps.imagePicker?.pickImage(isCamera ? 'camera' : 'gallery', { imageQuality: 50 })) ??
         null;
     } catch (error) {
-      console.warn('Picking a photo failed:', error instanceof Error ? error.message : error);
+      Logger.warn('Picking a photo failed:', error);
     }
     if (picked) {
       this.pickedPrescriptions = [...this.pickedPrescriptions, picked];
@@ -510,7 +548,7 @@ export class OrderController extends Controller {
   initializeDates(canceledAt: string, days: number): void {
     const canceled = parseISO(canceledAt.trim().replace(' ', 'T'));
     if (!isValid(canceled)) {
-      console.log('Error parsing canceled datetime: ', canceledAt);
+      Logger.info('Error parsing canceled datetime: ', canceledAt);
       return;
     }
     const now = this.deps.now();

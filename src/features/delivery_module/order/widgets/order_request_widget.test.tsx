@@ -4,7 +4,7 @@ import { ResponseModel } from '../../../../common/models/response_model';
 import { ConfigModel } from '../../../../common/models/config_model';
 import { setAppContextForTest } from '../../../../helper/app_context';
 import { Nav } from '../../../../helper/navigation_service';
-import { RecordLocationBodyModel } from '../../../address/domain/models/record_location_body_model';
+import { RecordLocationBodyModel } from '../../../../common/models/record_location_body_model';
 import {
   openRoute,
   request,
@@ -14,7 +14,7 @@ import {
   type OrderPages,
 } from '../../../../test_support/order_pages_fixture';
 import { OrderRequestWidget, requestCountLine, requestPaymentLabel } from './order_request_widget';
-import { Snackbars } from '../../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../../helper/snackbar_queue';
 
 // The home page reloads the running orders from the scripted (empty) repository when it opens.
 jest.mock('../../../home/screens/home_screen', () =>
@@ -68,6 +68,16 @@ describe('accepting', () => {
     expect(screen.getByText(/"fromLocationScreen": false/)).toBeTruthy();
     // The dashboard under it shows the home page now.
     expect(screen.queryByTestId('dashboard-page-0', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('builds the home page under the details only once they close, so none of its loads run meanwhile', async () => {
+    await openRequests(request(11));
+    await confirm(0, 'request-accept');
+    expect(screen.getByTestId('placeholder-OrderDetailsScreen')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-HomeScreen', { includeHiddenElements: true })).toBeNull();
+    await act(async () => Nav.back());
+    await settleUi();
+    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
   });
 
   it.each([

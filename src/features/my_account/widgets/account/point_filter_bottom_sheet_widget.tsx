@@ -16,7 +16,7 @@ import { useLayoutDirection } from '../../../../common/widgets/layout_direction'
 import { currentLanguageCode } from '../../../../helper/app_context';
 import { useCloseOwnRoute } from '../../../../helper/own_route';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../../util/styles';
 import { MyAccountController } from '../../controllers/my_account_controller';
 import { useTr } from '../../../../util/use_tr';
