@@ -13,3 +13,13 @@ export function isSameOriginRequest(req: Pick<IncomingMessage, 'headers'>): bool
   const host = req.headers.host;
   return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
 }
+
+/**
+ * Whether the request names this machine by a loopback name and the server's own port in its "Host".
+ * A page on another name that resolves to 127.0.0.1 (DNS rebinding) is its own origin to the browser, so
+ * the origin check above lets it through; its "Host" still carries that other name.
+ */
+export function isLoopbackHost(req: Pick<IncomingMessage, 'headers'>, port: number): boolean {
+  const host = req.headers.host?.toLowerCase();
+  return host === `127.0.0.1:${port}` || host === `localhost:${port}` || host === `[::1]:${port}`;
+}

@@ -1,4 +1,5 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -79,6 +80,37 @@ describe('local platform server', () => {
         expect(read.headers.get('access-control-allow-origin')).toBeNull();
         expect(await read.text()).not.toContain('Secret#1');
       }
+    });
+
+    /** A GET whose "Host" the test chooses (fetch cannot set it), from a page of that origin. */
+    function getAs(pathName: string, host: string): Promise<{ status: number; body: string }> {
+      const headers = { Host: host, Origin: `http://${host}` };
+      return new Promise((resolve, reject) => {
+        const req = http.request({ host: '127.0.0.1', port: server.port, path: pathName, headers }, (res) => {
+          let body = '';
+          res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    }
+
+    it.each<[string, (port: number) => string, number]>([
+      ['127.0.0.1 and the port', (port) => `127.0.0.1:${port}`, 200],
+      ['localhost and the port', (port) => `localhost:${port}`, 200],
+      ['[::1] and the port', (port) => `[::1]:${port}`, 200],
+      ['a name that resolves here (DNS rebinding)', (port) => `rebind.example:${port}`, 403],
+      ['a loopback name with another port', () => '127.0.0.1:1', 403],
+      ['a loopback name without the port', () => 'localhost', 403],
+    ])('a page whose address names %s', async (_name, host, status) => {
+      await getConfig({ method: 'POST', body: '{"phone":"+905551234567","password":"Secret#1"}' });
+      // The page's own origin, as a rebinding page is to the browser.
+      const read = await getAs('/__control/requests', host(server.port));
+      expect(read.status).toBe(status);
+      if (status === 403) expect(read.body).not.toContain('Secret#1');
+      // The API itself answers whatever name it is reached by.
+      expect((await getAs('/api/v1/config', host(server.port))).status).toBe(200);
     });
 
     it('refuses the preflight of another site', async () => {

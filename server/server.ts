@@ -6,7 +6,7 @@ import { decodeBody, errorReply, queryObject, readBody, sendReply, type Reply } 
 import { parseMultipart, type UploadedFile } from './multipart';
 import { RequestLog } from './request_log';
 import { Router, type RequestContext } from './router';
-import { isSameOriginRequest } from './same_origin';
+import { isLoopbackHost, isSameOriginRequest } from './same_origin';
 import { registerControlRoutes } from './control_routes';
 import type { ServerFeature } from './feature';
 import { authFeature } from './features/auth';
@@ -80,6 +80,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const state = new ServerState();
   const log = new RequestLog();
   let faults: Faults = {};
+  // The port listened on, known once listening (before any request is handled).
+  let port = options.port ?? 8787;
   // Requests held open by the time-out fault (and those waiting out a delay), dropped by the reset.
   const held = new Set<ServerResponse>();
 
@@ -121,9 +123,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const url = new URL(req.url ?? '/', 'http://local');
     const path = url.pathname;
 
-    if (path.startsWith(CONTROL_PREFIX) && !isSameOriginRequest(req)) {
+    if (path.startsWith(CONTROL_PREFIX) && !(isLoopbackHost(req, port) && isSameOriginRequest(req))) {
       // No CORS headers either: another site's page learns nothing of the answer.
-      sendReply(res, errorReply(403, 'forbidden', 'The control paths answer only the same origin'));
+      sendReply(
+        res,
+        errorReply(403, 'forbidden', 'The control paths answer only this machine, from the same origin'),
+      );
       return;
     }
 
@@ -256,7 +261,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     });
   });
   const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8787);
+  port = typeof address === 'object' && address ? address.port : (options.port ?? 8787);
 
   return {
     url: `http://${host}:${port}`,

@@ -20,4 +20,13 @@ export class ApiChecker {
       text = response.statusCode !== undefined ? standardReasonPhrase(response.statusCode) : '';
     showCustomSnackBar(text, { isError: true });
   }
+
+  /**
+   * Tells the courier about a call that got no answer at all (status 1: no connection, a time-out, a
+   * dropped connection), which never reaches `checkApi`. For what the courier has just asked for, where
+   * silence would look as if nothing had happened.
+   */
+  static reportNoAnswer(response: ApiResponse): void {
+    if (response.statusCode === 1) showCustomSnackBar(response.statusText, { isError: true });
+  }
 }

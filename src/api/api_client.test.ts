@@ -113,6 +113,11 @@ function newClient(options: { timeoutInSeconds?: number; appBaseUrl?: string } =
   return client;
 }
 
+async function waitFor(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  if (!check()) throw new Error('condition never held');
+}
+
 function expectEmptyRecord(response: object) {
   expect(response).toEqual({ statusText: '' });
 }
@@ -425,20 +430,12 @@ describe('answers', () => {
     expect(showCustomSnackBar).not.toHaveBeenCalled();
     expect(Nav.offAllNamed).not.toHaveBeenCalled();
   });
-
-  test('a DELETE answered 401 does not sign the courier out', async () => {
-    await preferences.setString(AppConstants.token, SECRET);
-    routes['/x'] = (_req, res) => json(res, 401, { errors: [{ code: 'auth', message: 'Unauthorized' }] });
-    const response = await newClient().deleteData('/x');
-    expect(response).toMatchObject({ statusCode: 401, statusText: 'Unauthorized' });
-    expect(preferences.containsKey(AppConstants.token)).toBe(true);
-    expect(Nav.offAllNamed).not.toHaveBeenCalled();
-  });
 });
 
-describe('401 with error handling on', () => {
+describe('a 401 answer', () => {
   // The checker only starts the sign-out clean-up; what the clean-up does is the session's own concern.
-  function signedInClient() {
+  async function signedInClient(token: string | null = SECRET) {
+    if (token !== null) await preferences.setString(AppConstants.token, token);
     const client = newClient();
     const clearSharedData = jest.fn(async () => true);
     const profile = new ProfileController();
@@ -459,9 +456,9 @@ describe('401 with error handling on', () => {
     ['another route is shown', '/main?page=home', [['/sign-in']]],
     ['"/sign-in" is shown', '/sign-in', []],
     ['a sign-in route with a query is shown', '/sign-in?x=1', [['/sign-in']]],
-  ])('while %s', async (_case, route, navigations) => {
+  ])('with error handling on, while %s', async (_case, route, navigations) => {
     jest.mocked(Nav.currentRoute).mockReturnValue(route);
-    const { client, clearSharedData, profile } = signedInClient();
+    const { client, clearSharedData, profile } = await signedInClient();
 
     expectEmptyRecord(await client.getData('/x'));
 
@@ -469,6 +466,50 @@ describe('401 with error handling on', () => {
     expect(profile.stopLocationRecord).toHaveBeenCalledTimes(1);
     expect(jest.mocked(Nav.offAllNamed).mock.calls).toEqual(navigations);
     expect(showCustomSnackBar).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, (client: ApiClient) => Promise<unknown>]>([
+    ['a GET', (client) => client.getData('/x', { handleError: false })],
+    ['a POST', (client) => client.postData('/x', { a: 1 }, { handleError: false })],
+    ['an upload', (client) => client.postMultipartData('/x', { a: '1' }, [], { handleError: false })],
+    ['a DELETE', (client) => client.deleteData('/x')],
+  ])('to %s that handles its own errors still ends the session', async (_case, call) => {
+    const { client, clearSharedData, profile } = await signedInClient();
+
+    // The caller keeps its own record to show as it likes.
+    expect(await call(client)).toMatchObject({ statusCode: 401, statusText: 'Unauthenticated.' });
+
+    expect(clearSharedData).toHaveBeenCalledTimes(1);
+    expect(profile.stopLocationRecord).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(Nav.offAllNamed).mock.calls).toEqual([['/sign-in']]);
+  });
+
+  test("to a call without the session's token (the sign-in) changes nothing", async () => {
+    const { client, clearSharedData } = await signedInClient(null);
+    expect(await client.postData('/x', { phone: 'p' }, { handleError: false })).toMatchObject({
+      statusCode: 401,
+    });
+    expect(clearSharedData).not.toHaveBeenCalled();
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  test('to a call of a session that has ended since leaves the newer session alone', async () => {
+    const { client, clearSharedData } = await signedInClient();
+    const endedHeaders = client.mainHeaders;
+    let answer: () => void = () => undefined;
+    routes['/slow'] = (_req, res) => {
+      answer = () => json(res, 401, { message: 'Unauthenticated.' });
+    };
+    const inFlight = client.postData('/slow', {}, { handleError: false });
+    await waitFor(() => received.length === 1);
+    // Signed out and in again while the call was on its way.
+    client.token = 'tok-newer-session';
+    client.updateHeader(client.token, null);
+    answer();
+    expect(await inFlight).toMatchObject({ statusCode: 401 });
+    // The ended session's own last call, sent with its headers.
+    await client.postData('/x', {}, { handleError: false, headers: endedHeaders });
+    expect(clearSharedData).not.toHaveBeenCalled();
   });
 
   test('a broken handler does not make the call throw', async () => {
@@ -813,8 +854,16 @@ describe('redirects', () => {
 describe('file part names', () => {
   test.each([
     ['a file path', { uri: 'file:///cache/ImagePicker/ab12.jpg', name: 'photo.jpg' }, 'ab12.jpg'],
-    ['a blob address that ends in its name', { uri: 'blob:http://x/1234#/receipt.pdf', name: 'r.pdf' }, 'receipt.pdf'],
-    ['a data address, by the picker name', { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'me.png' }, 'me.png'],
+    [
+      'a blob address that ends in its name',
+      { uri: 'blob:http://x/1234#/receipt.pdf', name: 'r.pdf' },
+      'receipt.pdf',
+    ],
+    [
+      'a data address, by the picker name',
+      { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'me.png' },
+      'me.png',
+    ],
     ['a data address without a name', { uri: 'data:image/png;base64,iVBORw0KGgo=' }, 'file'],
   ])('%s', (_case, file, expected) => {
     expect(fileName(file)).toBe(expected);

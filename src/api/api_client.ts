@@ -7,7 +7,8 @@ import { errorMessageOf, hasText } from './api_error_message';
 import { ApiResponse } from './api_response';
 import type { PickedFile } from '../platform/picked_file';
 import { reasonPhraseOr } from './status_phrases';
-import { originOf, resolveLocation } from './url_origin';
+import { fetchWithinOrigin } from './fetch_within_origin';
+import { originOf } from './url_origin';
 import { sendWithXhr, type UploadProgressListener, type XhrFactory } from './xhr_upload';
 import { Logger } from '../util/logger';
 
@@ -30,10 +31,6 @@ export interface RawAnswer {
 }
 
 type HeaderMap = Record<string, string>;
-
-/** Same-origin redirects followed at most this many times in a row. */
-const MAX_REDIRECTS = 5;
-const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 function connectionFailed(): ApiResponse {
   return new ApiResponse({ statusCode: 1, statusText: CONNECTION_FAILED_TEXT });
@@ -212,7 +209,7 @@ export class ApiClient {
       });
       // The platform follows redirects by itself; an answer from elsewhere is not ours to read.
       if (answer.finalUrl !== '' && !this.isOwnOrigin(answer.finalUrl)) return connectionFailed();
-      return this.handleResponse(answer, options.handleError ?? true);
+      return this.answer(answer, options.handleError ?? true, headers);
     } catch {
       return connectionFailed();
     }
@@ -228,42 +225,45 @@ export class ApiClient {
     init: { method: string; headers: HeaderMap; body?: string },
     handleError: boolean,
   ): Promise<ApiResponse> {
-    let url = this.appBaseUrl + path;
-    let request = init;
+    const url = this.appBaseUrl + path;
     const abort = new AbortController();
     // Bounds the whole exchange, the answer's body and any redirects included.
     const timer = setTimeout(() => abort.abort(), this.timeoutInSeconds * 1000);
     try {
       if (!isAbsoluteHttpUrl(url)) return connectionFailed();
-      for (let hops = 0; ; hops++) {
-        // Redirects are followed here, not by the platform, so that none leads off the server's origin
-        // (where a re-sent body, a password say, would go to whoever answers there).
-        const response = await fetch(url, { ...request, redirect: 'manual', signal: abort.signal });
-        // A browser hides where a redirect leads; it cannot be checked, so it is not followed.
-        if (response.type === 'opaqueredirect') return connectionFailed();
-        const location = response.headers.get('location');
-        if (REDIRECT_STATUSES.has(response.status) && location !== null) {
-          const next = resolveLocation(location, url);
-          if (next === null || hops >= MAX_REDIRECTS || !this.isOwnOrigin(next)) return connectionFailed();
-          await response.arrayBuffer().catch(() => undefined);
-          url = next;
-          // 303, and 301/302 after a POST, go on as a GET without the body; 307 and 308 keep both.
-          const keepsMethod = response.status === 307 || response.status === 308;
-          if (!keepsMethod && (response.status === 303 || request.method === 'POST')) {
-            const { body: _body, ...rest } = request;
-            request = { ...rest, method: 'GET' };
-          }
-          continue;
-        }
-        // A platform that followed redirects anyway tells where the answer came from.
-        if (response.url && !this.isOwnOrigin(response.url)) return connectionFailed();
-        const bytes = new Uint8Array(await response.arrayBuffer());
-        return this.handleResponse(toRawAnswer(response, bytes), handleError);
-      }
+      const response = await fetchWithinOrigin(url, init, this.appBaseUrl, abort.signal);
+      if (response === null) return connectionFailed();
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return this.answer(toRawAnswer(response, bytes), handleError, init.headers);
     } catch {
       return connectionFailed();
     } finally {
       clearTimeout(timer);
+    }
+  }
+
+  /**
+   * `handleResponse`, and a 401 to a call sent with the current session's token ends that session even
+   * when the caller handles the answer itself: the token is no good any more, whatever the caller then
+   * shows. A 401 to a call without the session's token (the sign-in, or the last call of a session that
+   * has already ended) leaves the session alone.
+   */
+  private answer(raw: RawAnswer, handleError: boolean, sentHeaders: HeaderMap): ApiResponse {
+    const record = this.handleResponse(raw, handleError);
+    if (raw.status === 401 && !handleError && this.isCurrentSession(sentHeaders)) this.check(record);
+    return record;
+  }
+
+  private isCurrentSession(sentHeaders: HeaderMap): boolean {
+    return !!this.token && sentHeaders['Authorization'] === `Bearer ${this.token}`;
+  }
+
+  private check(record: ApiResponse): void {
+    try {
+      ApiChecker.checkApi(record);
+    } catch (error) {
+      // The courier is told elsewhere or not at all; the caller still gets its record.
+      Logger.warn('Handling a failed answer went wrong:', error);
     }
   }
 
@@ -295,12 +295,7 @@ export class ApiClient {
         record = new ApiResponse({ statusCode: answer.status, statusText: message, body });
     }
     if (handleError && failed) {
-      try {
-        ApiChecker.checkApi(record);
-      } catch (error) {
-        // The courier is told elsewhere or not at all; the caller still gets its record.
-        Logger.warn('Handling a failed answer went wrong:', error);
-      }
+      this.check(record);
       return new ApiResponse({ statusText: '' });
     }
     return record;

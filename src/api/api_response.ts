@@ -1,4 +1,4 @@
-import { isJsonObject, ownValue } from '../util/json_readers';
+import { checkListLength, isJsonObject, ownValue } from '../util/json_readers';
 
 /** The record every REST call completes with. */
 export class ApiResponse {
@@ -37,13 +37,16 @@ export function content(response: ApiResponse): unknown {
   return hasEnvelope(response) ? ownValue(response.body as object, 'content') : response.body;
 }
 
-/** The list payload: the content when it is a list, else its "data" list, else an empty list. */
+/**
+ * The list payload: the content when it is a list, else its "data" list, else an empty list. A list longer
+ * than any the server sends throws JsonReadError.
+ */
 export function contentList(response: ApiResponse): unknown[] {
   const value = content(response);
-  if (Array.isArray(value)) return value;
   const data = isJsonObject(value) ? ownValue(value, 'data') : undefined;
-  if (Array.isArray(data)) return data as unknown[];
-  return [];
+  const list = Array.isArray(value) ? value : Array.isArray(data) ? (data as unknown[]) : [];
+  checkListLength(list, 'data');
+  return list;
 }
 
 /** The body's "message" when the body is a map and the message is text. */

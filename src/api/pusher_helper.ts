@@ -3,6 +3,7 @@
 import type { Channel } from 'pusher-js';
 
 import { ApiClient } from './api_client';
+import { fetchWithinOrigin } from './fetch_within_origin';
 import { ConfigSourceInterface } from '../interface/app_settings_interface';
 import { RealtimeStatusInterface, RideEventsInterface } from '../interface/realtime_interface';
 import { sound } from '../platform/sound';
@@ -108,17 +109,24 @@ function baseUrl(): string {
 
 /** The private-channel authorisation: a form POST through the API base URL, the courier's token as Bearer. */
 async function authorize(socketId: string, channelName: string): Promise<{ auth: string }> {
-  const response = await fetch(`${baseUrl()}${AUTH_PATH}`, {
-    method: 'POST',
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${storedToken()}`,
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Methods': 'PUT, GET, POST, DELETE, OPTIONS',
-      'Content-Type': 'application/x-www-form-urlencoded',
+  const base = baseUrl();
+  // Like every request of the app, it follows no redirect off the API server's origin.
+  const response = await fetchWithinOrigin(
+    `${base}${AUTH_PATH}`,
+    {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        Authorization: `Bearer ${storedToken()}`,
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'PUT, GET, POST, DELETE, OPTIONS',
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: `socket_id=${encodeURIComponent(socketId)}&channel_name=${encodeURIComponent(channelName)}`,
     },
-    body: `socket_id=${encodeURIComponent(socketId)}&channel_name=${encodeURIComponent(channelName)}`,
-  });
+    base,
+  );
+  if (response === null) throw new Error('the authorisation was redirected away from the API server');
   if (response.status !== 200) throw new Error(`HTTP ${response.status}`);
   const answer: unknown = await response.json();
   const auth =

@@ -24,6 +24,7 @@ import { registerReferEarn } from '../features/refer_and_earn/refer_and_earn_reg
 import { registerRideModule } from '../features/ride_module/ride_module_registration';
 import { registerSplash } from '../features/splash/splash_registration';
 import { ConfirmationSheetStateInterface } from '../interface/confirmation_state_interface';
+import { apiTimeoutSeconds } from '../platform/api_timeout';
 import { FeatureViewsInterface } from '../interface/feature_views_interface';
 import { imagePicker } from '../platform/image_picker';
 import { location } from '../platform/location';
@@ -68,9 +69,11 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
 
   registerTopicSubscription(get);
 
-  get.lazyPut(ApiClient, () => new ApiClient({ appBaseUrl: AppConstants.baseUrl, preferences }), {
-    permanent: true,
-  });
+  get.lazyPut(
+    ApiClient,
+    () => new ApiClient({ appBaseUrl: AppConstants.baseUrl, preferences, timeoutInSeconds: apiTimeoutSeconds() }),
+    { permanent: true },
+  );
   get.find(ApiClient);
 
   // Each feature registers its repository, service and controller; all of them are built on first

@@ -42,9 +42,29 @@ export function utf8Encode(text: string): Uint8Array {
   return Uint8Array.from(bytes);
 }
 
-/** Decodes UTF-8 strictly: malformed input throws, so a damaged value is never read as a record. */
+/** The platform's strict UTF-8 decoder, when it has one that keeps a leading BOM as text. */
+function platformUtf8Decoder(): TextDecoder | null {
+  if (typeof TextDecoder !== 'function') return null;
+  try {
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Decodes UTF-8 strictly: malformed input throws, so a damaged value is never read as a record. The
+ * platform's decoder does it where there is one; the loop below is for a runtime without it.
+ */
 export function utf8Decode(bytes: Uint8Array): string {
+  const decoder = platformUtf8Decoder();
+  if (decoder) return decoder.decode(bytes);
   let out = '';
+  const units: number[] = [];
+  const flush = () => {
+    out += String.fromCharCode(...units);
+    units.length = 0;
+  };
   let i = 0;
   const fail = (): never => {
     throw new SyntaxError('Malformed UTF-8');
@@ -76,11 +96,13 @@ export function utf8Decode(bytes: Uint8Array): string {
     }
     if (code >= 0x10000) {
       code -= 0x10000;
-      out += String.fromCharCode(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
+      units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
     } else {
-      out += String.fromCharCode(code);
+      units.push(code);
     }
+    if (units.length >= 8192) flush();
   }
+  flush();
   return out;
 }
 
@@ -123,7 +145,12 @@ export function base64UrlEncodeBytes(bytes: Uint8Array): string {
   return base64Encode(bytes, URL_SAFE);
 }
 
-/** Decodes Base64 in either alphabet; padding may be missing. Anything else throws. */
+const BASE64_BODY = /^[A-Za-z0-9+/_-]*$/;
+
+/**
+ * Decodes Base64 in either alphabet; padding may be missing. Anything else throws. The platform's
+ * decoder (`atob`) does the work where there is one, on the text made standard.
+ */
 export function base64DecodeBytes(text: string): Uint8Array {
   let body = text;
   const padAt = body.indexOf('=');
@@ -133,20 +160,26 @@ export function base64DecodeBytes(text: string): Uint8Array {
     body = body.slice(0, padAt);
   }
   if (body.length % 4 === 1) throw new SyntaxError('Invalid Base64 length');
-  const out: number[] = [];
+  if (!BASE64_BODY.test(body)) throw new SyntaxError('Invalid Base64 character');
+  if (typeof atob === 'function') {
+    const binary = atob(body.replace(/-/g, '+').replace(/_/g, '/'));
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  }
+  const out = new Uint8Array(Math.floor((body.length * 3) / 4));
+  let length = 0;
   let buffer = 0;
   let bits = 0;
-  for (const char of body) {
-    const value = DECODE_TABLE[char];
-    if (value === undefined) throw new SyntaxError('Invalid Base64 character');
-    buffer = (buffer << 6) | value;
+  for (let i = 0; i < body.length; i++) {
+    buffer = ((buffer << 6) | (DECODE_TABLE[body.charAt(i)] as number)) & 0xffffff;
     bits += 6;
     if (bits >= 8) {
       bits -= 8;
-      out.push((buffer >> bits) & 0xff);
+      out[length++] = (buffer >> bits) & 0xff;
     }
   }
-  return Uint8Array.from(out);
+  return out.subarray(0, length);
 }
 
 // ---- Query values --------------------------------------------------------------------------------

@@ -13,6 +13,7 @@ import {
   decodeBase64Json,
   decodeBase64UrlText,
   decodeWholeNumber,
+  encodeBase64Json,
   encodeBase64UrlText,
   parseRoute,
   utf8Decode,
@@ -321,7 +322,14 @@ describe('Base64 JSON record (withdraw method)', () => {
   });
 });
 
-describe('UTF-8 and Base64 primitives', () => {
+// With the platform's Base64 and UTF-8 decoders, and on a runtime that has neither.
+describe.each(['platform', 'own'])('UTF-8 and Base64 primitives, %s decoders', (decoders) => {
+  const platform = { atob: globalThis.atob, TextDecoder: globalThis.TextDecoder };
+  beforeEach(() => {
+    if (decoders === 'own') Object.assign(globalThis, { atob: undefined, TextDecoder: undefined });
+  });
+  afterEach(() => Object.assign(globalThis, platform));
+
   it.each(['', 'a', 'ab', 'abc', 'çğıöşü', 'مرحبا', '🚚 + 🛵', '\u0000\u007f\u0080\u07ff\u0800\uffff'])(
     'round-trips %p',
     (text) => {
@@ -341,11 +349,21 @@ describe('UTF-8 and Base64 primitives', () => {
     expect(() => utf8Decode(Uint8Array.from(bytes))).toThrow();
   });
 
-  it.each(['abc*', 'a', 'ab=c', 'abc==='])('rejects Base64 %p', (text) => {
+  it.each(['abc*', 'a', 'ab=c', 'abc===', 'YW I=', 'YWI\n', 'YQ='])('rejects Base64 %p', (text) => {
     expect(() => base64DecodeBytes(text)).toThrow();
   });
 
-  it('accepts missing padding', () => {
+  it('accepts missing padding and either alphabet, also mixed', () => {
     expect(utf8Decode(base64DecodeBytes('YWI'))).toBe('ab');
+    expect(Array.from(base64DecodeBytes('-_+/'))).toEqual([0xfb, 0xff, 0xbf]);
+  });
+
+  it('keeps a leading byte order mark as text', () => {
+    expect(utf8Decode(Uint8Array.from([0xef, 0xbb, 0xbf, 0x61]))).toBe('\ufeffa');
+  });
+
+  it('reads a record of a megabyte whole', () => {
+    const method = Methods.fromJson({ id: 5, method_name: 'x'.repeat(1_000_000) + 'ğ' });
+    expect(decodeBase64Json(encodeBase64Json(method), Methods.fromJson)?.methodName).toBe(method.methodName);
   });
 });

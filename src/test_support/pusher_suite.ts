@@ -1,4 +1,7 @@
 // The real-time client against the local broadcasting endpoint; run once per pusher-js build.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { ConfigModel } from '../common/models/config_model';
 import { ApiClient } from '../api/api_client';
 import { connectionSettings, coordinateText, PusherHelper } from '../api/pusher_helper';
@@ -66,12 +69,12 @@ export function describePusherHelper(build: string): void {
         headers: { 'Content-Type': 'application/json' },
       });
 
-    async function start(config: Record<string, unknown> = {}, token = COURIER_TOKEN) {
+    async function start(config: Record<string, unknown> = {}, token = COURIER_TOKEN, apiBase = server.url) {
       Get.reset();
       const preferences = await SharedPreferences.open();
       await preferences.setString('zorvik_delivery_token', token);
       Get.put(SharedPreferences, preferences);
-      Get.put(ApiClient, new ApiClient({ appBaseUrl: server.url, preferences }));
+      Get.put(ApiClient, new ApiClient({ appBaseUrl: apiBase, preferences }));
       const model = ConfigModel.fromJson({
         websocket_status: 1,
         websocket_url: 'ws://127.0.0.1',
@@ -184,6 +187,30 @@ export function describePusherHelper(build: string): void {
       await wait(100);
       expect((await view()).clientEvents).toEqual([]);
       expect((await view()).authRequests['private-user-location']).toBe(1);
+    });
+
+    it('an authorisation that the API server redirects to another origin is not followed', async () => {
+      // The API server answers the authorisation with a redirect to the broadcasting server, which
+      // would authorise the channel (and see the token) if the redirect were followed.
+      let asked = 0;
+      const redirecting = http.createServer((req, res) => {
+        asked++;
+        res.writeHead(307, { Location: `${server.url}${req.url ?? ''}` });
+        res.end();
+      });
+      await new Promise<void>((resolve) => redirecting.listen(0, '127.0.0.1', resolve));
+      try {
+        await start({}, COURIER_TOKEN, `http://127.0.0.1:${(redirecting.address() as AddressInfo).port}`);
+        new PusherHelper().driverTripRequestSubscribe(COURIER_ID);
+        await until(() => asked === 1);
+        await wait(150);
+        const seen = await view();
+        expect(seen.authRequests).toEqual({});
+        expect(seen.channels).toEqual({});
+      } finally {
+        redirecting.closeAllConnections();
+        await new Promise((resolve) => redirecting.close(resolve));
+      }
     });
 
     it('a dropped socket counts as "Disconnected" even after the client is back', async () => {

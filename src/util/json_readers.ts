@@ -10,6 +10,13 @@ export type JsonObject = Record<string, unknown>;
  */
 export const MAX_JSON_DEPTH = 32;
 
+/**
+ * The most entries a list from the server may hold. The app asks for pages of ten to thirty, and no other
+ * list it reads comes near this; a longer one is no answer the server can mean, and is refused before
+ * anything of it is read.
+ */
+export const MAX_LIST_ENTRIES = 1000;
+
 export class JsonReadError extends Error {
   constructor(
     readonly key: string,
@@ -106,6 +113,25 @@ export function readMap<T>(json: JsonObject, key: string, fromJson: (object: Jso
   return fromJson(value);
 }
 
+/** Refuses a list longer than `MAX_LIST_ENTRIES`; throws JsonReadError. */
+export function checkListLength(list: readonly unknown[], key: string): void {
+  if (list.length > MAX_LIST_ENTRIES)
+    throw new JsonReadError(key, `a list of at most ${MAX_LIST_ENTRIES} entries`, list);
+}
+
+/**
+ * Refuses a page that holds more entries than the server says there are in all (its total); a page
+ * without a total, or without entries, passes. Throws JsonReadError.
+ */
+export function checkPageHolds(
+  rows: readonly unknown[] | null | undefined,
+  total: number | null,
+  key: string,
+): void {
+  if (rows && total !== null && rows.length > total)
+    throw new JsonReadError(key, `at most the ${total} entries the page says there are`, rows);
+}
+
 /** A list whose elements are each read by `element` (which throws on an element of the wrong kind). */
 export function readList<T>(
   json: JsonObject,
@@ -115,6 +141,7 @@ export function readList<T>(
   const value = ownValue(json, key);
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', value);
+  checkListLength(value, key);
   return value.map((item, index) => element(item, `${key}[${index}]`));
 }
 

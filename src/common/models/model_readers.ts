@@ -1,10 +1,17 @@
 // Readers shared by the account records: paging numbers, rows read from one of two keys, and the
 // values the server sends either as numbers or as texts.
-import { isJsonObject, JsonReadError, readInt, type JsonObject } from '../../util/json_readers';
+import {
+  checkListLength,
+  isJsonObject,
+  JsonReadError,
+  ownValue,
+  readInt,
+  type JsonObject,
+} from '../../util/json_readers';
 
 /** The "pagination" object when the page holds a non-null one. */
 export function paginationOf(json: JsonObject): JsonObject | null {
-  const value = json['pagination'];
+  const value = ownValue(json, 'pagination');
   if (value === undefined || value === null) return null;
   if (!isJsonObject(value)) throw new JsonReadError('pagination', 'an object', value);
   return value;
@@ -12,21 +19,22 @@ export function paginationOf(json: JsonObject): JsonObject | null {
 
 /** The key to read a page's rows from: `first` when it holds a value, otherwise `second`. */
 export function rowsKey(json: JsonObject, first: string, second: string): string {
-  return json[first] !== undefined && json[first] !== null ? first : second;
+  const value = ownValue(json, first);
+  return value !== undefined && value !== null ? first : second;
 }
 
 /** A number written as decimal text (10 gives "10"), a text unchanged; unset stays unset. */
 export function decimalTextOf(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   throw new JsonReadError('value', 'a number or a text', value);
 }
 
 /** A page's paging number: from "pagination" as decimal text when paged, else the top-level text. */
 export function pagedText(json: JsonObject, paging: JsonObject | null, topKey: string, pagedKey: string): string | null {
-  if (paging) return decimalTextOf(paging[pagedKey]);
-  const value = json[topKey];
+  if (paging) return decimalTextOf(ownValue(paging, pagedKey));
+  const value = ownValue(json, topKey);
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new JsonReadError(topKey, 'a text', value);
   return value;
@@ -42,7 +50,7 @@ export function pagedInt(json: JsonObject, paging: JsonObject | null, topKey: st
  * fractional number, a text that is not a whole number, null and a missing key give null.
  */
 export function readWholeFromText(json: JsonObject, key: string): number | null {
-  const value = json[key];
+  const value = ownValue(json, key);
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
   if (typeof value !== 'string') return null;
   const text = value.trim();
@@ -51,21 +59,28 @@ export function readWholeFromText(json: JsonObject, key: string): number | null 
   return Number.isSafeInteger(n) ? n : null;
 }
 
-/** The value's text read as a decimal number (12, 12.5, "12.50"); anything else cannot be read and throws. */
+/**
+ * The value's text read as a finite decimal number (12, 12.5, "12.50"); anything else, "1e400" and a
+ * number the JSON parser made Infinity among it, cannot be read and throws.
+ */
 export function readDecimalFromText(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)) {
-    return Number(value);
-  }
-  throw new JsonReadError(key, 'a decimal number', value);
+  const value = ownValue(json, key);
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(value)
+        ? Number(value)
+        : Number.NaN;
+  if (!Number.isFinite(n)) throw new JsonReadError(key, 'a decimal number', value);
+  return n;
 }
 
 /** Reads each element of a list with `read`, leaving out the elements it cannot read. */
 export function readRowsSkippingBad<T>(json: JsonObject, key: string, read: (row: JsonObject) => T): T[] | null {
-  const value = json[key];
+  const value = ownValue(json, key);
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', value);
+  checkListLength(value, key);
   const rows: T[] = [];
   for (const element of value) {
     if (!isJsonObject(element)) continue;

@@ -1,6 +1,7 @@
 // The ride trips the server sends for the ride income statement. Only the values the app shows are
 // kept; the trip's other keys are left unread.
 import {
+  checkPageHolds,
   JsonReadError,
   objectElement,
   ownValue,
@@ -165,6 +166,7 @@ export class TripModel {
       m.offset = /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
     }
     m.data = readList(json, 'data', objectElement(RideDetails.fromJson));
+    checkPageHolds(m.data, m.totalSize, 'data');
     return m;
   }
 }

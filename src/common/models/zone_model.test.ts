@@ -38,6 +38,35 @@ describe('ZoneModel', () => {
     ]);
   });
 
+  test.each<[string, unknown]>([
+    ['a text that is no number', 'abc'],
+    ['a number followed by letters', '12abc'],
+    ['a text out of range', '1e400'],
+    ['a number the parser made Infinity', Infinity],
+    ['null', null],
+    ['a map', { a: 1 }],
+  ])('an outline with a point of %s is left out; the zone keeps its id and name', (_name, value) => {
+    for (const json of [
+      {
+        id: 4,
+        name: 'North',
+        coordinates: {
+          type: 'Polygon',
+          coordinates: [
+            [
+              [41, 29],
+              [value, 28],
+            ],
+          ],
+        },
+      },
+      { id: 4, name: 'North', formated_coordinates: [{ lat: '41', lng: value }] },
+    ]) {
+      const zone = ZoneModel.fromJson(json);
+      expect([zone.id, zone.name, zone.coordinates]).toEqual([4, 'North', null]);
+    }
+  });
+
   test.each<[string, Record<string, unknown>, number]>([
     ['absent', {}, 0],
     ['null', { minimum_shipping_charge: null }, 0],

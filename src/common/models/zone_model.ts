@@ -1,9 +1,11 @@
 // A delivery zone of the platform, as "/api/v1/zone/list" sends it.
 import {
+  isJsonObject,
+  JsonReadError,
+  ownValue,
   readDouble,
   readInt,
   readString,
-  toText,
   type JsonObject,
 } from '../../util/json_readers';
 
@@ -19,8 +21,18 @@ export class LatLng {
   }
 }
 
-function decimalOf(value: unknown): number {
-  return Number.parseFloat(toText(value));
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/** A coordinate, a number or its decimal text; anything else, and a number out of range, throws. */
+function decimalOf(value: unknown, key: string): number {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && DECIMAL.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isFinite(n)) throw new JsonReadError(key, 'a decimal number', value);
+  return n;
 }
 
 /** A zone's outline. */
@@ -28,30 +40,35 @@ export class Coordinates {
   type: string | null = null;
   coordinates: LatLng[] | null = null;
 
-  /** From the "coordinates" object: the first ring of its "coordinates", latitude first in each item. */
+  /**
+   * From the "coordinates" object: the first ring of its "coordinates", latitude first in each item.
+   * A point that is not two numbers throws.
+   */
   static fromJson(json: JsonObject): Coordinates {
     const m = new Coordinates();
     m.type = readString(json, 'type');
-    const rings = json['coordinates'];
+    const rings = ownValue(json, 'coordinates');
     if (rings !== undefined && rings !== null) {
       const outer = Array.isArray(rings) ? rings[0] : null;
       m.coordinates = Array.isArray(outer)
-        ? outer.map((item) => {
+        ? outer.map((item, i) => {
             const pair = Array.isArray(item) ? item : [];
-            return new LatLng(decimalOf(pair[0]), decimalOf(pair[1]));
+            const key = `coordinates[0][${i}]`;
+            return new LatLng(decimalOf(pair[0], key), decimalOf(pair[1], key));
           })
         : [];
     }
     return m;
   }
 
-  /** From the "formated_coordinates" array of {"lat", "lng"} items. */
+  /** From the "formated_coordinates" array of {"lat", "lng"} items. A point that is not two numbers throws. */
   static fromFormattedJson(items: unknown[]): Coordinates {
     const m = new Coordinates();
     m.type = 'Polygon';
-    m.coordinates = items.map((item) => {
-      const point = (item ?? {}) as JsonObject;
-      return new LatLng(decimalOf(point['lat']), decimalOf(point['lng']));
+    m.coordinates = items.map((item, i) => {
+      const point = isJsonObject(item) ? item : {};
+      const key = `formated_coordinates[${i}]`;
+      return new LatLng(decimalOf(ownValue(point, 'lat'), key), decimalOf(ownValue(point, 'lng'), key));
     });
     return m;
   }
@@ -80,12 +97,14 @@ export class ZoneModel {
     const m = new ZoneModel();
     m.id = readInt(json, 'id');
     m.name = readString(json, 'name');
-    const outline = json['coordinates'];
-    const formatted = json['formated_coordinates'];
-    if (outline !== undefined && outline !== null && typeof outline === 'object' && !Array.isArray(outline)) {
-      m.coordinates = Coordinates.fromJson(outline as JsonObject);
-    } else if (Array.isArray(formatted)) {
-      m.coordinates = Coordinates.fromFormattedJson(formatted);
+    const outline = ownValue(json, 'coordinates');
+    const formatted = ownValue(json, 'formated_coordinates');
+    // The app uses a zone for its id and name; an outline it cannot read leaves the zone without one.
+    try {
+      if (isJsonObject(outline)) m.coordinates = Coordinates.fromJson(outline);
+      else if (Array.isArray(formatted)) m.coordinates = Coordinates.fromFormattedJson(formatted);
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
     }
     m.status = readInt(json, 'status');
     m.createdAt = readString(json, 'created_at');

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { paymentNavigationDecision } from '../../features/my_account/domain/payment_navigation';
 import { PaymentBrowser } from './index.native';
 
 const mockGoBack = jest.fn();
@@ -42,12 +43,25 @@ describe('the Android payment browser', () => {
     expect(webView().onShouldStartLoadWithRequest({ url: 'intent://pay#Intent;end' })).toBe(false);
     expect(webView().onShouldStartLoadWithRequest({ url: 'https://pay.example/3ds' })).toBe(true);
     expect(props.shouldStartLoad.mock.calls).toEqual([
+      [PAGE],
       ['intent://pay#Intent;end'],
       ['https://pay.example/3ds'],
     ]);
 
     webView().onLoadStart({ nativeEvent: { url: 'https://pay.example/3ds' } });
     expect(props.onLoadStart).toHaveBeenCalledWith('https://pay.example/3ds');
+  });
+
+  // Android's web view asks about every navigation but its first page, which the browser asks itself.
+  it.each([
+    ['a gateway page', 'https://pay.example/checkout?id=1', 'https://pay.example/checkout?id=1'],
+    ['a script address', 'javascript:alert(document.cookie)', 'about:blank'],
+    ['a file on the phone', 'file:///data/data/app/shared_prefs/x.xml', 'about:blank'],
+  ])('loads a first address of %s only when the navigation rule allows it', (_case, first, loaded) => {
+    const rule = jest.fn((url: string) => paymentNavigationDecision(url) === 'load');
+    render(<PaymentBrowser url={first} shouldStartLoad={rule} onLoadStart={jest.fn()} onClose={jest.fn()} />);
+    expect(rule).toHaveBeenCalledWith(first);
+    expect(screen.getByTestId('web-view').props.source).toEqual({ uri: loaded });
   });
 
   it("shows the page's title; back goes back in the page, then closes", async () => {

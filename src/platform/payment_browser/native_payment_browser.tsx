@@ -10,11 +10,15 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { tr } from '../../util/messages';
 import type { PaymentBrowserComponent } from './types';
 
+const BLANK = 'about:blank';
+
 export const PaymentBrowser: PaymentBrowserComponent = ({ url, shouldStartLoad, onLoadStart, onClose }) => {
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const [title, setTitle] = useState('');
   const [progress, setProgress] = useState(0);
+  // Android's web view loads its first address without asking; a refused one is never loaded.
+  const [firstPage] = useState(() => (shouldStartLoad(url) ? url : BLANK));
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -50,7 +54,7 @@ export const PaymentBrowser: PaymentBrowserComponent = ({ url, shouldStartLoad, 
       {progress < 1 ? <View style={[styles.progress, { width: `${Math.round(progress * 100)}%` }]} /> : null}
       <WebView
         ref={webView}
-        source={{ uri: url }}
+        source={{ uri: firstPage }}
         style={styles.web}
         javaScriptEnabled
         webviewDebuggingEnabled={false}

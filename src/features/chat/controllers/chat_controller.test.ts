@@ -4,6 +4,7 @@ import { NotificationBodyModel } from '../../../common/models/notification_body_
 import { Conversation, ConversationsModel } from '../domain/models/conversation_model';
 import { User } from '../../../common/models/chat_user';
 import { Message, MessageModel } from '../domain/models/message_model';
+import { UNREADABLE_ANSWER } from '../domain/repositories/chat_repository_interface';
 import { ChatService } from '../domain/services/chat_service';
 import { ChatController, type ChatControllerDeps, type ChatCourier } from './chat_controller';
 
@@ -285,6 +286,53 @@ describe('ChatController sendMessage', () => {
     await controller.sendMessage(fromFaq ? null : 4, 'hi', customerChat, { fromFaq });
     expect(send.mock.calls.map((call) => call[4])).toEqual(fromFaq ? [] : [undefined]);
     expect(seen.every((value) => value === null)).toBe(true);
+  });
+
+  describe('a send the server took but whose answer cannot be read', () => {
+    const mine = (id: number, text: string | null, files = 0) =>
+      new Message({
+        id,
+        senderId: 701,
+        message: text,
+        fileFullUrl: files ? Array(files).fill('f.png') : null,
+      });
+    // The conversation with customer 9, as the chat shows it: the other party is its receiver.
+    const before = page({
+      conversation: new Conversation({ receiver: new User({ id: 9 }) }),
+      messages: [mine(10, 'hi')],
+    });
+
+    it.each<[string, MessageModel | null, boolean]>([
+      ['the reloaded conversation holds it', page({ messages: [mine(11, 'hi', 4), mine(10, 'hi')] }), true],
+      ['only an older message of the same text is there', page({ messages: [mine(10, 'hi')] }), false],
+      [
+        'a new message of the courier with other files is there',
+        page({ messages: [mine(11, 'hi', 1)] }),
+        false,
+      ],
+      [
+        "the other party's new message is there",
+        page({
+          messages: [new Message({ id: 11, senderId: 9, message: 'hi', fileFullUrl: Array(4).fill('f') })],
+        }),
+        false,
+      ],
+      ['the conversation cannot be reloaded', null, false],
+    ])('%s: sent is %p', async (_case, reloaded, sent) => {
+      const { controller, service, errors } = await withAttachments();
+      controller.messageModel = before;
+      jest.spyOn(service, 'processSendMessage').mockResolvedValue(UNREADABLE_ANSWER);
+      const reload = jest.spyOn(service, 'processGetMessage').mockResolvedValue(reloaded);
+
+      expect(await controller.sendMessage(4, 'hi', customerChat)).toBe(sent);
+
+      expect(reload).toHaveBeenCalledWith(1, customerChat, 4);
+      expect(controller.isLoading).toBe(false);
+      expect(controller.chatImages).toHaveLength(sent ? 0 : 2);
+      expect(controller.pickedVideoFile === null).toBe(sent);
+      expect(controller.messageModel).toBe(sent ? reloaded : before);
+      expect(errors).toEqual(sent ? [] : ['load_failed_unreadable']);
+    });
   });
 
   it('a support question keeps the picked files, which it does not carry', async () => {

@@ -9,6 +9,7 @@ import type { NotificationBodyModel } from '../../../common/models/notification_
 import { Conversation, ConversationsModel } from '../domain/models/conversation_model';
 import { User } from '../../../common/models/chat_user';
 import type { Message, MessageModel } from '../domain/models/message_model';
+import { UNREADABLE_ANSWER } from '../domain/repositories/chat_repository_interface';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';
 import { chatGroupMark, chatTimeLabel } from './chat_time';
 
@@ -32,7 +33,7 @@ export interface ChatControllerDeps {
   refreshCourier: () => Promise<unknown>;
   config: () => ConfigModel | null;
   /** Error snackbar with a translated text. */
-  showError: (key: 'video_size_too_large' | 'file_size_too_large') => void;
+  showError: (key: 'video_size_too_large' | 'file_size_too_large' | 'load_failed_unreadable') => void;
   now?: () => Date;
 }
 
@@ -201,6 +202,8 @@ export class ChatController extends Controller {
   ): Promise<boolean> {
     this.isLoading = true;
     const session = this.chatSession;
+    const known = new Set((this.messageModel?.messages ?? []).map((m) => m.id));
+    const otherParty = this.messageModel?.conversation?.receiver?.id ?? null;
     const parts = [
       ...(this.chatImages.length > 0 ? this.service.processMultipartBody(this.chatImages) : []),
       ...(this.pickedFiles.length > 0 ? this.service.processMultipartFiles(this.pickedFiles) : []),
@@ -218,13 +221,27 @@ export class ChatController extends Controller {
           this.update();
         }
       : undefined;
-    const answer = fromFaq
+    let answer = fromFaq
       ? await this.service.sendFaqMessage(message)
       : await this.service
           .processSendMessage(notificationBody, parts, message, conversationId, onProgress)
           .finally(() => {
             if (upload && this.sendProgress === upload) this.sendProgress = null;
           });
+    if (answer === UNREADABLE_ANSWER) {
+      // The server may well have stored the message: only the conversation can tell whether to send it
+      // again. It is taken as sent when it is there; otherwise everything stays as typed and picked.
+      answer =
+        !fromFaq && notificationBody && session === this.chatSession
+          ? await this.sentMessagePage(notificationBody, conversationId, {
+              message,
+              fileCount: parts.length,
+              known,
+              otherParty,
+            })
+          : null;
+      if (!answer) this.deps.showError('load_failed_unreadable');
+    }
     if (!answer) {
       this.isLoading = false;
       this.update();
@@ -245,6 +262,26 @@ export class ChatController extends Controller {
     }
     this.update();
     return true;
+  }
+
+  /**
+   * The conversation's first page, when it holds the message just sent: one that was not there before the
+   * send, not from the other party, with the same text and as many files. Null otherwise.
+   */
+  private async sentMessagePage(
+    notificationBody: NotificationBodyModel,
+    conversationId: number | null,
+    sent: { message: string; fileCount: number; known: Set<number | null>; otherParty: number | null },
+  ): Promise<MessageModel | null> {
+    const page = await this.service.processGetMessage(1, notificationBody, conversationId);
+    const there = page?.messages?.some(
+      (m) =>
+        !sent.known.has(m.id) &&
+        (sent.otherParty === null || m.senderId !== sent.otherParty) &&
+        (m.message ?? '').trim() === sent.message.trim() &&
+        (m.fileFullUrl?.length ?? 0) === sent.fileCount,
+    );
+    return there ? page : null;
   }
 
   // ---- attachments ----

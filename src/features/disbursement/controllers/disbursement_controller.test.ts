@@ -170,6 +170,36 @@ describe('changes', () => {
     expect(nav.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ message: 'add_successfully' }));
   });
 
+  it.each<[string, (c: DisbursementController) => Promise<unknown>, keyof DisbursementServiceInterface]>([
+    ['adding a method', (c) => c.addWithdrawMethod({ withdraw_method_id: '1' }), 'addWithdraw'],
+    [
+      'editing a method',
+      (c) => c.addWithdrawMethod({ withdraw_method_id: '1' }, { isUpdate: true }),
+      'addWithdraw',
+    ],
+    ['deleting a method', (c) => c.deleteMethod(11), 'deleteMethod'],
+    [
+      'a withdraw request',
+      (c) => c.createWithdrawRequest({ id: '1', amount: '10' }),
+      'createWithdrawRequest',
+    ],
+  ])('a second tap on %s while the first is on its way sends nothing', async (_case, act, call) => {
+    const waiting: ((accepted: boolean) => void)[] = [];
+    const held = () => new Promise<boolean>((resolve) => waiting.push(resolve));
+    const release = (accepted: boolean) => waiting.splice(0).forEach((answer) => answer(accepted));
+    const service = fakeService({ [call]: jest.fn(held) });
+    const controller = new DisbursementController(service);
+    const first = act(controller);
+    const second = act(controller);
+    release(false);
+    await Promise.all([first, second]);
+    expect(service[call]).toHaveBeenCalledTimes(1);
+    const next = act(controller);
+    release(false);
+    await next;
+    expect(service[call]).toHaveBeenCalledTimes(2);
+  });
+
   it('failed loads keep what was loaded before', async () => {
     const service = fakeService();
     const controller = new DisbursementController(service);

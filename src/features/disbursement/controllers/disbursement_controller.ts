@@ -131,7 +131,9 @@ export class DisbursementController extends Controller implements DisbursementMe
     if (options.shouldUpdate ?? true) this.update();
   }
 
+  /** Money actions go out one at a time: a tap while one is on its way sends nothing. */
   async addWithdrawMethod(body: TextBody, options: { isUpdate?: boolean } = {}): Promise<void> {
+    if (this.isLoading) return;
     const caller = Nav.topRoute();
     this.isLoading = true;
     this.update();
@@ -172,6 +174,7 @@ export class DisbursementController extends Controller implements DisbursementMe
   }
 
   async deleteMethod(id: number): Promise<void> {
+    if (this.isDeleteLoading) return;
     const caller = Nav.topRoute();
     this.isDeleteLoading = true;
     this.update();
@@ -188,6 +191,7 @@ export class DisbursementController extends Controller implements DisbursementMe
   }
 
   async createWithdrawRequest(body: Record<string, unknown>): Promise<boolean> {
+    if (this.isLoading) return false;
     const caller = Nav.topRoute();
     this.isLoading = true;
     this.update();

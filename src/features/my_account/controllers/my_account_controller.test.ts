@@ -18,7 +18,7 @@ jest.mock('../../../helper/navigation_service', () => ({
   },
 }));
 jest.mock('../../../helper/snackbar_queue', () => ({ Snackbars: { showSnackbar: jest.fn() } }));
-jest.mock('../../../api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
+jest.mock('../../../api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn(), reportNoAnswer: jest.fn() } }));
 
 const nav = { ...jest.mocked(Nav), showSnackbar: jest.mocked(Snackbars).showSnackbar };
 
@@ -186,10 +186,55 @@ describe('payment and adjustment', () => {
       }),
     );
     const result = await controller.makeCollectCashPayment('stripe', 120);
-    expect(result.isSuccess).toBe(true);
+    expect(result?.isSuccess).toBe(true);
     expect(nav.close).toHaveBeenCalledWith('sheet-1');
     expect(nav.toNamed).toHaveBeenCalledWith(`/payment?redirect-url=${encodeURIComponent(link)}`);
     expect(controller.isLoading).toBe(false);
+  });
+
+  describe('money actions go out one at a time', () => {
+    /** A service whose money calls answer only when the test says so. */
+    function heldService() {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const service = fakeService({
+        convertPoint: jest.fn(async () => (await held, new ApiResponse({ statusCode: 500 }))),
+        makeCollectCashPayment: jest.fn(async () => {
+          await held;
+          return { response: new ResponseModel(false, 'nope'), redirectLink: null };
+        }),
+        makeWalletAdjustment: jest.fn(async () => (await held, new ResponseModel(false, 'no'))),
+      });
+      return { service, release };
+    }
+    const actions: [string, (c: MyAccountController) => Promise<unknown>][] = [
+      ['a payment', (c) => c.makeCollectCashPayment('stripe', 120)],
+      ['an adjustment', (c) => c.makeWalletAdjustment()],
+      ['a conversion', (c) => c.convertPoint('100')],
+    ];
+
+    it.each(actions)('a second tap on %s while the first is on its way sends nothing', async (_case, act) => {
+      const { service, release } = heldService();
+      const controller = new MyAccountController(service);
+      const first = act(controller);
+      const second = act(controller);
+      for (const [, other] of actions) void other(controller);
+      release();
+      await Promise.all([first, second]);
+      const sent =
+        service.convertPoint.mock.calls.length +
+        service.makeCollectCashPayment.mock.calls.length +
+        service.makeWalletAdjustment.mock.calls.length;
+      expect(sent).toBe(1);
+      expect(controller.moneyActionRunning).toBe(false);
+      // Once it has ended, the next one goes.
+      await act(controller);
+      expect(
+        service.convertPoint.mock.calls.length +
+          service.makeCollectCashPayment.mock.calls.length +
+          service.makeWalletAdjustment.mock.calls.length,
+      ).toBe(2);
+    });
   });
 
   it('a refused payment closes nothing and hands the reason back', async () => {
@@ -286,5 +331,11 @@ describe('invoice', () => {
       fakeService({ downloadEarningInvoice: jest.fn(async () => refused) }),
     ).downloadEarningInvoice(7, null);
     expect(ApiChecker.checkApi).toHaveBeenCalledWith(refused);
+    // A 401 has signed the courier out in the API client already; the checker would do it twice.
+    ApiChecker.checkApi.mockClear();
+    await new MyAccountController(
+      fakeService({ downloadEarningInvoice: jest.fn(async () => new ApiResponse({ statusCode: 401 })) }),
+    ).downloadEarningInvoice(7, null);
+    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
   });
 });

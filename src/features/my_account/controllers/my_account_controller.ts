@@ -1,5 +1,5 @@
 import { ApiChecker } from '../../../api/api_checker';
-import { content, type ApiResponse } from '../../../api/api_response';
+import { ApiResponse, content } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
 import { isJsonObject } from '../../../util/json_readers';
 import { ResponseModel } from '../../../common/models/response_model';
@@ -89,6 +89,12 @@ export class MyAccountController extends Controller implements WithdrawRequestsI
   rideIncomeStatement: TripModel | null = null;
   deliveryIncomeStatement: DeliveryIncomeStatementModel | null = null;
 
+  /**
+   * A payment, a wallet adjustment or a point conversion is on its way. Money actions go out one at a
+   * time: a tap while one runs sends nothing.
+   */
+  moneyActionRunning = false;
+
   /** The date range picker; the screen that can show one sets it. */
   dateRangePicker: DateRangePicker | null = null;
 
@@ -153,6 +159,9 @@ export class MyAccountController extends Controller implements WithdrawRequestsI
   }
 
   async convertPoint(points: string, isRider = false): Promise<ApiResponse> {
+    // Answered as a call already handled: the caller has nothing to show.
+    if (this.moneyActionRunning) return new ApiResponse({ statusText: '' });
+    this.moneyActionRunning = true;
     this.isLoading = true;
     this.update();
     try {
@@ -170,6 +179,7 @@ export class MyAccountController extends Controller implements WithdrawRequestsI
       }
       return response;
     } finally {
+      this.moneyActionRunning = false;
       this.isLoading = false;
       this.update();
     }
@@ -179,10 +189,13 @@ export class MyAccountController extends Controller implements WithdrawRequestsI
 
   /**
    * Starts the payment of the cash in hand. On success the chooser it was started from is closed (when
-   * it is still open) and the gateway's page opens; a refusal comes back as the result to show.
+   * it is still open) and the gateway's page opens; a refusal comes back as the result to show. Null,
+   * with nothing sent, while another money action is on its way.
    */
-  async makeCollectCashPayment(paymentMethod: string, amount: number): Promise<ResponseModel> {
+  async makeCollectCashPayment(paymentMethod: string, amount: number): Promise<ResponseModel | null> {
+    if (this.moneyActionRunning) return null;
     const caller = Nav.topRoute();
+    this.moneyActionRunning = true;
     this.isLoading = true;
     this.update();
     try {
@@ -194,6 +207,7 @@ export class MyAccountController extends Controller implements WithdrawRequestsI
       }
       return response;
     } finally {
+      this.moneyActionRunning = false;
       this.isLoading = false;
       this.update();
     }
@@ -201,7 +215,9 @@ export class MyAccountController extends Controller implements WithdrawRequestsI
 
   /** Asks for the wallet adjustment; closes the dialog it was asked from, if still open, and says how it went. */
   async makeWalletAdjustment(): Promise<void> {
+    if (this.moneyActionRunning) return;
     const caller = Nav.topRoute();
+    this.moneyActionRunning = true;
     this.isLoading = true;
     this.update();
     try {
@@ -213,6 +229,7 @@ export class MyAccountController extends Controller implements WithdrawRequestsI
       if (caller && caller.kind !== 'page') Nav.close(caller.nid);
       showCustomSnackBar(result.message, { isError: !result.isSuccess });
     } finally {
+      this.moneyActionRunning = false;
       this.isLoading = false;
       this.update();
     }
@@ -375,7 +392,8 @@ export class MyAccountController extends Controller implements WithdrawRequestsI
         } catch {
           showCustomSnackBar(tr('file_opening_failed'));
         }
-      } else {
+      } else if (response.statusCode !== 401) {
+        // A 401 has signed the courier out already, in the API client.
         ApiChecker.checkApi(response);
       }
     } finally {

@@ -27,7 +27,7 @@ export function PaymentMethodBottomSheetWidget() {
     const gateway = account.digitalPaymentName;
     if (gateway == null || payable == null) return;
     const result = await account.makeCollectCashPayment(gateway, payable);
-    if (!result.isSuccess) showCustomSnackBar(result.message);
+    if (result && !result.isSuccess) showCustomSnackBar(result.message);
   };
 
   return (
@@ -77,7 +77,12 @@ export function PaymentMethodBottomSheetWidget() {
           );
         })}
       </ScrollView>
-      <CustomButtonWidget buttonText={tr('select')} onPressed={() => void select()} testID="select-gateway" />
+      <CustomButtonWidget
+        buttonText={tr('select')}
+        isLoading={account.moneyActionRunning}
+        onPressed={() => void select()}
+        testID="select-gateway"
+      />
     </View>
   );
 }

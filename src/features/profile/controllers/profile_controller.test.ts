@@ -186,6 +186,15 @@ describe('the online switch', () => {
     expect(profile.profileModel.active).toBe(0);
     expect(snackbarsOf(shown)).toEqual([['Not allowed', true]]);
   });
+
+  test('a second tap while the change is on its way sends nothing, so the status flips once', async () => {
+    profile.profileModel = new ProfileModel({ id: 4, active: 0 });
+    const first = profile.updateActiveStatus();
+    expect(await profile.updateActiveStatus()).toBe(false);
+    expect(await first).toBe(true);
+    expect(repository.updateActiveStatus).toHaveBeenCalledTimes(1);
+    expect(profile.profileModel.active).toBe(1);
+  });
 });
 
 describe('profile edits', () => {
@@ -265,13 +274,15 @@ describe('profile edits', () => {
   test('a second tap while the update runs sends nothing more', async () => {
     let finish!: (result: ResponseModel) => void;
     repository.updateProfile.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     watchSnackbars();
     const first = profile.updateUserInfo(edited);
     expect(await profile.updateUserInfo(edited)).toBe(false);
     finish(new ResponseModel(true, 'successfully updated!'));
     expect(await first).toBe(true);
     expect(repository.updateProfile).toHaveBeenCalledTimes(1);
+    // The page is left once, not once per tap.
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -88,12 +88,22 @@ export class ProfileController extends Controller implements CourierProfileInter
     this.update();
   }
 
+  /** One status change at a time: the server flips the status, so a second tap would undo the first. */
+  private statusChanging = false;
+
   /**
    * Switches the courier online or offline. `askedBy` is the route that asked for the change (the
    * going-offline sheet), closed on success; going online has none, and the page stays.
    */
   async updateActiveStatus(askedBy: string | null = null): Promise<boolean> {
-    const result = await this.profileServiceInterface.updateActiveStatus();
+    if (this.statusChanging) return false;
+    this.statusChanging = true;
+    let result;
+    try {
+      result = await this.profileServiceInterface.updateActiveStatus();
+    } finally {
+      this.statusChanging = false;
+    }
     if (result.isSuccess) {
       if (askedBy) Nav.close(askedBy);
       if (this.profileModel) this.profileModel.active = this.profileModel.active === 0 ? 1 : 0;

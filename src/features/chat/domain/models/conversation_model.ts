@@ -1,5 +1,6 @@
 import { fieldTable, int, jsonRecord, text } from '../../../../common/models/json_fields';
 import {
+  checkPageHolds,
   objectElement,
   readInt,
   readList,
@@ -94,10 +95,12 @@ export class ConversationsModel {
 
   static fromJson(json: JsonObject): ConversationsModel {
     const key = rowsKey(json, ['data', 'conversation']);
-    return new ConversationsModel({
+    const page = new ConversationsModel({
       ...readPaging(json),
       conversations: key ? readList(json, key, objectElement(Conversation.fromJson)) : null,
     });
+    checkPageHolds(page.conversations, page.totalSize, key ?? 'data');
+    return page;
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,5 @@
 import { fieldTable, int, jsonRecord, text, textList } from '../../../../common/models/json_fields';
-import { objectElement, readBool, readList, readMap, type JsonObject } from '../../../../util/json_readers';
+import { checkPageHolds, objectElement, readBool, readList, readMap, type JsonObject } from '../../../../util/json_readers';
 import { Conversation, MESSAGE_HEAD_COLUMNS } from './conversation_model';
 import { readPaging, rowsKey } from './paging';
 
@@ -29,12 +29,14 @@ export class MessageModel {
 
   static fromJson(json: JsonObject): MessageModel {
     const key = rowsKey(json, ['data', 'messages']);
-    return new MessageModel({
+    const page = new MessageModel({
       ...readPaging(json),
       status: readBool(json, 'status') ?? false,
       conversation: readMap(json, 'conversation', Conversation.fromJson),
       messages: key ? readList(json, key, objectElement(Message.fromJson)) : null,
     });
+    checkPageHolds(page.messages, page.totalSize, key ?? 'data');
+    return page;
   }
 
   toJson(): JsonObject {

@@ -2,9 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { chatState } from '../../../../../server/features/chat';
 import { startServer, type RunningServer } from '../../../../../server/server';
-import { ApiClient, MultipartBody } from '../../../../api/api_client';
+import { ApiClient, CONNECTION_FAILED_TEXT, MultipartBody } from '../../../../api/api_client';
+import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import { SharedPreferences } from '../../../../util/shared_preferences';
+import { MessageModel } from '../models/message_model';
 import { ChatRepository } from './chat_repository';
+import { UNREADABLE_ANSWER, type SendAnswer } from './chat_repository_interface';
+
+jest.mock('../../../../common/widgets/custom_snackbar_widget', () => ({ showCustomSnackBar: jest.fn() }));
 
 const TOKEN = 'local-courier-token-4';
 let server: RunningServer;
@@ -28,6 +33,19 @@ function sentQuery(): [string, string | string[]][] {
   const [request] = server.log.all();
   return Object.entries(request?.query ?? {});
 }
+
+/** The page a send answered with. */
+function pageOf(answer: SendAnswer): MessageModel {
+  expect(answer).toBeInstanceOf(MessageModel);
+  return answer as MessageModel;
+}
+
+const setFaults = (faults: object) =>
+  fetch(`${server.url}/__control/faults`, {
+    method: 'POST',
+    body: JSON.stringify(faults),
+    headers: { 'Content-Type': 'application/json' },
+  });
 
 const file = (name: string, text: string) => ({ uri: `picked/${name}`, name, file: new Blob([text]) });
 
@@ -94,7 +112,7 @@ describe('ChatRepository', () => {
       { field: 'image[]', filename: 'two.png', size: 6 },
       { field: 'image[]', filename: 'note.pdf', size: 7 },
     ]);
-    const newest = answer?.messages?.[0];
+    const newest = pageOf(answer).messages?.[0];
     expect(newest?.message).toBe('On my way');
     expect(newest?.fileFullUrl).toHaveLength(3);
     // The files are kept and served back.
@@ -107,14 +125,30 @@ describe('ChatRepository', () => {
     const answer = await repo.sendMessage('Hello', [], null, 77, 'customer');
     expect(chatState(server.state).sends[0]?.fields).toMatchObject({ receiver_id: '77' });
     expect(chatState(server.state).sends[0]?.fields).not.toHaveProperty('conversation_id');
-    expect(answer?.conversation?.receiver?.fName).toBe('Nora');
+    expect(pageOf(answer).conversation?.receiver?.fName).toBe('Nora');
   });
 
   it('posts a support question as JSON with the question id and the token', async () => {
     const repo = await repository();
     const answer = await repo.sendFaqMessage('2');
     expect(server.log.all()[0]?.body).toEqual({ question_id: '2', token: TOKEN });
-    expect(answer?.messages?.[0]?.message).toBe('Payouts are made every Monday for the previous week.');
+    expect(pageOf(answer).messages?.[0]?.message).toBe(
+      'Payouts are made every Monday for the previous week.',
+    );
+  });
+
+  it('tells a send whose answer is cut off from one that got no answer, and shows only the latter', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const repo = await repository();
+    jest.mocked(showCustomSnackBar).mockClear();
+    await setFaults({ malformedJson: true });
+    expect(await repo.sendMessage('x', [], 1, null, 'customer')).toBe(UNREADABLE_ANSWER);
+    expect(await repo.sendFaqMessage('2')).toBe(UNREADABLE_ANSWER);
+    expect(showCustomSnackBar).not.toHaveBeenCalled();
+    await setFaults({ offline: true });
+    expect(await repo.sendMessage('x', [], 1, null, 'customer')).toBeNull();
+    expect(showCustomSnackBar).toHaveBeenCalledWith(CONNECTION_FAILED_TEXT, { isError: true });
+    await setFaults({});
   });
 
   it.each<[string, string, (r: ChatRepository) => Promise<unknown>]>([

@@ -1,3 +1,4 @@
+import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient, MultipartBody } from '../../../../api/api_client';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { ApiResponse } from '../../../../api/api_response';
@@ -7,7 +8,7 @@ import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
 import { ConversationsModel } from '../models/conversation_model';
 import { MessageModel } from '../models/message_model';
-import { ChatRepositoryInterface } from './chat_repository_interface';
+import { ChatRepositoryInterface, UNREADABLE_ANSWER, type SendAnswer } from './chat_repository_interface';
 import { Logger } from '../../../../util/logger';
 
 const PAGE_LIMIT = 10;
@@ -18,6 +19,15 @@ const isSuccess = (status: number | undefined) => status !== undefined && status
 /** A query value as it goes on the wire; an absent number is written "null". */
 function q(value: string | number | null): string {
   return encodeURIComponent(value === null ? 'null' : String(value));
+}
+
+/** A send's answer: a refusal was shown by the API client, and a send that got no answer is shown here. */
+function sendAnswer(response: ApiResponse): SendAnswer {
+  if (!isSuccess(response.statusCode)) {
+    ApiChecker.reportNoAnswer(response);
+    return null;
+  }
+  return parse(response, MessageModel.fromJson) ?? UNREADABLE_ANSWER;
 }
 
 /** Reads the payload with `fromJson`; an answer we cannot read counts as no answer. */
@@ -84,7 +94,7 @@ export class ChatRepository extends ChatRepositoryInterface {
     receiverId: number | null,
     receiverType: string,
     onProgress?: UploadProgressListener,
-  ): Promise<MessageModel | null> {
+  ): Promise<SendAnswer> {
     const fields: Record<string, string> = { message, receiver_type: receiverType };
     if (conversationId !== null) fields['conversation_id'] = String(conversationId);
     else fields['receiver_id'] = String(receiverId);
@@ -94,14 +104,14 @@ export class ChatRepository extends ChatRepositoryInterface {
     const response = await this.apiClient.postMultipartData(AppConstants.sendMessageUri, fields, parts, {
       onProgress,
     });
-    return isSuccess(response.statusCode) ? parse(response, MessageModel.fromJson) : null;
+    return sendAnswer(response);
   }
 
-  async sendFaqMessage(questionId: string): Promise<MessageModel | null> {
+  async sendFaqMessage(questionId: string): Promise<SendAnswer> {
     const response = await this.apiClient.postData(AppConstants.sendQuestionUri, {
       question_id: questionId,
       token: this.token(),
     });
-    return isSuccess(response.statusCode) ? parse(response, MessageModel.fromJson) : null;
+    return sendAnswer(response);
   }
 }

@@ -4,7 +4,7 @@ import type { PickedFile } from '../../../../platform/picked_file';
 import type { NotificationBodyModel } from '../../../../common/models/notification_body_model';
 import type { ConversationsModel } from '../models/conversation_model';
 import type { MessageModel } from '../models/message_model';
-import type { ChatRepositoryInterface } from '../repositories/chat_repository_interface';
+import type { ChatRepositoryInterface, SendAnswer } from '../repositories/chat_repository_interface';
 import { ChatServiceInterface } from './chat_service_interface';
 
 /** Every attachment of a message goes in a part of this name. */
@@ -41,11 +41,11 @@ export class ChatService extends ChatServiceInterface {
     receiverId: number | null,
     receiverType: string,
     onProgress?: UploadProgressListener,
-  ): Promise<MessageModel | null> {
+  ): Promise<SendAnswer> {
     return this.repository.sendMessage(message, parts, conversationId, receiverId, receiverType, onProgress);
   }
 
-  sendFaqMessage(questionId: string): Promise<MessageModel | null> {
+  sendFaqMessage(questionId: string): Promise<SendAnswer> {
     return this.repository.sendFaqMessage(questionId);
   }
 
@@ -71,7 +71,7 @@ export class ChatService extends ChatServiceInterface {
     message: string,
     conversationId: number | null,
     onProgress?: UploadProgressListener,
-  ): Promise<MessageModel | null> {
+  ): Promise<SendAnswer> {
     if (!body) return null;
     if (body.customerId != null || body.type === 'user') {
       return this.sendMessage(message, parts, conversationId, body.customerId, 'customer', onProgress);

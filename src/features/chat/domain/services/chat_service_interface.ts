@@ -4,6 +4,7 @@ import type { PickedFile } from '../../../../platform/picked_file';
 import type { NotificationBodyModel } from '../../../../common/models/notification_body_model';
 import type { ConversationsModel } from '../models/conversation_model';
 import type { MessageModel } from '../models/message_model';
+import type { SendAnswer } from '../repositories/chat_repository_interface';
 
 export abstract class ChatServiceInterface {
   abstract getConversationList(offset: number, type: string): Promise<ConversationsModel | null>;
@@ -21,8 +22,8 @@ export abstract class ChatServiceInterface {
     receiverId: number | null,
     receiverType: string,
     onProgress?: UploadProgressListener,
-  ): Promise<MessageModel | null>;
-  abstract sendFaqMessage(questionId: string): Promise<MessageModel | null>;
+  ): Promise<SendAnswer>;
+  abstract sendFaqMessage(questionId: string): Promise<SendAnswer>;
   /** Reads the conversation with the party the chat context names; null without a request when it names none. */
   abstract processGetMessage(
     offset: number,
@@ -36,7 +37,7 @@ export abstract class ChatServiceInterface {
     message: string,
     conversationId: number | null,
     onProgress?: UploadProgressListener,
-  ): Promise<MessageModel | null>;
+  ): Promise<SendAnswer>;
   abstract processMultipartBody(images: PickedFile[]): MultipartBody[];
   abstract processMultipartFiles(files: PickedFile[]): MultipartBody[];
   abstract processMultipartVideo(video: PickedFile | null): MultipartBody[];

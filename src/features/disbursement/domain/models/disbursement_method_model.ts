@@ -1,4 +1,4 @@
-import { objectElement, readInt, readList, readString, type JsonObject } from '../../../../util/json_readers';
+import { checkPageHolds, objectElement, readInt, readList, readString, type JsonObject } from '../../../../util/json_readers';
 import { pagedInt, pagedText, paginationOf, rowsKey } from '../../../../common/models/model_readers';
 
 /** The stored value of one field of a saved withdraw method. */
@@ -91,6 +91,7 @@ export class DisbursementMethodBody {
     m.limit = pagedText(json, paging, 'limit', 'per_page');
     m.offset = pagedText(json, paging, 'offset', 'current_page');
     m.methods = readList(json, rowsKey(json, 'data', 'methods'), objectElement(Methods.fromJson));
+    checkPageHolds(m.methods, m.totalSize, 'methods');
     return m;
   }
 

@@ -1,4 +1,5 @@
 import {
+  checkPageHolds,
   JsonReadError,
   objectElement,
   readDouble,
@@ -142,6 +143,7 @@ export class DisbursementReportModel {
       rowsKey(json, 'data', 'disbursements'),
       objectElement(Disbursements.fromJson),
     );
+    checkPageHolds(m.disbursements, m.totalSize, 'disbursements');
     return m;
   }
 

@@ -1,4 +1,6 @@
+import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
+import { queryString } from '../../../../api/query_string';
 import { content, contentList, type ApiResponse } from '../../../../api/api_response';
 import { isJsonObject, type JsonObject } from '../../../../util/json_readers';
 import { AppConstants } from '../../../../util/app_constants';
@@ -9,8 +11,14 @@ import { DisbursementReportModel } from '../models/disbursement_report_model';
 import { DisbursementRepositoryInterface, type TextBody } from './disbursement_repository_interface';
 import { Logger } from '../../../../util/logger';
 
-const isAccepted = (response: ApiResponse) =>
-  response.statusCode !== undefined && response.statusCode >= 200 && response.statusCode <= 299;
+/**
+ * Whether a change was accepted. A refusal has been shown by the API client already; a change that got no
+ * answer at all is shown here, so the courier knows it did not go through.
+ */
+function isAccepted(response: ApiResponse): boolean {
+  ApiChecker.reportNoAnswer(response);
+  return response.statusCode !== undefined && response.statusCode >= 200 && response.statusCode <= 299;
+}
 
 function readPayload<T>(response: ApiResponse, read: (json: JsonObject) => T): T | null {
   if (response.statusCode !== 200) return null;
@@ -36,23 +44,37 @@ export class DisbursementRepository extends DisbursementRepositoryInterface {
     return this.preferences.getString(AppConstants.token) ?? '';
   }
 
+  private get tokenQuery(): string {
+    return queryString([['token', this.token]]);
+  }
+
   async getDisbursementReport(page: number): Promise<DisbursementReportModel | null> {
     const response = await this.apiClient.getData(
-      `/api/v1/delivery-man/get-disbursement-report?limit=10&offset=${page}&token=${this.token}`,
+      '/api/v1/delivery-man/get-disbursement-report' +
+        queryString([
+          ['limit', 10],
+          ['offset', page],
+          ['token', this.token],
+        ]),
     );
     return readPayload(response, DisbursementReportModel.fromJson);
   }
 
   async getList(): Promise<DisbursementMethodBody | null> {
     const response = await this.apiClient.getData(
-      `/api/v1/delivery-man/withdraw-method/list?limit=10&offset=1&token=${this.token}`,
+      '/api/v1/delivery-man/withdraw-method/list' +
+        queryString([
+          ['limit', 10],
+          ['offset', 1],
+          ['token', this.token],
+        ]),
     );
     return readPayload(response, DisbursementMethodBody.fromJson);
   }
 
   async getWithdrawMethodList(): Promise<WidthDrawMethodModel[] | null> {
     const response = await this.apiClient.getData(
-      `/api/v1/delivery-man/get-withdraw-method-list?token=${this.token}`,
+      '/api/v1/delivery-man/get-withdraw-method-list' + this.tokenQuery,
     );
     if (response.statusCode !== 200) return null;
     try {
@@ -68,19 +90,22 @@ export class DisbursementRepository extends DisbursementRepositoryInterface {
 
   async addWithdraw(body: TextBody): Promise<boolean> {
     return isAccepted(
-      await this.apiClient.postData(`/api/v1/delivery-man/withdraw-method/store?token=${this.token}`, body),
+      await this.apiClient.postData('/api/v1/delivery-man/withdraw-method/store' + this.tokenQuery, body),
     );
   }
 
   async makeDefaultMethod(body: TextBody): Promise<boolean> {
     return isAccepted(
-      await this.apiClient.postData(`/api/v1/delivery-man/withdraw-method/make-default?token=${this.token}`, body),
+      await this.apiClient.postData(
+        '/api/v1/delivery-man/withdraw-method/make-default' + this.tokenQuery,
+        body,
+      ),
     );
   }
 
   async delete(id: number): Promise<boolean> {
     return isAccepted(
-      await this.apiClient.postData(`/api/v1/delivery-man/withdraw-method/delete?token=${this.token}`, {
+      await this.apiClient.postData('/api/v1/delivery-man/withdraw-method/delete' + this.tokenQuery, {
         _method: 'delete',
         id,
       }),
@@ -89,7 +114,7 @@ export class DisbursementRepository extends DisbursementRepositoryInterface {
 
   async createWithdrawRequest(body: Record<string, unknown>): Promise<boolean> {
     return isAccepted(
-      await this.apiClient.postData(`/api/v1/delivery-man/request-withdraw?token=${this.token}`, body),
+      await this.apiClient.postData('/api/v1/delivery-man/request-withdraw' + this.tokenQuery, body),
     );
   }
 }

@@ -2,6 +2,8 @@
 // numbers or as texts depending on the server's version, so they are read from their text and an
 // unreadable one counts as unset.
 import {
+  checkListLength,
+  checkPageHolds,
   isJsonObject,
   JsonReadError,
   nestsDeeperThan,
@@ -54,6 +56,7 @@ function listOrNull(json: JsonObject, key: string): unknown[] | null {
   const value = ownValue(json, key);
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new JsonReadError(key, 'a list', value);
+  checkListLength(value, key);
   return value;
 }
 
@@ -158,6 +161,7 @@ export class Transactions {
           return TransactionData.fromJson(row);
         })
       : null;
+    checkPageHolds(m.data, m.totalSize, 'data');
     return m;
   }
 }

@@ -155,4 +155,12 @@ describe('DeliveryIncomeStatementModel', () => {
     });
     expect(page.data!.map((r) => r.orderId)).toEqual([100, 101]);
   });
+
+  it('leaves out a row whose amount is out of range, as text or as a number the parser made Infinity', () => {
+    const page = DeliveryIncomeStatementModel.fromJson({
+      total_size: 35,
+      data: [{ ...good, dm_tips: '1e400' }, { ...good, original_delivery_charge: -Infinity }, good],
+    });
+    expect(page.data!.map((r) => [r.dmTips, r.originalDeliveryCharge])).toEqual([[4.5, 3]]);
+  });
 });

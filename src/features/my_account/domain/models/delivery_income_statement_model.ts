@@ -1,4 +1,4 @@
-import { JsonReadError, readInt, readString, type JsonObject } from '../../../../util/json_readers';
+import { checkPageHolds, JsonReadError, readInt, readString, type JsonObject } from '../../../../util/json_readers';
 import { paginationOf, readDecimalFromText, readRowsSkippingBad, readWholeFromText } from '../../../../common/models/model_readers';
 
 /** One delivered order of the income statement. */
@@ -50,6 +50,7 @@ export class DeliveryIncomeStatementModel {
       throw new JsonReadError('data', 'a list', json['data']);
     }
     m.data = readRowsSkippingBad(json, 'data', DeliveryIncomeStatement.fromJson);
+    checkPageHolds(m.data, m.totalSize, 'data');
     return m;
   }
 }

@@ -1,4 +1,5 @@
 import {
+  checkPageHolds,
   objectElement,
   readDouble,
   readInt,
@@ -77,6 +78,7 @@ export class Earning {
   total: number | null = null;
 
   static of(data: Data[] | null, total: number | null): Earning {
+    checkPageHolds(data, total, 'data');
     const m = new Earning();
     m.data = data;
     m.total = total;

@@ -1,4 +1,4 @@
-import { objectElement, readList, type JsonObject } from '../../../../util/json_readers';
+import { checkPageHolds, objectElement, readList, type JsonObject } from '../../../../util/json_readers';
 import { LoyalityPoints } from './loyalty_report_model';
 import { pagedInt, pagedText, paginationOf, rowsKey } from '../../../../common/models/model_readers';
 
@@ -20,6 +20,7 @@ export class LoyaltyPointModel {
       rowsKey(json, 'loyalityPoints', 'data'),
       objectElement(LoyalityPoints.fromJson),
     );
+    checkPageHolds(m.loyalityPoints, m.total, 'loyalityPoints');
     return m;
   }
 

@@ -1,4 +1,5 @@
 import {
+  checkPageHolds,
   objectElement,
   readDouble,
   readInt,
@@ -59,6 +60,7 @@ export class LoyaltyReportModel extends ReportTotals {
       objectElement(LoyalityPoints.fromJson),
     );
     m.readTotals(json);
+    checkPageHolds(m.loyalityPoints, m.total, 'loyalityPoints');
     return m;
   }
 

@@ -1,4 +1,5 @@
 import {
+  checkPageHolds,
   objectElement,
   readDouble,
   readInt,
@@ -78,6 +79,7 @@ export class WalletPaymentModel {
     m.limit = pagedInt(json, paging, 'limit', 'per_page');
     m.offset = pagedInt(json, paging, 'offset', 'current_page');
     m.transactions = readList(json, rowsKey(json, 'data', 'transactions'), objectElement(Transactions.fromJson));
+    checkPageHolds(m.transactions, m.totalSize, 'transactions');
     return m;
   }
 

@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { courierMoney } from '../../../../../server/features/money';
 import { startServer, type RunningServer } from '../../../../../server/server';
-import { ApiClient } from '../../../../api/api_client';
+import { ApiClient, CONNECTION_FAILED_TEXT } from '../../../../api/api_client';
+import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import { SharedPreferences } from '../../../../util/shared_preferences';
 import { DisbursementRepository } from '../../../disbursement/domain/repositories/disbursement_repository';
 import { MyAccountRepository } from './my_account_repository';
 
-jest.mock('../../../../api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
+jest.mock('../../../../common/widgets/custom_snackbar_widget', () => ({ showCustomSnackBar: jest.fn() }));
 
 const TOKEN = 'local-courier-token-1';
 let server: RunningServer;
@@ -18,6 +19,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
+  jest.mocked(showCustomSnackBar).mockClear();
   server.state.reset();
   server.log.clear();
   await AsyncStorage.clear();
@@ -123,5 +125,45 @@ describe('disbursement calls', () => {
     ]);
     expect(r.bodies()[3]).toEqual({ _method: 'delete', id: 11 });
     expect(courierMoney(server.state, TOKEN)!.profile.withdraw_able_balance).toBe(50);
+  });
+});
+
+describe('money actions that fail', () => {
+  const setFaults = (faults: object) =>
+    fetch(`${server.url}/__control/faults`, {
+      method: 'POST',
+      body: JSON.stringify(faults),
+      headers: { 'Content-Type': 'application/json' },
+    });
+  afterEach(() => setFaults({}));
+
+  const actions: [string, (r: Awaited<ReturnType<typeof repositories>>) => Promise<unknown>][] = [
+    [
+      'a withdraw request',
+      (r) => r.disbursement.createWithdrawRequest({ id: '1', amount: '10', sender_note: '' }),
+    ],
+    [
+      'adding a method',
+      (r) => r.disbursement.addWithdraw({ withdraw_method_id: '2', phone: '+905550001122' }),
+    ],
+    ['the default method', (r) => r.disbursement.makeDefaultMethod({ id: '11', is_default: '1' })],
+    ['deleting a method', (r) => r.disbursement.delete(11)],
+    ['a point conversion', (r) => r.account.convertPoint('100', false)],
+  ];
+
+  test.each(actions)('%s that gets no answer says so, once', async (_case, action) => {
+    const r = await repositories();
+    await setFaults({ offline: true });
+    await action(r);
+    expect(jest.mocked(showCustomSnackBar).mock.calls).toEqual([[CONNECTION_FAILED_TEXT, { isError: true }]]);
+  });
+
+  test.each(actions)('%s that the server refuses is shown once, by the API client', async (_case, action) => {
+    const r = await repositories();
+    await setFaults({ status500Html: true });
+    await action(r);
+    expect(jest.mocked(showCustomSnackBar).mock.calls).toEqual([
+      ['Internal Server Error', { isError: true }],
+    ]);
   });
 });

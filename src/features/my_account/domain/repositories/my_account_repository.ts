@@ -1,4 +1,6 @@
+import { ApiChecker } from '../../../../api/api_checker';
 import type { ApiClient } from '../../../../api/api_client';
+import { queryString } from '../../../../api/query_string';
 import { apiMessage, content, contentList, type ApiResponse } from '../../../../api/api_response';
 import { isJsonObject, type JsonObject } from '../../../../util/json_readers';
 import { ResponseModel } from '../../../../common/models/response_model';
@@ -44,7 +46,7 @@ export class MyAccountRepository extends MyAccountRepositoryInterface {
   }
 
   private async walletRows(path: string): Promise<Transactions[] | null> {
-    const response = await this.apiClient.getData(`${path}?token=${this.token}`);
+    const response = await this.apiClient.getData(path + queryString([['token', this.token]]));
     const page = readPayload(response, WalletPaymentModel.fromJson);
     // A page without rows cannot be shown as a list; it counts as a failed load.
     return page?.transactions ? [...page.transactions] : null;
@@ -59,7 +61,9 @@ export class MyAccountRepository extends MyAccountRepositoryInterface {
   }
 
   async getWithdrawRequestList(): Promise<WithdrawRequestModel[] | null> {
-    const response = await this.apiClient.getData(`/api/v1/delivery-man/get-withdraw-list?token=${this.token}`);
+    const response = await this.apiClient.getData(
+      '/api/v1/delivery-man/get-withdraw-list' + queryString([['token', this.token]]),
+    );
     if (response.statusCode !== 200) return null;
     try {
       return contentList(response).map((row) => {
@@ -74,17 +78,37 @@ export class MyAccountRepository extends MyAccountRepositoryInterface {
 
   getLoyaltyPointList(q: LoyaltyListQuery): Promise<ApiResponse> {
     const query = q.fromFilter
-      ? `?limit=10&offset=${q.offset}&date_range=${q.dateRange}&start_date=${q.startDate ?? ''}` +
-        `&end_date=${q.endDate ?? ''}&type=${q.type}&token=${this.token}`
-      : `?limit=10&offset=${q.offset}&token=${this.token}`;
+      ? queryString([
+          ['limit', 10],
+          ['offset', q.offset],
+          ['date_range', q.dateRange],
+          ['start_date', q.startDate ?? ''],
+          ['end_date', q.endDate ?? ''],
+          ['type', q.type],
+          ['token', this.token],
+        ])
+      : queryString([
+          ['limit', 10],
+          ['offset', q.offset],
+          ['token', this.token],
+        ]);
     return this.apiClient.getData(`/api/v1/delivery-man/loyalty-point-list${query}`);
   }
 
-  convertPoint(points: string, isRider: boolean): Promise<ApiResponse> {
+  async convertPoint(points: string, isRider: boolean): Promise<ApiResponse> {
     const path = isRider
       ? '/api/v1/rideshare/rider/loyalty-points/convert'
       : '/api/v1/delivery-man/convert-loyalty-points';
-    return this.apiClient.getData(`${path}?points=${points}&token=${this.token}`);
+    const response = await this.apiClient.getData(
+      path +
+        queryString([
+          ['points', points],
+          ['token', this.token],
+        ]),
+    );
+    // A refusal is shown by the API client; a conversion that got no answer is shown here.
+    ApiChecker.reportNoAnswer(response);
+    return response;
   }
 
   async makeCollectCashPayment(paymentMethod: string, amount: number): Promise<CollectCashPaymentResult> {
@@ -116,22 +140,34 @@ export class MyAccountRepository extends MyAccountRepositoryInterface {
   }
 
   getDeliveryIncomeStatement(offset: number): Promise<ApiResponse> {
-    return this.apiClient.getData(
-      `/api/v1/delivery-man/income-statement?limit=10&offset=${offset}&token=${this.token}`,
-    );
+    return this.apiClient.getData('/api/v1/delivery-man/income-statement' + this.statementQuery(offset));
   }
 
   getRideIncomeStatement(offset: number): Promise<ApiResponse> {
-    return this.apiClient.getData(
-      `/api/v1/rideshare/rider/income-statement?limit=10&offset=${offset}&token=${this.token}`,
-    );
+    return this.apiClient.getData('/api/v1/rideshare/rider/income-statement' + this.statementQuery(offset));
+  }
+
+  private statementQuery(offset: number): string {
+    return queryString([
+      ['limit', 10],
+      ['offset', offset],
+      ['token', this.token],
+    ]);
   }
 
   private reportPath(path: string, q: ReportQuery): string {
     const bothDates = q.startDate != null && q.endDate != null;
     return (
-      `${path}?limit=10&offset=${q.offset}&type=${q.type}&date_range=${q.dateRange}` +
-      `&start_date=${bothDates ? q.startDate : ''}&end_date=${bothDates ? q.endDate : ''}&token=${this.token}`
+      path +
+      queryString([
+        ['limit', 10],
+        ['offset', q.offset],
+        ['type', q.type],
+        ['date_range', q.dateRange],
+        ['start_date', bothDates ? (q.startDate ?? '') : ''],
+        ['end_date', bothDates ? (q.endDate ?? '') : ''],
+        ['token', this.token],
+      ])
     );
   }
 
@@ -151,7 +187,9 @@ export class MyAccountRepository extends MyAccountRepositoryInterface {
   }
 
   downloadEarningInvoice(id: number, earningType: string | null): Promise<ApiResponse> {
-    const query = earningType ? `?earning_type=${earningType}` : '';
-    return this.apiClient.getData(`/deliveryman-earning-report-invoice/${id}${query}`, { handleError: false });
+    const query = earningType ? queryString([['earning_type', earningType]]) : '';
+    return this.apiClient.getData(`/deliveryman-earning-report-invoice/${id}${query}`, {
+      handleError: false,
+    });
   }
 }

@@ -40,9 +40,14 @@ export class NotificationRepository extends NotificationRepositoryInterface {
       `${AppConstants.notificationUri}?token=${encodeURIComponent(this.token())}`,
     );
     if (response.statusCode !== 200) return null;
-    return contentList(response)
-      .map(readItem)
-      .filter((item): item is NotificationModel => item !== null);
+    try {
+      return contentList(response)
+        .map(readItem)
+        .filter((item): item is NotificationModel => item !== null);
+    } catch (error) {
+      Logger.warn('Unreadable inbox:', error);
+      return null;
+    }
   }
 
   getSeenNotificationCount(): number | null {

@@ -13,9 +13,10 @@ import { ProfileModel } from '../../../../common/models/profile_model';
 import { ProfileRepositoryInterface } from './profile_repository_interface';
 import { Logger } from '../../../../util/logger';
 
+/** An answer cut off after the server took the change carries no message of its own. */
 function resultOf(response: ApiResponse): ResponseModel {
   return response.statusCode === 200
-    ? new ResponseModel(true, apiMessage(response))
+    ? new ResponseModel(true, apiMessage(response) ?? tr('update_successfully'))
     : new ResponseModel(false, response.statusText);
 }
 

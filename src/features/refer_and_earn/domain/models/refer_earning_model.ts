@@ -1,4 +1,5 @@
 import {
+  checkPageHolds,
   isJsonObject,
   JsonReadError,
   objectElement,
@@ -67,6 +68,7 @@ export class ReferEarningModel {
     }
     const key = ownValue(json, 'refrealEarnings') !== undefined ? 'refrealEarnings' : 'data';
     m.refrealEarnings = readList(json, key, objectElement(RefrealEarnings.fromJson));
+    checkPageHolds(m.refrealEarnings, m.total, key);
     return m;
   }
 

@@ -7,7 +7,7 @@ import {
   listOf,
   text,
 } from '../../../../../common/models/json_fields';
-import { readString, type JsonObject } from '../../../../../util/json_readers';
+import { checkPageHolds, readString, type JsonObject } from '../../../../../util/json_readers';
 import { readPageCounters } from './page_counters';
 
 const CANCELLATION_DATA_FIELDS = fieldTable({
@@ -35,6 +35,7 @@ export class OrderCancellationBody {
     page.limit = counters.limit;
     page.offset = counters.offset;
     page.reasons = listOf(CancellationData.fromJson).read(json, 'data');
+    checkPageHolds(page.reasons, page.totalSize, 'data');
     return page;
   }
 

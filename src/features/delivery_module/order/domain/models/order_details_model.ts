@@ -18,6 +18,7 @@ import {
   type FieldKind,
 } from '../../../../../common/models/json_fields';
 import {
+  checkListLength,
   JsonReadError,
   isJsonObject,
   objectElement,
@@ -164,6 +165,7 @@ function readVariation(json: JsonObject): { variation: Variations[]; foodVariati
   const value = json['variation'];
   if (isEmptyVariation(value)) return { variation: [], foodVariation: [] };
   if (!Array.isArray(value)) throw new JsonReadError('variation', 'a list', value);
+  checkListLength(value, 'variation');
   const first: unknown = value[0];
   if (!isJsonObject(first)) throw new JsonReadError('variation[0]', 'an object', first);
   const isFood = first['values'] !== undefined && first['values'] !== null;
@@ -265,6 +267,7 @@ export class OrderDetailsResponseModel {
   /** The objects of a list read as lines; other entries are skipped, a value that is no list gives none. */
   static parseDetails(value: unknown): OrderDetailsModel[] {
     if (!Array.isArray(value)) return [];
+    checkListLength(value, 'details');
     return value.filter(isJsonObject).map((entry) => OrderDetailsModel.fromJson({ ...entry }));
   }
 }

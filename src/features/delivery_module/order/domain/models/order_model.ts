@@ -22,6 +22,8 @@ import {
   type FieldKind,
 } from '../../../../../common/models/json_fields';
 import {
+  checkListLength,
+  checkPageHolds,
   JsonReadError,
   readInt,
   toText,
@@ -97,6 +99,7 @@ const reasonList: FieldKind<string[] | null> = {
     const value = json[key];
     if (value === undefined || value === null) return null;
     if (Array.isArray(value)) {
+      checkListLength(value, key);
       return value.map((entry, index) => {
         if (typeof entry !== 'string') throw new JsonReadError(`${key}[${index}]`, 'a text', entry);
         return entry;
@@ -243,6 +246,7 @@ export class PaginatedOrderModel {
     if (counters.pagination) page.lastPage = readInt(counters.pagination, 'last_page');
     const key = json['data'] !== undefined && json['data'] !== null ? 'data' : 'orders';
     page.orders = listOf(OrderModel.fromJson).read(json, key);
+    checkPageHolds(page.orders, page.totalSize, key);
     return page;
   }
 

@@ -6,7 +6,7 @@ import {
   listOf,
   text,
 } from '../../../../../common/models/json_fields';
-import { readInt, readIntFromText, type JsonObject } from '../../../../../util/json_readers';
+import { checkPageHolds, readInt, readIntFromText, type JsonObject } from '../../../../../util/json_readers';
 import { readPageCounters } from './page_counters';
 
 const REASON_FIELDS = fieldTable({
@@ -38,6 +38,7 @@ export class ParcelCancellationReasonsModel {
     page.limit = counters.limit;
     page.offset = counters.offset;
     page.data = listOf(Reason.fromJson).read(json, 'data');
+    checkPageHolds(page.data, page.totalSize, 'data');
     return page;
   }
 

@@ -175,6 +175,15 @@ describe('OrderRepository calls', () => {
     expect(options).toEqual({ handleError: false });
   });
 
+  test('a status change taken by the server whose answer was cut off still says it went through', async () => {
+    const { client, repository } = setup();
+    client.postMultipartData.mockResolvedValue(new ApiResponse({ statusCode: 200, body: '{"message":"Sta' }));
+    expect(await repository.updateOrderStatus(new UpdateStatusBodyModel({ orderId: 1, status: 'delivered' }), [])).toEqual({
+      isSuccess: true,
+      message: 'update_successfully',
+    });
+  });
+
   test('a failed status change carries the status text', async () => {
     const { client, repository } = setup();
     client.postMultipartData.mockResolvedValue(new ApiResponse({ statusCode: 1, statusText: 'Connection failed' }));

@@ -187,7 +187,9 @@ export class OrderRepository extends OrderRepositoryInterface {
       handleError: false,
       onProgress,
     });
-    if (response.statusCode === 200) return new ResponseModel(true, apiMessage(response));
+    // An answer cut off after the server took the change carries no message of its own.
+    if (response.statusCode === 200)
+      return new ResponseModel(true, apiMessage(response) ?? tr('update_successfully'));
     return new ResponseModel(false, response.statusText);
   }
 

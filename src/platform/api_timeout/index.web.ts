@@ -1,0 +1,4 @@
+// A plain web build keeps the API client's own time-out.
+export function apiTimeoutSeconds(): number | undefined {
+  return undefined;
+}
