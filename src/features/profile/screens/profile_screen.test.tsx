@@ -15,7 +15,6 @@ import {
   press,
   putConfig,
   renderRoute,
-  settleUi,
   watchSnackbars,
 } from '../../../test_support/auth_screen_fixture';
 import { freshSession, openServer, requestsTo, type Session } from '../../../test_support/session_fixture';
@@ -73,7 +72,6 @@ async function openProfileAs(token: string) {
   await s.preferences.setString(AppConstants.token, token);
   s.client.updateHeader(token, null);
   renderRoute(PROFILE_ROUTE);
-  await settleUi(60);
   // The first page render loads the dashboard around it, which can take a while on a busy machine.
   await waitFor(() => expect(screen.queryByTestId('profile-name')).not.toBeNull(), { timeout: 10_000 });
 }
@@ -266,9 +264,10 @@ describe('background alerts', () => {
       await openProfileAs('local-courier-token-1');
       __batteryOptimization.set(status);
       __batteryOptimization.answerRequestsWith('granted');
+      const reread = jest.spyOn(s.profile, 'setBackgroundNotificationActive');
       await press('profile-background');
       await press('background-sheet-okay');
-      await settleUi(500);
+      await waitFor(() => expect(reread).toHaveBeenCalled());
       expect(__appSettings.opened).toBe(opened);
       expect(__batteryOptimization.requests).toBe(asked);
       expect(screen.queryByTestId('background-notification-sheet')).toBeNull();
@@ -285,11 +284,16 @@ describe('background alerts', () => {
     });
     await openProfileAs('local-courier-token-1');
     __batteryOptimization.set('denied');
-    await act(async () => listeners.forEach((listener) => listener('background')));
-    await settleUi(450);
-    expect(s.profile.backgroundNotification).toBe(true);
-    await act(async () => listeners.forEach((listener) => listener('active')));
-    await settleUi(450);
+    jest.useFakeTimers();
+    try {
+      await act(async () => listeners.forEach((listener) => listener('background')));
+      await act(() => jest.advanceTimersByTimeAsync(BATTERY_RECHECK_MS));
+      expect(s.profile.backgroundNotification).toBe(true);
+      await act(async () => listeners.forEach((listener) => listener('active')));
+      await act(() => jest.advanceTimersByTimeAsync(BATTERY_RECHECK_MS));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(s.profile.backgroundNotification).toBe(false);
   });
 

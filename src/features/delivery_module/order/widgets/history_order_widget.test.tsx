@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { light } from '../../../../theme/light_theme';
 import {
   openRoute,
   request,
-  settleUi,
   setUpOrderPages,
   tearDownOrderPages,
 } from '../../../../test_support/order_pages_fixture';
@@ -73,7 +72,6 @@ describe('the order list card', () => {
     );
     expect(screen.getByText('on_the_moon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-order-5'));
-    await settleUi();
-    expect(Nav.currentRoute()).toBe('/OrderDetailsScreen');
+    await waitFor(() => expect(Nav.currentRoute()).toBe('/OrderDetailsScreen'));
   });
 });
