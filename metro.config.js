@@ -5,9 +5,13 @@
 // - Test builds (TAVURO_TEST_BUILD=1: the journeys and the demo) take the device adapters that tests
 //   drive (`src/platform/<service>/index.ts`) in place of the plain web ones (`index.web.ts`); a plain
 //   build never contains the drivers.
+// - "htmlparser2" resolves to its Parser module alone (see below).
 // - Modules are evaluated when their exports are first used (inline requires), so start-up runs only
 //   what the first screen needs. A module that does its work on load must be imported for its side
 //   effect (`import './x'`), which stays eager: see src/platform/test_drivers.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { readBuildSettings } = require('./config/build_settings');
@@ -25,15 +29,25 @@ config.transformer.getTransformOptions = async (...args) => {
 
 const PLAIN_WEB_ADAPTER = /[\\/]src[\\/]platform[\\/][a-z_]+[\\/]index\.web\.ts$/;
 
-if (settings.testBuild) {
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    if (platform === 'web' && resolved.type === 'sourceFile' && PLAIN_WEB_ADAPTER.test(resolved.filePath)) {
-      return { type: 'sourceFile', filePath: resolved.filePath.replace(/index\.web\.ts$/, 'index.ts') };
-    }
-    return resolved;
-  };
-}
+// htmlparser2's main module also brings its DOM builder, DOM utilities and serializer, with a second
+// copy of "entities"; the app uses only the streaming Parser (Android's HTML reader), which is whole in
+// the package's Parser module. The package does not export that module by name, hence the path.
+const HTML_PARSER_MODULE = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
+const parserOnly = fs.existsSync(HTML_PARSER_MODULE);
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2' && parserOnly) return { type: 'sourceFile', filePath: HTML_PARSER_MODULE };
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    settings.testBuild &&
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    PLAIN_WEB_ADAPTER.test(resolved.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: resolved.filePath.replace(/index\.web\.ts$/, 'index.ts') };
+  }
+  return resolved;
+};
 
 module.exports = config;

@@ -6,13 +6,11 @@
 // Figures also go to bench/out/cold_start.json.
 // Usage: node bench/cold_start.mjs [--samples N] [--app-root DIR]   (npm run bench:start)
 // CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_SAMPLES sets the default sample count (7).
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { launchChromium, serveStatic, startPlatformServer } from './browser_util.mjs';
 import {
   appRoot,
   argValue,
@@ -23,7 +21,6 @@ import {
   outRoot,
   printTable,
   ratio,
-  repoRoot,
   writeFigures,
 } from './export_util.mjs';
 
@@ -35,94 +32,6 @@ const samples = Number(argValue('--samples') ?? process.env.BENCH_SAMPLES ?? 7);
 if (!Number.isInteger(samples) || samples < 1) {
   console.error('--samples must be a positive whole number');
   process.exit(2);
-}
-
-async function loadChromium() {
-  for (const name of ['playwright-core', 'playwright', '@playwright/test']) {
-    try {
-      const mod = await import(name);
-      const chromium = mod.chromium ?? mod.default?.chromium;
-      if (chromium) return chromium;
-    } catch {
-      // try the next package
-    }
-  }
-  throw new Error('no Playwright package found in node_modules');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function waitForPort(port, child, timeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const attempt = () => {
-      if (child.exitCode !== null) return reject(new Error(`exited with code ${child.exitCode}`));
-      const socket = net.connect(port, '127.0.0.1');
-      socket.once('connect', () => {
-        socket.destroy();
-        resolve();
-      });
-      socket.once('error', () => {
-        socket.destroy();
-        if (Date.now() > deadline) reject(new Error(`not listening on ${port} after ${timeoutMs} ms`));
-        else setTimeout(attempt, 100);
-      });
-    };
-    attempt();
-  });
-}
-
-const mimeTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
-
-/** Static server for one web export on 127.0.0.1; unknown paths get index.html (single-page app). */
-function serveStatic(root) {
-  const server = http.createServer((req, res) => {
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    let file = path.resolve(root, '.' + pathname);
-    if (file !== root && !file.startsWith(root + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': mimeTypes[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }),
-    );
-  });
 }
 
 // Runs in the page before any of its scripts: on every animation frame, looks for the first screen
@@ -214,29 +123,12 @@ async function main() {
 
   try {
     // The app reads its configuration from the platform server at start, so give it a real one.
-    let apiBase = null;
-    let serverNote = 'server/main.ts not found: measured to the first screen the app paints without it';
-    if (fs.existsSync(path.join(appRoot, 'server', 'main.ts'))) {
-      const port = await freePort();
-      const tsx = path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-      const child = spawn(process.execPath, [tsx, 'server/main.ts', '--port', String(port)], {
-        cwd: appRoot,
-        stdio: ['ignore', 'ignore', 'pipe'],
-        detached: true,
-      });
-      let serverErr = '';
-      child.stderr.on('data', (chunk) => (serverErr = (serverErr + chunk).slice(-2000)));
-      cleanups.push(async () => {
-        if (child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
-      });
-      try {
-        await waitForPort(port, child, 30_000);
-        apiBase = `http://127.0.0.1:${port}`;
-        serverNote = `platform server: npx tsx server/main.ts --port ${port}`;
-      } catch (error) {
-        serverNote = `platform server did not start (${error.message}${serverErr ? ': ' + serverErr.trim() : ''}); measured without it`;
-      }
-    }
+    const platform = await startPlatformServer(appRoot);
+    cleanups.push(platform.stop);
+    const apiBase = platform.apiBase;
+    const serverNote = apiBase
+      ? platform.note
+      : `${platform.note}: measured to the first screen the app paints without it`;
     console.log(serverNote);
 
     // The base URL is inlined into the bundle, so the app export gets a Metro cache of its own,
@@ -270,21 +162,12 @@ async function main() {
       ['app', appDir],
       ['minimal', minimalDir],
     ]) {
-      const { server, url } = await serveStatic(root);
-      cleanups.push(() => new Promise((resolve) => server.close(() => resolve())));
+      const { url, close } = await serveStatic(root);
+      cleanups.push(close);
       targets.push({ name, url, times: [], readies: [], fcps: [], seen: new Map(), failures: 0 });
     }
 
-    const chromium = await loadChromium();
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-      ],
-    });
+    const browser = await launchChromium();
     cleanups.push(() => browser.close());
 
     // One discarded round so that neither side pays for the browser's own first navigation.

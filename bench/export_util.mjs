@@ -22,12 +22,13 @@ export function argValue(name) {
 const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 
 /**
- * Exports one project for one platform into outDir (emptied first) and prints a line saying so.
+ * Exports one project for one platform into outDir (emptied first) and prints a line saying so;
+ * extraArgs go to `expo export` as they are (e.g. --source-maps).
  * Resolves with the wall time in ms; rejects with the tail of Expo's output when the export fails.
  */
-export function expoExport({ name, projectRoot, platform, outDir, env = {}, clear = false }) {
+export function expoExport({ name, projectRoot, platform, outDir, env = {}, clear = false, extraArgs = [] }) {
   fs.rmSync(outDir, { recursive: true, force: true });
-  const args = [expoCli, 'export', '--platform', platform, '--output-dir', outDir];
+  const args = [expoCli, 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs];
   if (clear) args.push('--clear');
   const started = Date.now();
   return new Promise((resolve, reject) => {

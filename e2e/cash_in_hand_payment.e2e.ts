@@ -76,7 +76,7 @@ test.describe('paying the cash in hand', () => {
     expect((await currentRoute(page))?.startsWith('/payment?')).toBe(true);
 
     // Closing the browser leaves the payment page; its back arrow asks; a tap beside keeps the page.
-    await page.getByLabel('browser-close').click();
+    await page.getByTestId('payment-browser-close').click();
     await expect(page.getByTestId('payment-browser')).toHaveCount(0);
     await page.getByTestId('payment-screen').getByTestId('app-bar-back').click();
     await expect(page.getByTestId('fund-payment-dialog')).toBeVisible();

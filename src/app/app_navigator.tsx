@@ -19,6 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SnackbarHost } from '../common/widgets/snackbar_host';
 import { Snackbars } from '../common/widgets/snackbar_queue';
 import { backButton } from '../platform/back_button';
+import { useTheme } from '../theme/use_theme';
 import { useTr } from '../util/use_tr';
 import {
   DIALOG_ROUTE,
@@ -103,6 +104,7 @@ function DialogRoute({ route }: RouteProps) {
 
 function SheetRoute({ route }: RouteProps) {
   const tr = useTr();
+  const theme = useTheme();
   const element = useRouteElement(route);
   const nid = route.params?.__nid;
   const dismissible = route.params?.__dismissible !== false;
@@ -138,6 +140,7 @@ function SheetRoute({ route }: RouteProps) {
         testID="bottom-sheet"
         style={[
           styles.sheet,
+          { backgroundColor: theme.cardColor },
           { maxHeight: height * SHEET_HEIGHT_FACTOR, transform: [{ translateY: offset }] },
         ]}
         {...pan.panHandlers}
@@ -215,7 +218,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',

@@ -5,6 +5,7 @@ import { OrderController } from '../features/delivery_module/order/controllers/o
 import { LocalizationController } from '../features/language/controllers/localization_controller';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { AppConstants } from '../util/app_constants';
+import { hasTranslationTable, loadTranslationTables } from '../util/messages';
 import { SharedPreferences } from '../util/shared_preferences';
 import { init } from './get_di';
 import { Registry } from '../helper/registry';
@@ -48,5 +49,34 @@ describe('start-up registration', () => {
     expect(registry.delete(OrderController)).toBe(false);
     expect(registry.delete(ApiClient)).toBe(false);
     expect(registry.find(OrderController)).toBe(orders);
+  });
+
+  it('with tables that come later: the stored language is fetched before the first screen, the others a while after', async () => {
+    jest.useFakeTimers();
+    try {
+      await AsyncStorage.multiSet([
+        [AppConstants.languageCode, JSON.stringify('tr')],
+        [AppConstants.countryCode, JSON.stringify('TR')],
+      ]);
+      const fetched: string[] = [];
+      await init({
+        registry: new Registry(),
+        readTranslation: (code) => (code === 'en' ? {} : undefined),
+        fetchTranslation: (code) => {
+          fetched.push(code);
+          return Promise.resolve({ greeting: code });
+        },
+      });
+      expect(fetched).toEqual(['tr']);
+      expect(hasTranslationTable('tr')).toBe(true);
+      expect(hasTranslationTable('ar')).toBe(false);
+
+      await jest.runAllTimersAsync();
+      expect(fetched).toEqual(['tr', 'ar']);
+      expect(hasTranslationTable('ar')).toBe(true);
+    } finally {
+      jest.useRealTimers();
+      loadTranslationTables(() => ({}));
+    }
   });
 });

@@ -28,25 +28,31 @@ import { imagePicker } from '../platform/image_picker';
 import { location } from '../platform/location';
 import { secureStorage } from '../platform/secure_storage';
 import { AppConstants, SECRET_PREFERENCE_KEYS } from '../util/app_constants';
-import { loadTranslationTables, type TranslationTables } from '../util/messages';
+import {
+  hasTranslationTable,
+  loadTranslationTables,
+  translationTableReady,
+  type TranslationFetcher,
+  type TranslationReader,
+  type TranslationTables,
+} from '../util/messages';
 import { SharedPreferences } from '../util/shared_preferences';
+import { fetchTranslationFile, readTranslationFile } from '../util/translation_files';
 import { Get, type Registry } from '../helper/registry';
 import { createPushReactions } from './create_push_reactions';
 import { openDateRangePicker } from './open_date_range_picker';
 
-// The translation files ship inside the bundle; Metro resolves these at build time.
-const translationFiles: Record<string, unknown> = {
-  en: require('../../assets/language/en.json'),
-  ar: require('../../assets/language/ar.json'),
-  tr: require('../../assets/language/tr.json'),
-};
+// Tables that come later (the web build's) are asked for once start-up is over.
+const LATER_TABLES_DELAY_MS = 3000;
 
 export interface InitOptions {
   registry?: Registry;
   /** Opens the preference store; tests hand in one of their own. */
   openPreferences?: () => Promise<SharedPreferences>;
   /** Reads a translation file by language code; defaults to the bundled files. */
-  readTranslation?: (languageCode: string) => unknown;
+  readTranslation?: TranslationReader;
+  /** Fetches a file that readTranslation does not have at hand; defaults to the build's own. */
+  fetchTranslation?: TranslationFetcher;
 }
 
 /** Fills the registry in start-up order and returns the translation tables. */
@@ -97,7 +103,20 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
     { permanent: true },
   );
 
-  return loadTranslationTables(options.readTranslation ?? ((code) => translationFiles[code]));
+  const tables = options.readTranslation
+    ? loadTranslationTables(options.readTranslation, options.fetchTranslation)
+    : loadTranslationTables(readTranslationFile, fetchTranslationFile);
+  // The stored language's table is in place before the first screen; a table that cannot be had
+  // leaves that language's texts to the first language.
+  const stored = preferences.getString(AppConstants.languageCode);
+  await (stored ? translationTableReady(stored) : null)?.catch(() => {});
+  if (AppConstants.languages.some((language) => !hasTranslationTable(language.languageCode))) {
+    setTimeout(() => {
+      for (const language of AppConstants.languages)
+        void translationTableReady(language.languageCode)?.catch(() => {});
+    }, LATER_TABLES_DELAY_MS);
+  }
+  return tables;
 }
 
 function defaultOpenPreferences(): Promise<SharedPreferences> {

@@ -7,6 +7,7 @@ import { TavuroAppUpdateListener } from '../features/update/widgets/tavuro_app_u
 import { init } from './get_di';
 import { NotificationHelper } from '../helper/notification_helper';
 import { MyApp } from './my_app';
+import { openUpdateDialog } from './open_update_dialog';
 import { installAppDriver } from '../platform/app_driver';
 import { localNotifications } from '../platform/local_notifications';
 import { push } from '../platform/push';
@@ -54,7 +55,7 @@ function Root() {
   }, []);
   if (!started) return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
   return (
-    <TavuroAppUpdateListener appKey={AppConstants.selfUpdateAppKey}>
+    <TavuroAppUpdateListener appKey={AppConstants.selfUpdateAppKey} openDialog={openUpdateDialog}>
       <MyApp body={started.body} />
     </TavuroAppUpdateListener>
   );

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeController } from '../common/controllers/theme_controller';
@@ -10,6 +11,7 @@ import type { NotificationBodyModel } from '../features/notification/domain/mode
 import { SplashView } from '../features/splash/widgets/splash_view';
 import { AppNavigator } from './app_navigator';
 import { RouteHelper } from '../helper/route_helper';
+import type { AppTheme } from '../theme/app_theme';
 import { dark } from '../theme/dark_theme';
 import { light } from '../theme/light_theme';
 import { FontLanguageContext, useAppFonts } from '../theme/fonts';
@@ -42,12 +44,13 @@ export function MyApp({ body }: MyAppProps) {
   const initialRoute = useMemo(() => RouteHelper.getSplashRoute(body), [body]);
 
   const navigatorUp = useNavigatorAfterFirstPaint(fontsLoaded);
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   if (!fontsLoaded) return <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
 
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
+      <StatusBar style={themeController.darkTheme ? 'light' : 'dark'} />
       <View
         testID="app-root"
         // On the web, start and end (margins, paddings, positions) follow `dir`, not the style's direction.
@@ -55,11 +58,35 @@ export function MyApp({ body }: MyAppProps) {
         style={[styles.root, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}
       >
         <FontLanguageContext.Provider value={languageCode}>
-          {navigatorUp ? <AppNavigator initialRoute={initialRoute} /> : <SplashView testID="app-starting" />}
+          {navigatorUp ? (
+            <AppNavigator initialRoute={initialRoute} theme={navTheme} />
+          ) : (
+            <SplashView testID="app-starting" />
+          )}
         </FontLanguageContext.Provider>
       </View>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The navigator's colours from the app's theme: every route's container is drawn in the page background,
+ * so a page that sets no background of its own still follows the theme.
+ */
+export function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.cardColor,
+      text: theme.textColor,
+      border: theme.divider.color,
+      notification: theme.colorScheme.error,
+    },
+  };
 }
 
 /**

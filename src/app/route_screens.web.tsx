@@ -1,6 +1,7 @@
 // The page table's screens in the web build. The first page (the splash) is part of the entry script;
-// every other screen comes with the deferred part (deferred_part.ts), fetched once the first page is
-// up, or when a page needs it first. Until then such a page shows a plain view; once the part has
+// every other screen comes with the deferred part (deferred_part.ts), asked for as soon as the splash
+// is built, beside its configuration request: the page that the configuration's arrival opens is
+// then usually there already. Until then such a page shows a plain view; once the part has
 // come, pages build at once. When the part cannot be fetched (the connection is gone), the page says
 // so and offers to try again.
 import { useEffect, useState, type ReactElement } from 'react';
@@ -8,13 +9,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadFailureWidget } from '../common/widgets/load_failure_widget';
 import { SplashScreen } from '../features/splash/screens/splash_screen';
-import { loadDeferredPart, prefetchDeferredPart } from './deferred_part_loader';
+import { loadDeferredPart } from './deferred_part_loader';
 import type { RouteScreens, ScreenName, WithScreen } from './route_screen_types';
 
-const loaded: Partial<RouteScreens> = { SplashScreen };
-let prefetched = false;
+let asked = false;
 
 type Build = (screen: RouteScreens[ScreenName]) => ReactElement;
+type DeferredPart = Awaited<ReturnType<typeof loadDeferredPart>>;
+
+// The splash is in the entry script; every other screen comes from the part's screen list.
+let part: DeferredPart | null = null;
+function screenOf<K extends ScreenName>(name: K): RouteScreens[K] | null {
+  if (name === 'SplashScreen') return SplashScreen as RouteScreens[K];
+  return part ? (part.screenModules[name]() as RouteScreens[K]) : null;
+}
 
 function DeferredPage({ name, build }: { name: ScreenName; build: Build }) {
   const [page, setPage] = useState<ReactElement | null>(null);
@@ -24,10 +32,11 @@ function DeferredPage({ name, build }: { name: ScreenName; build: Build }) {
   useEffect(() => {
     let live = true;
     loadDeferredPart().then(
-      ({ screens }) => {
-        Object.assign(loaded, screens);
+      (arrived) => {
+        part = arrived;
         // The page is built once, as a route keeps the element it was opened with.
-        if (live) setPage((shown) => shown ?? build(loaded[name] as RouteScreens[ScreenName]));
+        if (live)
+          setPage((shown) => shown ?? build(arrived.screenModules[name]() as RouteScreens[ScreenName]));
       },
       () => {
         if (live) setFailed(true);
@@ -57,10 +66,10 @@ function DeferredPage({ name, build }: { name: ScreenName; build: Build }) {
 }
 
 export const withScreen: WithScreen = (name, build) => {
-  const ready = loaded[name];
-  if (!prefetched) {
-    prefetched = true;
-    prefetchDeferredPart();
+  const ready = screenOf(name);
+  if (!asked) {
+    asked = true;
+    void loadDeferredPart().catch(() => {});
   }
   if (ready) return build(ready);
   return <DeferredPage name={name} build={build as Build} />;

@@ -8,7 +8,7 @@ import { RealtimeStatusInterface, RideEventsInterface } from '../interface/realt
 import { sound } from '../platform/sound';
 import { AppConstants } from '../util/app_constants';
 import { SharedPreferences } from '../util/shared_preferences';
-import { pusherClass, type PusherClient } from './pusher_client';
+import { pusherClass, type PusherClass, type PusherClient } from './pusher_client';
 import { Get } from './registry';
 
 export const AUTH_PATH = '/api/v1/rideshare/rider/broadcasting/deliveryman-auth';
@@ -145,7 +145,16 @@ export class PusherHelper {
     const settings = connectionSettings(config);
     if (settings.enabled) {
       console.log('Inside here -----------');
-      const Pusher = pusherClass();
+      // The web build fetches the library first (a failed fetch counts as a dropped connection);
+      // elsewhere it is at hand.
+      const found = pusherClass();
+      let Pusher: PusherClass;
+      try {
+        Pusher = found instanceof Promise ? await found : found;
+      } catch {
+        setStatus('Disconnected');
+        return;
+      }
       const client = new Pusher(settings.key, {
         cluster: '',
         wsHost: settings.host,

@@ -1,7 +1,17 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { loadTranslationTables, Messages, setTranslationLocale, toTranslationMap, tr, translateAny } from './messages';
+import {
+  hasTranslationTable,
+  loadTranslationTables,
+  Messages,
+  setTranslationLocale,
+  subscribeTranslations,
+  toTranslationMap,
+  tr,
+  translateAny,
+  translationTableReady,
+} from './messages';
 
 const root = join(__dirname, '..', '..');
 const tables = {
@@ -47,6 +57,49 @@ describe('translation lookup', () => {
     const loaded = loadTranslationTables((code) => ({ hello: code, count: 3 }));
     expect(Object.keys(loaded)).toEqual(['en_US', 'ar_SA', 'tr_TR']);
     expect(loaded.tr_TR).toEqual({ hello: 'tr', count: '3' });
+  });
+});
+
+describe('tables that come later', () => {
+  afterEach(() => {
+    setTranslationLocale('en', 'US');
+    loadTranslationTables(() => ({}));
+  });
+
+  it('fetches a table on first ask, once, and redraws only for the language shown', async () => {
+    const fetch = jest.fn((code: string) => Promise.resolve({ hi: `hi-${code}` }));
+    const loaded = loadTranslationTables((code) => (code === 'en' ? { hi: 'hi' } : undefined), fetch);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(Object.keys(loaded)).toEqual(['en_US']);
+    expect(hasTranslationTable('tr')).toBe(false);
+    expect(translationTableReady('en')).toBeNull();
+    expect(translationTableReady('xx')).toBeNull();
+
+    const redraws = jest.fn();
+    const stop = subscribeTranslations(redraws);
+    const first = translationTableReady('tr');
+    expect(translationTableReady('tr')).toBe(first);
+    await first;
+    expect(fetch.mock.calls).toEqual([['tr']]);
+    expect(redraws).not.toHaveBeenCalled();
+    setTranslationLocale('tr', 'TR');
+    expect(translateAny('hi')).toBe('hi-tr');
+
+    await translationTableReady('ar');
+    expect(redraws).toHaveBeenCalledTimes(1); // the switch, not the Arabic table
+    stop();
+  });
+
+  it('a failed load is asked again by the next caller', async () => {
+    let fail = true;
+    loadTranslationTables(
+      (code) => (code === 'en' ? {} : undefined),
+      (code) => (fail ? Promise.reject(new Error('offline')) : Promise.resolve({ hi: code })),
+    );
+    await expect(translationTableReady('ar')).rejects.toThrow('offline');
+    fail = false;
+    await translationTableReady('ar');
+    expect(hasTranslationTable('ar')).toBe(true);
   });
 });
 

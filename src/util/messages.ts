@@ -80,7 +80,8 @@ export function tr(key: TranslationKey, params?: TranslationParams): string {
  * shows as itself.
  */
 export function translateAny(key: string, params?: TranslationParams): string {
-  const text = Messages.languages[currentLocaleKey]?.[key] ?? Messages.languages[FALLBACK_LOCALE_KEY]?.[key] ?? key;
+  const text =
+    Messages.languages[currentLocaleKey]?.[key] ?? Messages.languages[FALLBACK_LOCALE_KEY]?.[key] ?? key;
   if (!params) return text;
   return text.replace(/@([A-Za-z_][A-Za-z0-9_]*)/g, (whole, name: string) =>
     Object.prototype.hasOwnProperty.call(params, name) ? String(params[name]) : whole,
@@ -98,12 +99,70 @@ export function toTranslationMap(json: unknown): Record<string, string> {
   return map;
 }
 
-/** One table per supported language, keyed by language code, "_" and country code. */
-export function loadTranslationTables(read: (languageCode: string) => unknown): TranslationTables {
+/** Reads a language's translation file when it is at hand: the parsed file, or undefined. */
+export type TranslationReader = (languageCode: string) => unknown;
+
+/** Fetches a file that is not at hand (the web build fetches every table but English when first needed). */
+export type TranslationFetcher = (languageCode: string) => Promise<unknown>;
+
+let fetchTranslation: TranslationFetcher | null = null;
+const pendingTables = new Map<string, Promise<void>>();
+
+const localeKeyOf = (languageCode: string): string | null => {
+  const language = AppConstants.languages.find((candidate) => candidate.languageCode === languageCode);
+  return language ? `${language.languageCode}_${language.countryCode}` : null;
+};
+
+/**
+ * One table per supported language, keyed by language code, "_" and country code. With a fetcher, a
+ * file that is not at hand is left out here and fetched by `translationTableReady`.
+ */
+export function loadTranslationTables(
+  read: TranslationReader,
+  fetch?: TranslationFetcher,
+): TranslationTables {
+  fetchTranslation = fetch ?? null;
+  pendingTables.clear();
   const tables: TranslationTables = {};
   for (const language of AppConstants.languages) {
-    tables[`${language.languageCode}_${language.countryCode}`] = toTranslationMap(read(language.languageCode));
+    const file = read(language.languageCode);
+    if (file === undefined && fetch) continue;
+    tables[`${language.languageCode}_${language.countryCode}`] = toTranslationMap(file);
   }
   setTranslationTables(tables);
   return tables;
+}
+
+/** Whether the language's table is in place (a language that is not one of ours needs none). */
+export function hasTranslationTable(languageCode: string): boolean {
+  const key = localeKeyOf(languageCode);
+  return key === null || Boolean(Messages.languages[key]);
+}
+
+/**
+ * Null when the language's table is in place (or the language is not one of ours); otherwise the
+ * load of it, which resolves once the table is in place and rejects when it cannot be had (a later
+ * call asks again). The lookup redraws only when the table arrives for the language shown.
+ */
+export function translationTableReady(languageCode: string): Promise<void> | null {
+  const key = localeKeyOf(languageCode);
+  const fetch = fetchTranslation;
+  if (key === null || hasTranslationTable(languageCode) || !fetch) return null;
+  let pending = pendingTables.get(key);
+  if (!pending) {
+    pending = fetch(languageCode).then(
+      (file) => {
+        if (fetch !== fetchTranslation) return;
+        Messages.languages = { ...Messages.languages, [key]: toTranslationMap(file) };
+        pendingTables.delete(key);
+        if (key === currentLocaleKey) translationsChanged();
+      },
+      (error: unknown) => {
+        pendingTables.delete(key);
+        throw error;
+      },
+    );
+    pendingTables.set(key, pending);
+  }
+  return pending;
 }

@@ -9,6 +9,7 @@ import { useTheme } from '../../theme/use_theme';
 import { textMedium } from '../../util/styles';
 import { ArrowBackIcon } from './app_icons';
 import { Text } from './app_text';
+import { useTr } from '../../util/use_tr';
 
 export interface CustomAppBarWidgetProps {
   /** Shown as given. */
@@ -28,7 +29,10 @@ export const APP_BAR_HEIGHT = 60;
 export const APP_BAR_HEIGHT_WITH_TABS = 100;
 
 /** The size the bar asks of its page: 1170 by 60, or by 100 with a tab bar. */
-export function appBarPreferredSize(props: Pick<CustomAppBarWidgetProps, 'bottom'>): { width: number; height: number } {
+export function appBarPreferredSize(props: Pick<CustomAppBarWidgetProps, 'bottom'>): {
+  width: number;
+  height: number;
+} {
   return { width: APP_BAR_WIDTH, height: props.bottom != null ? APP_BAR_HEIGHT_WITH_TABS : APP_BAR_HEIGHT };
 }
 
@@ -49,6 +53,7 @@ export function CustomAppBarWidget({
   actionWidget,
   bottom,
 }: CustomAppBarWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = appBarPreferredSize({ bottom });
@@ -75,6 +80,7 @@ export function CustomAppBarWidget({
           {isBackButtonExist ? (
             <Pressable
               testID="app-bar-back"
+              accessibilityLabel={tr('back')}
               accessibilityRole="button"
               hitSlop={8}
               style={styles.backButton}
@@ -97,7 +103,11 @@ const styles = StyleSheet.create({
   bar: { width: '100%', zIndex: 1 },
   toolbar: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleBox: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 72,

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { assetImage } from '../../util/images';
 import { preserveAspectRatioOf, resizeModeOf, type BoxFit } from './box_fit';
+import { VectorPicture } from './vector_picture';
 
 export interface CustomAssetImageWidgetProps {
   /** Asset path text, e.g. "assets/image/warning.png"; a path ending in ".svg" is a vector picture. */
@@ -30,7 +30,7 @@ export function CustomAssetImageWidget({ image, width, height, fit = 'contain', 
   }
   if (asset.kind === 'vector') {
     return (
-      <SvgXml
+      <VectorPicture
         testID={testID}
         xml={color ? tintSvg(asset.xml, color) : asset.xml}
         width={width ?? asset.width}

@@ -19,6 +19,7 @@ import {
   type TextInputAction,
   type TextInputType,
 } from './text_input_options';
+import { useTr } from '../../util/use_tr';
 
 export interface CustomTextFieldWidgetProps {
   /** Hint inside the empty field. */
@@ -82,6 +83,7 @@ export function CustomTextFieldWidget({
   labelText,
   testID = 'custom-text-field',
 }: CustomTextFieldWidgetProps) {
+  const tr = useTr();
   const theme = useTheme();
   const { text, focus, attachInput } = useTextFieldBinding(controller, focusNode);
   // Hidden from the start; only the eye button flips it, rebuilds of the screen leave it alone.
@@ -174,6 +176,7 @@ export function CustomTextFieldWidget({
         <Pressable
           testID={`${testID}-eye`}
           accessibilityRole="button"
+          accessibilityLabel={tr(obscureText ? 'show_password' : 'hide_password')}
           accessibilityState={{ checked: !obscureText }}
           hitSlop={6}
           onPress={() => setObscureText((value) => !value)}

@@ -66,6 +66,8 @@ export interface PopupMenuButtonProps<T> {
   selected: T | null;
   onSelected: (value: T) => void;
   children: ReactNode;
+  /** What the screen reader says for the button, whose face is an icon. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -75,6 +77,7 @@ export function PopupMenuButton<T>({
   selected,
   onSelected,
   children,
+  accessibilityLabel,
   testID,
 }: PopupMenuButtonProps<T>) {
   const anchor = useRef<View>(null);
@@ -89,7 +92,13 @@ export function PopupMenuButton<T>({
   };
   return (
     <View ref={anchor} collapsable={false}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={open} hitSlop={6}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={open}
+        hitSlop={6}
+      >
         {children}
       </Pressable>
     </View>

@@ -49,7 +49,14 @@ export function TapTooltip({
 
   return (
     <View style={styles.anchor}>
-      <Pressable testID={`${testID}-anchor`} accessibilityRole="button" onPress={show} hitSlop={8}>
+      <Pressable
+        testID={`${testID}-anchor`}
+        accessibilityRole="button"
+        // The screen reader reads the message itself; the bubble is for the eye.
+        accessibilityLabel={message}
+        onPress={show}
+        hitSlop={8}
+      >
         {children}
       </Pressable>
       {open ? (

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 // eslint-disable-next-line no-restricted-imports
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '../../util/messages';
 import type { PaymentBrowserComponent } from './types';
 
 export interface BrowserLink {
@@ -100,13 +101,25 @@ export const PaymentBrowser: PaymentBrowserComponent = ({ url, shouldStartLoad, 
   return (
     <View style={styles.fill} testID="payment-browser">
       <View style={styles.bar}>
-        <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="browser-back" style={styles.icon}>
+        <Pressable
+          testID="payment-browser-back"
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel={tr('back')}
+          style={styles.icon}
+        >
           <Text allowFontScaling={false}>‹</Text>
         </Pressable>
         <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
           {page?.title ?? ''}
         </Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="browser-close" style={styles.icon}>
+        <Pressable
+          testID="payment-browser-close"
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          style={styles.icon}
+        >
           <Text allowFontScaling={false}>✕</Text>
         </Pressable>
       </View>

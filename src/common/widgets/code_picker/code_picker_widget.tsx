@@ -143,6 +143,7 @@ export function CountrySelectionSheet({
       <View style={styles.header}>
         <Pressable
           testID="country-sheet-close"
+          accessibilityLabel={tr('close')}
           accessibilityRole="button"
           hitSlop={10}
           onPress={() => close()}

@@ -12,6 +12,7 @@ import { RouteHelper } from '../../../helper/route_helper';
 import type { UnauthorizedSessionHandler } from '../../../interface/session_interface';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import type { PickedFile } from '../../../api/picked_file';
+import type { UploadProgress } from '../../../api/xhr_upload';
 import type { DeliveryManBodyModel } from '../domain/models/delivery_man_body_model';
 import type { VehicleModel } from '../domain/models/vehicle_model';
 import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
@@ -68,8 +69,8 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
   vehicleId: string | null = null;
   /** The form's step: 0.4 is step one, 0.8 step two. */
   dmStatus = 0.4;
-  /** How much of the registration upload has gone, 0 to 1, while it is being sent. */
-  registrationProgress: number | null = null;
+  /** The registration upload's last report while it is being sent; null otherwise. */
+  registrationProgress: UploadProgress | null = null;
 
   constructor(readonly authServiceInterface: AuthServiceInterface) {
     super();
@@ -326,6 +327,7 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
   async registerDeliveryMan(body: DeliveryManBodyModel): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
+    this.registrationProgress = { sent: 0, total: null };
     this.update();
     try {
       const parts = this.authServiceInterface.prepareMultiPartsBody(this.pickedImage, this.pickedIdentities);
@@ -333,8 +335,8 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
         body,
         parts,
         ({ sent, total }) => {
-          if (!total) return;
-          this.registrationProgress = Math.min(sent / total, 1);
+          if (this.registrationProgress === null) return;
+          this.registrationProgress = { sent, total };
           this.update();
         },
       );

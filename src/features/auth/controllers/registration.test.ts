@@ -1,5 +1,6 @@
 import type { MultipartBody } from '../../../api/api_client';
 import type { PickedFile } from '../../../api/picked_file';
+import type { UploadProgress } from '../../../api/xhr_upload';
 import { Nav } from '../../../helper/navigation_service';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
 import { DeliveryManBodyModel } from '../domain/models/delivery_man_body_model';
@@ -136,12 +137,11 @@ describe('registration state', () => {
     expect([auth.vehicleId, auth.dmStatus, auth.vehicleIds]).toEqual([null, 0.4, [0, 4, 7]]);
   });
 
-  it('shows how much of the upload has gone while it is sent, and nothing after', async () => {
+  it('reports the upload from its start, size unknown until told, and nothing after', async () => {
     const { auth, repository } = setUp();
-    const seen: (number | null)[] = [];
+    const seen: unknown[] = [];
     (repository.registerDeliveryMan as jest.Mock).mockImplementationOnce(
-      async (_fields: unknown, _files: unknown, onProgress?: (p: { sent: number; total: number }) => void) => {
-        onProgress?.({ sent: 0, total: 0 });
+      async (_fields: unknown, _files: unknown, onProgress?: (p: UploadProgress) => void) => {
         seen.push(auth.registrationProgress);
         onProgress?.({ sent: 30, total: 120 });
         seen.push(auth.registrationProgress);
@@ -149,7 +149,10 @@ describe('registration state', () => {
       },
     );
     await auth.registerDeliveryMan(body());
-    expect(seen).toEqual([null, 0.25]);
+    expect(seen).toEqual([
+      { sent: 0, total: null },
+      { sent: 30, total: 120 },
+    ]);
     expect(auth.registrationProgress).toBeNull();
   });
 

@@ -125,6 +125,27 @@ describe('DmRegistrationScreen', () => {
     expect(sent[1]).toMatchObject({ earning: '0' });
   });
 
+  it('while the registration uploads, its bar shows and the identity images stay as they are', async () => {
+    const { auth } = setUp();
+    renderRoute('/delivery-man-registration');
+    await screen.findByTestId('dm-registration-button');
+    await act(async () => auth.dmStatusChange(0.8));
+    await press('dm-identity-add');
+    await act(async () => {
+      auth.registrationProgress = { sent: 1, total: 4 };
+      auth.update();
+    });
+    expect(screen.getByTestId('dm-upload-progress')).toHaveTextContent('25%');
+    expect(screen.getByTestId('dm-identity-add')).toBeDisabled();
+    expect(screen.getByTestId('dm-identity-remove-0')).toBeDisabled();
+    await act(async () => {
+      auth.registrationProgress = null;
+      auth.update();
+    });
+    expect(screen.queryByTestId('dm-upload-progress')).toBeNull();
+    expect(screen.getByTestId('dm-identity-remove-0')).not.toBeDisabled();
+  });
+
   it('the arrow on step two goes back to step one with the entries kept', async () => {
     setUp();
     renderRoute('/delivery-man-registration');

@@ -20,6 +20,7 @@ import {
   type CustomTextFieldWidgetProps,
 } from '../../../common/widgets/custom_text_field_widget';
 import { FocusNode, TextEditingController } from '../../../common/widgets/text_editing_controller';
+import { UploadProgressBar } from '../../../common/widgets/upload_progress_bar';
 import { currentConfig } from '../../../helper/app_context';
 import { CustomValidator, isValidEmail } from '../../../helper/custom_validator';
 import { Nav } from '../../../helper/navigation_service';
@@ -245,14 +246,8 @@ export function DmRegistrationScreen() {
         ]}
       >
         {auth.registrationProgress !== null ? (
-          <View style={[styles.progressTrack, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}>
-            <View
-              testID="dm-upload-progress"
-              style={[
-                styles.progressBar,
-                { width: `${auth.registrationProgress * 100}%`, backgroundColor: theme.primaryColor },
-              ]}
-            />
+          <View style={styles.uploadProgress}>
+            <UploadProgressBar testID="dm-upload-progress" progress={auth.registrationProgress} />
           </View>
         ) : null}
         <CustomButtonWidget
@@ -545,6 +540,8 @@ function StepTwo({ fields, focus }: { fields: Fields; focus: Focus }) {
   const auth = useController(AuthController);
   const address = useController(AddressController);
   const theme = useTheme();
+  // The images being sent stay as they are until the upload ends.
+  const uploading = auth.registrationProgress !== null;
   const identityLabel = auth.identityType
     ? `${translateAny(auth.identityType)} ${tr('number')}`
     : tr('identity_number');
@@ -661,6 +658,7 @@ function StepTwo({ fields, focus }: { fields: Fields; focus: Focus }) {
                 accessibilityRole="button"
                 accessibilityLabel={tr('remove')}
                 hitSlop={8}
+                disabled={uploading}
                 onPress={() => auth.removeIdentityImage(index)}
                 style={[styles.removeButton, { backgroundColor: theme.colorScheme.error }]}
               >
@@ -671,6 +669,7 @@ function StepTwo({ fields, focus }: { fields: Fields; focus: Focus }) {
           <Pressable
             testID="dm-identity-add"
             accessibilityRole="button"
+            disabled={uploading}
             onPress={addIdentity}
             style={[styles.identityTile, styles.centre, { borderColor: theme.disabledColor }]}
           >
@@ -699,8 +698,7 @@ function StepTwo({ fields, focus }: { fields: Fields; focus: Focus }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: Sizes.paddingSizeLarge },
-  progressTrack: { height: 4, borderRadius: 2, marginBottom: Sizes.paddingSizeSmall, overflow: 'hidden' },
-  progressBar: { height: 4 },
+  uploadProgress: { marginBottom: Sizes.paddingSizeSmall },
   bottomBar: { paddingHorizontal: Sizes.paddingSizeLarge, paddingTop: Sizes.paddingSizeDefault },
   progress: { flexDirection: 'row', height: 4, paddingHorizontal: Sizes.paddingSizeLarge },
   segment: { flex: 1, height: 4, borderRadius: 2 },

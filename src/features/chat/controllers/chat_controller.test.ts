@@ -256,6 +256,36 @@ describe('ChatController sendMessage', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it('follows the upload of a send with files from its start to its answer', async () => {
+    const { controller, service } = await withAttachments();
+    const answer = deferred<MessageModel | null>();
+    const send = jest.spyOn(service, 'processSendMessage').mockReturnValue(answer.promise);
+    const seen: unknown[] = [];
+    controller.subscribe(() => seen.push(controller.sendProgress));
+    const sending = controller.sendMessage(4, 'hi', customerChat);
+    const report = send.mock.calls[0]![4]!;
+    report({ sent: 2048, total: 8192 });
+    answer.resolve(null);
+    expect(await sending).toBe(false);
+    report({ sent: 8192, total: 8192 });
+    expect(seen).toEqual([{ sent: 0, total: null }, { sent: 2048, total: 8192 }, null]);
+    expect(controller.attachmentCount).toBe(4);
+  });
+
+  it.each([
+    ['a text alone', false],
+    ['a support question', true],
+  ])('%s has no upload to follow', async (_name, fromFaq) => {
+    const { controller, service } = setup();
+    const send = jest.spyOn(service, 'processSendMessage').mockResolvedValue(page({ messages: [] }));
+    jest.spyOn(service, 'sendFaqMessage').mockResolvedValue(page({ messages: [] }));
+    const seen: unknown[] = [];
+    controller.subscribe(() => seen.push(controller.sendProgress));
+    await controller.sendMessage(fromFaq ? null : 4, 'hi', customerChat, { fromFaq });
+    expect(send.mock.calls.map((call) => call[4])).toEqual(fromFaq ? [] : [undefined]);
+    expect(seen.every((value) => value === null)).toBe(true);
+  });
+
   it('a support question keeps the picked files, which it does not carry', async () => {
     const { controller, service } = await withAttachments();
     const faq = jest.spyOn(service, 'sendFaqMessage').mockResolvedValue(page({ messages: [] }));

@@ -1,4 +1,5 @@
 import type { PickedFile } from '../../../api/picked_file';
+import type { UploadProgress } from '../../../api/xhr_upload';
 import { Controller } from '../../../common/controllers/controller';
 import type { ConfigModel } from '../../../common/models/config_model';
 import type { DocumentPickerPort } from '../../../platform/document_picker/types';
@@ -53,6 +54,8 @@ export class ChatController extends Controller {
   videoSize = 0;
   isSendButtonActive = false;
   isLoading = false;
+  /** The last report of a running send's file upload; null while no send with files runs. */
+  sendProgress: UploadProgress | null = null;
   isEmojiPickerVisible = false;
   type = 'customer';
   showFaq = false;
@@ -188,16 +191,31 @@ export class ChatController extends Controller {
     { fromFaq = false }: { fromFaq?: boolean } = {},
   ): Promise<boolean> {
     this.isLoading = true;
-    this.update();
     const session = this.chatSession;
     const parts = [
       ...(this.chatImages.length > 0 ? this.service.processMultipartBody(this.chatImages) : []),
       ...(this.pickedFiles.length > 0 ? this.service.processMultipartFiles(this.pickedFiles) : []),
       ...this.service.processMultipartVideo(this.pickedVideoFile),
     ];
+    // A send with files is followed at the composer from its start; a text alone just spins.
+    let upload: UploadProgress | null = !fromFaq && parts.length > 0 ? { sent: 0, total: null } : null;
+    if (upload) this.sendProgress = upload;
+    this.update();
+    const onProgress = upload
+      ? ({ sent, total }: UploadProgress) => {
+          if (this.sendProgress !== upload) return;
+          upload = { sent, total };
+          this.sendProgress = upload;
+          this.update();
+        }
+      : undefined;
     const answer = fromFaq
       ? await this.service.sendFaqMessage(message)
-      : await this.service.processSendMessage(notificationBody, parts, message, conversationId);
+      : await this.service
+          .processSendMessage(notificationBody, parts, message, conversationId, onProgress)
+          .finally(() => {
+            if (upload && this.sendProgress === upload) this.sendProgress = null;
+          });
     if (!answer) {
       this.isLoading = false;
       this.update();

@@ -143,6 +143,37 @@ describe('ChatScreen composer', () => {
     expect(screen.getByTestId('picked-file-0')).toBeTruthy();
   });
 
+  it('a send with images shows its upload at the send button, holds its picks and sends once', async () => {
+    await openChat();
+    let finish!: (answer: MessageModel | null) => void;
+    const send = jest
+      .spyOn(service, 'processSendMessage')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    images.push([1, 2].map((i) => ({ uri: `${i}.png`, name: `${i}.png`, size: MB / 10 })));
+    await tap('image-button');
+    // Two taps before the page redraws.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('send-button'));
+      fireEvent.press(screen.getByTestId('send-button'));
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('send-spinner')).toBeNull();
+    expect(screen.getByTestId('send-progress')).toHaveTextContent('');
+    await act(async () => send.mock.calls[0]![4]!({ sent: 3072, total: 4096 }));
+    expect(screen.getByTestId('send-progress')).toHaveTextContent('75%');
+    // What is being sent stays as it is.
+    expect(screen.getByTestId('picked-image-1')).toBeTruthy();
+    expect(screen.queryByTestId('remove-image-0')).toBeNull();
+    expect(screen.getByTestId('image-button')).toBeDisabled();
+    expect(screen.getByTestId('attach-button')).toBeDisabled();
+
+    await act(async () => finish(null));
+    expect(screen.queryByTestId('send-progress')).toBeNull();
+    expect(screen.getByTestId('picked-image-1')).toBeTruthy();
+    expect(screen.getByTestId('remove-image-0')).toBeTruthy();
+    expect(screen.getByTestId('image-button')).not.toBeDisabled();
+  });
+
   it('a sent message empties the field and reloads the first page 2 seconds later, only while open', async () => {
     await openChat();
     jest.spyOn(service, 'processSendMessage').mockResolvedValue(conversationPage());

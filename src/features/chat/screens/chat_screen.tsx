@@ -19,6 +19,7 @@ import { Text, TextInput } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
+import { UploadProgressBar } from '../../../common/widgets/upload_progress_bar';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
@@ -81,8 +82,16 @@ function goBack(fromNotification: boolean): void {
 }
 
 function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const tr = useTr();
   return (
-    <Pressable testID={testID} accessibilityRole="button" hitSlop={6} onPress={onPress} style={styles.remove}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={tr('remove')}
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.remove}
+    >
       <CancelIcon size={20} color="#F44336" />
     </Pressable>
   );
@@ -154,6 +163,8 @@ export function ChatScreen({
   };
 
   const send = async () => {
+    // One send at a time: the button is busy until the running one ends.
+    if (chat.isLoading) return;
     if (!chat.isSendButtonActive) {
       showCustomSnackBar(tr('write_somethings'));
       return;
@@ -183,6 +194,7 @@ export function ChatScreen({
     <View style={[styles.header, { paddingTop: insets.top, backgroundColor: theme.cardColor }]}>
       <Pressable
         testID="chat-back"
+        accessibilityLabel={tr('back')}
         accessibilityRole="button"
         hitSlop={8}
         style={styles.back}
@@ -232,6 +244,7 @@ export function ChatScreen({
         <Text style={[textMedium, { color: theme.textColor, flex: 1 }]}>{tr('faqs')}</Text>
         <Pressable
           testID="faq-close"
+          accessibilityLabel={tr('close')}
           accessibilityRole="button"
           onPress={() => chat.updateShowFaq(false, { isUpdate: true })}
         >
@@ -294,6 +307,8 @@ export function ChatScreen({
 
   const showComposer = model != null && (model.status || messages.length === 0);
   const active = chat.isSendButtonActive;
+  // While a send runs, the files it carries stay as they are on screen.
+  const locked = chat.isLoading;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -306,7 +321,9 @@ export function ChatScreen({
               {chat.chatImages.map((image, index) => (
                 <View key={`${image.uri}-${index}`} testID={`picked-image-${index}`} style={styles.thumb}>
                   <Image source={{ uri: image.uri }} style={styles.thumbImage} />
-                  <RemoveButton testID={`remove-image-${index}`} onPress={() => chat.removeImage(index)} />
+                  {locked ? null : (
+                    <RemoveButton testID={`remove-image-${index}`} onPress={() => chat.removeImage(index)} />
+                  )}
                 </View>
               ))}
             </ScrollView>
@@ -324,7 +341,9 @@ export function ChatScreen({
                   </Text>
                 ) : null}
               </View>
-              <RemoveButton testID="remove-video" onPress={() => void chat.pickVideoFile(true)} />
+              {locked ? null : (
+                <RemoveButton testID="remove-video" onPress={() => void chat.pickVideoFile(true)} />
+              )}
             </View>
           ) : null}
           {chat.pickedFiles.length > 0 ? (
@@ -357,10 +376,12 @@ export function ChatScreen({
                         </Text>
                       ) : null}
                     </View>
-                    <RemoveButton
-                      testID={`remove-file-${index}`}
-                      onPress={() => void chat.pickFile(true, { index })}
-                    />
+                    {locked ? null : (
+                      <RemoveButton
+                        testID={`remove-file-${index}`}
+                        onPress={() => void chat.pickFile(true, { index })}
+                      />
+                    )}
                   </View>
                 );
               })}
@@ -375,6 +396,7 @@ export function ChatScreen({
             <View style={[styles.inputBox, { borderColor: theme.hintColor }]}>
               <Pressable
                 testID="emoji-button"
+                accessibilityLabel={tr('emoji')}
                 accessibilityRole="button"
                 style={styles.inputButton}
                 onPress={() => {
@@ -405,16 +427,20 @@ export function ChatScreen({
               />
               <Pressable
                 testID="image-button"
+                accessibilityLabel={tr('add_picture')}
                 accessibilityRole="button"
-                style={styles.inputButton}
+                disabled={locked}
+                style={[styles.inputButton, locked ? styles.faded : null]}
                 onPress={() => void chat.pickImage()}
               >
                 <CustomAssetImageWidget image={Images.image} width={22} height={22} color={theme.hintColor} />
               </Pressable>
               <Pressable
                 testID="attach-button"
+                accessibilityLabel={tr('attach_file')}
                 accessibilityRole="button"
-                style={styles.inputButton}
+                disabled={locked}
+                style={[styles.inputButton, locked ? styles.faded : null]}
                 onPress={() => {
                   inputRef.current?.blur();
                   Keyboard.dismiss();
@@ -426,6 +452,7 @@ export function ChatScreen({
             </View>
             <Pressable
               testID="send-button"
+              accessibilityLabel={tr('send')}
               accessibilityRole="button"
               accessibilityState={{ disabled: !active, busy: chat.isLoading }}
               disabled={chat.isLoading}
@@ -433,7 +460,13 @@ export function ChatScreen({
               onPress={() => void send()}
             >
               {chat.isLoading ? (
-                <ActivityIndicator color={theme.primaryColor} testID="send-spinner" />
+                chat.sendProgress ? (
+                  <View style={styles.sendProgress}>
+                    <UploadProgressBar compact testID="send-progress" progress={chat.sendProgress} />
+                  </View>
+                ) : (
+                  <ActivityIndicator color={theme.primaryColor} testID="send-spinner" />
+                )
               ) : (
                 <CustomAssetImageWidget
                   image={Images.send}
@@ -443,7 +476,7 @@ export function ChatScreen({
                 />
               )}
             </Pressable>
-            {menuOpen ? (
+            {menuOpen && !locked ? (
               <View
                 testID="attach-menu"
                 style={[
@@ -550,6 +583,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   inputButton: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
+  faded: { opacity: 0.4 },
   input: {
     flex: 1,
     fontSize: Dimensions.fontSizeDefault,
@@ -568,6 +602,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  sendProgress: { alignSelf: 'stretch', paddingHorizontal: 7 },
   menu: {
     position: 'absolute',
     bottom: 62,

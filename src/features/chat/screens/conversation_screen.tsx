@@ -205,6 +205,7 @@ export function ConversationScreen() {
               <SearchIcon color={theme.disabledColor} testID="search-icon" />
             )
           }
+          iconLabel={tr(searchMode ? 'close' : 'search')}
           iconPressed={onIcon}
           onSubmit={submit}
         />

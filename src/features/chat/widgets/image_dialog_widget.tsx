@@ -6,9 +6,11 @@ import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { CloseIcon } from './chat_icons';
+import { useTr } from '../../../util/use_tr';
 
 /** One chat image large, fitted into the dialog's width without cropping. */
 export function ImageDialogWidget({ imageUrl }: { imageUrl: string }) {
+  const tr = useTr();
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const side = Math.min(width - 40, 500);
@@ -22,6 +24,7 @@ export function ImageDialogWidget({ imageUrl }: { imageUrl: string }) {
         <View style={styles.closeRow}>
           <Pressable
             testID="image-dialog-close"
+            accessibilityLabel={tr('close')}
             accessibilityRole="button"
             hitSlop={8}
             onPress={() => close()}

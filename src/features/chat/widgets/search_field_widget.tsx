@@ -11,6 +11,8 @@ export interface SearchFieldWidgetProps {
   onChangeText: (text: string) => void;
   hint: string;
   suffixIcon: ReactNode;
+  /** What the screen reader says for the icon button. */
+  iconLabel: string;
   iconPressed?: () => void;
   onSubmit?: (text: string) => void;
 }
@@ -21,6 +23,7 @@ export function SearchFieldWidget({
   onChangeText,
   hint,
   suffixIcon,
+  iconLabel,
   iconPressed,
   onSubmit,
 }: SearchFieldWidgetProps) {
@@ -42,6 +45,7 @@ export function SearchFieldWidget({
       <Pressable
         testID="search-field-button"
         accessibilityRole="button"
+        accessibilityLabel={iconLabel}
         hitSlop={6}
         onPress={iconPressed}
         style={styles.button}

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { CustomAlertDialogWidget } from '../../../common/widgets/custom_alert_dialog_widget';
+import { CustomAlertDialogWidget } from '../../../common/widgets/lazy_alert_dialog';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { tr } from '../../../util/messages';

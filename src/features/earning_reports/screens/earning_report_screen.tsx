@@ -33,6 +33,7 @@ const PERIODS: readonly { key: string; filter: FilterType }[] = [
 ];
 
 function PeriodMenu({ controller }: { controller: EarningReportController }) {
+  const tr = useTr();
   const theme = useTheme();
   const items = (): PopupMenuItem<FilterType>[] =>
     PERIODS.map(({ key, filter }) => ({
@@ -56,6 +57,7 @@ function PeriodMenu({ controller }: { controller: EarningReportController }) {
   return (
     <PopupMenuButton
       testID="earning-report-period"
+      accessibilityLabel={tr('filter')}
       items={items}
       selected={controller.selectedFilter}
       onSelected={choose}

@@ -26,6 +26,7 @@ export function noticeColors(scheme: SchemeWithContainers): { background: string
 
 /** The plain app bar of a page: a back arrow while there is a page to go back to, and the title. */
 function StandardAppBar({ title }: { title: string }) {
+  const tr = useTr();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -33,6 +34,7 @@ function StandardAppBar({ title }: { title: string }) {
       {Nav.canGoBack() ? (
         <Pressable
           testID="financial-guide-back"
+          accessibilityLabel={tr('back')}
           accessibilityRole="button"
           hitSlop={8}
           style={styles.back}

@@ -5,7 +5,12 @@ import type { AddressInfo } from 'node:net';
 import { ApiClient } from '../../../api/api_client';
 import { LocalizedTopicHelper } from '../../../helper/localized_topic_helper';
 import { AppConstants } from '../../../util/app_constants';
-import { currentTranslationLocaleKey, setTranslationLocale } from '../../../util/messages';
+import {
+  currentTranslationLocaleKey,
+  loadTranslationTables,
+  setTranslationLocale,
+  tr,
+} from '../../../util/messages';
 import { SharedPreferences } from '../../../util/shared_preferences';
 import { LanguageRepository } from '../domain/repositories/language_repository';
 import { LanguageService } from '../domain/services/language_service';
@@ -120,6 +125,78 @@ describe('setLanguage', () => {
     expect(storedPair(prefs, 'zorvik_delivery')).toEqual(['en', 'US']);
     expect(syncLocale).not.toHaveBeenCalled();
     expect(rebuilds).toHaveBeenCalled();
+  });
+});
+
+describe('a language whose table comes later (the web build)', () => {
+  // English is at hand; Arabic and Turkish arrive when the test lets them.
+  function tablesLater() {
+    const arrivals: Record<string, { resolve: (file: unknown) => void; reject: (error: Error) => void }> = {};
+    loadTranslationTables(
+      (code) => (code === 'en' ? { select_a_language: 'Select a language' } : undefined),
+      (code) => new Promise((resolve, reject) => (arrivals[code] = { resolve, reject })),
+    );
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    return {
+      arrive: async (code: string) => {
+        arrivals[code]!.resolve({ select_a_language: `select-${code}` });
+        await settle();
+      },
+      fail: async (code: string) => {
+        arrivals[code]!.reject(new Error('script not fetched'));
+        await settle();
+      },
+    };
+  }
+
+  afterEach(() => loadTranslationTables(() => ({})));
+
+  it('requests and storage take the language at once; texts and direction once the table is there', async () => {
+    const { controller, rebuilds, prefs, updateHeader } = await setUp();
+    const later = tablesLater();
+    controller.setLanguage(ARABIC);
+    expect(updateHeader).toHaveBeenCalledWith(null, 'ar');
+    expect(storedPair(prefs, 'zorvik_delivery')).toEqual(['ar', 'SA']);
+    expect(controller.locale).toEqual(ENGLISH);
+    expect(currentTranslationLocaleKey()).toBe('en_US');
+    expect(controller.isLtr).toBe(true);
+    expect(rebuilds).not.toHaveBeenCalled();
+
+    await later.arrive('ar');
+    expect(controller.locale).toEqual(ARABIC);
+    expect(controller.isLtr).toBe(false);
+    expect(tr('select_a_language')).toBe('select-ar');
+    expect(rebuilds).toHaveBeenCalled();
+  });
+
+  it('a later choice wins over one still waiting for its table', async () => {
+    const { controller, prefs } = await setUp();
+    const later = tablesLater();
+    controller.setLanguage(ARABIC);
+    controller.setLanguage(ENGLISH);
+    expect(controller.locale).toEqual(ENGLISH);
+    await later.arrive('ar');
+    expect(controller.locale).toEqual(ENGLISH);
+    expect(storedPair(prefs, 'zorvik_delivery')).toEqual(['en', 'US']);
+  });
+
+  it('highlighting a language fetches its table, so choosing it switches at once', async () => {
+    const { controller } = await setUp();
+    const later = tablesLater();
+    controller.setSelectLanguageIndex(2);
+    await later.arrive('tr');
+    controller.setLanguage(TURKISH);
+    expect(controller.locale).toEqual(TURKISH);
+    expect(tr('select_a_language')).toBe('select-tr');
+  });
+
+  it('a table that cannot be had still switches, with the texts of the first language', async () => {
+    const { controller } = await setUp();
+    const later = tablesLater();
+    controller.setLanguage(TURKISH);
+    await later.fail('tr');
+    expect(controller.locale).toEqual(TURKISH);
+    expect(tr('select_a_language')).toBe('Select a language');
   });
 });
 

@@ -1,7 +1,7 @@
 import { Controller } from '../../../common/controllers/controller';
 import type { LocaleSourceInterface } from '../../../interface/app_settings_interface';
 import { AppConstants } from '../../../util/app_constants';
-import { setTranslationLocale } from '../../../util/messages';
+import { setTranslationLocale, translationTableReady } from '../../../util/messages';
 import type { LanguageModel, Locale } from '../domain/models/language_model';
 import type { LanguageServiceInterface } from '../domain/services/language_service_interface';
 
@@ -34,16 +34,35 @@ export class LocalizationController extends Controller implements LocaleSourceIn
     this.update();
   }
 
+  /** The language last asked for; a switch still waiting for its table gives way to a later one. */
+  private requestedLocale: Locale | null = null;
+
   /**
    * Switches the whole app to a language. From the language sheet the language is only previewed:
-   * nothing is stored and the push topics keep their language.
+   * nothing is stored and the push topics keep their language. Requests and the stored choice take
+   * the language at once; the texts and the direction switch together once its table is in place
+   * (the web build fetches it first), so the screens redraw in the new language at once. A table that
+   * cannot be had leaves the texts to the first language.
    */
   setLanguage(locale: Locale, { fromBottomSheet = false }: { fromBottomSheet?: boolean } = {}): void {
+    this.requestedLocale = locale;
+    this.languageServiceInterface.updateHeader(locale);
+    if (!fromBottomSheet) this.saveLanguage(locale);
+    const loading = translationTableReady(locale.languageCode);
+    if (!loading) {
+      this.show(locale);
+      return;
+    }
+    const show = () => {
+      if (this.requestedLocale === locale) this.show(locale);
+    };
+    loading.then(show, show);
+  }
+
+  private show(locale: Locale): void {
     setTranslationLocale(locale.languageCode, locale.countryCode);
     this.locale = locale;
     this.isLtr = this.languageServiceInterface.setLTR(locale);
-    this.languageServiceInterface.updateHeader(locale);
-    if (!fromBottomSheet) this.saveLanguage(locale);
     this.update();
   }
 
@@ -72,6 +91,9 @@ export class LocalizationController extends Controller implements LocaleSourceIn
 
   setSelectLanguageIndex(index: number): void {
     this.selectedLanguageIndex = index;
+    // The highlighted language's table is fetched at once, so that choosing it switches without a wait.
+    const language = AppConstants.languages[index];
+    if (language) void translationTableReady(language.languageCode)?.catch(() => {});
     this.update();
   }
 }

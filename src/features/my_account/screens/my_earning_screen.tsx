@@ -116,10 +116,12 @@ function EarningTab({
 function ActionSquare({
   onPress,
   testID,
+  label,
   children,
 }: {
   onPress: () => void;
   testID: string;
+  label: string;
   children: React.ReactNode;
 }) {
   const theme = useTheme();
@@ -127,6 +129,7 @@ function ActionSquare({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.action, { backgroundColor: theme.primaryColor }]}
     >
@@ -287,14 +290,14 @@ export function MyEarningScreen() {
         title={tr('my_earning')}
         actionWidget={
           <View style={styles.actions}>
-            <ActionSquare testID="my-earning-download" onPress={download}>
+            <ActionSquare testID="my-earning-download" label={tr('download')} onPress={download}>
               {account.isDownloading ? (
                 <ActivityIndicator size="small" color="#FFFFFF" testID="my-earning-downloading" />
               ) : (
                 <DownloadIcon size={18} color="#FFFFFF" />
               )}
             </ActionSquare>
-            <ActionSquare testID="my-earning-filter" onPress={openFilter}>
+            <ActionSquare testID="my-earning-filter" label={tr('filter')} onPress={openFilter}>
               <FilterIcon size={18} color="#FFFFFF" />
               {account.fromFilter ? <View style={styles.dot} testID="my-earning-filter-dot" /> : null}
             </ActionSquare>

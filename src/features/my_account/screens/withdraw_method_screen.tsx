@@ -88,6 +88,7 @@ function MethodCard({ method, controller }: { method: Methods; controller: Disbu
         <View style={styles.spacer} />
         <PopupMenuButton<MenuValue>
           testID={`method-card-${method.id}-menu`}
+          accessibilityLabel={tr('more_options')}
           onSelected={choose}
           entries={() => [
             {

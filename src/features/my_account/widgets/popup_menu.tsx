@@ -13,7 +13,15 @@ export interface PopupMenuEntry<T> {
 
 const MENU_WIDTH = 220;
 
-function MenuSheet<T>({ entries, at, onSelected }: { entries: PopupMenuEntry<T>[]; at: { x: number; y: number }; onSelected: (value: T) => void }) {
+function MenuSheet<T>({
+  entries,
+  at,
+  onSelected,
+}: {
+  entries: PopupMenuEntry<T>[];
+  at: { x: number; y: number };
+  onSelected: (value: T) => void;
+}) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const left = Math.max(8, Math.min(at.x, width - MENU_WIDTH - 8));
@@ -46,23 +54,34 @@ export function PopupMenuButton<T>({
   entries,
   onSelected,
   children,
+  accessibilityLabel,
   testID,
 }: {
   entries: () => PopupMenuEntry<T>[];
   onSelected: (value: T) => void;
   children: ReactNode;
+  /** What the screen reader says for the button, whose face is an icon. */
+  accessibilityLabel: string;
   testID?: string;
 }) {
   const anchor = useRef<View>(null);
   const open = () => {
     const view = anchor.current;
-    const show = (x: number, y: number) => void Nav.dialog(<MenuSheet entries={entries()} at={{ x, y }} onSelected={onSelected} />);
+    const show = (x: number, y: number) =>
+      void Nav.dialog(<MenuSheet entries={entries()} at={{ x, y }} onSelected={onSelected} />);
     if (!view) return show(0, 0);
     view.measureInWindow((x, y, w, h) => show(x + w - MENU_WIDTH, y + h));
   };
   return (
     <View ref={anchor} collapsable={false}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={open} hitSlop={8} style={styles.button}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={open}
+        hitSlop={8}
+        style={styles.button}
+      >
         {children}
       </Pressable>
     </View>

@@ -10,9 +10,11 @@ import { Dimensions } from '../../../util/dimensions';
 import { textMedium, textRegular } from '../../../util/styles';
 import { CloseIcon } from '../../chat/widgets/chat_icons';
 import type { NotificationModel } from '../domain/models/notification_model';
+import { useTr } from '../../../util/use_tr';
 
 /** One inbox notification in full: its picture, title and text. */
 export function NotificationDialogWidget({ notificationModel }: { notificationModel: NotificationModel }) {
+  const tr = useTr();
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const dialogWidth = Math.min(400, width - 40);
@@ -32,6 +34,7 @@ export function NotificationDialogWidget({ notificationModel }: { notificationMo
         <View style={[styles.closeRow, { justifyContent: ltr ? 'flex-end' : 'flex-start' }]}>
           <Pressable
             testID="notification-dialog-close"
+            accessibilityLabel={tr('close')}
             accessibilityRole="button"
             hitSlop={8}
             onPress={() => close()}

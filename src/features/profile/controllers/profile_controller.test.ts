@@ -212,10 +212,10 @@ describe('profile edits', () => {
 
   test('the picked picture goes with the update, its progress shows while it runs, and it stays picked', async () => {
     profile.pickedFile = { uri: 'file:///me.png' };
-    const seen: (number | null)[] = [];
+    const seen: (UploadProgress | null)[] = [];
     repository.updateProfile.mockImplementation(async (_p, _f, onProgress) => {
+      seen.push(profile.uploadProgress);
       onProgress?.({ sent: 10, total: null });
-      onProgress?.({ sent: 50, total: 200 });
       seen.push(profile.uploadProgress);
       onProgress?.({ sent: 200, total: 200 });
       seen.push(profile.uploadProgress);
@@ -228,7 +228,11 @@ describe('profile edits', () => {
       { uri: 'file:///me.png' },
       expect.any(Function),
     );
-    expect(seen).toEqual([0.25, 1]);
+    expect(seen).toEqual([
+      { sent: 0, total: null },
+      { sent: 10, total: null },
+      { sent: 200, total: 200 },
+    ]);
     expect(profile.uploadProgress).toBeNull();
     expect(profile.pickedFile).toEqual({ uri: 'file:///me.png' });
   });
@@ -239,15 +243,33 @@ describe('profile edits', () => {
     expect(repository.updateProfile).toHaveBeenCalledWith(edited, null, undefined);
   });
 
-  test('a refusal leaves the profile and shows the reason in red', async () => {
+  test('a refusal leaves the profile, keeps the picture for another try and shows the reason in red', async () => {
     const held = new ProfileModel({ id: 4, fName: 'Old' });
     profile.profileModel = held;
+    profile.pickedFile = { uri: 'file:///me.png' };
     repository.updateProfile.mockResolvedValue(new ResponseModel(false, 'The email has already been taken.'));
     const shown = watchSnackbars();
     expect(await profile.updateUserInfo(edited)).toBe(false);
     expect(profile.profileModel).toBe(held);
     expect(held.fName).toBe('Old');
+    expect([profile.pickedFile, profile.uploadProgress, profile.isLoading]).toEqual([
+      { uri: 'file:///me.png' },
+      null,
+      false,
+    ]);
     expect(snackbarsOf(shown)).toEqual([['The email has already been taken.', true]]);
+  });
+
+  test('a second tap while the update runs sends nothing more', async () => {
+    let finish!: (result: ResponseModel) => void;
+    repository.updateProfile.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    watchSnackbars();
+    const first = profile.updateUserInfo(edited);
+    expect(await profile.updateUserInfo(edited)).toBe(false);
+    finish(new ResponseModel(true, 'successfully updated!'));
+    expect(await first).toBe(true);
+    expect(repository.updateProfile).toHaveBeenCalledTimes(1);
   });
 });
 

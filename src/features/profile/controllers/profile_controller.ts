@@ -31,8 +31,8 @@ export class ProfileController extends Controller {
   isLoading = false;
   /** The picture picked on the edit page. */
   pickedFile: PickedFile | null = null;
-  /** How far the picture's upload is, 0 to 1, while one runs and its size is known. */
-  uploadProgress: number | null = null;
+  /** The picture upload's last report while one runs; null otherwise. */
+  uploadProgress: UploadProgress | null = null;
   /** The last position sample. */
   recordLocationBody: RecordLocationBodyModel | null = null;
   timer: ReturnType<typeof setInterval> | null = null;
@@ -147,7 +147,10 @@ export class ProfileController extends Controller {
 
   /** Sends the edited names and e-mail with the picked picture; the edited fields land on the profile. */
   async updateUserInfo(edited: ProfileModel): Promise<boolean> {
+    // One update at a time: a second tap while one runs sends nothing.
+    if (this.isLoading) return false;
     this.isLoading = true;
+    this.uploadProgress = this.pickedFile ? { sent: 0, total: null } : null;
     this.update();
     const result = await this.profileServiceInterface.updateProfile(
       edited,
@@ -176,8 +179,8 @@ export class ProfileController extends Controller {
   }
 
   private setUploadProgress({ sent, total }: UploadProgress): void {
-    if (!total) return;
-    this.uploadProgress = Math.min(sent / total, 1);
+    if (this.uploadProgress === null) return;
+    this.uploadProgress = { sent, total };
     this.update();
   }
 

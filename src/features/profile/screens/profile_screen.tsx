@@ -410,6 +410,7 @@ export function ProfileScreen() {
         >
           <ProfileSwitch
             testID="profile-online-switch"
+            accessibilityLabel={tr('online_status')}
             value={profile.isOnline}
             onToggle={() => void toggleOnlineStatus(profile, order)}
           />
@@ -440,6 +441,7 @@ export function ProfileScreen() {
             <View pointerEvents="none">
               <ProfileSwitch
                 testID="profile-background-switch"
+                accessibilityLabel={tr('background_notification')}
                 value={profile.backgroundNotification}
                 onToggle={() => void showBgNotificationBottomSheet(profile.backgroundNotification)}
               />

@@ -4,17 +4,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../../common/controllers/use_controller';
-import { Text } from '../../../common/widgets/app_text';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { FocusNode, TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { TextFieldWidget } from '../../../common/widgets/text_field_widget';
+import { UploadProgressBar } from '../../../common/widgets/upload_progress_bar';
 import { isValidEmail } from '../../../helper/custom_validator';
 import { Get } from '../../../helper/registry';
 import { withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/use_theme';
-import { textRegular } from '../../../util/styles';
 import { type TranslationKey } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { ProfileController } from '../controllers/profile_controller';
@@ -144,7 +143,10 @@ export function UpdateProfileScreen() {
       )}
       <Pressable
         testID="update-profile-pick"
+        accessibilityLabel={tr('change_picture')}
         accessibilityRole="button"
+        // The picture being sent stays until the update ends.
+        disabled={profile.isLoading}
         onPress={() => void profile.pickImage()}
         style={[styles.veil, { borderColor: theme.primaryColor }]}
       >
@@ -204,20 +206,7 @@ export function UpdateProfileScreen() {
             <ActivityIndicator testID="update-profile-busy" color={theme.primaryColor} />
             {profile.uploadProgress !== null ? (
               <View style={styles.progressRow}>
-                <View
-                  style={[styles.progressTrack, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}
-                >
-                  <View
-                    testID="update-profile-progress"
-                    style={[
-                      styles.progressBar,
-                      { width: `${profile.uploadProgress * 100}%`, backgroundColor: theme.primaryColor },
-                    ]}
-                  />
-                </View>
-                <Text style={[textRegular, styles.progressText, { color: theme.textColor }]}>
-                  {`${Math.round(profile.uploadProgress * 100)}%`}
-                </Text>
+                <UploadProgressBar testID="update-profile-progress" progress={profile.uploadProgress} />
               </View>
             ) : null}
           </View>
@@ -271,8 +260,5 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   bottom: { width: '100%', maxWidth: 1170, alignSelf: 'center' },
   busy: { marginVertical: 24, alignItems: 'center', paddingHorizontal: 20 },
-  progressRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 10 },
-  progressTrack: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' },
-  progressBar: { height: 6, borderRadius: 3 },
-  progressText: { marginStart: 10, fontSize: 12 },
+  progressRow: { alignSelf: 'stretch', marginTop: 10 },
 });

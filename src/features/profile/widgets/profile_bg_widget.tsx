@@ -44,6 +44,7 @@ export function ProfileBgWidget({ backButton, circularImage, mainWidget }: Profi
         {backButton ? (
           <Pressable
             testID="profile-back"
+            accessibilityLabel={tr('back')}
             accessibilityRole="button"
             onPress={() => Nav.back()}
             style={[styles.back, { top: insets.top }]}

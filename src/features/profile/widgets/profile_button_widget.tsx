@@ -62,6 +62,7 @@ export function ProfileButtonWidget({
           <ProfileSwitch
             value={isButtonActive}
             onToggle={onTap}
+            accessibilityLabel={title}
             testID={testID ? `${testID}-switch` : undefined}
           />
         </View>

@@ -10,16 +10,20 @@ import { useTheme } from '../../../theme/use_theme';
 export function ProfileSwitch({
   value,
   onToggle,
+  accessibilityLabel,
   testID,
 }: {
   value: boolean;
   onToggle: () => void;
+  /** What the screen reader says for the switch: the title of its row. */
+  accessibilityLabel: string;
   testID?: string;
 }) {
   const theme = useTheme();
   return (
     <Switch
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={value}
       onValueChange={() => onToggle()}
       trackColor={{ true: theme.primaryColor, false: withOpacity(theme.primaryColor, 0.5) }}

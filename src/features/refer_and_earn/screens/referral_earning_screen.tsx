@@ -126,6 +126,7 @@ export function ReferralEarningScreen() {
         </Text>
         <Pressable
           testID="referral-filter"
+          accessibilityLabel={tr('filter')}
           accessibilityRole="button"
           onPress={openFilter}
           style={[styles.filter, { borderColor: withOpacity(theme.disabledColor, 0.4) }]}

@@ -32,6 +32,7 @@ export function ReferralEarnBottomSheetWidget() {
       <View style={styles.closeRow}>
         <Pressable
           testID="referral-earn-sheet-close"
+          accessibilityLabel={tr('close')}
           accessibilityRole="button"
           onPress={() => close()}
           style={[styles.close, { backgroundColor: withOpacity(theme.disabledColor, 0.15) }]}

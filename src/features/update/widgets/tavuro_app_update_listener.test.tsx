@@ -3,6 +3,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import en from '../../../../assets/language/en.json';
 import { AppNavigator } from '../../../app/app_navigator';
+import { openUpdateDialog } from '../../../app/open_update_dialog';
 import { Nav } from '../../../helper/navigation_service';
 import { __urlLauncher } from '../../../platform/url_launcher';
 import { Messages } from '../../../util/messages';
@@ -50,7 +51,7 @@ function fakeService(answer: () => TavuroAppUpdate | null | Promise<TavuroAppUpd
 
 function mount(service: ReturnType<typeof fakeService>) {
   return render(
-    <TavuroAppUpdateListener appKey="delivery" service={service}>
+    <TavuroAppUpdateListener appKey="delivery" openDialog={openUpdateDialog} service={service}>
       <AppNavigator initialRoute="/sign-in" />
     </TavuroAppUpdateListener>,
   );

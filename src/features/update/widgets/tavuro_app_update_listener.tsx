@@ -4,7 +4,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Nav } from '../../../helper/navigation_service';
 import type { TavuroAppUpdate } from '../domain/models/tavuro_app_update';
 import { TavuroAppUpdateService } from '../domain/services/tavuro_app_update_service';
-import { TavuroAppUpdateDialog } from './tavuro_app_update_dialog';
 
 export const UPDATE_CHECK_DELAY_MS = 8000;
 export const UPDATE_CHECK_INTERVAL_MS = 3600 * 1000;
@@ -12,6 +11,8 @@ export const UPDATE_CHECK_INTERVAL_MS = 3600 * 1000;
 export interface TavuroAppUpdateListenerProps {
   appKey: string;
   children: ReactNode;
+  /** Offers the update in a dialog (each build loads the dialog in its own way); resolves when it closes. */
+  openDialog: (update: TavuroAppUpdate) => Promise<unknown>;
   /** Tests: the check to run in place of the update host's. */
   service?: { check(): Promise<TavuroAppUpdate | null> };
 }
@@ -29,7 +30,12 @@ function suitablePage(): boolean {
  * update host for a newer staging build (at most once an hour) and offers it in a dialog. Shows its
  * child unchanged.
  */
-export function TavuroAppUpdateListener({ appKey, children, service }: TavuroAppUpdateListenerProps) {
+export function TavuroAppUpdateListener({
+  appKey,
+  children,
+  openDialog,
+  service,
+}: TavuroAppUpdateListenerProps) {
   const state = useRef({
     timer: null as ReturnType<typeof setTimeout> | null,
     lastCheck: null as number | null,
@@ -38,9 +44,9 @@ export function TavuroAppUpdateListener({ appKey, children, service }: TavuroApp
     mounted: false,
     lifecycle: AppState.currentState as AppStateStatus | null,
   });
-  const latest = useRef({ appKey, service });
+  const latest = useRef({ appKey, openDialog, service });
   useLayoutEffect(() => {
-    latest.current = { appKey, service };
+    latest.current = { appKey, openDialog, service };
   });
 
   useEffect(() => {
@@ -64,7 +70,7 @@ export function TavuroAppUpdateListener({ appKey, children, service }: TavuroApp
         s.lastCheck = Date.now();
         if (update && update.versionCode !== s.lastShownVersionCode) {
           s.lastShownVersionCode = update.versionCode;
-          await Nav.dialog(<TavuroAppUpdateDialog update={update} />);
+          await latest.current.openDialog(update);
         }
       } finally {
         s.checking = false;

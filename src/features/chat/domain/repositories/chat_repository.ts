@@ -1,4 +1,5 @@
 import type { ApiClient, MultipartBody } from '../../../../api/api_client';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { ApiResponse } from '../../../../api/api_response';
 import { content } from '../../../../api/api_response';
 import { isJsonObject, type JsonObject } from '../../../../common/models/json_readers';
@@ -81,6 +82,7 @@ export class ChatRepository extends ChatRepositoryInterface {
     conversationId: number | null,
     receiverId: number | null,
     receiverType: string,
+    onProgress?: UploadProgressListener,
   ): Promise<MessageModel | null> {
     const fields: Record<string, string> = { message, receiver_type: receiverType };
     if (conversationId !== null) fields['conversation_id'] = String(conversationId);
@@ -88,7 +90,9 @@ export class ChatRepository extends ChatRepositoryInterface {
     fields['token'] = this.token();
     fields['offset'] = '1';
     fields['limit'] = String(PAGE_LIMIT);
-    const response = await this.apiClient.postMultipartData(AppConstants.sendMessageUri, fields, parts);
+    const response = await this.apiClient.postMultipartData(AppConstants.sendMessageUri, fields, parts, {
+      onProgress,
+    });
     return isSuccess(response.statusCode) ? parse(response, MessageModel.fromJson) : null;
   }
 

@@ -1,4 +1,5 @@
 import type { MultipartBody } from '../../../../api/api_client';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { ConversationsModel } from '../models/conversation_model';
 import type { MessageModel } from '../models/message_model';
 
@@ -19,6 +20,7 @@ export abstract class ChatRepositoryInterface {
     conversationId: number | null,
     receiverId: number | null,
     receiverType: string,
+    onProgress?: UploadProgressListener,
   ): Promise<MessageModel | null>;
   abstract sendFaqMessage(questionId: string): Promise<MessageModel | null>;
 }

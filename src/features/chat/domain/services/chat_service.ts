@@ -1,4 +1,5 @@
 import { MultipartBody } from '../../../../api/api_client';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { PickedFile } from '../../../../api/picked_file';
 import type { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
 import type { ConversationsModel } from '../models/conversation_model';
@@ -39,8 +40,9 @@ export class ChatService extends ChatServiceInterface {
     conversationId: number | null,
     receiverId: number | null,
     receiverType: string,
+    onProgress?: UploadProgressListener,
   ): Promise<MessageModel | null> {
-    return this.repository.sendMessage(message, parts, conversationId, receiverId, receiverType);
+    return this.repository.sendMessage(message, parts, conversationId, receiverId, receiverType, onProgress);
   }
 
   sendFaqMessage(questionId: string): Promise<MessageModel | null> {
@@ -68,16 +70,17 @@ export class ChatService extends ChatServiceInterface {
     parts: MultipartBody[],
     message: string,
     conversationId: number | null,
+    onProgress?: UploadProgressListener,
   ): Promise<MessageModel | null> {
     if (!body) return null;
     if (body.customerId != null || body.type === 'user') {
-      return this.sendMessage(message, parts, conversationId, body.customerId, 'customer');
+      return this.sendMessage(message, parts, conversationId, body.customerId, 'customer', onProgress);
     }
     if (body.vendorId != null || body.type === 'vendor') {
-      return this.sendMessage(message, parts, conversationId, body.vendorId, 'vendor');
+      return this.sendMessage(message, parts, conversationId, body.vendorId, 'vendor', onProgress);
     }
     if (body.adminId != null || body.type === 'admin') {
-      return this.sendMessage(message, parts, null, body.adminId, 'admin');
+      return this.sendMessage(message, parts, null, body.adminId, 'admin', onProgress);
     }
     return null;
   }

@@ -1,4 +1,5 @@
 import type { MultipartBody } from '../../../../api/api_client';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { PickedFile } from '../../../../api/picked_file';
 import type { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
 import type { ConversationsModel } from '../models/conversation_model';
@@ -19,6 +20,7 @@ export abstract class ChatServiceInterface {
     conversationId: number | null,
     receiverId: number | null,
     receiverType: string,
+    onProgress?: UploadProgressListener,
   ): Promise<MessageModel | null>;
   abstract sendFaqMessage(questionId: string): Promise<MessageModel | null>;
   /** Reads the conversation with the party the chat context names; null without a request when it names none. */
@@ -33,6 +35,7 @@ export abstract class ChatServiceInterface {
     parts: MultipartBody[],
     message: string,
     conversationId: number | null,
+    onProgress?: UploadProgressListener,
   ): Promise<MessageModel | null>;
   abstract processMultipartBody(images: PickedFile[]): MultipartBody[];
   abstract processMultipartFiles(files: PickedFile[]): MultipartBody[];

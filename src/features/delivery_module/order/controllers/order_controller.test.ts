@@ -1,4 +1,5 @@
 import { ApiResponse } from '../../../../api/api_response';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import { ResponseModel } from '../../../../common/models/response_model';
 import type { NavRoute } from '../../../../helper/navigation_service';
 import type { ImagePickerPort } from '../../../../platform/image_picker/types';
@@ -354,6 +355,43 @@ describe('updateOrderStatus', () => {
     expect(parts.map((p) => [p.key, p.file?.uri])).toEqual([['order_proof[]', 'file:///proof.jpg']]);
     expect(s.controller.pickedPrescriptions).toHaveLength(1);
     expect(s.picker.pickImage).toHaveBeenCalledWith('camera', { imageQuality: 50 });
+  });
+
+  test('the photo upload is followed from the first redraw to its answer, a refusal keeping the photos', async () => {
+    const s = onDetails();
+    await s.controller.pickPrescriptionImage(true, false);
+    const sending = deferred<ResponseModel>();
+    let report!: UploadProgressListener;
+    s.repository.updateOrderStatus.mockImplementationOnce((_body, _parts, onProgress) => {
+      report = onProgress!;
+      return sending.promise;
+    });
+    const seen: unknown[] = [];
+    s.controller.subscribe(() => seen.push(s.controller.proofUpload));
+    const change = s.controller.updateOrderStatus(new OrderModel({ id: 4 }), 'delivered');
+    expect([s.controller.isLoading, s.controller.proofUpload]).toEqual([true, { sent: 0, total: null }]);
+    report({ sent: 1000, total: 4000 });
+    report({ sent: 4000, total: 4000 });
+    sending.resolve(new ResponseModel(false, 'Try again'));
+    expect(await change).toBe(false);
+    // A report the platform sends after the answer shows nothing.
+    report({ sent: 4000, total: 4000 });
+    expect(seen).toEqual([
+      { sent: 0, total: null },
+      { sent: 1000, total: 4000 },
+      { sent: 4000, total: 4000 },
+      null,
+    ]);
+    expect(s.controller.pickedPrescriptions).toHaveLength(1);
+  });
+
+  test('a change without photos has no upload to follow', async () => {
+    const s = onDetails();
+    const seen: unknown[] = [];
+    s.controller.subscribe(() => seen.push(s.controller.proofUpload));
+    await s.controller.updateOrderStatus(new OrderModel({ id: 4 }), 'delivered');
+    expect(s.repository.updateOrderStatus.mock.calls[0]![2]).toBeUndefined();
+    expect(seen.every((value) => value === null)).toBe(true);
   });
 
   test('after a picked-up order the running filter returns to "all"; stopOtherDataCall reloads nothing', async () => {

@@ -13,6 +13,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 
 import { content } from '../../../../api/api_response';
 import type { PickedFile } from '../../../../api/picked_file';
+import type { UploadProgress } from '../../../../api/xhr_upload';
 import { Controller } from '../../../../common/controllers/controller';
 import { isJsonObject } from '../../../../common/models/json_readers';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
@@ -97,6 +98,8 @@ export class OrderController extends Controller {
   cancelReason = '';
   orderCancelReasons: CancellationData[] | null = null;
   pickedPrescriptions: PickedImage[] = [];
+  /** The last report of a status change's proof photo upload while one runs; null otherwise. */
+  proofUpload: UploadProgress | null = null;
   parcelCancellationReasons: Reason[] | null = null;
   selectedParcelCancelReason: string[] = [];
   selectedDate: Date | null = null;
@@ -381,9 +384,21 @@ export class OrderController extends Controller {
   ): Promise<boolean> {
     const { back = false, gotoDashboard = false, stopOtherDataCall = false, parcel = false } = options;
     const origin = this.origin();
+    const parts = this.orderServiceInterface.prepareOrderProofImages(this.pickedPrescriptions);
+    // Only a change that carries photos has an upload worth following; it shows from the first redraw.
+    let upload: UploadProgress | null = parts.length > 0 ? { sent: 0, total: null } : null;
+    if (upload) this.proofUpload = upload;
+    const onProgress = upload
+      ? ({ sent, total }: UploadProgress) => {
+          // Reports of a change that has ended, or been followed by another, are not shown.
+          if (this.proofUpload !== upload) return;
+          upload = { sent, total };
+          this.proofUpload = upload;
+          this.update();
+        }
+      : undefined;
     return this.whileBusy(
       async () => {
-        const parts = this.orderServiceInterface.prepareOrderProofImages(this.pickedPrescriptions);
         const needsCode = status === 'delivered' || (parcel && status === 'picked_up');
         const body = new UpdateStatusBodyModel({
           orderId: order.id,
@@ -394,7 +409,12 @@ export class OrderController extends Controller {
           comment: options.comment ?? null,
           parcel,
         });
-        const response = await this.orderServiceInterface.updateOrderStatus(body, parts);
+        let response;
+        try {
+          response = await this.orderServiceInterface.updateOrderStatus(body, parts, onProgress);
+        } finally {
+          if (upload && this.proofUpload === upload) this.proofUpload = null;
+        }
         if (origin.overlay) this.deps.navigation.close(origin.overlay.nid, response.isSuccess);
         if (response.isSuccess) {
           if (back && origin.page) this.deps.navigation.close(origin.page.nid);

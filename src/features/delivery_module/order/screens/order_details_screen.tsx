@@ -610,6 +610,7 @@ function ParcelCancellationCard({ order }: { order: OrderModel }) {
 }
 
 function ImageGrid({ images, perRow, testID }: { images: string[]; perRow: number; testID: string }) {
+  const tr = useTr();
   return (
     <View style={styles.grid}>
       {images.map((image, i) => (
@@ -617,6 +618,7 @@ function ImageGrid({ images, perRow, testID }: { images: string[]; perRow: numbe
           <Pressable
             testID={`${testID}-${i}`}
             accessibilityRole="imagebutton"
+            accessibilityLabel={tr('open_picture')}
             onPress={() => void openDialog(image)}
             style={styles.thumb}
           >

@@ -8,6 +8,7 @@ import { useController } from '../../../../common/controllers/use_controller';
 import { Text } from '../../../../common/widgets/app_text';
 import { showCustomBottomSheet } from '../../../../common/widgets/custom_bottom_sheet';
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
+import { UploadProgressBar } from '../../../../common/widgets/upload_progress_bar';
 import { CustomTextFieldWidget } from '../../../../common/widgets/custom_text_field_widget';
 import { useLayoutDirection } from '../../../../common/widgets/layout_direction';
 import { TextEditingController } from '../../../../common/widgets/text_editing_controller';
@@ -217,6 +218,11 @@ export function CancellationReasonBottomSheet({
         capitalization="sentences"
       />
       <View style={styles.gap20} />
+      {orderController.proofUpload ? (
+        <View style={styles.progress}>
+          <UploadProgressBar testID="parcel-cancellation-progress" progress={orderController.proofUpload} />
+        </View>
+      ) : null}
       <CustomButtonWidget
         testID="parcel-cancellation-submit"
         buttonText={tr('submit')}
@@ -251,4 +257,5 @@ const styles = StyleSheet.create({
   gap5: { height: 5 },
   gap10: { height: 10 },
   gap20: { height: 20 },
+  progress: { marginBottom: 10 },
 });

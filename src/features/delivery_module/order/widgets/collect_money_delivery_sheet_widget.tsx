@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useController } from '../../../../common/controllers/use_controller';
 import { Text } from '../../../../common/widgets/app_text';
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
+import { UploadProgressBar } from '../../../../common/widgets/upload_progress_bar';
 import { useLayoutDirection } from '../../../../common/widgets/layout_direction';
 import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
@@ -94,7 +95,13 @@ export function CollectMoneyDeliverySheetWidget({
       )}
       <View style={styles.gap20} />
       {orderController.isLoading ? (
-        <ActivityIndicator color={theme.primaryColor} testID="collect-money-spinner" style={styles.spinner} />
+        orderController.proofUpload ? (
+          <View style={[styles.spinner, styles.progress]}>
+            <UploadProgressBar testID="collect-money-progress" progress={orderController.proofUpload} />
+          </View>
+        ) : (
+          <ActivityIndicator color={theme.primaryColor} testID="collect-money-spinner" style={styles.spinner} />
+        )
       ) : (
         <CustomButtonWidget testID="collect-money-ok" buttonText={tr('ok')} onPressed={onOk} />
       )}
@@ -111,4 +118,5 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap20: { height: 20 },
   spinner: { height: 52 },
+  progress: { alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '../../../../common/controllers/use_controller';
 import { Text } from '../../../../common/widgets/app_text';
 import { useLayoutDirection } from '../../../../common/widgets/layout_direction';
+import { UploadProgressBar } from '../../../../common/widgets/upload_progress_bar';
 import { Nav } from '../../../../helper/navigation_service';
 import { Get } from '../../../../helper/registry';
 import { withOpacity } from '../../../../theme/color';
@@ -30,12 +31,19 @@ export function DeliveryConfirmationSection() {
     >
       <Text style={[textBold, { color: theme.textColor }]}>{tr('completed_after_delivery_picture')}</Text>
       <View style={styles.gap10} />
-      <ImagePickerList photos={orderController.pickedPrescriptions} />
+      <ImagePickerList
+        photos={orderController.pickedPrescriptions}
+        uploading={orderController.proofUpload !== null}
+      />
+      {orderController.proofUpload ? (
+        <UploadProgressBar testID="delivery-proof-progress" progress={orderController.proofUpload} />
+      ) : null}
     </View>
   );
 }
 
-function ImagePickerList({ photos }: { photos: PickedImage[] }) {
+/** While the photos are being sent no other can be added: it would not go with them. */
+function ImagePickerList({ photos, uploading }: { photos: PickedImage[]; uploading: boolean }) {
   return (
     <ScrollView
       horizontal
@@ -46,7 +54,7 @@ function ImagePickerList({ photos }: { photos: PickedImage[] }) {
       {photos.map((photo, index) => (
         <ImagePreview key={`${photo.uri}-${index}`} photo={photo} index={index} />
       ))}
-      {photos.length < MAX_PROOF_PHOTOS ? <AddImageButton /> : null}
+      {photos.length < MAX_PROOF_PHOTOS ? <AddImageButton disabled={uploading} /> : null}
     </ScrollView>
   );
 }
@@ -64,7 +72,7 @@ function ImagePreview({ photo, index }: { photo: PickedImage; index: number }) {
   );
 }
 
-function AddImageButton() {
+function AddImageButton({ disabled }: { disabled: boolean }) {
   const tr = useTr();
   const theme = useTheme();
   return (
@@ -72,8 +80,13 @@ function AddImageButton() {
       testID="delivery-proof-add"
       accessibilityRole="button"
       accessibilityLabel={tr('completed_after_delivery_picture')}
+      disabled={disabled}
       onPress={() => void Nav.bottomSheet(<CameraButtonSheetWidget />)}
-      style={[styles.add, { backgroundColor: withOpacity(theme.disabledColor, 0.1) }]}
+      style={[
+        styles.add,
+        { backgroundColor: withOpacity(theme.disabledColor, 0.1) },
+        disabled ? styles.faded : null,
+      ]}
     >
       <CameraSolidIcon size={32} color={theme.primaryColor} />
     </Pressable>
@@ -144,4 +157,5 @@ const styles = StyleSheet.create({
   circle: { padding: 20, borderRadius: 100 },
   choiceText: { marginTop: 8, fontSize: 14 },
   gap10: { height: 10 },
+  faded: { opacity: 0.4 },
 });

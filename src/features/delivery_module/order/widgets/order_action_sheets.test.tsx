@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MultipartBody } from '../../../../api/api_client';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
+
 import { ResponseModel } from '../../../../common/models/response_model';
 import { snackbarErrorColor } from '../../../../common/widgets/custom_snackbar_widget';
 import { Snackbars } from '../../../../common/widgets/snackbar_queue';
@@ -32,9 +35,16 @@ class FakeOrders {
   hold = false;
   reasonFetches = 0;
   reasons: CancellationData[] | null = [];
-  prepareOrderProofImages = () => [];
-  updateOrderStatus = async (body: UpdateStatusBodyModel) => {
+  photos: MultipartBody[] = [];
+  report: UploadProgressListener | null = null;
+  prepareOrderProofImages = () => this.photos;
+  updateOrderStatus = async (
+    body: UpdateStatusBodyModel,
+    _parts: MultipartBody[],
+    onProgress?: UploadProgressListener,
+  ) => {
     this.sent.push(body);
+    this.report = onProgress ?? null;
     if (this.hold) await new Promise<void>((resolve) => (this.release = resolve));
     return this.answer;
   };
@@ -323,6 +333,54 @@ describe('the cash sheet', () => {
     await act(async () => {});
     expect(screen.getByTestId('collect-money-spinner')).toBeTruthy();
     await act(async () => service.release?.());
+    expect(service.sent).toHaveLength(1);
+  });
+});
+
+describe('a delivery that sends proof photos', () => {
+  it.each([
+    [
+      'the code sheet',
+      () => (
+        <VerifyDeliverySheetWidget
+          orderModel={order({ order_status: 'picked_up' })}
+          verify={false}
+          cod={false}
+          orderAmount={20}
+          collectText={false}
+          isParcel={false}
+          resetOtp
+        />
+      ),
+      'verify-delivery',
+      'verify-delivery-submit',
+    ],
+    [
+      'the cash sheet',
+      () => (
+        <CollectMoneyDeliverySheetWidget
+          orderModel={order({ order_status: 'picked_up' })}
+          verify={false}
+          cod
+          orderAmount={12.5}
+        />
+      ),
+      'collect-money',
+      'collect-money-ok',
+    ],
+  ])('%s shows the upload where its button stood, until the answer', async (_name, sheet, prefix, button) => {
+    service.photos = [new MultipartBody('order_proof[]', { uri: 'file:///door.jpg' })];
+    service.hold = true;
+    render(sheet());
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(screen.queryByTestId(button)).toBeNull();
+    expect(screen.queryByTestId(`${prefix}-spinner`)).toBeNull();
+    // Size not known yet: no percent.
+    expect(screen.getByTestId(`${prefix}-progress`)).toHaveTextContent('');
+    act(() => service.report?.({ sent: 300, total: 1200 }));
+    expect(screen.getByTestId(`${prefix}-progress`)).toHaveTextContent('25%');
+    await act(async () => service.release?.());
+    expect(screen.queryByTestId(`${prefix}-progress`)).toBeNull();
     expect(service.sent).toHaveLength(1);
   });
 });

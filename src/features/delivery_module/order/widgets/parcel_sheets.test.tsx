@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MultipartBody } from '../../../../api/api_client';
 import { ApiResponse } from '../../../../api/api_response';
+import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { Snackbars } from '../../../../common/widgets/snackbar_queue';
 import { Nav } from '../../../../helper/navigation_service';
@@ -26,9 +28,18 @@ class FakeOrders {
   reasonFetches: boolean[] = [];
   returnDates: [number, string][] = [];
   returns: [number, string, string][] = [];
-  prepareOrderProofImages = () => [];
-  updateOrderStatus = async (body: UpdateStatusBodyModel) => {
+  photos: MultipartBody[] = [];
+  hold: Promise<void> | null = null;
+  report: UploadProgressListener | null = null;
+  prepareOrderProofImages = () => this.photos;
+  updateOrderStatus = async (
+    body: UpdateStatusBodyModel,
+    _parts: MultipartBody[],
+    onProgress?: UploadProgressListener,
+  ) => {
     this.sent.push(body);
+    this.report = onProgress ?? null;
+    if (this.hold) await this.hold;
     return this.answer;
   };
   getCurrentOrders = async () => null;
@@ -148,6 +159,21 @@ describe('cancelling a parcel', () => {
     expect(await submitParcelCancellation(orders, 9, '', openReturnDate)).toBe(false);
     expect(opened).toEqual([]);
     expect(orders.orderModel).toBeNull();
+  });
+
+  test('after a pick-up with proof photos, the sheet shows their upload over its busy button until the answer', async () => {
+    let release!: () => void;
+    service.hold = new Promise((resolve) => (release = resolve));
+    service.photos = [new MultipartBody('order_proof[]', { uri: 'file:///door.jpg' })];
+    render(<CancellationReasonBottomSheet isBeforePickup={false} orderId={9} />);
+    fireEvent.press(await screen.findByTestId('parcel-reason-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('parcel-cancellation-submit')));
+    act(() => service.report?.({ sent: 9, total: 10 }));
+    expect(screen.getByTestId('parcel-cancellation-progress')).toHaveTextContent('90%');
+    expect(screen.getByTestId('parcel-cancellation-submit')).toBeDisabled();
+    await act(async () => release());
+    expect(screen.queryByTestId('parcel-cancellation-progress')).toBeNull();
+    expect(service.sent).toHaveLength(1);
   });
 
   test('the sheet fetches the right list, and a failed fetch offers a retry instead of spinning', async () => {

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../../../common/controllers/use_controller';
 import { Text } from '../../../../common/widgets/app_text';
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
+import { UploadProgressBar } from '../../../../common/widgets/upload_progress_bar';
 import { useLayoutDirection } from '../../../../common/widgets/layout_direction';
 import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
@@ -193,11 +194,17 @@ export function VerifyDeliverySheetWidget({
         </View>
       )}
       {orderController.isLoading ? (
-        <ActivityIndicator
-          color={theme.primaryColor}
-          testID="verify-delivery-spinner"
-          style={styles.spinner}
-        />
+        orderController.proofUpload ? (
+          <View style={styles.spinner}>
+            <UploadProgressBar testID="verify-delivery-progress" progress={orderController.proofUpload} />
+          </View>
+        ) : (
+          <ActivityIndicator
+            color={theme.primaryColor}
+            testID="verify-delivery-spinner"
+            style={styles.spinner}
+          />
+        )
       ) : (
         <View style={styles.button}>
           <CustomButtonWidget
@@ -241,7 +248,7 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   amount: { direction: 'ltr' },
   button: { marginBottom: 10 },
-  spinner: { height: 52, marginBottom: 10 },
+  spinner: { height: 52, marginBottom: 10, justifyContent: 'center' },
   resendRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   small: { fontSize: 12 },
   flex: { flex: 1 },

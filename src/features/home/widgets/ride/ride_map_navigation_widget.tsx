@@ -8,6 +8,7 @@ import { Images } from '../../../../util/images';
 import { RideController } from '../../../ride_module/controllers/ride_controller';
 import { RiderMapController } from '../../../ride_module/controllers/rider_map_controller';
 import { MapScreen } from '../../../ride_module/screens/map_screen';
+import { useTr } from '../../../../util/use_tr';
 
 function openMap(): void {
   Get.find(RideController);
@@ -26,9 +27,10 @@ const drag = PanResponder.create({
 
 /** The map tab pinned to the right edge of the home body. */
 export function RideMapNavigationWidget() {
+  const tr = useTr();
   return (
     <View style={styles.tab} {...drag.panHandlers}>
-      <Pressable accessibilityRole="button" onPress={openMap}>
+      <Pressable accessibilityRole="button" accessibilityLabel={tr('open_map')} onPress={openMap}>
         <CustomAssetImageWidget image={Images.mapFrame} height={120} width={30} />
         <View style={styles.icon}>
           <CustomAssetImageWidget image={Images.mapIcon} width={20} height={20} />

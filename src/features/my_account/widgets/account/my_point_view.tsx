@@ -208,6 +208,7 @@ export function MyPointView({ refreshControl }: { refreshControl?: ReactElement<
           </Text>
           <Pressable
             testID="point-convert-open"
+            accessibilityLabel={tr('convert_point')}
             accessibilityRole="button"
             onPress={openConversion}
             style={[styles.arrow, { backgroundColor: theme.primaryColor }]}
@@ -220,6 +221,7 @@ export function MyPointView({ refreshControl }: { refreshControl?: ReactElement<
         <Text style={[textBold, styles.headingText, { color: theme.textColor }]}>{tr('point_history')}</Text>
         <Pressable
           testID="point-filter"
+          accessibilityLabel={tr('filter')}
           accessibilityRole="button"
           onPress={openFilter}
           style={[styles.filter, { borderColor: withOpacity(theme.disabledColor, 0.4) }]}

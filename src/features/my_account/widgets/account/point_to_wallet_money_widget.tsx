@@ -65,6 +65,7 @@ export function PointToWalletMoneyWidget() {
       <View style={styles.closeRow}>
         <Pressable
           testID="point-to-wallet-close"
+          accessibilityLabel={tr('close')}
           accessibilityRole="button"
           onPress={() => close()}
           style={[styles.close, { backgroundColor: withOpacity(theme.disabledColor, 0.15) }]}

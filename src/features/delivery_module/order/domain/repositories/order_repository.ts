@@ -1,4 +1,5 @@
 import type { ApiClient, MultipartBody } from '../../../../../api/api_client';
+import type { UploadProgressListener } from '../../../../../api/xhr_upload';
 import { apiMessage, content, contentList, type ApiResponse } from '../../../../../api/api_response';
 import { isJsonObject, objectElement } from '../../../../../common/models/json_readers';
 import { ResponseModel } from '../../../../../common/models/response_model';
@@ -142,7 +143,11 @@ export class OrderRepository extends OrderRepositoryInterface {
     return new ResponseModel(false, response.statusText);
   }
 
-  async updateOrderStatus(body: UpdateStatusBodyModel, parts: MultipartBody[]): Promise<ResponseModel> {
+  async updateOrderStatus(
+    body: UpdateStatusBodyModel,
+    parts: MultipartBody[],
+    onProgress?: UploadProgressListener,
+  ): Promise<ResponseModel> {
     const fields: Record<string, string> = {
       _method: 'put',
       token: this.token,
@@ -158,6 +163,7 @@ export class OrderRepository extends OrderRepositoryInterface {
     }
     const response = await this.apiClient.postMultipartData(AppConstants.updateOrderStatusUri, fields, parts, {
       handleError: false,
+      onProgress,
     });
     if (response.statusCode === 200) return new ResponseModel(true, apiMessage(response));
     return new ResponseModel(false, response.statusText);

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../../../../api/api_response';
 import type { MultipartBody } from '../../../../../api/api_client';
+import type { UploadProgressListener } from '../../../../../api/xhr_upload';
 import type { ResponseModel } from '../../../../../common/models/response_model';
 import type { IgnoreModel } from '../models/ignore_model';
 import type { CancellationData } from '../models/order_cancellation_body';
@@ -22,7 +23,12 @@ export abstract class OrderRepositoryInterface {
   abstract getCancelReasons(): Promise<CancellationData[] | null>;
   abstract getParcelCancellationReasons(beforePickup: boolean): Promise<ParcelCancellationReasonsModel | null>;
   abstract acceptOrder(orderId: number): Promise<ResponseModel>;
-  abstract updateOrderStatus(body: UpdateStatusBodyModel, parts: MultipartBody[]): Promise<ResponseModel>;
+  /** `onProgress` hears how far the upload of the parts is. */
+  abstract updateOrderStatus(
+    body: UpdateStatusBodyModel,
+    parts: MultipartBody[],
+    onProgress?: UploadProgressListener,
+  ): Promise<ResponseModel>;
   /** The return code goes as typed, leading zeros kept. */
   abstract submitParcelReturn(orderId: number, otp: string): Promise<boolean>;
   abstract addParcelReturnDate(orderId: number, returnDate: string): Promise<boolean>;

@@ -1,4 +1,5 @@
 import { MultipartBody } from '../../../../../api/api_client';
+import type { UploadProgressListener } from '../../../../../api/xhr_upload';
 import type { ApiResponse } from '../../../../../api/api_response';
 import type { PickedFile } from '../../../../../api/picked_file';
 import type { ResponseModel } from '../../../../../common/models/response_model';
@@ -32,8 +33,12 @@ export class OrderService extends OrderServiceInterface {
   getLatestOrders(): Promise<OrderModel[] | null> {
     return this.repository.getLatestOrders();
   }
-  updateOrderStatus(body: UpdateStatusBodyModel, parts: MultipartBody[]): Promise<ResponseModel> {
-    return this.repository.updateOrderStatus(body, parts);
+  updateOrderStatus(
+    body: UpdateStatusBodyModel,
+    parts: MultipartBody[],
+    onProgress?: UploadProgressListener,
+  ): Promise<ResponseModel> {
+    return this.repository.updateOrderStatus(body, parts, onProgress);
   }
   getOrderDetails(orderId: number): Promise<OrderDetailsResponseModel | null> {
     return this.repository.getOrderDetails(orderId);

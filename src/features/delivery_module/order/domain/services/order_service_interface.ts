@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../../../../api/api_response';
 import type { MultipartBody } from '../../../../../api/api_client';
+import type { UploadProgressListener } from '../../../../../api/xhr_upload';
 import type { PickedFile } from '../../../../../api/picked_file';
 import type { ResponseModel } from '../../../../../common/models/response_model';
 import type { IgnoreModel } from '../models/ignore_model';
@@ -16,7 +17,11 @@ export abstract class OrderServiceInterface {
   abstract getCompletedOrderList(offset: number, status: string): Promise<PaginatedOrderModel | null>;
   abstract getCurrentOrders(offset: number, status: string): Promise<PaginatedOrderModel | null>;
   abstract getLatestOrders(): Promise<OrderModel[] | null>;
-  abstract updateOrderStatus(body: UpdateStatusBodyModel, parts: MultipartBody[]): Promise<ResponseModel>;
+  abstract updateOrderStatus(
+    body: UpdateStatusBodyModel,
+    parts: MultipartBody[],
+    onProgress?: UploadProgressListener,
+  ): Promise<ResponseModel>;
   abstract getOrderDetails(orderId: number): Promise<OrderDetailsResponseModel | null>;
   abstract acceptOrder(orderId: number): Promise<ResponseModel>;
   abstract getIgnoreList(): IgnoreModel[];

@@ -7,9 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { tr } from '../../util/messages';
 import type { PaymentBrowserComponent } from './types';
-
-export type { PaymentBrowserComponent, PaymentBrowserProps } from './types';
 
 export const PaymentBrowser: PaymentBrowserComponent = ({ url, shouldStartLoad, onLoadStart, onClose }) => {
   const webView = useRef<WebView>(null);
@@ -37,7 +36,12 @@ export const PaymentBrowser: PaymentBrowserComponent = ({ url, shouldStartLoad, 
         <Text allowFontScaling={false} style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <Pressable onPress={onClose} accessibilityRole="button" style={styles.close}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
+          style={styles.close}
+        >
           <Text allowFontScaling={false} style={styles.closeText}>
             ✕
           </Text>
