@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
+import { Line, Rect } from 'react-native-svg';
 
+import { IconFrame } from './icon_frame';
 import { currentLanguageCode } from '../../helper/app_context';
 import { parseIso8601 } from '../../helper/date_converter_helper';
 import { useCloseOwnRoute } from '../../helper/own_route';
@@ -58,12 +59,12 @@ function initialRange(startDate: string | null, endDate: string | null): DateRan
 
 function CalendarIcon({ size, color }: { size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size} fill="none">
       <Rect x={3.5} y={5} width={17} height={15.5} rx={2.5} stroke={color} strokeWidth={1.8} />
       <Line x1={3.5} y1={10} x2={20.5} y2={10} stroke={color} strokeWidth={1.8} />
       <Line x1={8} y1={3} x2={8} y2={7} stroke={color} strokeWidth={1.8} strokeLinecap="round" />
       <Line x1={16} y1={3} x2={16} y2={7} stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
