@@ -6,6 +6,8 @@ import { Get } from '../helper/registry';
 import { ApiChecker } from './api_checker';
 import { ApiResponse } from './api_response';
 import { linkInterfacesForTest } from '../test_support/interfaces';
+import { CourierProfileInterface } from '../interface/courier_profile_interface';
+import { resetLogLevel, setLogLevel } from '../util/logger';
 
 jest.mock('../helper/navigation_service', () => ({
   Nav: { currentRoute: jest.fn(), offAllNamed: jest.fn() },
@@ -37,6 +39,7 @@ beforeEach(() => {
   Get.put(AuthController, Object.assign(Object.create(AuthController.prototype) as AuthController, auth));
   linkInterfacesForTest();
   Get.put(ProfileController, profile as unknown as ProfileController);
+  Get.put(CourierProfileInterface, profile as unknown as CourierProfileInterface);
   jest.mocked(Nav.currentRoute).mockReset().mockReturnValue('/main');
   jest
     .mocked(Nav.offAllNamed)
@@ -68,11 +71,13 @@ describe('401', () => {
 
   test('a failing clean-up is not an unhandled rejection', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setLogLevel('debug');
     auth.clearSharedData.mockReturnValueOnce(Promise.reject(new Error('storage gone')));
     ApiChecker.checkApi(new ApiResponse({ statusCode: 401 }));
     await new Promise((resolve) => setImmediate(resolve));
     expect(warn).toHaveBeenCalled();
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/sign-in');
+    resetLogLevel();
     warn.mockRestore();
   });
 });

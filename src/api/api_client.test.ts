@@ -12,6 +12,8 @@ import { AppConstants } from '../util/app_constants';
 import { SharedPreferences } from '../util/shared_preferences';
 import { linkInterfacesForTest } from '../test_support/interfaces';
 import { ApiClient, CONNECTION_FAILED_TEXT, MultipartBody, fileName } from './api_client';
+import { CourierProfileInterface } from '../interface/courier_profile_interface';
+import { resetLogLevel, setLogLevel } from '../util/logger';
 
 jest.mock('../helper/navigation_service', () => ({
   Nav: { currentRoute: jest.fn(), offAllNamed: jest.fn() },
@@ -92,10 +94,13 @@ beforeEach(async () => {
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     consoleSpies.push(jest.spyOn(console, method).mockImplementation(() => undefined));
   }
+  // Every line is written, so the check below sees all of them.
+  setLogLevel('debug');
 });
 
 afterEach(() => {
   // Whatever happened, the courier's token never reached the console.
+  resetLogLevel();
   for (const spy of consoleSpies.splice(0)) {
     expect(JSON.stringify(spy.mock.calls)).not.toContain(SECRET);
     spy.mockRestore();
@@ -444,6 +449,7 @@ describe('401 with error handling on', () => {
     );
     linkInterfacesForTest();
     Get.put(ProfileController, profile);
+    Get.put(CourierProfileInterface, profile);
     routes['/x'] = (_req, res) =>
       json(res, 401, { errors: [{ code: 'auth-001', message: 'Unauthenticated.' }] });
     return { client, clearSharedData, profile };

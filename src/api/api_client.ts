@@ -5,10 +5,11 @@ import type { SharedPreferences } from '../util/shared_preferences';
 import { ApiChecker } from './api_checker';
 import { errorMessageOf, hasText } from './api_error_message';
 import { ApiResponse } from './api_response';
-import type { PickedFile } from './picked_file';
+import type { PickedFile } from '../platform/picked_file';
 import { reasonPhraseOr } from './status_phrases';
 import { originOf, resolveLocation } from './url_origin';
 import { sendWithXhr, type UploadProgressListener, type XhrFactory } from './xhr_upload';
+import { Logger } from '../util/logger';
 
 export const CONNECTION_FAILED_TEXT = 'Connection to API server failed due to internet connection';
 
@@ -298,7 +299,7 @@ export class ApiClient {
         ApiChecker.checkApi(record);
       } catch (error) {
         // The courier is told elsewhere or not at all; the caller still gets its record.
-        console.warn('Handling a failed answer went wrong:', error instanceof Error ? error.message : error);
+        Logger.warn('Handling a failed answer went wrong:', error);
       }
       return new ApiResponse({ statusText: '' });
     }

@@ -1,5 +1,5 @@
 import { ErrorResponse } from '../common/models/error_response';
-import { isJsonObject, nestsDeeperThan, ownValue, toText } from '../common/models/json_readers';
+import { isJsonObject, nestsDeeperThan, ownValue, toText } from '../util/json_readers';
 
 /** The error text a failed answer's body names: the first listed error's message, else its "message". */
 export function errorMessageOf(body: unknown): string | null {

@@ -1,4 +1,4 @@
-import { isJsonObject, ownValue } from '../common/models/json_readers';
+import { isJsonObject, ownValue } from '../util/json_readers';
 
 /** The record every REST call completes with. */
 export class ApiResponse {

@@ -3,6 +3,8 @@
 // is nor be told apart from a dead connection. Here every byte sent or received counts as progress,
 // and an exchange that makes none for the idle bound is given up.
 
+import { Logger } from '../util/logger';
+
 /** How far an upload is: bytes sent so far, and the total when the platform knows it. */
 export interface UploadProgress {
   sent: number;
@@ -75,7 +77,7 @@ export function sendWithXhr(options: {
           options.onProgress({ sent: event.loaded, total: event.lengthComputable ? event.total : null });
         } catch (error) {
           // A screen's progress display must not break the upload.
-          console.warn('Upload progress listener failed:', error instanceof Error ? error.message : error);
+          Logger.warn('Upload progress listener failed:', error);
         }
       };
       xhr.onprogress = armIdle;

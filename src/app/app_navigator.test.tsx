@@ -9,8 +9,9 @@ import { AppNavigator } from './app_navigator';
 import { Nav, navigationRef } from '../helper/navigation_service';
 import { RouteHelper } from '../helper/route_helper';
 import { touchEvent } from '../test_support/touch_event';
-import { Snackbars } from '../common/widgets/snackbar_queue';
+import { Snackbars } from '../helper/snackbar_queue';
 import { setTranslationLocale, setTranslationTables } from '../util/messages';
+import { resetLogLevel, setLogLevel } from '../util/logger';
 
 // The dashboard drives the order feature; these tests only need a page on its routes.
 jest.mock('../features/dashboard/screens/dashboard_screen', () =>
@@ -250,11 +251,13 @@ describe('AppNavigator', () => {
 
   it('an unknown route opens nothing and resolves at once', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setLogLevel('debug');
     mount();
     const result = (await nav(() => Nav.toNamed('/nowhere?x=1'))).value;
     await expect(result).resolves.toBeUndefined();
     expect(Nav.currentRoute()).toBe('/sign-in');
     expect(warn).toHaveBeenCalled();
+    resetLogLevel();
     warn.mockRestore();
   });
 

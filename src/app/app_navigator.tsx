@@ -17,9 +17,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '../common/widgets/snackbar_host';
-import { Snackbars } from '../common/widgets/snackbar_queue';
+import { Snackbars } from '../helper/snackbar_queue';
 import { backButton } from '../platform/back_button';
-import { useTheme } from '../theme/use_theme';
+import { useTheme } from '../common/controllers/use_theme';
 import { useTr } from '../util/use_tr';
 import {
   DIALOG_ROUTE,

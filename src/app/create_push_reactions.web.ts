@@ -3,7 +3,7 @@
 // each call waits for the same load, so pushes are still handled in the order they came.
 import type { LocalNotificationsPort } from '../platform/local_notifications/types';
 import type { PushMessage } from '../platform/push/types';
-import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import type { NotificationBodyModel } from '../common/models/notification_body_model';
 import { loadDeferredPart } from './deferred_part_loader';
 import { PushReactionsInterface } from '../interface/push_reactions_interface';
 

@@ -8,12 +8,14 @@ const RETRY_DELAYS_MS = [500, 1000, 2000, 4000, 8000];
 type DeferredPart = typeof import('./deferred_part');
 
 let loading: Promise<DeferredPart> | null = null;
+let loaded: DeferredPart | null = null;
 
 async function fetchWithRetries(): Promise<DeferredPart> {
   for (let attempt = 0; ; attempt++) {
     try {
       const part = await import('./deferred_part');
       provideDeferredPieces(part);
+      loaded = part;
       return part;
     } catch (error) {
       const delay = RETRY_DELAYS_MS[attempt];
@@ -29,6 +31,11 @@ export function loadDeferredPart(): Promise<DeferredPart> {
     throw error;
   });
   return loading;
+}
+
+/** The deferred part once it has come (set before any caller of `loadDeferredPart` hears of it). */
+export function deferredPartIfLoaded(): DeferredPart | null {
+  return loaded;
 }
 
 // Widgets drawn with pieces of the part ask for it through deferred_pieces.

@@ -24,6 +24,7 @@ import { registerReferEarn } from '../features/refer_and_earn/refer_and_earn_reg
 import { registerRideModule } from '../features/ride_module/ride_module_registration';
 import { registerSplash } from '../features/splash/splash_registration';
 import { ConfirmationSheetStateInterface } from '../interface/confirmation_state_interface';
+import { FeatureViewsInterface } from '../interface/feature_views_interface';
 import { imagePicker } from '../platform/image_picker';
 import { location } from '../platform/location';
 import { secureStorage } from '../platform/secure_storage';
@@ -39,6 +40,7 @@ import {
 import { SharedPreferences } from '../util/shared_preferences';
 import { fetchTranslationFile, readTranslationFile } from '../util/translation_files';
 import { Get, type Registry } from '../helper/registry';
+import { createFeatureViews } from './create_feature_views';
 import { createPushReactions } from './create_push_reactions';
 import { openDateRangePicker } from './open_date_range_picker';
 
@@ -90,6 +92,7 @@ export async function init(options: InitOptions = {}): Promise<TranslationTables
   registerRideModule(get);
   registerOrder(get, { location, imagePicker });
   registerReferEarn(get);
+  get.lazyPut(FeatureViewsInterface, createFeatureViews, { permanent: true });
 
   // The confirmation sheet rebuilds with the controllers whose busy flags its callers' buttons read.
   get.lazyPut(

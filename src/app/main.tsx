@@ -2,10 +2,11 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import type { NotificationBodyModel } from '../common/models/notification_body_model';
 import { TavuroAppUpdateListener } from '../features/update/widgets/tavuro_app_update_listener';
 import { init } from './get_di';
-import { NotificationHelper } from '../helper/notification_helper';
+import { Nav } from '../helper/navigation_service';
+import { NotificationHelper } from '../api/notification_helper';
 import { MyApp } from './my_app';
 import { openUpdateDialog } from './open_update_dialog';
 import { installAppDriver } from '../platform/app_driver';
@@ -62,6 +63,6 @@ function Root() {
 }
 
 export function main(): void {
-  installAppDriver();
+  installAppDriver(Nav);
   registerRootComponent(Root);
 }

@@ -13,7 +13,7 @@ import { SplashController } from '../features/splash/controllers/splash_controll
 import type { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
 import { Nav } from '../helper/navigation_service';
 import { Get } from '../helper/registry';
-import { useTheme } from '../theme/use_theme';
+import { useTheme } from '../common/controllers/use_theme';
 import { ConfigModel } from '../common/models/config_model';
 import { useConfig } from '../helper/use_config';
 import { setTranslationLocale, setTranslationTables } from '../util/messages';

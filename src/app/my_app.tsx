@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { useController } from '../common/controllers/use_controller';
 import { LocalizationController } from '../features/language/controllers/localization_controller';
-import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import type { NotificationBodyModel } from '../common/models/notification_body_model';
 import { SplashView } from '../features/splash/widgets/splash_view';
 import { AppNavigator } from './app_navigator';
 import { RouteHelper } from '../helper/route_helper';

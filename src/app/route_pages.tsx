@@ -31,12 +31,12 @@ const models = {
   },
   get ChatUser() {
     return (
-      require('../features/chat/domain/models/conversation_model') as typeof import('../features/chat/domain/models/conversation_model')
+      require('../common/models/chat_user') as typeof import('../common/models/chat_user')
     ).User;
   },
   get NotificationBodyModel() {
     return (
-      require('../features/notification/domain/models/notification_body_model') as typeof import('../features/notification/domain/models/notification_body_model')
+      require('../common/models/notification_body_model') as typeof import('../common/models/notification_body_model')
     ).NotificationBodyModel;
   },
 };

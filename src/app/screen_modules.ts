@@ -71,11 +71,11 @@ export const screenModules = {
     ).ChooseLanguageScreen,
   AddWithDrawMethodScreen: () =>
     (
-      require('../features/my_account/screens/add_withdraw_method_screen') as typeof import('../features/my_account/screens/add_withdraw_method_screen')
+      require('../features/disbursement/screens/add_withdraw_method_screen') as typeof import('../features/disbursement/screens/add_withdraw_method_screen')
     ).AddWithDrawMethodScreen,
   EditWithdrawMethodScreen: () =>
     (
-      require('../features/my_account/screens/edit_withdraw_method_screen') as typeof import('../features/my_account/screens/edit_withdraw_method_screen')
+      require('../features/disbursement/screens/edit_withdraw_method_screen') as typeof import('../features/disbursement/screens/edit_withdraw_method_screen')
     ).EditWithdrawMethodScreen,
   MyAccountScreen: () =>
     (
@@ -103,7 +103,7 @@ export const screenModules = {
     ).WalletProvidedHistoryScreen,
   WithdrawMethodScreen: () =>
     (
-      require('../features/my_account/screens/withdraw_method_screen') as typeof import('../features/my_account/screens/withdraw_method_screen')
+      require('../features/disbursement/screens/withdraw_method_screen') as typeof import('../features/disbursement/screens/withdraw_method_screen')
     ).WithdrawMethodScreen,
   PaymentSuccessfulWidget: () =>
     (

@@ -1,4 +1,5 @@
 import { CustomValidator, PhoneValid } from './custom_validator';
+import { resetLogLevel, setLogLevel } from '../util/logger';
 
 describe('CustomValidator.isPhoneValid', () => {
   test.each([
@@ -28,8 +29,10 @@ describe('CustomValidator.isPhoneValid', () => {
     '%p cannot be read: false verdict and a console line',
     async (number) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      setLogLevel('debug');
       expect(await CustomValidator.isPhoneValid(number)).toEqual(new PhoneValid(false, ''));
       expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Phone Number is not parsing: /));
+      resetLogLevel();
       log.mockRestore();
     },
   );

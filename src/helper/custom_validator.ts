@@ -1,4 +1,5 @@
 import { parsePhoneNumberWithError } from 'libphonenumber-js/mobile';
+import { Logger } from '../util/logger';
 
 /** The verdict of the phone check: the number in international form ("+" and digits) when valid. */
 export class PhoneValid {
@@ -24,7 +25,7 @@ export class CustomValidator {
       }
       return new PhoneValid(false, '');
     } catch (error) {
-      console.log(`Phone Number is not parsing: ${String(error)}`);
+      Logger.info(`Phone Number is not parsing: ${String(error)}`);
       return new PhoneValid(false, '');
     }
   }

@@ -4,7 +4,12 @@ import trTable from '../../assets/language/tr.json';
 import { ConfigModel } from '../common/models/config_model';
 import { Messages, setTranslationLocale } from '../util/messages';
 import { resetAppContextForTest, setAppContextForTest } from './app_context';
-import { DateConverterHelper as D, DateFormatError, parseIso8601 } from './date_converter_helper';
+import {
+  DateConverterHelper as D,
+  DateFormatError,
+  parseIso8601,
+  safeDateText,
+} from './date_converter_helper';
 
 // Conversions are checked against the local clock of the machine, whatever its zone: an instant at noon
 // UTC keeps its date in every zone from UTC-11 to UTC+11.
@@ -263,5 +268,17 @@ describe('beforeTimeFormat', () => {
       'in the future',
     );
     expect(D.beforeTimeFormat('2024-03-30 11:00:00', { isWithUTC: true, now })).toBe('1h ago'); // no zone: local
+  });
+});
+
+describe('safeDateText', () => {
+  test.each([
+    ['a readable text', '2024-03-05 14:30:07', 'nothing', '05 Mar, 2024'],
+    ['a missing text', null, 'as-sent', ''],
+    ['an empty text', '', 'as-sent', ''],
+    ['an unreadable text, shown as nothing', '05/03/2024', 'nothing', ''],
+    ['an unreadable text, shown as it came', '05/03/2024', 'as-sent', '05/03/2024'],
+  ] as const)('%s', (_case, text, unreadable, shown) => {
+    expect(safeDateText(text, D.dateTimeStringForDisbursement, { unreadable })).toBe(shown);
   });
 });

@@ -1,6 +1,7 @@
 // Reading and showing the server's date-times. Server texts ("yyyy-MM-dd HH:mm:ss") are local wall-clock
 // times; ISO texts ("yyyy-MM-ddTHH:mm:ss.SSS…") are read as wall-clock times too unless an operation says
-// UTC. Readers throw DateFormatError on a text that does not fit; nothing here catches it.
+// UTC. Readers throw DateFormatError on a text that does not fit; only `safeDateText` catches it, for
+// rows that must draw whatever the server sent.
 import { format } from 'date-fns/format';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
@@ -107,6 +108,24 @@ function englishFormat(date: Date, pattern: string): string {
 
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/**
+ * A server date-time shown with one of the formats below, for a row that must draw whatever came: a
+ * missing text shows as nothing, and so does one the format cannot read, unless the row shows such a
+ * text as it came (`unreadable: 'as-sent'`).
+ */
+export function safeDateText(
+  text: string | null | undefined,
+  show: (text: string) => string,
+  { unreadable = 'nothing' }: { unreadable?: 'nothing' | 'as-sent' } = {},
+): string {
+  if (!text) return '';
+  try {
+    return show(text);
+  } catch {
+    return unreadable === 'as-sent' ? text : '';
+  }
 }
 
 export class DateConverterHelper {

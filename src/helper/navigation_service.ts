@@ -1,7 +1,7 @@
 // The app's one navigator, usable from code that has no screen: pages, dialogs and bottom sheets are
 // all routes of one root stack, so "close the top one", results handed back to the opener, "is a
 // dialog open" and "reset the stack" behave the same everywhere. Snackbars queue apart
-// (common/widgets/snackbar_queue.ts) and show in a host above the stack.
+// (snackbar_queue.ts) and show in a host above the stack.
 import {
   CommonActions,
   StackActions,
@@ -11,8 +11,9 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { Snackbars } from '../common/widgets/snackbar_queue';
+import { Snackbars } from './snackbar_queue';
 import { parseRoute } from './route_codecs';
+import { Logger } from '../util/logger';
 
 /** Stack route names of the routes that are not in the route table. */
 export const ELEMENT_PAGE_ROUTE = '__page';
@@ -104,7 +105,7 @@ function prepareNamed(route: string, args: unknown): PreparedRoute | null {
   const { name, query } = parseRoute(route);
   const routeNames = navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : undefined;
   if (!routeNames?.includes(name)) {
-    console.warn(`Unknown route ${name}`);
+    Logger.warn(`Unknown route ${name}`);
     return null;
   }
   const nid = newId();
@@ -129,7 +130,7 @@ type Mode = 'push' | 'replace' | 'reset';
 function open(prepared: PreparedRoute | null, mode: Mode): Promise<unknown> {
   if (!prepared) return Promise.resolve(undefined);
   if (!navigationRef.isReady()) {
-    console.warn(`Navigation is not ready; ${prepared.params.__route} not opened`);
+    Logger.warn(`Navigation is not ready; ${prepared.params.__route} not opened`);
     forget(prepared.nid);
     return Promise.resolve(undefined);
   }

@@ -1,6 +1,8 @@
 // Encoders and decoders of route query values. Builders write values into the route text unchanged
 // (no URL encoding); pages read them after the query has been URL-decoded ("+" arrives as a blank).
 
+import { Logger } from '../util/logger';
+
 export type QueryParams = Record<string, string>;
 export type JsonMap = Record<string, unknown>;
 
@@ -226,7 +228,7 @@ export function decodeBase64Json<T>(
     if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
     return fromJson(json as JsonMap);
   } catch (error) {
-    console.warn('Unreadable record in route:', error instanceof Error ? error.message : String(error));
+    Logger.warn('Unreadable record in route:', error);
     return null;
   }
 }

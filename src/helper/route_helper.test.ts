@@ -1,12 +1,12 @@
 import { isValidElement, createElement, type ReactElement } from 'react';
 
-import { User } from '../features/chat/domain/models/conversation_model';
+import { User } from '../common/models/chat_user';
 import { DashboardScreen } from '../features/dashboard/screens/dashboard_screen';
 import { OrderDetailsScreen } from '../features/delivery_module/order/screens/order_details_screen';
 import {
   NotificationBodyModel,
   NotificationType,
-} from '../features/notification/domain/models/notification_body_model';
+} from '../common/models/notification_body_model';
 import {
   base64DecodeBytes,
   base64EncodeBytes,

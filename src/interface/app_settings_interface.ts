@@ -1,4 +1,4 @@
-import type { ConfigModel } from '../common/models/config_model';
+import type { ConfigModel, Module } from '../common/models/config_model';
 import type { Watchable } from './watchable';
 
 /** The server configuration as last fetched; the splash feature registers it. */
@@ -7,8 +7,20 @@ export abstract class ConfigSourceInterface implements Watchable {
   abstract readonly configModel: ConfigModel | null;
   /** Fetches the configuration again; true when it arrived. */
   abstract getConfigData(): Promise<boolean>;
+  /** Fetches the configuration again without the start-up routing; true when it arrived. */
+  abstract refreshConfigData(): Promise<boolean>;
+  /** The module of this type as the configuration lists it. */
+  abstract getModule(moduleType: string): Module;
+  /** The configuration of the module of this type. */
+  abstract getModuleConfig(moduleType: string): Module;
   abstract subscribe(listener: () => void): () => void;
   abstract getVersion(): number | string;
+}
+
+/** Whether the language choice still opens at start; the splash feature registers it. */
+export abstract class LanguageIntroInterface {
+  /** The language has been chosen: the next start does not ask again. */
+  abstract disableLangIntro(): void;
 }
 
 export interface LocaleValue {

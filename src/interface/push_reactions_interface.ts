@@ -1,4 +1,4 @@
-import type { NotificationBodyModel } from '../features/notification/domain/models/notification_body_model';
+import type { NotificationBodyModel } from '../common/models/notification_body_model';
 import type { LocalNotificationsPort } from '../platform/local_notifications/types';
 import type { PushMessage } from '../platform/push/types';
 

@@ -1,5 +1,5 @@
 // The browser's own file chooser, for the web build's pickers.
-import type { PickedFile } from '../api/picked_file';
+import type { PickedFile } from './picked_file';
 
 /** The browser's file chooser; an empty list when it is closed without a choice or there is no browser. */
 export function chooseInBrowser(accept: string, multiple: boolean): Promise<PickedFile[]> {

@@ -1,5 +1,5 @@
 // Tests and test builds: files that a journey or a test hands to a picker.
-import type { PickedFile } from '../api/picked_file';
+import type { PickedFile } from './picked_file';
 
 /** A file as a journey describes it: its name, type and content (or only a size, for files never sent). */
 export interface JourneyFile {

@@ -6,7 +6,7 @@ import { deepMerge } from '../../server/http_util';
 import { seedConfig } from '../../server/seed/config';
 import { ConfigModel } from '../common/models/config_model';
 import { AppNavigator } from '../app/app_navigator';
-import { Snackbars, type SnackbarRequest } from '../common/widgets/snackbar_queue';
+import { Snackbars, type SnackbarRequest } from '../helper/snackbar_queue';
 import { Get } from '../helper/registry';
 import { loadTranslationTables, setTranslationLocale } from '../util/messages';
 import { SplashController } from '../features/splash/controllers/splash_controller';

@@ -8,6 +8,7 @@ import { ProfileController } from '../features/profile/controllers/profile_contr
 import { ForgotPasswordController } from '../features/forgot_password/controllers/forgot_password_controller';
 import type { ForgotPasswordServiceInterface } from '../features/forgot_password/domain/services/forgot_password_service_interface';
 import { linkInterfacesForTest } from './interfaces';
+import { CourierProfileInterface } from '../interface/courier_profile_interface';
 
 const ok = (message: string) => async () => new ResponseModel(true, message);
 
@@ -33,6 +34,7 @@ export function putControllers() {
   linkInterfacesForTest();
   const profile = new ProfileController();
   Get.put(ProfileController, profile);
+  Get.put(CourierProfileInterface, profile);
   __phoneAuth.reset();
   return { service, forgot, auth, profile };
 }

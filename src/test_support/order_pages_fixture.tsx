@@ -13,7 +13,7 @@ import { OrderModel, PaginatedOrderModel } from '../features/delivery_module/ord
 import type { OrderRepositoryInterface } from '../features/delivery_module/order/domain/repositories/order_repository_interface';
 import { OrderService } from '../features/delivery_module/order/domain/services/order_service';
 import { ProfileController } from '../features/profile/controllers/profile_controller';
-import { ProfileModel } from '../features/profile/domain/models/profile_model';
+import { ProfileModel } from '../common/models/profile_model';
 import { RideController } from '../features/ride_module/controllers/ride_controller';
 import { AppNavigator } from '../app/app_navigator';
 import { setAppContextForTest, resetAppContextForTest } from '../helper/app_context';
@@ -28,6 +28,8 @@ import { __sound } from '../platform/sound';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../features/splash/domain/services/splash_service_interface';
 import { linkInterfacesForTest } from './interfaces';
+import { CourierProfileInterface } from '../interface/courier_profile_interface';
+import { OrdersInterface } from '../interface/orders_interface';
 
 export function pageOf(orders: OrderModel[], extra: Partial<PaginatedOrderModel> = {}): PaginatedOrderModel {
   const page = new PaginatedOrderModel();
@@ -108,8 +110,10 @@ export function setUpOrderPages(): OrderPages {
   const repository = scriptedRepository();
   const order = new OrderController(new OrderService(repository));
   Get.put(OrderController, order);
+  Get.put(OrdersInterface, order);
   const profile = new FakeProfileController();
   Get.put(ProfileController, profile);
+  Get.put(CourierProfileInterface, profile);
   const clearSharedData = jest.fn(async () => true);
   Get.put(AuthController, { clearSharedData } as unknown as AuthController);
   Get.put(AddressController, new AddressController({} as AddressServiceInterface));

@@ -1,7 +1,7 @@
 // The real-time client against the local broadcasting endpoint; run once per pusher-js build.
 import { ConfigModel } from '../common/models/config_model';
 import { ApiClient } from '../api/api_client';
-import { connectionSettings, coordinateText, PusherHelper } from '../helper/pusher_helper';
+import { connectionSettings, coordinateText, PusherHelper } from '../api/pusher_helper';
 import { Get } from '../helper/registry';
 import { ConfigSourceInterface } from '../interface/app_settings_interface';
 import { RealtimeStatusInterface, RideEventsInterface } from '../interface/realtime_interface';
@@ -36,6 +36,8 @@ class Rides extends RideEventsInterface {
   showMapScreen() {
     this.calls.push('map');
   }
+  subscribe = () => () => {};
+  getVersion = () => 0;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

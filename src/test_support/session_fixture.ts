@@ -15,7 +15,11 @@ import { AuthRepository } from '../features/auth/domain/repositories/auth_reposi
 import { AuthService } from '../features/auth/domain/services/auth_service';
 import { AuthController } from '../features/auth/controllers/auth_controller';
 import { registerTopicSubscription } from '../features/notification/notification_registration';
+import { registerOrder } from '../features/delivery_module/order/order_registration';
+import { imagePicker } from '../platform/image_picker';
+import { location } from '../platform/location';
 import { linkInterfacesForTest } from './interfaces';
+import { CourierProfileInterface } from '../interface/courier_profile_interface';
 
 export const PREFERENCES = SharedPreferences as unknown as TypeKey<SharedPreferences>;
 
@@ -55,6 +59,9 @@ export async function freshSession(
   linkInterfacesForTest();
   const profile = new ProfileController(new ProfileService(new ProfileRepository(client, preferences)));
   Get.put(ProfileController, profile);
+  Get.put(CourierProfileInterface, profile);
+  // As at start-up: the orders are there for the pages a session opens (the dashboard reads them).
+  registerOrder(Get, { location, imagePicker });
   return { server, preferences, client, repository, auth, profile };
 }
 

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { LanguageModel } from '../features/language/domain/models/language_model';
+import { LanguageModel } from './language_model';
 
 /**
  * A build setting as app.config.ts put it into `extra` (checked there: the base URL is https, or plain

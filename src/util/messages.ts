@@ -1,6 +1,6 @@
 // The translation tables and the lookup every screen uses.
-import { isJsonObject, toText } from '../common/models/json_readers';
-import type { Locale } from '../features/language/domain/models/language_model';
+import { isJsonObject, toText } from './json_readers';
+import type { Locale } from './language_model';
 import type englishTable from '../../assets/language/en.json';
 import { AppConstants } from './app_constants';
 

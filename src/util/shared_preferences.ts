@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SecureStoragePort } from '../platform/secure_storage/types';
-
 type Value = string | boolean | number | string[];
+
+/** Where the secret keys are kept: the platform's secure storage fits this shape. */
+export interface SecretStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
 
 /**
  * The key-value preference store. Reads are answered from memory, so a written value can be read at
@@ -14,12 +19,12 @@ export class SharedPreferences {
   private pending: Promise<unknown> = Promise.resolve();
 
   constructor(
-    private readonly secure: SecureStoragePort | null,
+    private readonly secure: SecretStore | null,
     private readonly secretKeys: ReadonlySet<string>,
   ) {}
 
   /** Opens the store and loads every stored value into memory. */
-  static async open(options: { secure?: SecureStoragePort | null; secretKeys?: string[] } = {}) {
+  static async open(options: { secure?: SecretStore | null; secretKeys?: string[] } = {}) {
     const prefs = new SharedPreferences(options.secure ?? null, new Set(options.secretKeys ?? []));
     await prefs.load();
     return prefs;

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Get } from '../../helper/registry';
 import { dark } from '../../theme/dark_theme';
 import { light } from '../../theme/light_theme';
-import { currentTheme, useTheme } from '../../theme/use_theme';
+import { currentTheme, useTheme } from './use_theme';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { ThemeController } from './theme_controller';
 

@@ -1,5 +1,5 @@
 import { ConfigModel, LoyalityPointData, Module, ModuleConfig } from './config_model';
-import { JsonReadError } from './json_readers';
+import { JsonReadError } from '../../util/json_readers';
 
 // A configuration as the server sends it (trimmed to what the cases need).
 const base = (): Record<string, unknown> => ({

@@ -18,7 +18,8 @@ import {
   textElement,
   toText,
   type JsonObject,
-} from './json_readers';
+} from '../../util/json_readers';
+import { Logger } from '../../util/logger';
 
 export class DefaultLocation {
   lat: string | null = null;
@@ -511,18 +512,18 @@ export class ConfigModel {
    */
   static tryFromJson(json: unknown): ConfigModel | null {
     if (!isJsonObject(json)) {
-      console.log('Configuration is not an object');
+      Logger.info('Configuration is not an object');
       return null;
     }
     if (nestsDeeperThan(json)) {
-      console.log('Configuration is nested too deeply to be read');
+      Logger.info('Configuration is nested too deeply to be read');
       return null;
     }
     try {
       return ConfigModel.fromJson(json);
     } catch (error) {
       if (!(error instanceof JsonReadError)) throw error;
-      console.log(`Configuration could not be read: ${error.message}`);
+      Logger.info(`Configuration could not be read: ${error.message}`);
       return null;
     }
   }

@@ -7,7 +7,7 @@ import {
   ownValue,
   toText,
   type JsonObject,
-} from './json_readers';
+} from '../../util/json_readers';
 
 /** Text or absent; any other kind of value makes the body unreadable as an error body. */
 function optionalText(json: JsonObject, key: string): string | undefined {

@@ -14,7 +14,7 @@ import {
   textElement,
   toText,
   type JsonObject,
-} from './json_readers';
+} from '../../util/json_readers';
 
 export interface FieldKind<T> {
   read(json: JsonObject, key: string): T;

@@ -1,4 +1,3 @@
-import type { ApiResponse } from '../../api/api_response';
 import type { TranslationKey } from '../../util/messages';
 
 /** Why a page's content could not be had, as the courier is told. */
@@ -11,7 +10,7 @@ export type LoadFailure =
   | 'unreadable';
 
 /** What failed, for an answer that did not give a page its content. */
-export function loadFailureOf(response: ApiResponse): LoadFailure {
+export function loadFailureOf(response: { statusCode?: number }): LoadFailure {
   if (response.statusCode === 1) return 'connection';
   if (response.statusCode !== undefined && response.statusCode >= 200 && response.statusCode <= 299)
     return 'unreadable';

@@ -10,7 +10,7 @@ import { Get } from '../../helper/registry';
 import { Images } from '../../util/images';
 import { ConfirmationDialogWidget } from './confirmation_dialog_widget';
 import { CustomAlertDialogWidget } from './custom_alert_dialog_widget';
-import { Snackbars } from './snackbar_queue';
+import { Snackbars } from '../../helper/snackbar_queue';
 import { linkInterfacesForTest } from '../../test_support/interfaces';
 
 // The kit is tested over a simple page: the real sign-in screen needs controllers of its own.

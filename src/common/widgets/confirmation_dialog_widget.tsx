@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConfirmationDialogStateInterface } from '../../interface/confirmation_state_interface';
 import { withOpacity } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { useTr } from '../../util/use_tr';
 import { textBold, textMedium } from '../../util/styles';
 import { useOptionalController } from '../controllers/use_controller';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../../helper/navigation_service';
 import { RouteHelper } from '../../helper/route_helper';
 import { withOpacity } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { textMedium } from '../../util/styles';
 import { ArrowBackIcon } from './app_icons';
 import { Text } from './app_text';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { fromArgb } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { marginStyle, paddingStyle, type EdgeInsets } from './edge_insets';
 
 export interface CustomCardProps {

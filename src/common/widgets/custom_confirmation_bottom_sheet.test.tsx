@@ -13,6 +13,7 @@ import { Images, assetImage } from '../../util/images';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
 import { CustomConfirmationBottomSheet } from './custom_confirmation_bottom_sheet';
 import { linkInterfacesForTest } from '../../test_support/interfaces';
+import { CourierProfileInterface } from '../../interface/courier_profile_interface';
 
 // The kit is tested over a simple page: the real sign-in screen needs controllers of its own.
 jest.mock('../../features/auth/screens/sign_in_screen', () =>
@@ -36,6 +37,7 @@ beforeEach(() => {
   linkInterfacesForTest();
   // The sheet only listens to these two; plain controllers stand in for them.
   Get.put(ProfileController, new StandIn() as unknown as ProfileController);
+  Get.put(CourierProfileInterface, new StandIn() as unknown as CourierProfileInterface);
   Get.put(AuthController, new StandIn() as unknown as AuthController);
   linkInterfacesForTest();
 });

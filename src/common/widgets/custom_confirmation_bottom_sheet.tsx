@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConfirmationSheetStateInterface } from '../../interface/confirmation_state_interface';
 import { withOpacity } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { Images } from '../../util/images';
 import { textMedium, textRegular } from '../../util/styles';
 import { useOptionalController } from '../controllers/use_controller';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { DropdownOverlay, useWindowAnchor } from './dropdown_overlay';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
 import { ArrowDownIcon } from './field_icons';

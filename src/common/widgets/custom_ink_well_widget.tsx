@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type PressableStateCallbackType } from 'react-native';
 
 import { withOpacity } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 
 export interface CustomInkWellWidgetProps {
   /** Corner radius of the tap area; none means square corners. */

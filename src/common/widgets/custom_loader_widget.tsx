@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 
 /** The blocking loading box that callers open as a dialog while a request runs. */
 export function CustomLoaderWidget() {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../app/app_navigator';
 import { showCustomSnackBar } from './custom_snackbar_widget';
-import { Snackbars } from './snackbar_queue';
+import { Snackbars } from '../../helper/snackbar_queue';
 
 // The kit is tested over a simple page: the real sign-in screen needs controllers of its own.
 jest.mock('../../features/auth/screens/sign_in_screen', () =>

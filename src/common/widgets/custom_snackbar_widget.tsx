@@ -1,4 +1,4 @@
-import { Snackbars } from './snackbar_queue';
+import { Snackbars } from '../../helper/snackbar_queue';
 
 export const snackbarErrorColor = '#F44336';
 export const snackbarSuccessColor = '#4CAF50';

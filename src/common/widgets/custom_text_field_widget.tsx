@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { textRegular } from '../../util/styles';
 import { Text, TextInput } from './app_text';
 import { CodePickerWidget } from './code_picker/code_picker_widget';

@@ -13,7 +13,7 @@ import { Nav } from '../../helper/navigation_service';
 import { useCloseOwnRoute } from '../../helper/own_route';
 import { fromArgb } from '../../theme/color';
 import { light } from '../../theme/light_theme';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { useTr } from '../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../util/styles';
 import { Text } from './app_text';

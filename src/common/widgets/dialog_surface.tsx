@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 
 /** The card of the kit's dialogs: card colour, corners of 5, kept 40 in from the screen's sides. */
 export function DialogSurface({ children, style, testID }: { children: ReactNode; style?: ViewStyle; testID?: string }) {

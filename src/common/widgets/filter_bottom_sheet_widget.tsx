@@ -8,7 +8,7 @@ import { currentLanguageCode } from '../../helper/app_context';
 import { parseIso8601 } from '../../helper/date_converter_helper';
 import { useCloseOwnRoute } from '../../helper/own_route';
 import { withOpacity } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { useTr } from '../../util/use_tr';
 import { textBold, textRegular } from '../../util/styles';
 import { Text } from './app_text';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useCloseOwnRoute } from '../../helper/own_route';
 import { PriceConverterHelper } from '../../helper/price_converter_helper';
 import { withOpacity } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { Images } from '../../util/images';
 import { tr } from '../../util/messages';
 import { useTr } from '../../util/use_tr';

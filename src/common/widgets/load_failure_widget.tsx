@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { Dimensions as Sizes } from '../../util/dimensions';
 import { useTr } from '../../util/use_tr';
 import { textMedium, textRegular } from '../../util/styles';

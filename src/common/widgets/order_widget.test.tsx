@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Nav } from '../../helper/navigation_service';
 import { __urlLauncher } from '../../platform/url_launcher';
 import { AppConstants } from '../../util/app_constants';
-import { directionsUrl, orderAddressLine, orderDestination, OrderShimmerWidget, OrderWidget, type OrderCardOrder } from './order_widget';
-import { Snackbars } from './snackbar_queue';
+import type { OrderCardOrder } from '../models/order_card';
+import { directionsUrl, orderAddressLine, orderDestination, OrderShimmerWidget, OrderWidget } from './order_widget';
+import { Snackbars } from '../../helper/snackbar_queue';
 
 const sender = { address: '3 Station Square', latitude: '40.7071', longitude: '-74.0123' };
 const receiver = { address: '140 River Road', latitude: '40.7244', longitude: '-73.9987' };

@@ -6,11 +6,12 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { IconFrame } from './icon_frame';
+import type { OrderCardOrder } from '../models/order_card';
 import { Nav } from '../../helper/navigation_service';
 import { RouteHelper } from '../../helper/route_helper';
 import { canLaunch, launch } from '../../platform/url_launcher';
 import { fromArgb, withOpacity } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { AppConstants } from '../../util/app_constants';
 import { isAllowedLink } from '../../util/link_rules';
 import { tr } from '../../util/messages';
@@ -20,30 +21,6 @@ import { Text } from './app_text';
 import { CustomCard } from './custom_card';
 import { CustomInkWellWidget, type CustomInkWellWidgetProps } from './custom_ink_well_widget';
 import { showCustomSnackBar } from './custom_snackbar_widget';
-
-/** An address block of an order as the card reads it. */
-export interface OrderCardAddress {
-  address?: string | null;
-  latitude?: string | null;
-  longitude?: string | null;
-}
-
-/** The order fields the card shows. */
-export interface OrderCardOrder {
-  id?: number | null;
-  orderType?: string | null;
-  prescriptionOrder?: boolean | null;
-  detailsCount?: number | null;
-  paymentStatus?: string | null;
-  paymentMethod?: string | null;
-  orderStatus?: string | null;
-  storeName?: string | null;
-  storeAddress?: string | null;
-  storeLat?: string | null;
-  storeLng?: string | null;
-  deliveryAddress?: OrderCardAddress | null;
-  receiverDetails?: OrderCardAddress | null;
-}
 
 const PAID_GREEN = fromArgb(0xff24a85c);
 const UNPAID_RED = fromArgb(0xffff5a54);

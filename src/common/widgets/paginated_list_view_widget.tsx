@@ -2,7 +2,7 @@ import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, ty
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ResponsiveHelper } from '../../helper/responsive_helper';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { useTr } from '../../util/use_tr';
 import { textMedium } from '../../util/styles';
 import { Text } from './app_text';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Nav } from '../../helper/navigation_service';
 import { useCloseOwnRoute } from '../../helper/own_route';
 import { withOpacity } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { useLayoutDirection } from './layout_direction';
 
 export interface PopupMenuItem<T> {

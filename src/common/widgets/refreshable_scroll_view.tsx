@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 
 /** How far a pull at the top must go before it refreshes (the web build's own pull). */
 export const PULL_DISTANCE = 70;

@@ -13,7 +13,7 @@ import {
 
 import { vibration } from '../../platform/vibration';
 import { withOpacity } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 
 /** Released faster than this in the reading direction (points per millisecond), a swipe counts whatever its length. */
 export const FLING_VELOCITY = 0.7;

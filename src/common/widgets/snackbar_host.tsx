@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textRegular } from '../../util/styles';
 import { Text } from './app_text';
-import { Snackbars, type ShownSnackbar } from './snackbar_queue';
+import { Snackbars, type ShownSnackbar } from '../../helper/snackbar_queue';
 
 /** Entry and exit of a snackbar; both fall inside its shown time, so the queue keeps its timing. */
 export const SNACKBAR_TRANSITION_MS = 1000;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 
 const BASE_HEIGHT = 64;
 const MAX_GROWTH = 24;

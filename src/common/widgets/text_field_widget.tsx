@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { useTr } from '../../util/use_tr';
 import { textMedium, textRegular } from '../../util/styles';
 import { Text, TextInput } from './app_text';

@@ -4,13 +4,18 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { UploadProgress } from '../../api/xhr_upload';
 import { withOpacity } from '../../theme/color';
-import { useTheme } from '../../theme/use_theme';
+import { useTheme } from '../controllers/use_theme';
 import { textMedium } from '../../util/styles';
 import { useTr } from '../../util/use_tr';
 import { Text } from './app_text';
 import { useLayoutDirection } from './layout_direction';
+
+/** How far an upload is, as the API client reports it: bytes sent, and the total when it is known. */
+export interface UploadProgress {
+  sent: number;
+  total: number | null;
+}
 
 /** One sweep of the band across the bar. */
 export const SWEEP_MS = 1200;

@@ -5,6 +5,7 @@ import { AddressRepository } from './domain/repositories/address_repository';
 import { AddressRepositoryInterface } from './domain/repositories/address_repository_interface';
 import { AddressService } from './domain/services/address_service';
 import { AddressServiceInterface } from './domain/services/address_service_interface';
+import { AddressInterface } from '../../interface/address_interface';
 
 /** Registers the repository, service and controller of this feature; each is built on first lookup. */
 export function registerAddress(get: Registry): void {
@@ -13,4 +14,5 @@ export function registerAddress(get: Registry): void {
   get.lazyPut(AddressController, () => new AddressController(get.find(AddressServiceInterface)), {
     permanent: true,
   });
+  get.lazyPut(AddressInterface, () => get.find(AddressController), { permanent: true });
 }

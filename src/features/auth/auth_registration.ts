@@ -1,5 +1,10 @@
 import type { Registry } from '../../helper/registry';
-import { SessionInterface, UnauthorizedSessionHandler } from '../../interface/session_interface';
+import {
+  PasswordRulesInterface,
+  PushSwitchInterface,
+  SessionInterface,
+  UnauthorizedSessionHandler,
+} from '../../interface/session_interface';
 import { imagePicker } from '../../platform/image_picker';
 import { ApiClient } from '../../api/api_client';
 import { SharedPreferences } from '../../util/shared_preferences';
@@ -19,4 +24,6 @@ export function registerAuth(get: Registry): void {
   get.lazyPut(AuthController, () => new AuthController(get.find(AuthServiceInterface)), { permanent: true });
   get.lazyPut(UnauthorizedSessionHandler, () => get.find(AuthController), { permanent: true });
   get.lazyPut(SessionInterface, () => get.find(AuthController), { permanent: true });
+  get.lazyPut(PushSwitchInterface, () => get.find(AuthController), { permanent: true });
+  get.lazyPut(PasswordRulesInterface, () => get.find(AuthController), { permanent: true });
 }

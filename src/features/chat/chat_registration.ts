@@ -6,8 +6,8 @@ import { imagePicker } from '../../platform/image_picker';
 import { videoPicker } from '../../platform/video_picker';
 import { tr } from '../../util/messages';
 import { SharedPreferences } from '../../util/shared_preferences';
-import { ProfileController } from '../profile/controllers/profile_controller';
-import { SplashController } from '../splash/controllers/splash_controller';
+import { CourierProfileInterface } from '../../interface/courier_profile_interface';
+import { ConfigSourceInterface } from '../../interface/app_settings_interface';
 import { ChatController } from './controllers/chat_controller';
 import { readCourier } from './controllers/chat_courier';
 import { ChatRepository } from './domain/repositories/chat_repository';
@@ -29,9 +29,9 @@ export function registerChat(get: Registry): void {
         imagePicker,
         videoPicker,
         documentPicker,
-        courier: () => readCourier(get.find(ProfileController).profileModel),
-        refreshCourier: () => get.find(ProfileController).getProfile(),
-        config: () => get.find(SplashController).configModel,
+        courier: () => readCourier(get.find(CourierProfileInterface).profileModel),
+        refreshCourier: () => get.find(CourierProfileInterface).getProfile(),
+        config: () => get.find(ConfigSourceInterface).configModel,
         showError: (key) => showCustomSnackBar(tr(key)),
       }),
     { permanent: true },

@@ -6,6 +6,7 @@ import { DisbursementRepository } from './domain/repositories/disbursement_repos
 import { DisbursementRepositoryInterface } from './domain/repositories/disbursement_repository_interface';
 import { DisbursementService } from './domain/services/disbursement_service';
 import { DisbursementServiceInterface } from './domain/services/disbursement_service_interface';
+import { DisbursementMethodsInterface } from '../../interface/money_interface';
 
 /** Registers the repository, service and controller of this feature; each is built on first lookup. */
 export function registerDisbursement(get: Registry): void {
@@ -24,4 +25,5 @@ export function registerDisbursement(get: Registry): void {
     () => new DisbursementController(get.find(DisbursementServiceInterface)),
     { permanent: true },
   );
+  get.lazyPut(DisbursementMethodsInterface, () => get.find(DisbursementController), { permanent: true });
 }

@@ -6,6 +6,7 @@ import { MyAccountRepository } from './domain/repositories/my_account_repository
 import { MyAccountRepositoryInterface } from './domain/repositories/my_account_repository_interface';
 import { MyAccountService } from './domain/services/my_account_service';
 import { MyAccountServiceInterface } from './domain/services/my_account_service_interface';
+import { WithdrawRequestsInterface } from '../../interface/money_interface';
 
 /** Registers the repository, service and controller of this feature; each is built on first lookup. */
 export function registerMyAccount(get: Registry): void {
@@ -17,4 +18,5 @@ export function registerMyAccount(get: Registry): void {
   get.lazyPut(MyAccountController, () => new MyAccountController(get.find(MyAccountServiceInterface)), {
     permanent: true,
   });
+  get.lazyPut(WithdrawRequestsInterface, () => get.find(MyAccountController), { permanent: true });
 }

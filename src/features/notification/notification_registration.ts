@@ -4,6 +4,7 @@ import {
   LocalizedTopicServiceInterface,
   TopicSubscriptionRepositoryInterface,
 } from '../../interface/topic_subscription_interface';
+import { NotificationInboxInterface } from '../../interface/notification_inbox_interface';
 import { PushReactionsInterface } from '../../interface/push_reactions_interface';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { NotificationController } from './controllers/notification_controller';
@@ -39,6 +40,7 @@ export function registerNotification(
     () => new NotificationController(get.find(NotificationServiceInterface)),
     { permanent: true },
   );
+  get.lazyPut(NotificationInboxInterface, () => get.find(NotificationController), { permanent: true });
 }
 
 /** The per-language topic state and service; start-up registers them before the API client. */

@@ -1,5 +1,6 @@
 import type { Registry } from '../../helper/registry';
 import { ApiClient } from '../../api/api_client';
+import { CourierProfileInterface } from '../../interface/courier_profile_interface';
 import { SharedPreferences } from '../../util/shared_preferences';
 import { ProfileController } from './controllers/profile_controller';
 import { ProfileRepository } from './domain/repositories/profile_repository';
@@ -17,4 +18,5 @@ export function registerProfile(get: Registry): void {
   get.lazyPut(ProfileController, () => new ProfileController(get.find(ProfileServiceInterface)), {
     permanent: true,
   });
+  get.lazyPut(CourierProfileInterface, () => get.find(ProfileController), { permanent: true });
 }

@@ -1,5 +1,5 @@
 import type { Registry } from '../../helper/registry';
-import { ConfigSourceInterface } from '../../interface/app_settings_interface';
+import { ConfigSourceInterface, LanguageIntroInterface } from '../../interface/app_settings_interface';
 import { RealtimeStatusInterface } from '../../interface/realtime_interface';
 import { ApiClient } from '../../api/api_client';
 import { SharedPreferences } from '../../util/shared_preferences';
@@ -21,4 +21,5 @@ export function registerSplash(get: Registry): void {
   });
   get.lazyPut(ConfigSourceInterface, () => get.find(SplashController), { permanent: true });
   get.lazyPut(RealtimeStatusInterface, () => get.find(SplashController), { permanent: true });
+  get.lazyPut(LanguageIntroInterface, () => get.find(SplashController), { permanent: true });
 }

@@ -19,7 +19,7 @@ interface Player {
 }
 
 interface Loaded {
-  helper: typeof import('../../helper/notification_helper');
+  helper: typeof import('../../api/notification_helper');
   adapter: typeof import('./index.native');
   notifee: Record<string, jest.Mock>;
   players: Player[];
@@ -42,7 +42,7 @@ function load(): Loaded {
       return player;
     });
     loaded = {
-      helper: require('../../helper/notification_helper'),
+      helper: require('../../api/notification_helper'),
       adapter: require('./index.native'),
       notifee: require('@notifee/react-native').default,
       players,

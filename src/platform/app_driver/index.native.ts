@@ -1,2 +1,4 @@
+import type { DrivenNavigation } from './types';
+
 // The Android build exposes nothing to outside drivers.
-export function installAppDriver(): void {}
+export function installAppDriver(_nav: DrivenNavigation): void {}

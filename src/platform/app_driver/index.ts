@@ -1,15 +1,15 @@
-import { Nav } from '../../helper/navigation_service';
 import { exposeTestDriver } from '../test_driver';
+import type { DrivenNavigation } from './types';
 // Tests and test builds of the web app (a plain web build takes index.web.ts): journeys open routes and
 // read the route text the way the app's own code does.
-export function installAppDriver(): void {
+export function installAppDriver(nav: DrivenNavigation): void {
   exposeTestDriver('nav', {
-    toNamed: (route: string) => void Nav.toNamed(route),
-    offAllNamed: (route: string) => void Nav.offAllNamed(route),
-    back: () => Nav.back(),
-    currentRoute: () => Nav.currentRoute(),
-    isDialogOpen: () => Nav.isDialogOpen(),
-    isBottomSheetOpen: () => Nav.isBottomSheetOpen(),
-    routeCount: () => Nav.routes().length,
+    toNamed: (route: string) => void nav.toNamed(route),
+    offAllNamed: (route: string) => void nav.offAllNamed(route),
+    back: () => nav.back(),
+    currentRoute: () => nav.currentRoute(),
+    isDialogOpen: () => nav.isDialogOpen(),
+    isBottomSheetOpen: () => nav.isBottomSheetOpen(),
+    routeCount: () => nav.routes().length,
   });
 }

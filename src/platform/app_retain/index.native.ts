@@ -3,6 +3,7 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import type { AppRetainPort } from './types';
+import { Logger } from '../../util/logger';
 
 export type { AppRetainPort } from './types';
 
@@ -17,7 +18,7 @@ export const appRetain: AppRetainPort = {
     try {
       native?.sendToBackground();
     } catch (error) {
-      console.warn('app_retain failed:', error instanceof Error ? error.message : error);
+      Logger.warn('app_retain failed:', error);
     }
   },
 };

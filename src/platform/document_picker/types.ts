@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../api/picked_file';
+import type { PickedFile } from '../picked_file';
 
 /** Documents from the phone's files, several at a time, contents not read. */
 export interface DocumentPickerPort {

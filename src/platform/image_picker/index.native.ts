@@ -1,7 +1,7 @@
 // Camera and gallery over expo-image-picker.
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedFile } from '../../api/picked_file';
+import type { PickedFile } from '../picked_file';
 import type { ImagePickerPort, ImageSource, PickImageOptions } from './types';
 
 export type { ImagePickerPort, ImageSource, PickImageOptions } from './types';

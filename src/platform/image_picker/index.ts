@@ -1,7 +1,7 @@
 // Camera and gallery in the web build and tests. The driver (`__imagePicker`, also
 // `globalThis.__tavuroTest.imagePicker`) queues the files the next picks return; with nothing queued a
 // pick counts as cancelled. Queued web files may carry their bytes as a Blob or a data: address.
-import type { PickedFile } from '../../api/picked_file';
+import type { PickedFile } from '../picked_file';
 import { toPickedFile, type JourneyFile } from '../journey_files';
 import { exposeTestDriver } from '../test_driver';
 import type { ImagePickerPort, ImageSource, PickImageOptions } from './types';

@@ -1,7 +1,7 @@
 import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { NOTIFICATION_CHANNEL } from '../../helper/notification_helper';
+import { NOTIFICATION_CHANNEL } from '../../api/notification_helper';
 import type { LocalNotificationsPort } from './types';
 
 const mocked = notifee as unknown as Record<keyof typeof notifee, jest.Mock>;

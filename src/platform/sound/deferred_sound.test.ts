@@ -1,5 +1,6 @@
 import { deferredSound } from './deferred_sound';
 import type { SoundPort } from './types';
+import { resetLogLevel, setLogLevel } from '../../util/logger';
 
 type FakePlayer = { play: jest.Mock; release: jest.Mock };
 
@@ -58,6 +59,7 @@ describe('deferredSound', () => {
 
   test('the library is fetched once for every player; a failed fetch is asked again by the next player', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setLogLevel('debug');
     const lib = library();
     const port = deferredSound(lib.load);
     const first = port.createAlertPlayer();
@@ -72,6 +74,7 @@ describe('deferredSound', () => {
     second.play();
     await lib.arrive();
     expect(lib.plays()).toBe(1);
+    resetLogLevel();
     warn.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import type { AlertPlayer, SoundPort } from './types';
+import { Logger } from '../../util/logger';
 
 /**
  * A sound port over one that is fetched first (the web build's expo-audio comes in a script of its
@@ -28,7 +29,7 @@ export function deferredSound(load: () => Promise<SoundPort>): SoundPort {
           playWhenReady = false;
         },
         (error: unknown) => {
-          console.warn('The alert sound cannot be played:', error instanceof Error ? error.message : error);
+          Logger.warn('The alert sound cannot be played:', error);
         },
       );
       return {

@@ -1,6 +1,7 @@
 import { createAudioPlayer } from 'expo-audio';
 
 import type { AlertPlayer, SoundPort } from './types';
+import { Logger } from '../../util/logger';
 
 const ALERT_SOUND = require('../../../assets/sound/notification.mp3') as number;
 
@@ -11,7 +12,7 @@ export const expoAudioSound: SoundPort = {
     try {
       player = createAudioPlayer(ALERT_SOUND);
     } catch (error) {
-      console.warn('The alert sound cannot be played:', error instanceof Error ? error.message : error);
+      Logger.warn('The alert sound cannot be played:', error);
     }
     return {
       play() {
@@ -20,7 +21,7 @@ export const expoAudioSound: SoundPort = {
           void player.seekTo(0);
           player.play();
         } catch (error) {
-          console.warn('The alert sound failed:', error instanceof Error ? error.message : error);
+          Logger.warn('The alert sound failed:', error);
         }
       },
       release() {

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../api/picked_file';
+import type { PickedFile } from '../picked_file';
 
 /** One video from the gallery. */
 export interface VideoPickerPort {

@@ -12,7 +12,7 @@ import {
 
 import { Nav } from '../../../helper/navigation_service';
 import { useCloseOwnRoute } from '../../../helper/own_route';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../controllers/use_theme';
 import { useTr } from '../../../util/use_tr';
 import { textRegular } from '../../../util/styles';
 import { Text, TextInput } from '../app_text';

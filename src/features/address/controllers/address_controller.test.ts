@@ -1,9 +1,10 @@
 import { Get } from '../../../helper/registry';
 import { ProfileController } from '../../profile/controllers/profile_controller';
-import { RecordLocationBodyModel } from '../domain/models/record_location_body_model';
-import { ZoneModel } from '../domain/models/zone_model';
+import { RecordLocationBodyModel } from '../../../common/models/record_location_body_model';
+import { ZoneModel } from '../../../common/models/zone_model';
 import type { AddressServiceInterface } from '../domain/services/address_service_interface';
 import { AddressController, distanceBetween } from './address_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 
 const STORE = { latitude: 41.0082, longitude: 28.9784 };
 
@@ -14,6 +15,7 @@ beforeEach(() => {
   Get.reset();
   profile = new ProfileController();
   Get.put(ProfileController, profile);
+  Get.put(CourierProfileInterface, profile);
   service = { getZoneList: jest.fn() };
   address = new AddressController(service as unknown as AddressServiceInterface);
 });

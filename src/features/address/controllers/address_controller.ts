@@ -1,14 +1,9 @@
 import { Controller } from '../../../common/controllers/controller';
 import { Get } from '../../../helper/registry';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import type { ZoneModel } from '../domain/models/zone_model';
+import type { AddressInterface, MapPoint } from '../../../interface/address_interface';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
+import type { ZoneModel } from '../../../common/models/zone_model';
 import type { AddressServiceInterface } from '../domain/services/address_service_interface';
-
-/** A point on the map in degrees. */
-export interface MapPoint {
-  latitude: number;
-  longitude: number;
-}
 
 const EARTH_RADIUS_M = 6378137;
 
@@ -23,7 +18,7 @@ export function distanceBetween(a: MapPoint, b: MapPoint): number {
 }
 
 /** The delivery zones for the registration form, and distances from the courier's last position. */
-export class AddressController extends Controller {
+export class AddressController extends Controller implements AddressInterface {
   zoneList: ZoneModel[] | null = null;
   selectedZoneId: string | null = null;
 
@@ -51,8 +46,8 @@ export class AddressController extends Controller {
    * position. Null while no position is known: a distance from the point 0, 0 would be meaningless.
    */
   getRestaurantDistance(store: MapPoint, customerLatLng?: MapPoint | null): number | null {
-    const sample = Get.isRegistered(ProfileController)
-      ? Get.find(ProfileController).recordLocationBody
+    const sample = Get.isRegistered(CourierProfileInterface)
+      ? Get.find(CourierProfileInterface).recordLocationBody
       : null;
     const end =
       customerLatLng ?? (sample ? { latitude: sample.latitude, longitude: sample.longitude } : null);

@@ -7,14 +7,15 @@ import { ApiResponse } from '../../../api/api_response';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { LocalizedTopicHelper, topicJobsDone } from '../../../helper/localized_topic_helper';
 import { Nav } from '../../../helper/navigation_service';
-import { PusherHelper } from '../../../helper/pusher_helper';
+import { PusherHelper } from '../../../api/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { __push, FAKE_PUSH_TOKEN } from '../../../platform/push';
 import { AppConstants } from '../../../util/app_constants';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import { AuthRepository } from '../domain/repositories/auth_repository';
 import { AuthService } from '../domain/services/auth_service';
-import { AuthController, DELIVERY_SIGN_IN_TYPE } from './auth_controller';
+import { AuthController } from './auth_controller';
+import { DELIVERY_SIGN_IN_TYPE } from '../../../interface/session_interface';
 import {
   freshSession,
   openServer,

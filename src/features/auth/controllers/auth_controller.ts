@@ -1,24 +1,27 @@
 import { ApiClient, CONNECTION_FAILED_TEXT } from '../../../api/api_client';
 import { content, type ApiResponse } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
-import { isJsonObject } from '../../../common/models/json_readers';
+import { isJsonObject } from '../../../util/json_readers';
 import { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { currentConfig } from '../../../helper/app_context';
 import { Nav } from '../../../helper/navigation_service';
-import { PusherHelper } from '../../../helper/pusher_helper';
+import { PusherHelper } from '../../../api/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
-import type { UnauthorizedSessionHandler } from '../../../interface/session_interface';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import type { PickedFile } from '../../../api/picked_file';
+import type {
+  PasswordRulesInterface,
+  PushSwitchInterface,
+  SessionInterface,
+  UnauthorizedSessionHandler,
+} from '../../../interface/session_interface';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
+import type { PickedFile } from '../../../platform/picked_file';
 import type { UploadProgress } from '../../../api/xhr_upload';
 import type { DeliveryManBodyModel } from '../domain/models/delivery_man_body_model';
 import type { VehicleModel } from '../domain/models/vehicle_model';
 import type { AuthServiceInterface } from '../domain/services/auth_service_interface';
-
-/** The sign-in type of this app's couriers. */
-export const DELIVERY_SIGN_IN_TYPE = 'is_delivery';
+import { Logger } from '../../../util/logger';
 
 /** A payload value as text; missing or null is the empty text, and so is a list or a map. */
 function textOf(value: unknown): string {
@@ -32,11 +35,14 @@ function entry(answer: Record<string, unknown>, key: string): unknown {
 }
 
 function warn(what: string) {
-  return (error: unknown) => console.warn(`${what} failed:`, error instanceof Error ? error.message : error);
+  return (error: unknown) => Logger.warn(`${what} failed:`, error);
 }
 
 /** The courier's sign-in state: the one object screens and other features ask about the session. */
-export class AuthController extends Controller implements UnauthorizedSessionHandler {
+export class AuthController
+  extends Controller
+  implements UnauthorizedSessionHandler, SessionInterface, PushSwitchInterface, PasswordRulesInterface
+{
   /** The remember-me box of the sign-in screen. */
   isActiveRememberMe = false;
   /** A sign-in (or a registration) is running. */
@@ -224,7 +230,7 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
   /** A call with error handling on was answered 401. */
   signOutOnUnauthorized(): void {
     this.clearSharedData().catch(warn('Clearing the session'));
-    Get.find(ProfileController).stopLocationRecord();
+    Get.find(CourierProfileInterface).stopLocationRecord();
     if (Nav.currentRoute() !== RouteHelper.getSignInRoute())
       void Nav.offAllNamed(RouteHelper.getSignInRoute());
   }
@@ -233,7 +239,7 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
   signOutFromProfile(): void {
     PusherHelper.pusherDisconnectPusher();
     this.clearSharedData().catch(warn('Clearing the session'));
-    Get.find(ProfileController).stopLocationRecord();
+    Get.find(CourierProfileInterface).stopLocationRecord();
     void Nav.offAllNamed(RouteHelper.getSignInRoute());
   }
 
@@ -241,7 +247,7 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
   signOutAfterAccountRemoval(message: string): void {
     showCustomSnackBar(message, { isError: false });
     this.clearSharedData().catch(warn('Clearing the session'));
-    Get.find(ProfileController).stopLocationRecord();
+    Get.find(CourierProfileInterface).stopLocationRecord();
     PusherHelper.pusherDisconnectPusher();
     void Nav.offAllNamed(RouteHelper.getSignInRoute());
   }
@@ -249,7 +255,7 @@ export class AuthController extends Controller implements UnauthorizedSessionHan
   /** A "block" push message arrived while the dashboard is open. */
   signOutOnBlock(): void {
     this.clearSharedData().catch(warn('Clearing the session'));
-    Get.find(ProfileController).stopLocationRecord();
+    Get.find(CourierProfileInterface).stopLocationRecord();
     void Nav.offAllNamed(RouteHelper.getSignInRoute());
   }
 

@@ -1,5 +1,5 @@
 import type { MultipartBody } from '../../../api/api_client';
-import type { PickedFile } from '../../../api/picked_file';
+import type { PickedFile } from '../../../platform/picked_file';
 import type { UploadProgress } from '../../../api/xhr_upload';
 import { Nav } from '../../../helper/navigation_service';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
@@ -8,7 +8,7 @@ import { VehicleModel } from '../domain/models/vehicle_model';
 import type { AuthRepositoryInterface } from '../domain/repositories/auth_repository_interface';
 import { AuthService, MAX_REGISTRATION_IMAGE_BYTES } from '../domain/services/auth_service';
 import { AuthController } from './auth_controller';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 
 const file = (name: string, size = 10): PickedFile => ({
   uri: `file:///${name}`,

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { PickedFile } from '../../../api/picked_file';
+import type { PickedFile } from '../../../platform/picked_file';
 import { Get } from '../../../helper/registry';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
 import {
@@ -14,7 +14,7 @@ import {
 } from '../../../test_support/auth_screen_fixture';
 import { linkInterfacesForTest } from '../../../test_support/interfaces';
 import { AddressController } from '../../address/controllers/address_controller';
-import { ZoneModel } from '../../address/domain/models/zone_model';
+import { ZoneModel } from '../../../common/models/zone_model';
 import type { AddressServiceInterface } from '../../address/domain/services/address_service_interface';
 import { AuthController } from '../controllers/auth_controller';
 import { VehicleModel } from '../domain/models/vehicle_model';

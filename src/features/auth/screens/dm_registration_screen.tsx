@@ -26,16 +26,17 @@ import { CustomValidator, isValidEmail } from '../../../helper/custom_validator'
 import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { translateAny, type TranslationKey } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
-import { AddressController } from '../../address/controllers/address_controller';
-import { AuthController, DELIVERY_SIGN_IN_TYPE } from '../controllers/auth_controller';
+import { AddressInterface } from '../../../interface/address_interface';
+import { AuthController } from '../controllers/auth_controller';
+import { DELIVERY_SIGN_IN_TYPE } from '../../../interface/session_interface';
 import { DeliveryManBodyModel } from '../domain/models/delivery_man_body_model';
-import { PassViewWidget } from '../widgets/pass_view_widget';
+import { PassViewWidget } from '../../../common/widgets/pass_view_widget';
 
 export const STEP_ONE = 0.4;
 export const STEP_TWO = 0.8;
@@ -124,7 +125,7 @@ function useFields() {
 export function DmRegistrationScreen() {
   const tr = useTr();
   const auth = useController(AuthController);
-  const address = useController(AddressController);
+  const address = useController(AddressInterface);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
@@ -538,7 +539,7 @@ function LoadingBlock({ testID }: { testID: string }) {
 function StepTwo({ fields, focus }: { fields: Fields; focus: Focus }) {
   const tr = useTr();
   const auth = useController(AuthController);
-  const address = useController(AddressController);
+  const address = useController(AddressInterface);
   const theme = useTheme();
   // The images being sent stay as they are until the upload ends.
   const uploading = auth.registrationProgress !== null;

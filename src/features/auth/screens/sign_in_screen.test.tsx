@@ -14,7 +14,7 @@ import {
   loadEnglish,
   watchSnackbars,
 } from '../../../test_support/auth_screen_fixture';
-import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
+import type { SnackbarRequest } from '../../../helper/snackbar_queue';
 
 // The reset pages are only destinations here.
 jest.mock('../../forgot_password/screens/forget_pass_screen', () => {

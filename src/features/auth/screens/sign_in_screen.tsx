@@ -16,14 +16,15 @@ import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import type { TranslationKey } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { AuthController, DELIVERY_SIGN_IN_TYPE } from '../controllers/auth_controller';
-import { CheckIcon } from '../widgets/auth_icons';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
+import { AuthController } from '../controllers/auth_controller';
+import { DELIVERY_SIGN_IN_TYPE } from '../../../interface/session_interface';
+import { CheckIcon } from '../../../common/widgets/auth_icons';
 
 /** The shortest password the sign-in form sends. */
 export const SIGN_IN_MIN_PASSWORD_LENGTH = 6;
@@ -92,7 +93,7 @@ export function SignInScreen() {
       auth.clearUserNumberAndPassword().catch(() => false);
     }
     // The dashboard opens whatever the profile fetch brings.
-    await Get.find(ProfileController)
+    await Get.find(CourierProfileInterface)
       .getProfile()
       .catch(() => undefined);
     void Nav.offAllNamed(RouteHelper.getInitialRoute());

@@ -1,7 +1,8 @@
-import type { PickedFile } from '../../../api/picked_file';
+import type { PickedFile } from '../../../platform/picked_file';
 import { ConfigModel } from '../../../common/models/config_model';
-import { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
-import { Conversation, ConversationsModel, User } from '../domain/models/conversation_model';
+import { NotificationBodyModel } from '../../../common/models/notification_body_model';
+import { Conversation, ConversationsModel } from '../domain/models/conversation_model';
+import { User } from '../../../common/models/chat_user';
 import { Message, MessageModel } from '../domain/models/message_model';
 import { ChatService } from '../domain/services/chat_service';
 import { ChatController, type ChatControllerDeps, type ChatCourier } from './chat_controller';

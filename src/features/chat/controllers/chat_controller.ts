@@ -1,12 +1,13 @@
-import type { PickedFile } from '../../../api/picked_file';
+import type { PickedFile } from '../../../platform/picked_file';
 import type { UploadProgress } from '../../../api/xhr_upload';
 import { Controller } from '../../../common/controllers/controller';
 import type { ConfigModel } from '../../../common/models/config_model';
 import type { DocumentPickerPort } from '../../../platform/document_picker/types';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
 import type { VideoPickerPort } from '../../../platform/video_picker/types';
-import type { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
-import { Conversation, ConversationsModel, User } from '../domain/models/conversation_model';
+import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
+import { Conversation, ConversationsModel } from '../domain/models/conversation_model';
+import { User } from '../../../common/models/chat_user';
 import type { Message, MessageModel } from '../domain/models/message_model';
 import type { ChatServiceInterface } from '../domain/services/chat_service_interface';
 import { chatGroupMark, chatTimeLabel } from './chat_time';

@@ -4,15 +4,18 @@ import { ConfigModel } from '../../../common/models/config_model';
 import { Get } from '../../../helper/registry';
 import { setTranslationLocale, setTranslationTables } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
-import { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
+import { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service_interface';
 import { ChatController } from '../controllers/chat_controller';
-import { Conversation, User } from '../domain/models/conversation_model';
+import { Conversation } from '../domain/models/conversation_model';
+import { User } from '../../../common/models/chat_user';
 import { Message, MessageModel } from '../domain/models/message_model';
 import { ChatService } from '../domain/services/chat_service';
 import { ChatScreen, chatKind, sendButtonFlips, shortFileName } from './chat_screen';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
+import { SessionInterface } from '../../../interface/session_interface';
 
 const MB = 1048576;
 let chat: ChatController;
@@ -64,9 +67,11 @@ beforeEach(() => {
   });
   Get.put(ChatController, chat);
   Get.put(AuthController, { isLoggedIn: () => true } as unknown as AuthController);
+  Get.put(SessionInterface, { isLoggedIn: () => true } as unknown as SessionInterface);
   const splash = new SplashController({} as SplashServiceInterface);
   splash.configModel = new ConfigModel();
   Get.put(SplashController, splash);
+  Get.put(ConfigSourceInterface, splash);
 });
 
 afterEach(() => {

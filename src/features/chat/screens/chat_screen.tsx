@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PickedFile } from '../../../api/picked_file';
+import type { PickedFile } from '../../../platform/picked_file';
 import { useController } from '../../../common/controllers/use_controller';
 import { ArrowBackIcon } from '../../../common/widgets/app_icons';
 import { Text, TextInput } from '../../../common/widgets/app_text';
@@ -24,18 +24,18 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import type { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { SessionInterface } from '../../../interface/session_interface';
+import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { ChatController } from '../controllers/chat_controller';
-import { User } from '../domain/models/conversation_model';
+import { User } from '../../../common/models/chat_user';
 import type { Message } from '../domain/models/message_model';
-import { CancelIcon, DocumentIcon, EmojiIcon, FileIcon, PdfIcon, VideoIcon } from '../widgets/chat_icons';
+import { CancelIcon, DocumentIcon, EmojiIcon, FileIcon, PdfIcon, VideoIcon } from '../../../common/widgets/chat_icons';
 import { EmojiPanelWidget } from '../widgets/emoji_panel_widget';
 import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
 import { PagedList } from '../widgets/paged_list';
@@ -110,7 +110,7 @@ export function ChatScreen({
   const chat = useController(ChatController);
   // The menu opens above the attachment button, which sits on the end side.
   const ltr = useLayoutDirection() === 'ltr';
-  const [isLoggedIn] = useState(() => Get.find(AuthController).isLoggedIn());
+  const [isLoggedIn] = useState(() => Get.find(SessionInterface).isLoggedIn());
   const [text, setText] = useState('');
   const [selection, setSelection] = useState({ start: 0, end: 0 });
   const [menuOpen, setMenuOpen] = useState(false);
@@ -141,7 +141,7 @@ export function ChatScreen({
 
   const model = chat.messageModel;
   const party = model?.conversation?.receiver ?? null;
-  const faqs = Get.find(SplashController).configModel?.riderFaqs ?? [];
+  const faqs = Get.find(ConfigSourceInterface).configModel?.riderFaqs ?? [];
   const showFaqCard = chat.showFaq && model != null && faqs.length > 0;
   const messages = model?.messages ?? [];
   const kind = chatKind(body);

@@ -7,26 +7,27 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../helper/date_converter_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { Dimensions } from '../../../util/dimensions';
 import { translateAny } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { SessionInterface } from '../../../interface/session_interface';
 import {
   NotificationBodyModel,
   NotificationType,
-} from '../../notification/domain/models/notification_body_model';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+} from '../../../common/models/notification_body_model';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { ChatController } from '../controllers/chat_controller';
-import type { Conversation, User } from '../domain/models/conversation_model';
-import { ChatBubbleOutlineIcon, CloseIcon, SearchIcon } from '../widgets/chat_icons';
+import type { Conversation } from '../domain/models/conversation_model';
+import type { User } from '../../../common/models/chat_user';
+import { ChatBubbleOutlineIcon, CloseIcon, SearchIcon } from '../../../common/widgets/chat_icons';
 import { PagedList } from '../widgets/paged_list';
 import { SearchFieldWidget } from '../widgets/search_field_widget';
 
@@ -44,12 +45,7 @@ export function otherParty(c: Conversation): { user: User | null; type: string |
 
 /** The age of a text that may not be a server date-time; nothing when it cannot be read. */
 function ageOf(text: string | null): string {
-  if (text == null) return '';
-  try {
-    return DateConverterHelper.beforeTimeFormat(text);
-  } catch {
-    return '';
-  }
+  return safeDateText(text, (sent) => DateConverterHelper.beforeTimeFormat(sent));
 }
 
 function ConversationRow({ conversation, onOpen }: { conversation: Conversation; onOpen: () => void }) {
@@ -123,8 +119,8 @@ export function ConversationScreen() {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    if (!Get.find(AuthController).isLoggedIn()) return;
-    void Get.find(ProfileController).getProfile();
+    if (!Get.find(SessionInterface).isLoggedIn()) return;
+    void Get.find(CourierProfileInterface).getProfile();
     chat.setType('customer', { willUpdate: false });
     void chat.getConversationList(1, { type: 'customer' });
   }, [chat]);

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 
 // A panel of common emoji of our own choosing; a tap hands one to the composer.
 export const EMOJI = [

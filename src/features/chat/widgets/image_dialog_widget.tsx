@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useCloseOwnRoute } from '../../../helper/own_route';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
-import { CloseIcon } from './chat_icons';
+import { CloseIcon } from '../../../common/widgets/chat_icons';
 import { useTr } from '../../../util/use_tr';
 
 /** One chat image large, fitted into the dialog's width without cropping. */

@@ -1,7 +1,7 @@
 import { ConfigModel } from '../../../common/models/config_model';
 import { resetAppContextForTest, setAppContextForTest } from '../../../helper/app_context';
 import { chatGroupMark, chatTimeLabel } from '../controllers/chat_time';
-import { User } from '../domain/models/conversation_model';
+import { User } from '../../../common/models/chat_user';
 import { Message } from '../domain/models/message_model';
 import { attachmentKind, bubbleLayout, cornerStyle } from './message_bubble_widget';
 

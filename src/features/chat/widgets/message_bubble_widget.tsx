@@ -8,16 +8,16 @@ import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { canLaunch, launch } from '../../../platform/url_launcher';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { textMedium, textRegular } from '../../../util/styles';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { ChatController } from '../controllers/chat_controller';
 import { readCourier } from '../controllers/chat_courier';
-import type { User } from '../domain/models/conversation_model';
+import type { User } from '../../../common/models/chat_user';
 import type { Message } from '../domain/models/message_model';
-import { DocumentIcon, FileIcon, PdfIcon, VideoIcon } from './chat_icons';
+import { DocumentIcon, FileIcon, PdfIcon, VideoIcon } from '../../../common/widgets/chat_icons';
 import { ImageDialogWidget } from './image_dialog_widget';
 
 export type AttachmentKind = 'image' | 'pdf' | 'video' | 'document' | 'file';
@@ -145,8 +145,8 @@ export function MessageBubbleWidget({
   // Only the time-label operations are read; the list rebuilds the bubbles when the chat changes.
   const chat = Get.find(ChatController);
   const courierUserId =
-    userType === 'admin' && Get.isRegistered(ProfileController)
-      ? (readCourier(Get.find(ProfileController).profileModel)?.userId ?? null)
+    userType === 'admin' && Get.isRegistered(CourierProfileInterface)
+      ? (readCourier(Get.find(CourierProfileInterface).profileModel)?.userId ?? null)
       : null;
   const layout = bubbleLayout(chat, m, previousMessage, nextMessage, user, userType, courierUserId);
   const files = m.fileFullUrl;

@@ -16,7 +16,7 @@ import {
   type OrderPages,
 } from '../../../test_support/order_pages_fixture';
 import { EXIT_WINDOW_MS } from './dashboard_screen';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 
 jest.mock('../../profile/screens/profile_screen', () =>
   require('../../../test_support/stub_screen').stubScreen('ProfileScreen'),

@@ -1,42 +1,33 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { createElement, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../common/controllers/use_controller';
 import { snackbarSuccessColor } from '../../../common/widgets/custom_snackbar_widget';
 import { TavuroNavigationSurface } from '../../../common/widgets/tavuro_navigation_surface';
 import { Nav, type StackRouteParams } from '../../../helper/navigation_service';
-import { NotificationHelper } from '../../../helper/notification_helper';
+import { NotificationHelper } from '../../../api/notification_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { appExit } from '../../../platform/app_exit';
 import { appRetain } from '../../../platform/app_retain';
 import { backButton } from '../../../platform/back_button';
-import { imagePicker } from '../../../platform/image_picker';
 import { localNotifications } from '../../../platform/local_notifications';
-import { location } from '../../../platform/location';
 import { push } from '../../../platform/push';
 import type { PushMessage } from '../../../platform/push/types';
 import { fromArgb } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { OrderController } from '../../delivery_module/order/controllers/order_controller';
-import { HomeScreen } from '../../home/screens/home_screen';
-import { registerOrder } from '../../delivery_module/order/order_registration';
-import { OrderRequestScreen } from '../../delivery_module/order/screens/order_request_screen';
-import { OrderScreen } from '../../delivery_module/order/screens/order_screen';
-import { DisbursementHelper } from '../../disbursement/helper/disbursement_helper';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { ProfileScreen } from '../../profile/screens/profile_screen';
-import { NewRequestDialogWidget } from '../widgets/new_request_dialog_widget';
+import { SessionInterface } from '../../../interface/session_interface';
+import { OrdersInterface } from '../../../interface/orders_interface';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
+import { FeatureViewsInterface } from '../../../interface/feature_views_interface';
 import { BottomNavItemWidget } from '../widgets/bottom_nav_item_widget';
-import { isDeliveryManActive } from './delivery_man_status';
+import { isDeliveryManActive } from '../../../common/widgets/delivery_man_status';
 import { readOrderPush } from './order_push';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 import { useTr } from '../../../util/use_tr';
-
-export { isDeliveryManActive } from './delivery_man_status';
+import { Logger } from '../../../util/logger';
 
 export interface DashboardScreenProps {
   /** The page shown first: 0 home, 1 order requests, 2 orders, 3 profile. */
@@ -55,14 +46,8 @@ const NAV_ITEMS = [
   { icon: Images.userPp, title: 'profile', color: fromArgb(0xff7966a3), testID: 'nav-profile' },
 ] as const;
 
-function orderController(): OrderController {
-  // The order controller may have been discarded; it is registered again when missing.
-  if (!Get.isRegistered(OrderController)) registerOrder(Get, { location, imagePicker });
-  return Get.find(OrderController);
-}
-
 /** Refreshes what an order push may have changed: the running orders, their counts and the requests. */
-function refreshOrders(order: OrderController): void {
+function refreshOrders(order: OrdersInterface): void {
   void order.getRunningOrders(order.offset, { status: 'all' });
   void order.getOrderCount(order.orderCountType);
   void order.getLatestOrders();
@@ -74,8 +59,9 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
   const theme = useTheme();
   const route = useContext(NavigationRouteContext);
   const routeNid = (route?.params as Partial<StackRouteParams> | undefined)?.__nid;
-  const [order] = useState(orderController);
-  useController(OrderController);
+  const [order] = useState(() => Get.find(OrdersInterface));
+  const [views] = useState(() => Get.find(FeatureViewsInterface));
+  useController(OrdersInterface);
   const [page, setPageState] = useState(pageIndex);
   const pageRef = useRef(pageIndex);
   const canExit = useRef(false);
@@ -94,7 +80,7 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
 
   useEffect(() => {
     if (!fromOrderDetails) {
-      void new DisbursementHelper().enableDisbursementWarningMessage(true).catch(() => false);
+      void views.showDisbursementWarning(true).catch(() => false);
     }
     // The stored ignore list, so requests ignored before a restart stay hidden on whichever page opens first.
     order.getIgnoreList();
@@ -104,13 +90,13 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
       const pushed = readOrderPush(message.data);
       if (pushed.showLocally) {
         NotificationHelper.showNotification(message, localNotifications).catch((error: unknown) =>
-          console.warn('The push could not be shown:', error instanceof Error ? error.message : error),
+          Logger.warn('The push could not be shown:', error),
         );
       }
       if (pushed.action === 'request' || pushed.action === 'assign') {
         refreshOrders(order);
         if (pushed.orderId === null) {
-          console.warn(`A "${pushed.type}" push without a usable order id: no dialog`);
+          Logger.warn(`A "${pushed.type}" push without a usable order id: no dialog`);
           return;
         }
         const target = decodeTarget(pushed.orderReference) ?? pushed.orderId;
@@ -120,7 +106,7 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
             : () =>
                 void Nav.offAllNamed(RouteHelper.getOrderDetailsRoute(target, { fromNotification: true }));
         void Nav.dialog(
-          createElement(NewRequestDialogWidget, {
+          views.newRequestDialog({
             isRequest: pushed.action === 'request',
             orderId: pushed.orderId,
             isParcel: pushed.isParcel,
@@ -128,10 +114,10 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
           }),
         );
       } else if (pushed.action === 'block') {
-        Get.find(AuthController)
+        Get.find(SessionInterface)
           .clearSharedData()
           .catch(() => false);
-        Get.find(ProfileController).stopLocationRecord();
+        Get.find(CourierProfileInterface).stopLocationRecord();
         void Nav.offAllNamed(RouteHelper.getSignInRoute());
       }
     };
@@ -159,7 +145,7 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
         }, EXIT_WINDOW_MS);
         return true;
       }
-      const profile = Get.find(ProfileController).profileModel;
+      const profile = Get.find(CourierProfileInterface).profileModel;
       if (profile?.active === 1) appRetain.sendToBackground();
       appExit.closeApp();
       return true;
@@ -179,10 +165,10 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="dashboard-screen">
       <View style={styles.fill} testID={`dashboard-page-${page}`}>
-        {page === 0 ? <HomeScreen /> : null}
-        {page === 1 ? <OrderRequestScreen onTap={() => setPage(0)} /> : null}
-        {page === 2 ? <OrderScreen /> : null}
-        {page === 3 ? <ProfileScreen /> : null}
+        {page === 0 ? views.homePage() : null}
+        {page === 1 ? <OrderRequestTab onTap={() => setPage(0)} /> : null}
+        {page === 2 ? views.orderPage() : null}
+        {page === 3 ? views.profilePage() : null}
       </View>
       <TavuroNavigationSurface
         child={
@@ -205,6 +191,12 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
       />
     </View>
   );
+}
+
+/** The requests page; its cards run `onTap` after a request was accepted. */
+function OrderRequestTab({ onTap }: { onTap: () => void }) {
+  const [views] = useState(() => Get.find(FeatureViewsInterface));
+  return views.orderRequestPage({ onTap });
 }
 
 function decodeTarget(reference: string | null): number | null {

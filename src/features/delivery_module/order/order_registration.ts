@@ -1,12 +1,13 @@
 import { ApiClient } from '../../../api/api_client';
 import type { Registry } from '../../../helper/registry';
 import { ConfirmationDialogStateInterface } from '../../../interface/confirmation_state_interface';
+import { OrdersInterface } from '../../../interface/orders_interface';
 import { imagePicker } from '../../../platform/image_picker';
 import type { ImagePickerPort } from '../../../platform/image_picker/types';
 import { location } from '../../../platform/location';
 import type { LocationPort } from '../../../platform/location/types';
 import { SharedPreferences } from '../../../util/shared_preferences';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { OrderController } from './controllers/order_controller';
 import { OrderRepository } from './domain/repositories/order_repository';
 import { OrderRepositoryInterface } from './domain/repositories/order_repository_interface';
@@ -37,10 +38,11 @@ export function registerOrder(get: Registry, devices: OrderDevices = PHONE_DEVIC
       new OrderController(get.find(OrderServiceInterface), {
         imagePicker: devices.imagePicker,
         refreshProfile: () => {
-          void get.find(ProfileController).getProfile();
+          void get.find(CourierProfileInterface).getProfile();
         },
       }),
     { permanent: true, fenix: true },
   );
+  get.lazyPut(OrdersInterface, () => get.find(OrderController), { permanent: true });
   get.lazyPut(ConfirmationDialogStateInterface, () => new OrderConfirmationState(get), { permanent: true });
 }

@@ -1,7 +1,7 @@
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
-import { WidthDrawMethodModel } from '../../my_account/domain/models/withdraw_method_model';
+import { WidthDrawMethodModel } from '../../../common/models/withdraw_method_model';
 import { DisbursementMethodBody, Methods } from '../domain/models/disbursement_method_model';
 import type { DisbursementServiceInterface } from '../domain/services/disbursement_service_interface';
 import { DisbursementController } from './disbursement_controller';
@@ -9,7 +9,7 @@ import { DisbursementController } from './disbursement_controller';
 jest.mock('../../../helper/navigation_service', () => ({
   Nav: { topRoute: jest.fn(), close: jest.fn(() => true) },
 }));
-jest.mock('../../../common/widgets/snackbar_queue', () => ({ Snackbars: { showSnackbar: jest.fn() } }));
+jest.mock('../../../helper/snackbar_queue', () => ({ Snackbars: { showSnackbar: jest.fn() } }));
 const nav = { ...jest.mocked(Nav), showSnackbar: jest.mocked(Snackbars).showSnackbar };
 
 const types = [

@@ -8,13 +8,14 @@ import { FocusNode, TextEditingController } from '../../../common/widgets/text_e
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { tr } from '../../../util/messages';
-import { MyAccountController } from '../../my_account/controllers/my_account_controller';
-import type { MethodFields, WidthDrawMethodModel } from '../../my_account/domain/models/withdraw_method_model';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import type { MethodFields, WidthDrawMethodModel } from '../../../common/models/withdraw_method_model';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import type { DisbursementMethodBody, Methods } from '../domain/models/disbursement_method_model';
 import type { DisbursementReportModel } from '../domain/models/disbursement_report_model';
 import type { TextBody } from '../domain/repositories/disbursement_repository_interface';
 import type { DisbursementServiceInterface } from '../domain/services/disbursement_service_interface';
+import { WithdrawRequestsInterface, type DisbursementMethodsInterface } from '../../../interface/money_interface';
+import { Logger } from '../../../util/logger';
 
 /** Closes the sheet, dialog or form an action was started from, when it is still open. */
 function closeCaller(caller: { nid: string } | null | undefined): void {
@@ -22,7 +23,7 @@ function closeCaller(caller: { nid: string } | null | undefined): void {
 }
 
 /** The withdraw method types, the saved methods, the method form, withdraw requests and the report. */
-export class DisbursementController extends Controller {
+export class DisbursementController extends Controller implements DisbursementMethodsInterface {
   isLoading = false;
   isDeleteLoading = false;
   selectedMethodIndex = 0;
@@ -162,7 +163,7 @@ export class DisbursementController extends Controller {
         closeLoader();
       }
     } catch (error) {
-      console.log(`makeDefaultMethod error: ${error instanceof Error ? error.message : String(error)}`);
+      Logger.info('makeDefaultMethod error:', error);
       closeLoader();
     } finally {
       this.isLoading = false;
@@ -194,9 +195,9 @@ export class DisbursementController extends Controller {
       const accepted = await this.service.createWithdrawRequest(body);
       if (accepted) {
         if (caller?.kind === 'sheet') Nav.close(caller.nid);
-        if (Get.isRegistered(ProfileController)) void Get.find(ProfileController).getProfile();
+        if (Get.isRegistered(CourierProfileInterface)) void Get.find(CourierProfileInterface).getProfile();
         void this.getDisbursementMethodList();
-        if (Get.isRegistered(MyAccountController)) void Get.find(MyAccountController).getWithdrawRequestList();
+        if (Get.isRegistered(WithdrawRequestsInterface)) void Get.find(WithdrawRequestsInterface).getWithdrawRequestList();
         showCustomSnackBar(tr('add_successfully'), { isError: false });
       }
       return accepted;

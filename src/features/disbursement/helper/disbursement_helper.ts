@@ -4,8 +4,8 @@ import type { ConfigModel } from '../../../common/models/config_model';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
-import { courierMoneyOf } from '../../my_account/domain/models/courier_money';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { courierMoneyOf } from '../../../common/models/courier_money';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { DisbursementController } from '../controllers/disbursement_controller';
 import { WithdrawMethodAttentionDialogWidget } from '../widgets/withdraw_method_attention_dialog_widget';
 
@@ -24,7 +24,7 @@ export class DisbursementHelper {
     isFromDashboard: boolean,
     options: { canShowDialog?: boolean } = {},
   ): Promise<boolean> {
-    const profile = Get.isRegistered(ProfileController) ? Get.find(ProfileController).profileModel : null;
+    const profile = Get.isRegistered(CourierProfileInterface) ? Get.find(CourierProfileInterface).profileModel : null;
     const config = Get.isRegistered(ConfigSourceInterface) ? Get.find(ConfigSourceInterface).configModel : null;
     if (!disbursementWarningGate(config, profile)) return false;
     const controller = Get.find(DisbursementController);

@@ -5,15 +5,15 @@ import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../helper/date_converter_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { Get } from '../../../helper/registry';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { courierMoneyOf } from '../../my_account/domain/models/courier_money';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SessionInterface } from '../../../interface/session_interface';
+import { courierMoneyOf } from '../../../common/models/courier_money';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { DisbursementController } from '../controllers/disbursement_controller';
 import type { Disbursements } from '../domain/models/disbursement_report_model';
 import { TooltipController } from '../widgets/app_tooltip';
@@ -24,18 +24,13 @@ import { useTr } from '../../../util/use_tr';
 
 /** A disbursement's day, or the text as it came when it is not a date of the expected form. */
 export function disbursementDay(text: string | null | undefined): string {
-  if (!text) return '';
-  try {
-    return DateConverterHelper.dateTimeStringForDisbursement(text);
-  } catch {
-    return text;
-  }
+  return safeDateText(text, DateConverterHelper.dateTimeStringForDisbursement, { unreadable: 'as-sent' });
 }
 
 function CourierPicture() {
   const theme = useTheme();
-  const profile = useController(ProfileController);
-  const signedIn = Get.find(AuthController).isLoggedIn();
+  const profile = useController(CourierProfileInterface);
+  const signedIn = Get.find(SessionInterface).isLoggedIn();
   const image = signedIn ? (courierMoneyOf(profile.profileModel)?.imageFullUrl ?? '') : '';
   return (
     <View style={[styles.picture, { borderColor: theme.primaryColor }]}>

@@ -4,7 +4,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { CloseIcon } from '../../../common/widgets/field_icons';
 import { useCloseOwnRoute } from '../../../helper/own_route';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
 import type { Disbursements } from '../domain/models/disbursement_report_model';
 import { StatusChip } from './status_chip';

@@ -9,7 +9,7 @@ import { PopupMenuButton, type PopupMenuItem } from '../../../common/widgets/pop
 import { FILTER_DOT_SIZE, TuneIcon } from '../../../common/widgets/report_icons';
 import { ScrollController } from '../../../common/widgets/scroll_controller';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { EarningImages } from '../../../util/earning_images';
 import { translateAny } from '../../../util/messages';
 import { textBold, textRegular } from '../../../util/styles';

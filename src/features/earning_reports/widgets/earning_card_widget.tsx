@@ -5,7 +5,7 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { currentConfig } from '../../../helper/app_context';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { translateAny } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 

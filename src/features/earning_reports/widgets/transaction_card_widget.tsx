@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../common/widgets/app_text';
 import { NoteIcon } from '../../../common/widgets/report_icons';
 import { TapTooltip } from '../../../common/widgets/tap_tooltip';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { translateAny } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import type { TransactionData } from '../domain/models/earning_report_model';
@@ -35,12 +35,7 @@ const ROW_KEYS = [
 
 /** A transaction's date as the card shows it; a date the app cannot read shows as nothing. */
 function shownDate(date: string | null): string {
-  if (!date) return '';
-  try {
-    return DateConverterHelper.isoStringToLocalDateTime(date);
-  } catch {
-    return '';
-  }
+  return safeDateText(date, DateConverterHelper.isoStringToLocalDateTime);
 }
 
 /** The card of one transaction: only the amounts above 0, then the net income. */

@@ -5,7 +5,7 @@ import { ArrowBackIcon } from '../../../common/widgets/app_icons';
 import { Text } from '../../../common/widgets/app_text';
 import { Nav } from '../../../helper/navigation_service';
 import type { AppColorScheme } from '../../../theme/app_theme';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';

@@ -6,7 +6,7 @@ import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { phoneAuth } from '../../../platform/phone_auth';
 import { tr } from '../../../util/messages';
-import { AuthController, DELIVERY_SIGN_IN_TYPE } from '../../auth/controllers/auth_controller';
+import { DELIVERY_SIGN_IN_TYPE, SessionInterface } from '../../../interface/session_interface';
 import type { PasswordChangeProfile } from '../domain/repositories/forgot_password_repository_interface';
 import type { ForgotPasswordServiceInterface } from '../domain/services/forgot_password_service_interface';
 
@@ -100,7 +100,7 @@ export class ForgotPasswordController extends Controller {
    * sign-in opens the sign-in page and shows why, since the courier is not signed in.
    */
   async signInAfterReset(phone: string, password: string): Promise<ResponseModel> {
-    const result = await Get.find(AuthController).login(phone, password, DELIVERY_SIGN_IN_TYPE);
+    const result = await Get.find(SessionInterface).login(phone, password, DELIVERY_SIGN_IN_TYPE);
     if (result.isSuccess) {
       void Nav.offAllNamed(RouteHelper.getInitialRoute());
     } else {

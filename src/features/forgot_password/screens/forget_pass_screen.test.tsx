@@ -15,7 +15,7 @@ import {
   watchSnackbars,
 } from '../../../test_support/auth_screen_fixture';
 import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
-import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
+import type { SnackbarRequest } from '../../../helper/snackbar_queue';
 
 // The case tables below translate while they are built.
 loadEnglish();

@@ -16,10 +16,10 @@ import {
   watchSnackbars,
 } from '../../../test_support/auth_screen_fixture';
 import type { ProfileController } from '../../profile/controllers/profile_controller';
-import { ProfileModel } from '../../profile/domain/models/profile_model';
+import { ProfileModel } from '../../../common/models/profile_model';
 import type { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
-import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
+import type { SnackbarRequest } from '../../../helper/snackbar_queue';
 
 const PHONE = '+905551234567';
 const RESET_ROUTE = RouteHelper.getResetPasswordRoute(PHONE, '123456', 'reset-password');

@@ -12,16 +12,16 @@ import { CustomTextFieldWidget } from '../../../common/widgets/custom_text_field
 import { FocusNode, TextEditingController } from '../../../common/widgets/text_editing_controller';
 import { Get } from '../../../helper/registry';
 import { fromArgb, withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import type { TranslationKey } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textRegular, textSemiBold } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { LockIcon } from '../../auth/widgets/auth_icons';
-import { PassViewWidget } from '../../auth/widgets/pass_view_widget';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { PasswordRulesInterface } from '../../../interface/session_interface';
+import { LockIcon } from '../../../common/widgets/auth_icons';
+import { PassViewWidget } from '../../../common/widgets/pass_view_widget';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import type { PasswordChangeProfile } from '../domain/repositories/forgot_password_repository_interface';
 
@@ -47,7 +47,7 @@ export function resetPhone(number: string | null): string {
 export function newPasswordFormError(
   password: string,
   confirmPassword: string,
-  auth: AuthController,
+  auth: PasswordRulesInterface,
 ): TranslationKey | null {
   if (password === '') return 'enter_password';
   if (password.length < NEW_PASSWORD_MIN_LENGTH) return 'password_should_be';
@@ -64,7 +64,7 @@ export function newPasswordFormError(
  */
 export function NewPassScreen({ resetToken, number, fromPasswordChange }: NewPassScreenProps) {
   const tr = useTr();
-  const auth = useController(AuthController);
+  const auth = useController(PasswordRulesInterface);
   const forgot = useController(ForgotPasswordController);
   const theme = useTheme();
   const screenWidth = useWindowDimensions().width;
@@ -81,7 +81,7 @@ export function NewPassScreen({ resetToken, number, fromPasswordChange }: NewPas
 
   const bothFilled = newPasswordController.text.trim() !== '' && confirmPasswordController.text.trim() !== '';
 
-  const resetPassword = async (authController: AuthController) => {
+  const resetPassword = async (authController: PasswordRulesInterface) => {
     const password = newPasswordController.text.trim();
     const confirmPassword = confirmPasswordController.text.trim();
     const error = newPasswordFormError(password, confirmPassword, authController);
@@ -90,7 +90,7 @@ export function NewPassScreen({ resetToken, number, fromPasswordChange }: NewPas
       return;
     }
     if (fromPasswordChange) {
-      const profile = (Get.find(ProfileController).profileModel ?? {}) as PasswordChangeProfile;
+      const profile = (Get.find(CourierProfileInterface).profileModel ?? {}) as PasswordChangeProfile;
       await forgot.changePassword(profile, password);
       return;
     }

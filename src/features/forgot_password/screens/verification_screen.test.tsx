@@ -7,7 +7,7 @@ import { ResponseModel } from '../../../common/models/response_model';
 import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { __phoneAuth } from '../../../platform/phone_auth';
-import { currentTheme } from '../../../theme/use_theme';
+import { currentTheme } from '../../../common/controllers/use_theme';
 import { tr } from '../../../util/messages';
 import {
   GREEN,
@@ -22,7 +22,7 @@ import {
 import type { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { putControllers, type FakeForgotService } from '../../../test_support/forgot_fixture';
 import { phoneFromQuery } from './verification_screen';
-import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
+import type { SnackbarRequest } from '../../../helper/snackbar_queue';
 
 // The reset page is only a destination here.
 jest.mock('./new_pass_screen', () => {

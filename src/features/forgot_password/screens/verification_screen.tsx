@@ -10,14 +10,14 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { useConfig } from '../../../helper/use_config';
 import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
 import { ForgotPasswordController } from '../controllers/forgot_password_controller';
 import { ltrRun } from '../../../util/bidi';
-import { PinCodeField } from '../widgets/pin_code_field';
+import { PinCodeField } from '../../../common/widgets/pin_code_field';
 
 export interface VerificationScreenProps {
   number: string | null;

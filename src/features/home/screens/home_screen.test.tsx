@@ -28,8 +28,9 @@ import { SharedPreferences } from '../../../util/shared_preferences';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { OrderRepository } from '../../delivery_module/order/domain/repositories/order_repository';
 import { NotificationController } from '../../notification/controllers/notification_controller';
-import { ProfileModel } from '../../profile/domain/models/profile_model';
+import { ProfileModel } from '../../../common/models/profile_model';
 import { FIRST_PERMISSION_CHECK_MS, homeCards, permissionOutcome } from './home_screen';
+import { linkInterfacesForTest } from '../../../test_support/interfaces';
 
 jest.mock('../../profile/screens/profile_screen', () =>
   require('../../../test_support/stub_screen').stubScreen('ProfileScreen'),
@@ -65,6 +66,8 @@ beforeEach(() => {
       return on;
     }),
   } as unknown as AuthController);
+  // The inbox and the push switch are read through their interfaces: link them to these fakes.
+  linkInterfacesForTest();
   __notificationPermission.reset();
   __batteryOptimization.reset();
   __appSettings.reset();

@@ -19,15 +19,15 @@ import {
   type NotificationPermissionStatus,
 } from '../../../platform/notification_permission';
 import { fromArgb, withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { textMedium, textRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { OrderController } from '../../delivery_module/order/controllers/order_controller';
-import { NotificationController } from '../../notification/controllers/notification_controller';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { RideController } from '../../ride_module/controllers/ride_controller';
-import type { ProfileModel } from '../../profile/domain/models/profile_model';
+import { PushSwitchInterface } from '../../../interface/session_interface';
+import { OrdersInterface } from '../../../interface/orders_interface';
+import { NotificationInboxInterface } from '../../../interface/notification_inbox_interface';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
+import { RideEventsInterface } from '../../../interface/realtime_interface';
+import type { ProfileModel } from '../../../common/models/profile_model';
 import { ActiveOrderWidget } from '../widgets/active_order_widget';
 import { CashInHandCardWidget } from '../widgets/cash_in_hand_card_widget';
 import { ArrowCircleForwardIcon, BellIcon } from '../widgets/home_icons';
@@ -94,17 +94,17 @@ export function homeCards(profile: ProfileModel | null, config: ConfigModel | nu
 
 /** The courier's running orders, then the profile, then the inbox; the old ignore entries go first. */
 export async function loadHomeData(get = Get, rideMode = RIDE_MODE): Promise<void> {
-  const order = get.find(OrderController);
+  const order = get.find(OrdersInterface);
   order.getIgnoreList();
   order.removeFromIgnoreList();
   if (rideMode) {
-    await get.find(RideController).ongoingTripList();
-    await get.find(ProfileController).getProfileLevelInfo();
+    await get.find(RideEventsInterface).ongoingTripList();
+    await get.find(CourierProfileInterface).getProfileLevelInfo();
   } else {
     await order.getRunningOrders(1, { willUpdate: false });
   }
-  await get.find(ProfileController).getProfile();
-  if (get.isRegistered(NotificationController)) await get.find(NotificationController).getNotificationList();
+  await get.find(CourierProfileInterface).getProfile();
+  if (get.isRegistered(NotificationInboxInterface)) await get.find(NotificationInboxInterface).getNotificationList();
 }
 
 function PermissionWarning({
@@ -140,7 +140,7 @@ function HomeAppBar() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   // The inbox may not be set up in every build of the app shell (tests of other pages); no dot then.
-  const notification = useOptionalController(NotificationController);
+  const notification = useOptionalController(NotificationInboxInterface);
   const dark = theme.brightness === 'dark';
   return (
     <View
@@ -180,7 +180,7 @@ function HomeAppBar() {
 
 /** The dashboard's first page: the courier's active order, earnings, counts, cash and invitation. */
 export function HomeScreen() {
-  const profileController = useController(ProfileController);
+  const profileController = useController(CourierProfileInterface);
   const profile = profileController.profileModel;
   const [flags, setFlags] = useState({ notification: true, battery: true });
   const alive = useRef(true);
@@ -192,9 +192,9 @@ export function HomeScreen() {
     if (!alive.current) return;
     const outcome = permissionOutcome(notification, battery);
     setFlags({ notification: outcome.notificationGranted, battery: outcome.batteryExempt });
-    if (outcome.pushSwitch !== null) await Get.find(AuthController).setNotificationActive(outcome.pushSwitch);
+    if (outcome.pushSwitch !== null) await Get.find(PushSwitchInterface).setNotificationActive(outcome.pushSwitch);
     if (outcome.backgroundFlag !== null && alive.current) {
-      Get.find(ProfileController).setBackgroundNotificationActive(outcome.backgroundFlag);
+      Get.find(CourierProfileInterface).setBackgroundNotificationActive(outcome.backgroundFlag);
     }
   });
 
@@ -216,7 +216,7 @@ export function HomeScreen() {
       const status = await notificationPermission.status();
       if (!alive.current) return;
       if (status === 'denied' || status === 'permanentlyDenied') {
-        await Get.find(AuthController).setNotificationActive(false);
+        await Get.find(PushSwitchInterface).setNotificationActive(false);
       }
     }
   }, [checkPermission]);

@@ -4,8 +4,8 @@ import { useController } from '../../../common/controllers/use_controller';
 import { OrderShimmerWidget, OrderWidget } from '../../../common/widgets/order_widget';
 import { TitleWidget } from '../../../common/widgets/title_widget';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
-import { OrderController } from '../../delivery_module/order/controllers/order_controller';
+import { useTheme } from '../../../common/controllers/use_theme';
+import { OrdersInterface } from '../../../interface/orders_interface';
 import { useTr } from '../../../util/use_tr';
 
 export interface ActiveOrderWidgetProps {
@@ -17,7 +17,7 @@ export interface ActiveOrderWidgetProps {
 export function ActiveOrderWidget({ onViewAll }: ActiveOrderWidgetProps) {
   const tr = useTr();
   const theme = useTheme();
-  const order = useController(OrderController);
+  const order = useController(OrdersInterface);
   const list = order.currentOrderList;
   if (list && list.length === 0) return <View style={{ height: 10 }} testID="active-order-none" />;
   const first = list?.[0];

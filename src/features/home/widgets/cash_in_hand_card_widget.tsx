@@ -8,11 +8,11 @@ import { Nav } from '../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { fromArgb, withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { textBold, textRegular } from '../../../util/styles';
 import { TavuroPartnerStyle } from '../../../util/tavuro_partner_style';
-import type { ProfileController } from '../../profile/controllers/profile_controller';
+import type { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { useTr } from '../../../util/use_tr';
 
 /** Whether the cash held is strictly above a set, positive limit. */
@@ -24,7 +24,7 @@ export function isCashLimitExceeded(
 }
 
 /** The cash the courier holds for the platform, the limit warning and the "pay now" button. */
-export function CashInHandCardWidget({ profileController }: { profileController: ProfileController }) {
+export function CashInHandCardWidget({ profileController }: { profileController: CourierProfileInterface }) {
   const tr = useTr();
   const theme = useTheme();
   const profile = useControllerInstance(profileController).profileModel;

@@ -6,10 +6,10 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { TitleWidget } from '../../../common/widgets/title_widget';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { textBold, textRegular } from '../../../util/styles';
-import type { ProfileController } from '../../profile/controllers/profile_controller';
+import type { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { ShimmerBox } from './shimmer_box';
 import { useTr } from '../../../util/use_tr';
 
@@ -32,7 +32,7 @@ function EarningWidget({ title, amount, testID }: { title: string; amount: numbe
 }
 
 /** The freelancer's balance and the earnings of today, this week and this month. */
-export function HomeEarningWidget({ profileController }: { profileController: ProfileController }) {
+export function HomeEarningWidget({ profileController }: { profileController: CourierProfileInterface }) {
   const tr = useTr();
   const theme = useTheme();
   const profile = useControllerInstance(profileController).profileModel;

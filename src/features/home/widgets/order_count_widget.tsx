@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useControllerInstance } from '../../../common/controllers/use_controller';
 import { TitleWidget } from '../../../common/widgets/title_widget';
 import { fromArgb } from '../../../theme/color';
-import type { ProfileController } from '../../profile/controllers/profile_controller';
-import type { ProfileModel } from '../../profile/domain/models/profile_model';
+import type { CourierProfileInterface } from '../../../interface/courier_profile_interface';
+import type { ProfileModel } from '../../../common/models/profile_model';
 import { CompactCountCard } from './compact_count_card';
 import { CountCardWidget } from './count_card_widget';
 import { useTr } from '../../../util/use_tr';
@@ -16,7 +16,7 @@ export function countText(profile: ProfileModel | null, count: number | null | u
 }
 
 /** The courier's order counts: a row of three for freelancers, two large cards and a total otherwise. */
-export function OrderCountWidget({ profileController }: { profileController: ProfileController }) {
+export function OrderCountWidget({ profileController }: { profileController: CourierProfileInterface }) {
   const tr = useTr();
   const profile = useControllerInstance(profileController).profileModel;
   const today = countText(profile, profile?.todaysOrderCount);

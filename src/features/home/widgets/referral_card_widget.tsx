@@ -7,7 +7,7 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { PlaceholderScreen } from '../../../common/widgets/placeholder_screen';
 import { Nav } from '../../../helper/navigation_service';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { textBold, textRegular } from '../../../util/styles';
 import { useTr } from '../../../util/use_tr';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 
 /** A pulsing block that stands in for a figure that has not loaded. */
 export function ShimmerBox({ width, height, testID }: { width: number; height: number; testID?: string }) {

@@ -7,7 +7,7 @@ import { setTranslationLocale, setTranslationTables } from '../../../util/messag
 import { HtmlController } from '../controllers/html_controller';
 import { HtmlServiceInterface } from '../domain/services/html_service_interface';
 import { HtmlViewerScreen } from './html_viewer_screen';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 
 class DeferredService extends HtmlServiceInterface {
   readonly calls: boolean[] = [];

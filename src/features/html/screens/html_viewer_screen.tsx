@@ -6,9 +6,9 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { HtmlView } from '../../../common/widgets/html_view/html_view';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
-import { openOutside } from '../../../helper/link_opener';
+import { openOutside } from '../../../common/widgets/link_opener';
 import { Get } from '../../../helper/registry';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { tr } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';

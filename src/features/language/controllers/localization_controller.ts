@@ -2,7 +2,7 @@ import { Controller } from '../../../common/controllers/controller';
 import type { LocaleSourceInterface } from '../../../interface/app_settings_interface';
 import { AppConstants } from '../../../util/app_constants';
 import { setTranslationLocale, translationTableReady } from '../../../util/messages';
-import type { LanguageModel, Locale } from '../domain/models/language_model';
+import type { LanguageModel, Locale } from '../../../util/language_model';
 import type { LanguageServiceInterface } from '../domain/services/language_service_interface';
 
 /** The current language of the app. The root view re-renders from it and takes the text direction from `isLtr`. */

@@ -8,12 +8,12 @@ import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widg
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { LanguageIntroInterface } from '../../../interface/app_settings_interface';
 import { LocalizationController } from '../controllers/localization_controller';
 import { highlightedLocale, languageBarShadow } from '../widgets/language_bottom_sheet_widget';
 import { LanguageCardWidget } from '../widgets/language_card_widget';
@@ -34,7 +34,7 @@ export function ChooseLanguageScreen() {
       return;
     }
     controller.setLanguage(locale);
-    Get.find(SplashController).disableLangIntro();
+    Get.find(LanguageIntroInterface).disableLangIntro();
     void Nav.offNamed(RouteHelper.getSignInRoute());
   };
 

@@ -7,13 +7,13 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { Dimensions } from '../../../util/dimensions';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
 import { LocalizationController } from '../controllers/localization_controller';
-import type { Locale } from '../domain/models/language_model';
+import type { Locale } from '../../../util/language_model';
 import { LanguageCardWidget } from './language_card_widget';
 import { useCloseOwnRoute } from '../../../helper/own_route';
 

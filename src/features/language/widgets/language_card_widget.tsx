@@ -5,11 +5,11 @@ import { IconFrame } from '../../../common/widgets/icon_frame';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { textRegular } from '../../../util/styles';
 import type { LocalizationController } from '../controllers/localization_controller';
-import type { LanguageModel } from '../domain/models/language_model';
+import type { LanguageModel } from '../../../util/language_model';
 
 export interface LanguageCardWidgetProps {
   language: LanguageModel;

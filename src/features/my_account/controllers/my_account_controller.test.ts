@@ -1,6 +1,6 @@
 import { ApiResponse } from '../../../api/api_response';
 import { ResponseModel } from '../../../common/models/response_model';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
 import { __fileStore } from '../../../platform/file_store';
@@ -17,7 +17,7 @@ jest.mock('../../../helper/navigation_service', () => ({
     toNamed: jest.fn(async () => undefined),
   },
 }));
-jest.mock('../../../common/widgets/snackbar_queue', () => ({ Snackbars: { showSnackbar: jest.fn() } }));
+jest.mock('../../../helper/snackbar_queue', () => ({ Snackbars: { showSnackbar: jest.fn() } }));
 jest.mock('../../../api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 
 const nav = { ...jest.mocked(Nav), showSnackbar: jest.mocked(Snackbars).showSnackbar };

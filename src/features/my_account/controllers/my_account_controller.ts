@@ -1,7 +1,7 @@
 import { ApiChecker } from '../../../api/api_checker';
 import { content, type ApiResponse } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
-import { isJsonObject } from '../../../common/models/json_readers';
+import { isJsonObject } from '../../../util/json_readers';
 import { ResponseModel } from '../../../common/models/response_model';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Nav } from '../../../helper/navigation_service';
@@ -9,8 +9,8 @@ import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { fileStore } from '../../../platform/file_store';
 import { tr } from '../../../util/messages';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { TripModel } from '../../ride_module/domain/models/trip_model';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
+import { TripModel } from '../../../common/models/trip_model';
 import { DeliveryIncomeStatementModel } from '../domain/models/delivery_income_statement_model';
 import type { Data, EarningReportModel } from '../domain/models/earning_report_model';
 import type { LoyalityPoints } from '../domain/models/loyalty_report_model';
@@ -20,6 +20,8 @@ import type { Transactions } from '../domain/models/wallet_payment_model';
 import type { WithdrawRequestModel } from '../domain/models/withdraw_request_model';
 import type { ReportQuery } from '../domain/repositories/my_account_repository_interface';
 import type { MyAccountServiceInterface } from '../domain/services/my_account_service_interface';
+import type { WithdrawRequestsInterface } from '../../../interface/money_interface';
+import { Logger } from '../../../util/logger';
 
 export interface DateRange {
   start: Date;
@@ -58,7 +60,7 @@ const beforeFirstBlank = (text: string) => {
 };
 
 /** The courier's wallet, withdraw requests, payments, reports and statements. */
-export class MyAccountController extends Controller {
+export class MyAccountController extends Controller implements WithdrawRequestsInterface {
   isLoading = false;
   walletPaymentList: Transactions[] | null = null;
   digitalPaymentName: string | null = null;
@@ -94,8 +96,8 @@ export class MyAccountController extends Controller {
     super();
   }
 
-  private profile(): ProfileController | null {
-    return Get.isRegistered(ProfileController) ? Get.find(ProfileController) : null;
+  private profile(): CourierProfileInterface | null {
+    return Get.isRegistered(CourierProfileInterface) ? Get.find(CourierProfileInterface) : null;
   }
 
   // ---- wallet lists ----
@@ -140,7 +142,7 @@ export class MyAccountController extends Controller {
           }
           this.fromFilter = request.fromFilter;
         } catch (error) {
-          console.warn('Unreadable loyalty page:', error instanceof Error ? error.message : String(error));
+          Logger.warn('Unreadable loyalty page:', error);
         }
       }
       return response;
@@ -235,7 +237,7 @@ export class MyAccountController extends Controller {
             stored.totalSize = page.totalSize;
           }
         } catch (error) {
-          console.warn('Unreadable income statement:', error instanceof Error ? error.message : String(error));
+          Logger.warn('Unreadable income statement:', error);
         }
       }
     } finally {
@@ -261,7 +263,7 @@ export class MyAccountController extends Controller {
             stored.totalSize = page.totalSize;
           }
         } catch (error) {
-          console.warn('Unreadable ride statement:', error instanceof Error ? error.message : String(error));
+          Logger.warn('Unreadable ride statement:', error);
         }
       }
     } finally {
@@ -409,14 +411,14 @@ export class MyAccountController extends Controller {
     this.startDate = day(range.start);
     this.endDate = day(range.end);
     this.update();
-    console.log(`===${this.startDate} / ===${this.endDate}`);
+    Logger.debug(`===${this.startDate} / ===${this.endDate}`);
   }
 
   setDateRange(start: string, end: string): void {
     this.startDate = beforeFirstBlank(start);
     this.endDate = beforeFirstBlank(end);
     this.update();
-    console.log(`===${this.startDate} / ===${this.endDate}`);
+    Logger.debug(`===${this.startDate} / ===${this.endDate}`);
   }
 
   setDateType(value: string): void {

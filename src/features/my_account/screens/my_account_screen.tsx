@@ -4,11 +4,11 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { Get } from '../../../helper/registry';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textMedium } from '../../../util/styles';
-import { DisbursementController } from '../../disbursement/controllers/disbursement_controller';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { DisbursementMethodsInterface } from '../../../interface/money_interface';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { MyAccountController } from '../controllers/my_account_controller';
 import { IncomeStatementView } from '../widgets/account/income_statement_view';
 import { MyPointView } from '../widgets/account/my_point_view';
@@ -33,13 +33,13 @@ export function MyAccountScreen() {
   const tr = useTr();
   const theme = useTheme();
   const [account] = useState(() => Get.find(MyAccountController));
-  const [profile] = useState(() => Get.find(ProfileController));
+  const [profile] = useState(() => Get.find(CourierProfileInterface));
   const [selectedSection, setSelectedSection] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    const splash = Get.find(SplashController);
-    const disbursement = Get.find(DisbursementController);
+    const splash = Get.find(ConfigSourceInterface);
+    const disbursement = Get.find(DisbursementMethodsInterface);
     void splash.refreshConfigData();
     void profile.getProfile();
     void account.getWithdrawRequestList();
@@ -56,7 +56,7 @@ export function MyAccountScreen() {
     try {
       if (selectedSection === 0) {
         await Promise.all([
-          Get.find(SplashController).refreshConfigData(),
+          Get.find(ConfigSourceInterface).refreshConfigData(),
           profile.getProfile(),
           account.getWithdrawRequestList(),
           account.getWalletPaymentList(),

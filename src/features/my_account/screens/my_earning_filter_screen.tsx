@@ -5,7 +5,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomDropdownButton } from '../../../common/widgets/custom_dropdown_button';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textRegular } from '../../../util/styles';
 import { MyAccountController } from '../controllers/my_account_controller';
 import { useTr } from '../../../util/use_tr';

@@ -13,14 +13,15 @@ import { ScrollController } from '../../../common/widgets/scroll_controller';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { Get } from '../../../helper/registry';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { EarningImages } from '../../../util/earning_images';
 import { translateAny } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { MyAccountController } from '../controllers/my_account_controller';
 import { EarningReportCard } from '../widgets/earning_report_card';
 import { useTr } from '../../../util/use_tr';
+import { Logger } from '../../../util/logger';
 
 const TABS = ['order', 'referral', 'loyalty_point'] as const;
 const INVOICE_TYPES = [null, 'referral_earning', 'loyalty_earning'] as const;
@@ -163,7 +164,7 @@ export function MyEarningScreen() {
       if (listOf(account, tabRef.current) === null || account.isLoading || total == null) return;
       if (account.offset >= Math.ceil(total / PAGE_SIZE)) return;
       setPage(account, account.offset + 1);
-      console.log('end of the page');
+      Logger.debug('end of the page');
       account.showBottomLoader();
       void getFilteredEarnings(account, tabRef.current, false);
     };
@@ -184,7 +185,7 @@ export function MyEarningScreen() {
 
   const download = () => {
     if (account.isDownloading) return;
-    const id = Get.find(ProfileController).profileModel?.id;
+    const id = Get.find(CourierProfileInterface).profileModel?.id;
     if (id == null) return;
     void account.downloadEarningInvoice(id, INVOICE_TYPES[selectedTab] ?? null);
   };

@@ -7,11 +7,11 @@ import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { PaymentBrowser } from '../../../platform/payment_browser';
 import { launch } from '../../../platform/url_launcher';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { paymentNavigationDecision, paymentResultOf, type PaymentResult } from '../domain/payment_navigation';
 import { FundPaymentDialogWidget } from '../widgets/fund_payment_dialog_widget';
-import { withOpacity } from '../widgets/money_style';
+import { withOpacity } from '../../../common/widgets/money_style';
 import { useTr } from '../../../util/use_tr';
 
 export interface PaymentScreenProps {

@@ -5,12 +5,12 @@ import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { translateAny } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { MyAccountController } from '../controllers/my_account_controller';
 import type { Transactions } from '../domain/models/wallet_payment_model';
-import { BLUE, ltr, withOpacity } from '../widgets/money_style';
+import { BLUE, ltr, withOpacity } from '../../../common/widgets/money_style';
 import { useTr } from '../../../util/use_tr';
 
 /** "digital_payment" as "Digital Payment": "_" become blanks, each word capitalised. */

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { translateAny } from '../../../util/messages';
 import { textRegular, textSemiBold } from '../../../util/styles';
-import { ltr } from './money_style';
+import { ltr } from '../../../common/widgets/money_style';
 
 export interface AmountCardWidgetProps {
   title: string;

@@ -5,16 +5,15 @@ import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_she
 import { DottedDivider } from '../../../common/widgets/dotted_divider';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { ChevronIcon } from '../../../common/widgets/report_icons';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { translateAny } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import type { Data } from '../domain/models/earning_report_model';
 import type { LoyalityPoints } from '../domain/models/loyalty_report_model';
 import type { RefrealEarnings } from '../domain/models/referral_report_model';
-import { safeDate } from './account/point_rules';
 import { LoyaltyHistoryBottomSheet } from './loyalty_history_bottom_sheet';
 import { useTr } from '../../../util/use_tr';
 
@@ -32,7 +31,7 @@ export function orderEarningLabels(
   return `${fee ? t('delivery_fee') : ''}${fee && tips ? ', ' : ''}${tips ? t('delivery_tips') : ''}`;
 }
 
-const shownDate = (text: string | null | undefined) => safeDate(text, DateConverterHelper.utcToDateTime);
+const shownDate = (text: string | null | undefined) => safeDateText(text, DateConverterHelper.utcToDateTime);
 
 function SheetFrame({ children, testID }: { children: React.ReactNode; testID: string }) {
   const theme = useTheme();

@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../common/widgets/app_text';
 import { ForwardIcon } from '../../../common/widgets/report_icons';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import type { LoyalityPoints } from '../domain/models/loyalty_report_model';
-import { safeDate } from './account/point_rules';
 import { useTr } from '../../../util/use_tr';
 
 /** One loyalty point transaction: the points and the money they made. */
@@ -28,7 +27,7 @@ export function LoyaltyHistoryBottomSheet({ loyaltyPoint }: { loyaltyPoint: Loya
         <Text style={[textBold, { color: theme.textColor }]}>{loyaltyPoint.transactionId ?? ''}</Text>
       </Text>
       <Text style={[textRegular, styles.line, { color: theme.hintColor }]}>
-        {safeDate(loyaltyPoint.createdAt, DateConverterHelper.utcToDateTime)}
+        {safeDateText(loyaltyPoint.createdAt, DateConverterHelper.utcToDateTime)}
       </Text>
       <View style={[styles.box, { backgroundColor: withOpacity(theme.primaryColor, 0.06) }]}>
         <Text

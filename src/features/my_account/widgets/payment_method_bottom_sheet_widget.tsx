@@ -5,12 +5,12 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { MyAccountController } from '../controllers/my_account_controller';
-import { courierMoneyOf } from '../domain/models/courier_money';
+import { courierMoneyOf } from '../../../common/models/courier_money';
 import { useTr } from '../../../util/use_tr';
 
 /** The gateway chooser of the due payment. */
@@ -18,8 +18,8 @@ export function PaymentMethodBottomSheetWidget() {
   const tr = useTr();
   const theme = useTheme();
   const account = useController(MyAccountController);
-  const splash = useController(SplashController);
-  const profile = useController(ProfileController);
+  const splash = useController(ConfigSourceInterface);
+  const profile = useController(CourierProfileInterface);
   const gateways = splash.configModel?.activePaymentMethodList ?? [];
 
   const select = async () => {

@@ -7,10 +7,10 @@ import { InfoOutlineIcon } from '../../../common/widgets/report_icons';
 import { TapTooltip } from '../../../common/widgets/tap_tooltip';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { translateAny } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
-import type { RideDetails } from '../../ride_module/domain/models/trip_model';
+import type { RideDetails } from '../../../common/models/trip_model';
 import { rideSheetLines, type IncomeLine } from './account/income_rules';
 import { useTr } from '../../../util/use_tr';
 

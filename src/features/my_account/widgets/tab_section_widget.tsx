@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textRegular, textSemiBold } from '../../../util/styles';
 import { useTr } from '../../../util/use_tr';
 

@@ -2,17 +2,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { StringExtension } from '../../../helper/string_extension';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { translateAny } from '../../../util/messages';
 import { MoneyImages } from '../../../util/money_images';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import type { MyAccountController } from '../controllers/my_account_controller';
 import type { Transactions } from '../domain/models/wallet_payment_model';
 import type { WithdrawRequestModel } from '../domain/models/withdraw_request_model';
-import { ltr, walletStatusColor, withOpacity } from './money_style';
+import { ltr, walletStatusColor, withOpacity } from '../../../common/widgets/money_style';
 import { useTr } from '../../../util/use_tr';
 
 const SECTION_TITLES = ['withdraw_request', 'transaction_history', 'wallet_history'];
@@ -20,12 +20,7 @@ const EMPTY_TEXTS = ['no_withdraw_found', 'no_transaction_found', 'no_wallet_his
 
 /** A date that cannot be read is shown as it came, so one row never breaks the list. */
 export function safeLocalDateTime(text: string | null | undefined): string {
-  if (!text) return '';
-  try {
-    return DateConverterHelper.utcToDateTime(text);
-  } catch {
-    return text;
-  }
+  return safeDateText(text, DateConverterHelper.utcToDateTime, { unreadable: 'as-sent' });
 }
 
 export interface TransactionItemWidgetProps {

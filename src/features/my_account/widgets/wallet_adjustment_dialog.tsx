@@ -5,7 +5,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { useCloseOwnRoute } from '../../../helper/own_route';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
 import { MyAccountController } from '../controllers/my_account_controller';
 import { useTr } from '../../../util/use_tr';

@@ -10,17 +10,17 @@ import { Get } from '../../../helper/registry';
 import { tr } from '../../../util/messages';
 import { MoneyImages } from '../../../util/money_images';
 import { textBold, textRegular } from '../../../util/styles';
-import { ProfileController } from '../../profile/controllers/profile_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
-import { courierMoneyOf } from '../domain/models/courier_money';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
+import { courierMoneyOf } from '../../../common/models/courier_money';
 import { payLinkAction } from '../domain/pay_now';
-import { BLUE } from './money_style';
+import { BLUE } from '../../../common/widgets/money_style';
 import { PaymentMethodBottomSheetWidget } from './payment_method_bottom_sheet_widget';
 import { useTr } from '../../../util/use_tr';
 
 function payTheDue(): void {
-  const money = courierMoneyOf(Get.find(ProfileController).profileModel);
-  const action = payLinkAction(Get.find(SplashController).configModel, {
+  const money = courierMoneyOf(Get.find(CourierProfileInterface).profileModel);
+  const action = payLinkAction(Get.find(ConfigSourceInterface).configModel, {
     showPayNowButton: money?.showPayNowButton ?? null,
     payableBalance: money?.payableBalance ?? null,
   });
@@ -41,7 +41,7 @@ function payTheDue(): void {
 /** The cash in hand is over its limit; the blocking form carries a link to pay the due. */
 export function WalletAttentionAlertWidget({ isBlocked }: { isBlocked: boolean }) {
   const tr = useTr();
-  useController(ProfileController);
+  useController(CourierProfileInterface);
   const { width } = useWindowDimensions();
   return (
     <View testID="wallet-attention-alert" style={[styles.box, { width: width * 0.95 }]}>

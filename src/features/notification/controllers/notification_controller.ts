@@ -2,6 +2,7 @@ import { Controller } from '../../../common/controllers/controller';
 import { DateConverterHelper } from '../../../helper/date_converter_helper';
 import type { NotificationModel } from '../domain/models/notification_model';
 import type { NotificationServiceInterface } from '../domain/services/notification_service_interface';
+import type { NotificationInboxInterface } from '../../../interface/notification_inbox_interface';
 
 function updatedTime(item: NotificationModel): number | null {
   if (item.updatedAt == null) return null;
@@ -26,7 +27,7 @@ export function sortNewestFirst(items: NotificationModel[]): NotificationModel[]
     .map(({ item }) => item);
 }
 
-export class NotificationController extends Controller {
+export class NotificationController extends Controller implements NotificationInboxInterface {
   /** Null until the first successful load. */
   notificationList: NotificationModel[] | null = null;
   /** The inbox holds more (or fewer) notifications than the courier has seen. */

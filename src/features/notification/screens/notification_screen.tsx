@@ -15,11 +15,11 @@ import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widge
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../helper/date_converter_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { RouteHelper } from '../../../helper/route_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { useTr } from '../../../util/use_tr';
@@ -55,12 +55,7 @@ export function dayHeaders(items: NotificationModel[], now: Date = new Date()): 
 }
 
 function ageOf(text: string | null): string {
-  if (text == null) return '';
-  try {
-    return DateConverterHelper.beforeTimeFormat(text, { isWithUTC: true });
-  } catch {
-    return '';
-  }
+  return safeDateText(text, (sent) => DateConverterHelper.beforeTimeFormat(sent, { isWithUTC: true }));
 }
 
 function leave(fromNotification: boolean): void {

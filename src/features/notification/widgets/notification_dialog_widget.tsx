@@ -5,10 +5,10 @@ import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { useCloseOwnRoute } from '../../../helper/own_route';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions } from '../../../util/dimensions';
 import { textMedium, textRegular } from '../../../util/styles';
-import { CloseIcon } from '../../chat/widgets/chat_icons';
+import { CloseIcon } from '../../../common/widgets/chat_icons';
 import type { NotificationModel } from '../domain/models/notification_model';
 import { useTr } from '../../../util/use_tr';
 

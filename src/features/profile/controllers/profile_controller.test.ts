@@ -8,11 +8,12 @@ import { Get } from '../../../helper/registry';
 import { SessionInterface } from '../../../interface/session_interface';
 import { __location, location } from '../../../platform/location';
 import { snackbarsOf, watchSnackbars } from '../../../test_support/auth_screen_fixture';
-import { UNKNOWN_LOCATION } from '../../address/domain/models/record_location_body_model';
-import { ProfileModel } from '../domain/models/profile_model';
+import { UNKNOWN_LOCATION } from '../../../common/models/record_location_body_model';
+import { ProfileModel } from '../../../common/models/profile_model';
 import type { ProfileRepositoryInterface } from '../domain/repositories/profile_repository_interface';
 import { ProfileService } from '../domain/services/profile_service';
 import { LOCATION_INTERVAL_MS, ProfileController } from './profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 
 function fakeRepository() {
   return {
@@ -45,6 +46,7 @@ beforeEach(() => {
   repository = fakeRepository();
   profile = new ProfileController(new ProfileService(repository as unknown as ProfileRepositoryInterface));
   Get.put(ProfileController, profile);
+  Get.put(CourierProfileInterface, profile);
 });
 
 afterEach(() => {

@@ -1,20 +1,22 @@
-import type { PickedFile } from '../../../api/picked_file';
+import type { PickedFile } from '../../../platform/picked_file';
 import type { UploadProgress } from '../../../api/xhr_upload';
 import { content } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
-import { isJsonObject } from '../../../common/models/json_readers';
+import { isJsonObject } from '../../../util/json_readers';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { currentConfig } from '../../../helper/app_context';
 import { Nav } from '../../../helper/navigation_service';
-import { PusherHelper } from '../../../helper/pusher_helper';
+import { PusherHelper } from '../../../api/pusher_helper';
 import { Get } from '../../../helper/registry';
+import type { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { SessionInterface } from '../../../interface/session_interface';
 import { imagePicker } from '../../../platform/image_picker';
 import { location } from '../../../platform/location';
-import { RecordLocationBodyModel } from '../../address/domain/models/record_location_body_model';
+import { RecordLocationBodyModel } from '../../../common/models/record_location_body_model';
 import { LevelModel } from '../domain/models/level_model';
-import type { ProfileModel } from '../domain/models/profile_model';
+import type { ProfileModel } from '../../../common/models/profile_model';
 import { ProfileServiceInterface } from '../domain/services/profile_service_interface';
+import { Logger } from '../../../util/logger';
 
 /** How often the position is reported while the courier is online. */
 export const LOCATION_INTERVAL_MS = 10000;
@@ -25,7 +27,7 @@ const SAMPLE_ZONE_ID = '0';
  * The signed-in courier: the profile, the online state, the position reports while online, the level,
  * profile edits and account removal.
  */
-export class ProfileController extends Controller {
+export class ProfileController extends Controller implements CourierProfileInterface {
   profileModel: ProfileModel | null = null;
   /** Set while a profile edit or the account removal runs. */
   isLoading = false;
@@ -80,7 +82,7 @@ export class ProfileController extends Controller {
       try {
         this.levelModel = LevelModel.fromJson(payload);
       } catch (error) {
-        console.warn('Level unreadable:', error instanceof Error ? error.message : error);
+        Logger.warn('Level unreadable:', error);
       }
     }
     this.update();

@@ -23,9 +23,10 @@ import { tr, type TranslationKey } from '../../../util/messages';
 import { OrderController } from '../../delivery_module/order/controllers/order_controller';
 import { OrderModel } from '../../delivery_module/order/domain/models/order_model';
 import type { OrderServiceInterface } from '../../delivery_module/order/domain/services/order_service_interface';
-import { ProfileModel } from '../domain/models/profile_model';
+import { ProfileModel } from '../../../common/models/profile_model';
 import { BATTERY_RECHECK_MS, checkBatteryPermission, profileMenuItems } from './profile_screen';
-import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
+import type { SnackbarRequest } from '../../../helper/snackbar_queue';
+import { OrdersInterface } from '../../../interface/orders_interface';
 
 const PROFILE_ROUTE = '/main?page=profile';
 
@@ -51,6 +52,7 @@ beforeEach(async () => {
     getCurrentOrders: async () => null,
   } as unknown as OrderServiceInterface);
   Get.put(OrderController, order);
+  Get.put(OrdersInterface, order);
   __location.reset();
   __appSettings.reset();
   __batteryOptimization.reset();

@@ -22,19 +22,18 @@ import { batteryOptimization } from '../../../platform/battery_optimization';
 import { location } from '../../../platform/location';
 import type { LocationPermission } from '../../../platform/location/types';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { Images } from '../../../util/images';
 import { tr } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { LocationAccessDialog } from '../../dashboard/widgets/location_access_dialog';
-import { OrderController } from '../../delivery_module/order/controllers/order_controller';
-import { openLanguageBottomSheet } from '../../language/widgets/language_bottom_sheet_widget';
-import { ReferAndEarnScreen } from '../../refer_and_earn/screens/refer_and_earn_screen';
+import { PushSwitchInterface, SessionInterface } from '../../../interface/session_interface';
+import { LocationAccessDialog } from '../../../common/widgets/location_access_dialog';
+import { OrdersInterface } from '../../../interface/orders_interface';
+import { FeatureViewsInterface } from '../../../interface/feature_views_interface';
 import { ProfileController } from '../controllers/profile_controller';
-import type { ProfileModel } from '../domain/models/profile_model';
+import type { ProfileModel } from '../../../common/models/profile_model';
 import { PERMISSION_RECHECK_MS, closeOpenDialogs } from '../domain/services/profile_service';
 import { BackgroundNotificationSheet } from '../widgets/background_notification_sheet';
 import { NotificationStatusChangeBottomSheet } from '../widgets/notification_status_change_bottom_sheet';
@@ -103,12 +102,12 @@ export async function checkOnlinePermission(callback: () => void): Promise<void>
 }
 
 /** Loads the first page of running orders when the order feature can, so the offline guard sees them. */
-async function loadRunningOrders(order: OrderController): Promise<void> {
+async function loadRunningOrders(order: OrdersInterface): Promise<void> {
   await order.getRunningOrders(1, { status: 'all', willUpdate: false });
 }
 
 /** The online switch's toggle: guarded going offline, and location access at all times before online. */
-export async function toggleOnlineStatus(profile: ProfileController, order: OrderController): Promise<void> {
+export async function toggleOnlineStatus(profile: ProfileController, order: OrdersInterface): Promise<void> {
   if (profile.isOnline) {
     // The running orders decide; when they were never loaded they are loaded first.
     if (order.currentOrderList === null) await loadRunningOrders(order);
@@ -212,7 +211,7 @@ export function profileMenuItems(profileModel: ProfileModel, config: ConfigModel
       key: 'language',
       title: tr('language'),
       image: Images.translate,
-      action: () => void openLanguageBottomSheet(),
+      action: () => void Get.find(FeatureViewsInterface).openLanguageSheet(),
     },
     {
       key: 'edit_profile',
@@ -257,7 +256,8 @@ export function profileMenuItems(profileModel: ProfileModel, config: ConfigModel
         key: 'refer_and_earn',
         title: tr('refer_and_earn'),
         image: Images.earningMenu,
-        action: () => void Nav.to(<ReferAndEarnScreen />, { name: 'ReferAndEarnScreen' }),
+        action: () =>
+          void Nav.to(Get.find(FeatureViewsInterface).referAndEarnPage(), { name: 'ReferAndEarnScreen' }),
       },
     {
       key: 'finance_guide_title',
@@ -294,7 +294,7 @@ function openSignOut(): void {
       icon={Images.support}
       description={tr('are_you_sure_to_logout')}
       isLogOut
-      onYesPressed={() => Get.find(AuthController).signOutFromProfile()}
+      onYesPressed={() => Get.find(SessionInterface).signOutFromProfile()}
     />,
   );
 }
@@ -348,9 +348,9 @@ export function ProfileScreen() {
   const tr = useTr();
   const config = useConfig();
   const profile = useController(ProfileController);
-  const auth = useController(AuthController);
+  const auth = useController(PushSwitchInterface);
   const themeController = useController(ThemeController);
-  const order = useController(OrderController);
+  const order = useController(OrdersInterface);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
 

@@ -15,9 +15,9 @@ import {
 import { freshSession, openServer, requestsTo, type Session } from '../../../test_support/session_fixture';
 import { AppConstants } from '../../../util/app_constants';
 import { tr } from '../../../util/messages';
-import { ProfileModel } from '../domain/models/profile_model';
+import { ProfileModel } from '../../../common/models/profile_model';
 import { profileFormError, type ProfileForm } from './update_profile_screen';
-import type { SnackbarRequest } from '../../../common/widgets/snackbar_queue';
+import type { SnackbarRequest } from '../../../helper/snackbar_queue';
 
 // The home page under the edit page loads the profile on its own; these tests count the edit's fetches.
 jest.mock('../../home/screens/home_screen', () =>

@@ -13,11 +13,11 @@ import { UploadProgressBar } from '../../../common/widgets/upload_progress_bar';
 import { isValidEmail } from '../../../helper/custom_validator';
 import { Get } from '../../../helper/registry';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { type TranslationKey } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { ProfileController } from '../controllers/profile_controller';
-import { ProfileModel } from '../domain/models/profile_model';
+import { ProfileModel } from '../../../common/models/profile_model';
 import { ProfileBgWidget } from '../widgets/profile_bg_widget';
 import { CameraIcon } from '../widgets/profile_icons';
 

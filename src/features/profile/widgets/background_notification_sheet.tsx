@@ -5,7 +5,7 @@ import { Text } from '../../../common/widgets/app_text';
 import { appSettings } from '../../../platform/app_settings';
 import { batteryOptimization } from '../../../platform/battery_optimization';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { AppConstants } from '../../../util/app_constants';
 import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';

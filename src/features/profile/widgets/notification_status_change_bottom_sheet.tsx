@@ -8,16 +8,16 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { notificationPermission } from '../../../platform/notification_permission';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { tr } from '../../../util/messages';
 import { useTr } from '../../../util/use_tr';
 import { textMedium, textRegular } from '../../../util/styles';
-import { AuthController } from '../../auth/controllers/auth_controller';
+import { PushSwitchInterface } from '../../../interface/session_interface';
 import { useCloseOwnRoute } from '../../../helper/own_route';
 
 /** Turns push notifications on or off once the system lets the app notify at all. */
-export async function toggleNotificationStatus(auth: AuthController, close: () => void): Promise<void> {
+export async function toggleNotificationStatus(auth: PushSwitchInterface, close: () => void): Promise<void> {
   const status = await notificationPermission.status();
   if (status === 'denied' || status === 'permanentlyDenied') {
     showCustomSnackBar(tr('make_sure_to_enable_app_notifications_first'), { isError: true });
@@ -30,7 +30,7 @@ export async function toggleNotificationStatus(auth: AuthController, close: () =
 /** The question before push notifications are switched on or off. */
 export function NotificationStatusChangeBottomSheet() {
   const tr = useTr();
-  const auth = useController(AuthController);
+  const auth = useController(PushSwitchInterface);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const close = useCloseOwnRoute();

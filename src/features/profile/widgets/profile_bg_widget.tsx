@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArrowBackIcon } from '../../../common/widgets/app_icons';
 import { Text } from '../../../common/widgets/app_text';
 import { Nav } from '../../../helper/navigation_service';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images, assetImage } from '../../../util/images';
 import { useTr } from '../../../util/use_tr';
 import { textRegular } from '../../../util/styles';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textMedium, textRegular } from '../../../util/styles';
 
 /** One statistic tile: the value over its caption, taking its share of the row. */

@@ -7,6 +7,7 @@ import { tr } from '../../../util/messages';
 import { ProfileController } from '../controllers/profile_controller';
 import { LevelModel } from '../domain/models/level_model';
 import { ProfileLevelDetailsWidget, calculateProgressValue } from './profile_level_details_widget';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 
 let profile: ProfileController;
 beforeEach(() => {
@@ -14,6 +15,7 @@ beforeEach(() => {
   loadEnglish();
   profile = new ProfileController();
   Get.put(ProfileController, profile);
+  Get.put(CourierProfileInterface, profile);
 });
 
 const show = (data: Record<string, unknown> | null) => {

@@ -1,7 +1,7 @@
 import { StyleSheet, Switch } from 'react-native';
 
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 
 /**
  * The rounded on/off switch of the profile pages, scaled to 70 %. It shows `value` only: a toggle runs

@@ -1,9 +1,10 @@
 import { content, type ApiResponse } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
-import { isJsonObject } from '../../../common/models/json_readers';
+import { isJsonObject } from '../../../util/json_readers';
 import { ScrollController } from '../../../common/widgets/scroll_controller';
 import { ReferEarningModel } from '../domain/models/refer_earning_model';
 import type { ReferEarnServiceInterface } from '../domain/services/refer_earn_service_interface';
+import { Logger } from '../../../util/logger';
 
 const datePart = (text: string | null | undefined) => {
   if (!text) return '';
@@ -59,7 +60,7 @@ export class ReferAndEarnController extends Controller {
           held.total = page.total;
         }
       } catch (error) {
-        console.warn('Unreadable referral earnings:', error instanceof Error ? error.message : String(error));
+        Logger.warn('Unreadable referral earnings:', error);
       }
     }
     this.update();

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
 import { Get } from '../../../helper/registry';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textMedium } from '../../../util/styles';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { ReferAndEarnController } from '../controllers/refer_and_earn_controller';
 import { ReferralDetails } from './referral_details';
 import { ReferralEarningScreen } from './referral_earning_screen';
@@ -25,7 +25,7 @@ export function ReferAndEarnScreen() {
     // Back to this year before the first page, so that the list and its later pages share one range.
     controller.setDateRange('this_year');
     void controller.getEarningHistoryList(1);
-    void Get.find(ProfileController).getProfile();
+    void Get.find(CourierProfileInterface).getProfile();
   }, []);
 
   return (

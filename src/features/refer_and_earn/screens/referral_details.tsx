@@ -9,10 +9,10 @@ import { CustomInkWellWidget } from '../../../common/widgets/custom_ink_well_wid
 import { HelpIcon } from '../../../common/widgets/report_icons';
 import { Nav } from '../../../helper/navigation_service';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { EarningImages } from '../../../util/earning_images';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { ReferAndEarnController } from '../controllers/refer_and_earn_controller';
 import { inviteFriends, ReferralAmountNote, ReferralCodeBox } from '../widgets/referral_actions';
 import { ReferralEarnBottomSheetWidget } from '../widgets/referral_earn_bottom_sheet_widget';
@@ -31,7 +31,7 @@ export function ReferralDetails() {
   const { width } = useWindowDimensions();
   useController(ReferAndEarnController);
   const config = useConfig();
-  const code = useController(ProfileController).profileModel?.refCode;
+  const code = useController(CourierProfileInterface).profileModel?.refCode;
   const referral = config?.dmReferralData;
 
   if (referral?.referalStatus !== true) {

@@ -1,21 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../common/widgets/app_text';
-import { DateConverterHelper } from '../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../helper/date_converter_helper';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../util/styles';
 import type { RefrealEarnings } from '../domain/models/refer_earning_model';
 import { useTr } from '../../../util/use_tr';
 
 /** The earning's date and time; an earning without a readable date shows none. */
 export function referralEarningDate(createdAt: string | null): string {
-  if (!createdAt) return '';
-  try {
-    return DateConverterHelper.isoStringToDateTimeString(createdAt);
-  } catch {
-    return '';
-  }
+  return safeDateText(createdAt, DateConverterHelper.isoStringToDateTimeString);
 }
 
 /** One referral reward of the earning history. */

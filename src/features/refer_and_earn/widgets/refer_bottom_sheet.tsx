@@ -6,10 +6,10 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { EarningImages } from '../../../util/earning_images';
 import { textBold } from '../../../util/styles';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { inviteFriends, ReferralAmountNote, ReferralCodeBox } from './referral_actions';
 import { useTr } from '../../../util/use_tr';
 
@@ -19,7 +19,7 @@ export function ReferBottomSheet() {
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const config = useConfig();
-  const code = useController(ProfileController).profileModel?.refCode;
+  const code = useController(CourierProfileInterface).profileModel?.refCode;
   return (
     <View style={[styles.sheet, { backgroundColor: theme.cardColor }]} testID="refer-bottom-sheet">
       <View style={[styles.handle, { backgroundColor: withOpacity(theme.disabledColor, 0.3) }]} />

@@ -9,7 +9,7 @@ import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { clipboard } from '../../../platform/clipboard';
 import { share } from '../../../platform/share';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { tr } from '../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { useTr } from '../../../util/use_tr';

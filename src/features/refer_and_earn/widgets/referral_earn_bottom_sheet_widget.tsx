@@ -6,7 +6,7 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { useCloseOwnRoute } from '../../../helper/own_route';
 import { PriceConverterHelper } from '../../../helper/price_converter_helper';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Images } from '../../../util/images';
 import { textBold, textMedium, textRegular } from '../../../util/styles';
 import { useTr } from '../../../util/use_tr';

@@ -5,7 +5,7 @@ import { Controller } from '../../../common/controllers/controller';
 import { Nav } from '../../../helper/navigation_service';
 import { Get, type Registry } from '../../../helper/registry';
 import type { RideEventsInterface } from '../../../interface/realtime_interface';
-import type { RideDetails } from '../domain/models/trip_model';
+import type { RideDetails } from '../../../common/models/trip_model';
 import { RideOrderServiceInterface } from '../domain/services/ride_order_service_interface';
 import { MapScreen } from '../screens/ride_pages';
 

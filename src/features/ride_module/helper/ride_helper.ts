@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { CustomLoaderWidget } from '../../../common/widgets/custom_loader_widget';
 import { Nav } from '../../../helper/navigation_service';
 import type { Registry } from '../../../helper/registry';
-import { OrderRequestScreen } from '../../delivery_module/order/screens/order_request_screen';
+import { FeatureViewsInterface } from '../../../interface/feature_views_interface';
 import { RideController } from '../controllers/ride_controller';
 import { MapScreen } from '../screens/map_screen';
 import { RideDetailsScreen } from '../screens/ride_details_screen';
@@ -31,7 +31,7 @@ export const RideHelper = {
         void Nav.to(createElement(MapScreen, { fromScreen: 'splash' }));
         break;
       case 'pending':
-        void Nav.to(createElement(OrderRequestScreen, { onTap: () => undefined }));
+        void Nav.to(get.find(FeatureViewsInterface).orderRequestPage({ onTap: () => undefined }));
         break;
       default:
         void Nav.to(createElement(RideDetailsScreen));

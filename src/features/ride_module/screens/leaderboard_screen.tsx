@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 
 /** Rides are not offered in this build: an empty page, kept clear of the bottom and side insets. */
 export function LeaderboardScreen() {

@@ -1,7 +1,7 @@
 import { Nav } from '../../../helper/navigation_service';
 import { __connectivity } from '../../../platform/connectivity';
 import { watchConnectivity } from './connectivity_watcher';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 
 const shown = () => Snackbars.overlaySnapshot().snackbar?.message ?? null;
 

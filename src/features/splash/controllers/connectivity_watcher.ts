@@ -1,7 +1,7 @@
 import { snackbarErrorColor, snackbarSuccessColor } from '../../../common/widgets/custom_snackbar_widget';
 import { onConnectivityChanged } from '../../../platform/connectivity';
 import { tr } from '../../../util/messages';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 
 const CONNECTED_MS = 3000;
 // "Until the connection comes back": the bar is replaced as soon as it does.

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import type { ApiClient } from '../../../api/api_client';
 import { ApiResponse } from '../../../api/api_response';
 import { Nav } from '../../../helper/navigation_service';
-import { NotificationHelper } from '../../../helper/notification_helper';
-import { PusherHelper } from '../../../helper/pusher_helper';
+import { NotificationHelper } from '../../../api/notification_helper';
+import { PusherHelper } from '../../../api/pusher_helper';
 import { Get, type TypeKey } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
 import { __connectivity } from '../../../platform/connectivity';
@@ -16,13 +16,14 @@ import { AuthController } from '../../auth/controllers/auth_controller';
 import {
   NotificationBodyModel,
   NotificationType,
-} from '../../notification/domain/models/notification_body_model';
+} from '../../../common/models/notification_body_model';
 import { ProfileController } from '../../profile/controllers/profile_controller';
 import { SplashRepository } from '../domain/repositories/splash_repository';
 import { SplashService } from '../domain/services/splash_service';
 import { SplashController } from './splash_controller';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 import { linkInterfacesForTest } from '../../../test_support/interfaces';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 
 // The navigator as a plain stack of route texts: "replace" leaves an identical top route alone. Each page
 // also gets an id of its own, as the navigator gives one, so a page opened again is another page.
@@ -56,10 +57,10 @@ jest.mock('../../../helper/navigation_service', () => ({
     topPage: jest.fn(() => (mockIds.length > 0 ? { nid: `n${mockIds[mockIds.length - 1]}` } : null)),
   },
 }));
-jest.mock('../../../common/widgets/snackbar_queue', () => ({
+jest.mock('../../../helper/snackbar_queue', () => ({
   Snackbars: { showSnackbar: jest.fn(), hideCurrentSnackbar: jest.fn() },
 }));
-jest.mock('../../../helper/notification_helper', () => ({
+jest.mock('../../../api/notification_helper', () => ({
   NotificationHelper: { notificationToRoute: jest.fn(async () => undefined) },
 }));
 
@@ -102,6 +103,7 @@ async function start(options: StartOptions = {}) {
     getProfile: jest.fn(async () => undefined),
   };
   Get.put(ProfileController, profile as unknown as ProfileController);
+  Get.put(CourierProfileInterface, profile as unknown as CourierProfileInterface);
   const answer = { current: options.answer ?? { statusCode: 200, body: options.config ?? {} } };
   const getData = jest.fn(async (_path: string) => new ApiResponse(answer.current));
   const client = { getData } as unknown as ApiClient;

@@ -1,26 +1,27 @@
 import { content } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
 import { ConfigModel, type Module } from '../../../common/models/config_model';
-import { isJsonObject } from '../../../common/models/json_readers';
+import { isJsonObject } from '../../../util/json_readers';
 import { loadFailureOf, type LoadFailure } from '../../../common/models/load_failure';
 import { Nav } from '../../../helper/navigation_service';
-import { NotificationHelper } from '../../../helper/notification_helper';
-import { PusherHelper } from '../../../helper/pusher_helper';
+import { NotificationHelper } from '../../../api/notification_helper';
+import { PusherHelper } from '../../../api/pusher_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
-import type { ConfigSourceInterface } from '../../../interface/app_settings_interface';
+import type {
+  ConfigSourceInterface,
+  LanguageIntroInterface,
+} from '../../../interface/app_settings_interface';
 import type { RealtimeStatusInterface } from '../../../interface/realtime_interface';
 import { AppConstants } from '../../../util/app_constants';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { isDeliveryManActive } from '../../dashboard/screens/delivery_man_status';
-import {
-  NotificationType,
-  type NotificationBodyModel,
-} from '../../notification/domain/models/notification_body_model';
-import { ProfileController } from '../../profile/controllers/profile_controller';
+import { SessionInterface } from '../../../interface/session_interface';
+import { isDeliveryManActive } from '../../../common/widgets/delivery_man_status';
+import { NotificationType, type NotificationBodyModel } from '../../../common/models/notification_body_model';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
 import { getModule, getModuleConfig } from '../domain/models/module_config';
 import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
 import { watchConnectivity } from './connectivity_watcher';
+import { Logger } from '../../../util/logger';
 
 /** Delay between the routing at the configuration's arrival and the final route decision. */
 export const ROUTE_DECISION_DELAY_MS = 1000;
@@ -34,7 +35,10 @@ function replaceWith(route: string): void {
 }
 
 /** The server configuration for the whole app, its fetch and the start-up routing. */
-export class SplashController extends Controller implements ConfigSourceInterface, RealtimeStatusInterface {
+export class SplashController
+  extends Controller
+  implements ConfigSourceInterface, RealtimeStatusInterface, LanguageIntroInterface
+{
   /** The parsed configuration; null until the first successful fetch. */
   configModel: ConfigModel | null = null;
   /** The configuration object as the server sent it; empty until the first successful fetch. */
@@ -97,7 +101,7 @@ export class SplashController extends Controller implements ConfigSourceInterfac
   private routeOnArrival(): void {
     if (this.configModel?.maintenanceMode === true) {
       replaceWith(RouteHelper.getUpdateRoute(false));
-    } else if (Get.find(AuthController).isLoggedIn()) {
+    } else if (Get.find(SessionInterface).isLoggedIn()) {
       void Nav.offAllNamed(RouteHelper.getInitialRoute());
     } else {
       replaceWith(this.signedOutRoute());
@@ -146,7 +150,7 @@ export class SplashController extends Controller implements ConfigSourceInterfac
     this.startBody = body;
     this.routeDone = false;
     this.failedAttempts = 0;
-    if (Get.find(AuthController).isLoggedIn()) void Get.find(ProfileController).getProfile();
+    if (Get.find(SessionInterface).isLoggedIn()) void Get.find(CourierProfileInterface).getProfile();
     const stopWatching = watchConnectivity(() => {
       void this.route(body);
     });
@@ -186,12 +190,12 @@ export class SplashController extends Controller implements ConfigSourceInterfac
     }
     this.routeDone = true;
     this.failedAttempts = 0;
-    if (Get.find(AuthController).getUserToken() !== '' && this.configModel?.websocketStatus === true) {
+    if (Get.find(SessionInterface).getUserToken() !== '' && this.configModel?.websocketStatus === true) {
       void PusherHelper.initializePusher();
     }
     setTimeout(() => {
       this.decideRoute(body).catch((error: unknown) => {
-        console.log('Start-up routing failed:', error instanceof Error ? error.message : String(error));
+        Logger.info('Start-up routing failed:', error);
       });
     }, ROUTE_DECISION_DELAY_MS);
   }
@@ -248,7 +252,7 @@ export class SplashController extends Controller implements ConfigSourceInterfac
         break;
       case NotificationType.block:
         // A blocked courier's session ends here as it does on the dashboard, not only the page.
-        Get.find(AuthController).signOutOnBlock();
+        Get.find(SessionInterface).signOutOnBlock();
         break;
       case NotificationType.unblock:
         void Nav.offAllNamed(RouteHelper.getSignInRoute());
@@ -272,11 +276,11 @@ export class SplashController extends Controller implements ConfigSourceInterfac
   }
 
   private async routeToDefaultPage(): Promise<void> {
-    const auth = Get.find(AuthController);
+    const auth = Get.find(SessionInterface);
     if (auth.isLoggedIn()) {
       // The push token and topics are sent again, and the profile is fetched once more.
       void auth.updateToken();
-      await Get.find(ProfileController).getProfile();
+      await Get.find(CourierProfileInterface).getProfile();
       if (this.courierMovedOn()) return;
       replaceWith(RouteHelper.getInitialRoute());
     } else {

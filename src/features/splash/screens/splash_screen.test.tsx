@@ -4,7 +4,7 @@ import { Controller } from '../../../common/controllers/controller';
 import type { LoadFailure } from '../../../common/models/load_failure';
 import { Get } from '../../../helper/registry';
 import { Images, assetImage } from '../../../util/images';
-import { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
+import { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashScreen } from './splash_screen';
 import { linkInterfacesForTest } from '../../../test_support/interfaces';

@@ -5,7 +5,7 @@ import { useController } from '../../../common/controllers/use_controller';
 import { LoadFailureWidget } from '../../../common/widgets/load_failure_widget';
 import { Get } from '../../../helper/registry';
 import { useTr } from '../../../util/use_tr';
-import type { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
+import type { NotificationBodyModel } from '../../../common/models/notification_body_model';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashView } from '../widgets/splash_view';
 

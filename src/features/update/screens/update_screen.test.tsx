@@ -10,7 +10,7 @@ import { setTranslationLocale, setTranslationTables } from '../../../util/messag
 import { SplashController } from '../../splash/controllers/splash_controller';
 import type { SplashServiceInterface } from '../../splash/domain/services/splash_service_interface';
 import { UpdateScreen } from './update_screen';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 import { linkInterfacesForTest } from '../../../test_support/interfaces';
 
 const TEXTS = {

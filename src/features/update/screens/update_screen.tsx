@@ -5,16 +5,16 @@ import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { DottedDivider } from '../../../common/widgets/dotted_divider';
-import { openOutside } from '../../../helper/link_opener';
+import { openOutside } from '../../../common/widgets/link_opener';
 import { cleanLink, isAllowedLink } from '../../../util/link_rules';
 import { Get } from '../../../helper/registry';
 import { withOpacity } from '../../../theme/color';
-import { useTheme } from '../../../theme/use_theme';
+import { useTheme } from '../../../common/controllers/use_theme';
 import { Dimensions as Sizes } from '../../../util/dimensions';
 import { Images } from '../../../util/images';
 import { useTr } from '../../../util/use_tr';
 import { textBold, textRegular } from '../../../util/styles';
-import { SplashController } from '../../splash/controllers/splash_controller';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
 import { useConfig } from '../../../helper/use_config';
 
 export interface UpdateScreenProps {
@@ -28,7 +28,7 @@ export function isStoreAddress(url: string): boolean {
 }
 
 function openStore(): Promise<void> {
-  const url = Get.find(SplashController).configModel?.appUrlAndroid ?? '';
+  const url = Get.find(ConfigSourceInterface).configModel?.appUrlAndroid ?? '';
   return openOutside(url, url, isStoreAddress);
 }
 

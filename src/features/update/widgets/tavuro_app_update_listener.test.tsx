@@ -9,7 +9,7 @@ import { __urlLauncher } from '../../../platform/url_launcher';
 import { Messages } from '../../../util/messages';
 import type { TavuroAppUpdate } from '../domain/models/tavuro_app_update';
 import { TavuroAppUpdateListener } from './tavuro_app_update_listener';
-import { Snackbars } from '../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../helper/snackbar_queue';
 
 // The listener is tested over a simple page: the real sign-in screen needs controllers of its own.
 jest.mock('../../auth/screens/sign_in_screen', () => require('../../../test_support/stub_screen').stubScreen('SignInScreen'));

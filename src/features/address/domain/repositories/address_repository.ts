@@ -1,9 +1,10 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { contentList } from '../../../../api/api_response';
-import { isJsonObject } from '../../../../common/models/json_readers';
+import { isJsonObject } from '../../../../util/json_readers';
 import { AppConstants } from '../../../../util/app_constants';
-import { ZoneModel } from '../models/zone_model';
+import { ZoneModel } from '../../../../common/models/zone_model';
 import { AddressRepositoryInterface } from './address_repository_interface';
+import { Logger } from '../../../../util/logger';
 
 export class AddressRepository extends AddressRepositoryInterface {
   constructor(readonly apiClient: ApiClient) {
@@ -18,7 +19,7 @@ export class AddressRepository extends AddressRepositoryInterface {
         .filter(isJsonObject)
         .map((item) => ZoneModel.fromJson(item));
     } catch (error) {
-      console.warn('Zone list unreadable:', error instanceof Error ? error.message : error);
+      Logger.warn('Zone list unreadable:', error);
       return null;
     }
   }

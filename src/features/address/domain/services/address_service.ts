@@ -1,4 +1,4 @@
-import type { ZoneModel } from '../models/zone_model';
+import type { ZoneModel } from '../../../../common/models/zone_model';
 import type { AddressRepositoryInterface } from '../repositories/address_repository_interface';
 import { AddressServiceInterface } from './address_service_interface';
 

@@ -1,4 +1,4 @@
-import type { ZoneModel } from '../models/zone_model';
+import type { ZoneModel } from '../../../../common/models/zone_model';
 
 export abstract class AddressServiceInterface {
   abstract getZoneList(): Promise<ZoneModel[] | null>;

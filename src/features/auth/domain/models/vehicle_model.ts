@@ -1,4 +1,4 @@
-import { readInt, readString, type JsonObject } from '../../../../common/models/json_readers';
+import { readInt, readString, type JsonObject } from '../../../../util/json_readers';
 
 /** One vehicle type offered at registration; `type` is the name shown to the courier. */
 export class VehicleModel {

@@ -1,6 +1,6 @@
 import { CONNECTION_FAILED_TEXT, type ApiClient, type MultipartBody } from '../../../../api/api_client';
 import { ApiResponse, contentList } from '../../../../api/api_response';
-import { isJsonObject } from '../../../../common/models/json_readers';
+import { isJsonObject } from '../../../../util/json_readers';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import { VehicleModel } from '../models/vehicle_model';
 import { LocalizedTopicHelper } from '../../../../helper/localized_topic_helper';
@@ -8,6 +8,7 @@ import { getPushTokenWithin, PUSH_TOKEN_WAIT_MS } from '../../../../helper/push_
 import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
 import { AuthRepositoryInterface } from './auth_repository_interface';
+import { Logger } from '../../../../util/logger';
 
 /** Starts a step that nobody waits for; the topic service swallows its own failures already. */
 function start(work: Promise<unknown>): void {
@@ -37,15 +38,15 @@ export class AuthRepository extends AuthRepositoryInterface {
   async updateToken(): Promise<ApiResponse> {
     const deviceToken = await this._saveDeviceToken();
 
-    console.log('Starting subscription...');
+    Logger.debug('Starting subscription...');
     start(LocalizedTopicHelper.subscribe(AppConstants.topic));
     start(LocalizedTopicHelper.subscribe(AppConstants.maintenanceModeTopic));
-    console.log(`Successfully subscribed to Delivery Man: ${AppConstants.maintenanceModeTopic}`);
+    Logger.debug(`Successfully subscribed to Delivery Man: ${AppConstants.maintenanceModeTopic}`);
     for (const topic of this.storedTopics()) start(LocalizedTopicHelper.subscribe(topic));
 
     if (deviceToken === null) {
       // Without a push token there is nothing to register; the server keeps what it had.
-      console.warn('No push token from the push service; the device was not registered.');
+      Logger.warn('No push token from the push service; the device was not registered.');
       return new ApiResponse({ statusCode: 1, statusText: CONNECTION_FAILED_TEXT });
     }
     return this.apiClient.postData(
@@ -225,7 +226,7 @@ export class AuthRepository extends AuthRepositoryInterface {
         return VehicleModel.fromJson(item);
       });
     } catch (error) {
-      console.warn('Reading the vehicle types failed:', error instanceof Error ? error.message : error);
+      Logger.warn('Reading the vehicle types failed:', error);
       return null;
     }
   }

@@ -1,6 +1,6 @@
 import { MultipartBody } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
-import type { PickedFile } from '../../../../api/picked_file';
+import type { PickedFile } from '../../../../platform/picked_file';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import type { ImagePickerPort } from '../../../../platform/image_picker/types';

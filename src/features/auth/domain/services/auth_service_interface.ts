@@ -1,6 +1,6 @@
 import type { MultipartBody } from '../../../../api/api_client';
 import type { ApiResponse } from '../../../../api/api_response';
-import type { PickedFile } from '../../../../api/picked_file';
+import type { PickedFile } from '../../../../platform/picked_file';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { DeliveryManBodyModel } from '../models/delivery_man_body_model';
 import type { VehicleModel } from '../models/vehicle_model';

@@ -1,5 +1,6 @@
-import { JsonReadError } from '../../../../common/models/json_readers';
-import { Conversation, ConversationsModel, User } from './conversation_model';
+import { JsonReadError } from '../../../../util/json_readers';
+import { Conversation, ConversationsModel } from './conversation_model';
+import { User } from '../../../../common/models/chat_user';
 import { Message, MessageModel } from './message_model';
 
 const conv = (id: number) => ({ id, sender_type: 'customer' });

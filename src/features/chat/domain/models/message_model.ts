@@ -1,5 +1,5 @@
 import { fieldTable, int, readFields, recordClass, text, textList, writeFields } from '../../../../common/models/json_fields';
-import { objectElement, readBool, readList, readMap, type JsonObject } from '../../../../common/models/json_readers';
+import { objectElement, readBool, readList, readMap, type JsonObject } from '../../../../util/json_readers';
 import { Conversation, MESSAGE_HEAD_COLUMNS } from './conversation_model';
 import { readPaging, rowsKey } from './paging';
 

@@ -3,7 +3,7 @@ import {
   JsonReadError,
   readInt,
   type JsonObject,
-} from '../../../../common/models/json_readers';
+} from '../../../../util/json_readers';
 
 export interface Paging {
   totalSize: number | null;

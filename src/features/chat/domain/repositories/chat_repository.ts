@@ -2,12 +2,13 @@ import type { ApiClient, MultipartBody } from '../../../../api/api_client';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { ApiResponse } from '../../../../api/api_response';
 import { content } from '../../../../api/api_response';
-import { isJsonObject, type JsonObject } from '../../../../common/models/json_readers';
+import { isJsonObject, type JsonObject } from '../../../../util/json_readers';
 import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
 import { ConversationsModel } from '../models/conversation_model';
 import { MessageModel } from '../models/message_model';
 import { ChatRepositoryInterface } from './chat_repository_interface';
+import { Logger } from '../../../../util/logger';
 
 const PAGE_LIMIT = 10;
 const SEARCH_LIMIT = 20;
@@ -26,7 +27,7 @@ function parse<T>(response: ApiResponse, fromJson: (json: JsonObject) => T): T |
   try {
     return fromJson(payload);
   } catch (error) {
-    console.warn('Unreadable chat answer:', error instanceof Error ? error.message : String(error));
+    Logger.warn('Unreadable chat answer:', error);
     return null;
   }
 }

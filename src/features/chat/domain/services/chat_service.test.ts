@@ -2,7 +2,7 @@ import { MultipartBody } from '../../../../api/api_client';
 import {
   NotificationBodyModel,
   type NotificationBodyFields,
-} from '../../../notification/domain/models/notification_body_model';
+} from '../../../../common/models/notification_body_model';
 import { MessageModel } from '../models/message_model';
 import type { ChatRepositoryInterface } from '../repositories/chat_repository_interface';
 import { ChatService } from './chat_service';

@@ -1,7 +1,7 @@
 import { MultipartBody } from '../../../../api/api_client';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
-import type { PickedFile } from '../../../../api/picked_file';
-import type { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
+import type { PickedFile } from '../../../../platform/picked_file';
+import type { NotificationBodyModel } from '../../../../common/models/notification_body_model';
 import type { ConversationsModel } from '../models/conversation_model';
 import type { MessageModel } from '../models/message_model';
 import type { ChatRepositoryInterface } from '../repositories/chat_repository_interface';

@@ -12,10 +12,10 @@ import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { content } from '../../../../api/api_response';
-import type { PickedFile } from '../../../../api/picked_file';
+import type { PickedFile } from '../../../../platform/picked_file';
 import type { UploadProgress } from '../../../../api/xhr_upload';
 import { Controller } from '../../../../common/controllers/controller';
-import { isJsonObject } from '../../../../common/models/json_readers';
+import { isJsonObject } from '../../../../util/json_readers';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import { Nav, type NavRoute } from '../../../../helper/navigation_service';
 import { RouteHelper } from '../../../../helper/route_helper';
@@ -29,6 +29,8 @@ import { OrderModel, type EtaModel } from '../domain/models/order_model';
 import type { Reason } from '../domain/models/parcel_cancellation_reasons_model';
 import { UpdateStatusBodyModel } from '../domain/models/update_status_body_model';
 import type { OrderServiceInterface } from '../domain/services/order_service_interface';
+import type { OrdersInterface } from '../../../../interface/orders_interface';
+import { Logger } from '../../../../util/logger';
 
 /** The navigation the controller drives: it closes the routes it means by id, never "whatever is on top". */
 export interface OrderNavigation {
@@ -79,7 +81,7 @@ interface Origin {
 
 const DATE_LOCALES = { en: enUS, ar, tr: turkish } as const;
 
-export class OrderController extends Controller {
+export class OrderController extends Controller implements OrdersInterface {
   currentOrderList: OrderModel[] | null = null;
   completedOrderList: OrderModel[] | null = null;
   /** New requests without the ignored ones; its length is the request badge. */
@@ -341,7 +343,7 @@ export class OrderController extends Controller {
       try {
         if (isJsonObject(payload)) order = OrderModel.fromJson(payload);
       } catch (error) {
-        console.warn('Unreadable order:', error instanceof Error ? error.message : error);
+        Logger.warn('Unreadable order:', error);
       }
     }
     if (order) {
@@ -456,7 +458,7 @@ export class OrderController extends Controller {
         (await this.deps.imagePicker?.pickImage(isCamera ? 'camera' : 'gallery', { imageQuality: 50 })) ??
         null;
     } catch (error) {
-      console.warn('Picking a photo failed:', error instanceof Error ? error.message : error);
+      Logger.warn('Picking a photo failed:', error);
     }
     if (picked) {
       this.pickedPrescriptions = [...this.pickedPrescriptions, picked];
@@ -510,7 +512,7 @@ export class OrderController extends Controller {
   initializeDates(canceledAt: string, days: number): void {
     const canceled = parseISO(canceledAt.trim().replace(' ', 'T'));
     if (!isValid(canceled)) {
-      console.log('Error parsing canceled datetime: ', canceledAt);
+      Logger.info('Error parsing canceled datetime: ', canceledAt);
       return;
     }
     const now = this.deps.now();

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../common/controllers/use_controller';
 import { RefreshableScrollView } from '../../../../common/widgets/refreshable_scroll_view';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { OrderController } from '../controllers/order_controller';
 import { HistoryOrderWidget } from '../widgets/history_order_widget';
 import { ListEmpty, ListSpinner } from '../widgets/list_states';

@@ -23,6 +23,7 @@ import { OrderController } from '../controllers/order_controller';
 import { OrderRepository } from '../domain/repositories/order_repository';
 import { OrderService } from '../domain/services/order_service';
 import { OrderDetailsScreen } from './order_details_screen';
+import { OrdersInterface } from '../../../../interface/orders_interface';
 
 jest.mock('../../../dashboard/screens/dashboard_screen', () =>
   require('../../../../test_support/stub_screen').stubScreen('DashboardScreen'),
@@ -51,6 +52,7 @@ beforeEach(async () => {
   splash.configData = seedConfig();
   order = new OrderController(new OrderService(new OrderRepository(s.client, s.preferences, null)));
   Get.put(OrderController, order);
+  Get.put(OrdersInterface, order);
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);

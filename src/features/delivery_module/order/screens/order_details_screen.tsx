@@ -27,13 +27,12 @@ import { ResponsiveHelper } from '../../../../helper/responsive_helper';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { StringExtension } from '../../../../helper/string_extension';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { ltrRun } from '../../../../util/bidi';
 import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
-import { User } from '../../../chat/domain/models/conversation_model';
-import { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
-import type { SplashController } from '../../../splash/controllers/splash_controller';
+import { User } from '../../../../common/models/chat_user';
+import { NotificationBodyModel } from '../../../../common/models/notification_body_model';
 import { ConfigSourceInterface } from '../../../../interface/app_settings_interface';
 import { OrderController } from '../controllers/order_controller';
 import { computeOrderBill } from '../domain/models/order_bill';
@@ -56,6 +55,7 @@ import { OrderItemWidget } from '../widgets/order_item_widget';
 import { openDialog } from '../widgets/zoom_image_dialog';
 import { OrderRefreshTimer, loadOrderDetails, watchLeaveToDashboard } from './order_details_lifecycle';
 import { useTr } from '../../../../util/use_tr';
+import { Logger } from '../../../../util/logger';
 
 export interface OrderDetailsScreenProps {
   orderId: number | null;
@@ -128,7 +128,7 @@ export function serverDateText(text: string | null | undefined): string | null {
   try {
     return DateConverterHelper.dateTimeStringToDateTime(text);
   } catch (error) {
-    console.log('Unreadable date:', text, error instanceof Error ? error.message : error);
+    Logger.info('Unreadable date:', text, error);
     return null;
   }
 }
@@ -177,7 +177,7 @@ export function OrderDetailsScreen({
   const tr = useTr();
   const controller = useController(OrderController);
   // Through its interface token: importing the splash controller itself would close an import cycle.
-  const splash = useController(ConfigSourceInterface) as unknown as SplashController;
+  const splash = useController(ConfigSourceInterface);
   const direction = useLayoutDirection();
   const route = useContext(NavigationRouteContext);
   const routeKey = route?.key ?? null;
@@ -248,7 +248,7 @@ interface BodyProps {
   order: OrderModel;
   lines: OrderDetailsModel[];
   eta: OrderController['etaModel'];
-  splash: SplashController;
+  splash: ConfigSourceInterface;
   controller: OrderController;
   fromLocationScreen: boolean;
 }

@@ -2,6 +2,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { END_TOLERANCE_PX, PAGE_SIZE } from '../../../../common/widgets/paginated_list_view_widget';
 import type { OrderController } from '../controllers/order_controller';
+import { Logger } from '../../../../util/logger';
 
 /** The last page of the list: the controller's, else its total size in pages of 10; null when unknown. */
 export function lastPageOf(order: Pick<OrderController, 'lastPage' | 'pageSize'>): number | null {
@@ -32,7 +33,7 @@ export function nextPageOnScrollEnd(
     const last = lastPageOf(order);
     if (last === null || order.offset >= last) return;
     order.offset += 1;
-    console.log(list === 'running' ? 'end of the page - running orders' : 'end of the page');
+    Logger.debug(list === 'running' ? 'end of the page - running orders' : 'end of the page');
     order.showBottomLoader();
     if (list === 'running') void order.getRunningOrders(order.offset);
     else void order.getCompletedOrders(order.offset);

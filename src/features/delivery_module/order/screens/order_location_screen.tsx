@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useControllerInstance } from '../../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../../common/widgets/custom_app_bar_widget';
 import { MapsUnavailableWidget } from '../../../../common/widgets/maps_unavailable_widget';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import type { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { LocationCardWidget } from '../widgets/location_card_widget';

@@ -5,8 +5,8 @@ import { useController } from '../../../../common/controllers/use_controller';
 import { CustomAppBarWidget } from '../../../../common/widgets/custom_app_bar_widget';
 import { RefreshableScrollView } from '../../../../common/widgets/refreshable_scroll_view';
 import { Get } from '../../../../helper/registry';
-import { useTheme } from '../../../../theme/use_theme';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { useTheme } from '../../../../common/controllers/use_theme';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { OrderController } from '../controllers/order_controller';
 import { ListEmpty, ListSpinner } from '../widgets/list_states';
 import { OrderRequestWidget } from '../widgets/order_request_widget';
@@ -35,7 +35,7 @@ export function OrderRequestScreen({ onTap }: OrderRequestScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const profile = Get.find(ProfileController);
+    const profile = Get.find(CourierProfileInterface);
     if (profile.profileModel == null) void profile.getProfile();
     void load();
     const timer = setInterval(() => void order.getLatestOrders(), REQUEST_REFRESH_MS);

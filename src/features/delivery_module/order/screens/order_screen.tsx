@@ -4,7 +4,7 @@ import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { Text } from '../../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../../common/widgets/custom_app_bar_widget';
 import { useLayoutDirection } from '../../../../common/widgets/layout_direction';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textMedium } from '../../../../util/styles';
 import { MyOrderScreen } from './my_order_screen';
 import { RunningOrderScreen } from './running_order_screen';

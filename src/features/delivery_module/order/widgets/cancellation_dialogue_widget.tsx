@@ -18,10 +18,10 @@ import { useLayoutDirection } from '../../../../common/widgets/layout_direction'
 import { Get } from '../../../../helper/registry';
 import { Nav } from '../../../../helper/navigation_service';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { tr } from '../../../../util/messages';
 import { textMedium, textRegular } from '../../../../util/styles';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { OrderController } from '../controllers/order_controller';
 import { OrderModel } from '../domain/models/order_model';
 import { useOwnRouteId } from '../../../../helper/own_route';
@@ -45,7 +45,7 @@ export async function submitCancellation(
     reason,
   });
   if (ok) {
-    void Get.find(ProfileController).getProfile();
+    void Get.find(CourierProfileInterface).getProfile();
     void orderController.getRunningOrders(orderController.offset);
   }
   return ok;

@@ -15,7 +15,7 @@ import { useLayoutDirection } from '../../../../common/widgets/layout_direction'
 import { TextEditingController } from '../../../../common/widgets/text_editing_controller';
 import { Nav } from '../../../../helper/navigation_service';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
 import { OrderController } from '../controllers/order_controller';
 import { OrderModel } from '../domain/models/order_model';

@@ -12,9 +12,9 @@ import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { Get } from '../../../../helper/registry';
 import { RouteHelper } from '../../../../helper/route_helper';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textMedium } from '../../../../util/styles';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { DeliveredSuccessImage } from './delivered_success_image';
@@ -39,7 +39,7 @@ export async function confirmCollectMoney(
   if (!verify) {
     const ok = await orderController.updateOrderStatus(orderModel, 'delivered');
     if (!ok) return false;
-    void Get.find(ProfileController).getProfile();
+    void Get.find(CourierProfileInterface).getProfile();
     void orderController.getRunningOrders(orderController.offset);
   }
   void Nav.offAllNamed(RouteHelper.getInitialRoute());

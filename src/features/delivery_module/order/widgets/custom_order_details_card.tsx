@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../common/widgets/app_text';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../../util/styles';
 
 export function CustomOrderDetailsCard({ title, content, testID }: { title: string; content: string; testID?: string }) {

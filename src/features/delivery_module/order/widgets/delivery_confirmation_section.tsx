@@ -10,7 +10,7 @@ import { UploadProgressBar } from '../../../../common/widgets/upload_progress_ba
 import { Nav } from '../../../../helper/navigation_service';
 import { Get } from '../../../../helper/registry';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../../util/styles';
 import { OrderController, type PickedImage } from '../controllers/order_controller';
 import { CameraOutlineIcon, CameraSolidIcon, GalleryOutlineIcon } from './order_action_icons';

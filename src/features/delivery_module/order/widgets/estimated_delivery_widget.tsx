@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../common/widgets/app_text';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { ltrRun } from '../../../../util/bidi';
 import { textBold, textRegular } from '../../../../util/styles';
 import type { EtaModel, OrderModel } from '../domain/models/order_model';

@@ -6,10 +6,10 @@ import { useOptionalController } from '../../../../common/controllers/use_contro
 import { StoreIcon } from '../../../../common/widgets/app_icons';
 import { Text } from '../../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_image_widget';
-import { DateConverterHelper } from '../../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../../helper/date_converter_helper';
 import { Nav } from '../../../../helper/navigation_service';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { Images } from '../../../../util/images';
 import { tr, translateAny } from '../../../../util/messages';
 import { textBold, textRegular } from '../../../../util/styles';
@@ -54,12 +54,7 @@ export function historyCountText(count: number | null | undefined): string {
 }
 
 function placedAt(order: OrderModel): string {
-  if (!order.createdAt) return '';
-  try {
-    return DateConverterHelper.dateTimeStringToDateTime(order.createdAt);
-  } catch {
-    return '';
-  }
+  return safeDateText(order.createdAt, DateConverterHelper.dateTimeStringToDateTime);
 }
 
 /** One order of the running or past orders: number, items, status, time, origin and module. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Snackbars, type SnackbarRequest } from '../../../../common/widgets/snackbar_queue';
+import { Snackbars, type SnackbarRequest } from '../../../../helper/snackbar_queue';
 import { __urlLauncher } from '../../../../platform/url_launcher';
 import { AppConstants } from '../../../../util/app_constants';
 import { DeliveryAddress } from '../domain/models/order_model';
 import { InfoCardWidget, addressParts, type InfoCardWidgetProps } from './info_card_widget';
+import { resetLogLevel, setLogLevel } from '../../../../util/logger';
 
 const card = (props: Partial<InfoCardWidgetProps> = {}) =>
   render(
@@ -68,6 +69,7 @@ describe('the contact card', () => {
 
   test('directions: the coordinates go encoded into the map link; a link that cannot open shows nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setLogLevel('debug');
     const snackbars: SnackbarRequest[] = [];
     jest.spyOn(Snackbars, 'showSnackbar').mockImplementation((r) => void snackbars.push(r));
     __urlLauncher.setMode('record');
@@ -85,6 +87,7 @@ describe('the contact card', () => {
     });
     expect(snackbars).toEqual([]);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('could_not_launch'));
+    resetLogLevel();
   });
 
   test('a call opens the dialler; no number is reported', async () => {

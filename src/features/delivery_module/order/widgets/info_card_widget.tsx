@@ -9,13 +9,14 @@ import { directionsUrl } from '../../../../common/widgets/order_widget';
 import { ImageCacheSizeExtension } from '../../../../helper/image_cache_helper';
 import { canLaunch, launch } from '../../../../platform/url_launcher';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { isAllowedLink } from '../../../../util/link_rules';
 import { tr } from '../../../../util/messages';
 import { textBold, textRegular } from '../../../../util/styles';
 import type { DeliveryAddress, OrderModel } from '../domain/models/order_model';
 import { CallIcon, ChatIcon, DirectionsIcon } from './order_icons';
 import { useTr } from '../../../../util/use_tr';
+import { Logger } from '../../../../util/logger';
 
 export interface InfoCardWidgetProps {
   title: string;
@@ -47,7 +48,7 @@ export async function callPhone(phone: string | null | undefined): Promise<void>
 export async function openDirections(latitude: string, longitude: string): Promise<void> {
   const url = directionsUrl({ latitude, longitude });
   if (isAllowedLink(url) && (await canLaunch(url)) && (await launch(url))) return;
-  console.log(`${tr('could_not_launch')} ${url}`);
+  Logger.info(`${tr('could_not_launch')} ${url}`);
 }
 
 const present = (text: string | null | undefined): string | null => {

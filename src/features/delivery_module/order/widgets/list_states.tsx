@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../common/widgets/app_text';
 import { RefreshableScrollView } from '../../../../common/widgets/refreshable_scroll_view';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { translateAny } from '../../../../util/messages';
 import { textMedium } from '../../../../util/styles';
 import { useTr } from '../../../../util/use_tr';

@@ -12,7 +12,7 @@ import {
 } from '../../../../test_support/order_pages_fixture';
 import { callsEnded } from '../../../../test_support/waits';
 import { dropOffPoint, mapPoint, pickupPoint } from './request_actions';
-import { Snackbars } from '../../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../../helper/snackbar_queue';
 
 // The details page has its own tests; here it stands as a page that shows its arguments.
 jest.mock('../screens/order_details_screen', () =>

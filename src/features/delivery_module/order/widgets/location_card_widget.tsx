@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../common/widgets/app_text';
 import { DistanceConverterHelper } from '../../../../helper/distance_converter_helper';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { tr } from '../../../../util/messages';
 import { textBold, textRegular } from '../../../../util/styles';
 import type { OrderController } from '../controllers/order_controller';

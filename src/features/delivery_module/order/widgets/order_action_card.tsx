@@ -10,7 +10,7 @@ import { CustomButtonWidget } from '../../../../common/widgets/custom_button_wid
 import { SliderButton } from '../../../../common/widgets/slider_button';
 import { useLayoutDirection } from '../../../../common/widgets/layout_direction';
 import { Nav } from '../../../../helper/navigation_service';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { Images } from '../../../../util/images';
 import { textMedium } from '../../../../util/styles';
 import { useTr } from '../../../../util/use_tr';

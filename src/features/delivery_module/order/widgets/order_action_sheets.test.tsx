@@ -5,7 +5,7 @@ import type { UploadProgressListener } from '../../../../api/xhr_upload';
 
 import { ResponseModel } from '../../../../common/models/response_model';
 import { snackbarErrorColor } from '../../../../common/widgets/custom_snackbar_widget';
-import { Snackbars } from '../../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../../helper/snackbar_queue';
 import { Nav } from '../../../../helper/navigation_service';
 import { Get } from '../../../../helper/registry';
 import { linkInterfacesForTest } from '../../../../test_support/interfaces';
@@ -26,6 +26,7 @@ import {
   VerifyDeliverySheetWidget,
   submitVerifyDelivery,
 } from './verify_delivery_sheet_widget';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 
 /** The order service of these tests: status changes answer as told, and can be held until released. */
 class FakeOrders {
@@ -88,6 +89,7 @@ beforeEach(() => {
   );
   getProfile = jest.fn(async () => {});
   Get.put(ProfileController, { getProfile } as unknown as ProfileController);
+  Get.put(CourierProfileInterface, { getProfile } as unknown as CourierProfileInterface);
   Get.put(
     NotificationController,
     new NotificationController({

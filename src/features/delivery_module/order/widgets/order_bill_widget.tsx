@@ -6,7 +6,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { Text } from '../../../../common/widgets/app_text';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { ltrRun } from '../../../../util/bidi';
 import { translateAny } from '../../../../util/messages';
 import { textBold, textRegular } from '../../../../util/styles';

@@ -6,7 +6,7 @@ import { Text } from '../../../../common/widgets/app_text';
 import { CustomImageWidget } from '../../../../common/widgets/custom_image_widget';
 import { ImageCacheSizeExtension } from '../../../../helper/image_cache_helper';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { ltrRun } from '../../../../util/bidi';
 import { textMedium, textRegular } from '../../../../util/styles';
 import type { OrderDetailsModel } from '../domain/models/order_details_model';

@@ -7,7 +7,7 @@ import { Text } from '../../../../common/widgets/app_text';
 import { CustomImageWidget } from '../../../../common/widgets/custom_image_widget';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { ltrRun } from '../../../../util/bidi';
 import { translateAny } from '../../../../util/messages';
 import { textMedium, textRegular } from '../../../../util/styles';

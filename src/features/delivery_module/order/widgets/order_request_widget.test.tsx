@@ -4,7 +4,7 @@ import { ResponseModel } from '../../../../common/models/response_model';
 import { ConfigModel } from '../../../../common/models/config_model';
 import { setAppContextForTest } from '../../../../helper/app_context';
 import { Nav } from '../../../../helper/navigation_service';
-import { RecordLocationBodyModel } from '../../../address/domain/models/record_location_body_model';
+import { RecordLocationBodyModel } from '../../../../common/models/record_location_body_model';
 import {
   openRoute,
   request,
@@ -14,7 +14,7 @@ import {
 } from '../../../../test_support/order_pages_fixture';
 import { callsEnded } from '../../../../test_support/waits';
 import { OrderRequestWidget, requestCountLine, requestPaymentLabel } from './order_request_widget';
-import { Snackbars } from '../../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../../helper/snackbar_queue';
 
 // The home page reloads the running orders from the scripted (empty) repository when it opens.
 jest.mock('../../../home/screens/home_screen', () =>

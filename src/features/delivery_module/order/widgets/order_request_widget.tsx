@@ -8,7 +8,7 @@ import { DistanceConverterHelper } from '../../../../helper/distance_converter_h
 import { ImageCacheHelper } from '../../../../helper/image_cache_helper';
 import { Nav } from '../../../../helper/navigation_service';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { Images } from '../../../../util/images';
 import { tr } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';

@@ -13,10 +13,10 @@ import { CustomButtonWidget } from '../../../../common/widgets/custom_button_wid
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textMedium, textRegular } from '../../../../util/styles';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
-import { SplashController } from '../../../splash/controllers/splash_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
+import { ConfigSourceInterface } from '../../../../interface/app_settings_interface';
 import type { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { CancellationReasonBottomSheet } from './cancellation_reason_bottom_sheet';
@@ -169,8 +169,8 @@ export function ParcelBottomView({
   orderId,
   totalAmount,
 }: ParcelBottomViewProps) {
-  const splash = useController(SplashController);
-  const profile = useController(ProfileController);
+  const splash = useController(ConfigSourceInterface);
+  const profile = useController(CourierProfileInterface);
   const config = splash.configModel;
   const state = getParcelState(orderModel);
   const cashRow = showCashRow(orderModel);

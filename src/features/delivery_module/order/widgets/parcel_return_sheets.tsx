@@ -11,9 +11,9 @@ import { useLayoutDirection } from '../../../../common/widgets/layout_direction'
 import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../../util/styles';
-import { PinCodeField } from '../../../forgot_password/widgets/pin_code_field';
+import { PinCodeField } from '../../../../common/widgets/pin_code_field';
 import { OrderController } from '../controllers/order_controller';
 import { DeliveredSuccessImage } from './delivered_success_image';
 import { useOwnRouteId } from '../../../../helper/own_route';

@@ -4,7 +4,7 @@ import { MultipartBody } from '../../../../api/api_client';
 import { ApiResponse } from '../../../../api/api_response';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import { ResponseModel } from '../../../../common/models/response_model';
-import { Snackbars } from '../../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../../helper/snackbar_queue';
 import { Nav } from '../../../../helper/navigation_service';
 import { Get } from '../../../../helper/registry';
 import { linkInterfacesForTest } from '../../../../test_support/interfaces';

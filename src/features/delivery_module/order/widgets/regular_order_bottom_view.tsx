@@ -12,12 +12,12 @@ import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_w
 import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { Get } from '../../../../helper/registry';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
-import { NotificationController } from '../../../notification/controllers/notification_controller';
-import type { ProfileModel } from '../../../profile/domain/models/profile_model';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
-import { SplashController } from '../../../splash/controllers/splash_controller';
+import { NotificationInboxInterface } from '../../../../interface/notification_inbox_interface';
+import type { ProfileModel } from '../../../../common/models/profile_model';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
+import { ConfigSourceInterface } from '../../../../interface/app_settings_interface';
 import type { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { CancellationDialogueWidget } from './cancellation_dialogue_widget';
@@ -142,7 +142,7 @@ export async function handleCompleteDelivery(order: OrderModel, deps: CompleteDe
 function completeDeliveryDeps(order: OrderModel, verify: boolean): CompleteDeliveryDeps {
   return {
     verify,
-    sendDeliveredNotification: (id) => Get.find(NotificationController).sendDeliveredNotification(id),
+    sendDeliveredNotification: (id) => Get.find(NotificationInboxInterface).sendDeliveredNotification(id),
     openVerifySheet: ({ cod, orderAmount }) =>
       openVerifyDeliverySheet({
         orderModel: order,
@@ -184,8 +184,8 @@ export function RegularOrderBottomView({
   orderId,
   showDeliveryConfirmImage,
 }: RegularOrderBottomViewProps) {
-  const splash = useController(SplashController);
-  const profile = useController(ProfileController);
+  const splash = useController(ConfigSourceInterface);
+  const profile = useController(CourierProfileInterface);
   const config = splash.configModel;
   const state = getRegularOrderState(orderModel, config, profile.profileModel, showDeliveryConfirmImage);
 

@@ -5,7 +5,7 @@ import { ConfigModel } from '../../../../common/models/config_model';
 import { Get } from '../../../../helper/registry';
 import { linkInterfacesForTest } from '../../../../test_support/interfaces';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
-import { ProfileModel } from '../../../profile/domain/models/profile_model';
+import { ProfileModel } from '../../../../common/models/profile_model';
 import { SplashController } from '../../../splash/controllers/splash_controller';
 import { OrderController } from '../controllers/order_controller';
 import { OrderModel } from '../domain/models/order_model';

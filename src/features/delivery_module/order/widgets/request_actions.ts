@@ -7,19 +7,19 @@ import { createElement } from 'react';
 import { ConfirmationDialogWidget } from '../../../../common/widgets/confirmation_dialog_widget';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import { currentConfig } from '../../../../helper/app_context';
-import { DateConverterHelper } from '../../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../../helper/date_converter_helper';
 import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { Get } from '../../../../helper/registry';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { Images } from '../../../../util/images';
 import { tr } from '../../../../util/messages';
-import { AddressController, type MapPoint } from '../../../address/controllers/address_controller';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { AddressInterface, type MapPoint } from '../../../../interface/address_interface';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { OrderDetailsScreen } from '../screens/order_details_screen';
-import { Snackbars } from '../../../../common/widgets/snackbar_queue';
+import { Snackbars } from '../../../../helper/snackbar_queue';
 
 const ORIGIN: MapPoint = { latitude: 0, longitude: 0 };
 
@@ -55,18 +55,18 @@ export function dropOffPoint(order: OrderModel): MapPoint {
 
 /** Kilometres from the courier's last recorded position (latitude 0, longitude 0 before the first) to the point. */
 export function courierDistanceKm(point: MapPoint): number {
-  const address = Get.find(AddressController);
+  const address = Get.find(AddressInterface);
   return address.getRestaurantDistance(point) ?? address.getRestaurantDistance(point, ORIGIN) ?? 0;
 }
 
 export function routeDistanceKm(from: MapPoint, to: MapPoint): number {
-  return Get.find(AddressController).getRestaurantDistance(from, to) ?? 0;
+  return Get.find(AddressInterface).getRestaurantDistance(from, to) ?? 0;
 }
 
 /** The earning shows to a freelance courier whose profile has loaded, when the configuration allows it. */
 export function isEarningShown(): boolean {
   if (currentConfig()?.showDmEarning !== true) return false;
-  const profile = Get.isRegistered(ProfileController) ? Get.find(ProfileController).profileModel : null;
+  const profile = Get.isRegistered(CourierProfileInterface) ? Get.find(CourierProfileInterface).profileModel : null;
   return profile?.earning === 1;
 }
 
@@ -77,12 +77,7 @@ export function earningText(order: OrderModel): string {
 
 /** The time since the order was placed; empty for a missing or unreadable time. */
 export function orderAge(order: OrderModel): string {
-  if (!order.createdAt) return '';
-  try {
-    return DateConverterHelper.beforeTimeFormat(order.createdAt);
-  } catch {
-    return '';
-  }
+  return safeDateText(order.createdAt, (sent) => DateConverterHelper.beforeTimeFormat(sent));
 }
 
 /** Whether the request is still offered: a refresh may have dropped it since it was drawn. */

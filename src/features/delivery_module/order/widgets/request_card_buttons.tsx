@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text } from '../../../../common/widgets/app_text';
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { useTr } from '../../../../util/use_tr';
 
 export interface IgnoreAcceptButtonsProps {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../../../common/widgets/field_icons';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { useTr } from '../../../../util/use_tr';
 
 /** The grip at the top of a sheet. */

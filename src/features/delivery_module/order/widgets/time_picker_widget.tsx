@@ -5,7 +5,7 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../common/widgets/app_text';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textRegular } from '../../../../util/styles';
 
 const WIDTH = 75;

@@ -12,11 +12,11 @@ import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { Get } from '../../../../helper/registry';
 import { RouteHelper } from '../../../../helper/route_helper';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
-import { PinCodeField } from '../../../forgot_password/widgets/pin_code_field';
-import { NotificationController } from '../../../notification/controllers/notification_controller';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { PinCodeField } from '../../../../common/widgets/pin_code_field';
+import { NotificationInboxInterface } from '../../../../interface/notification_inbox_interface';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { OrderController } from '../controllers/order_controller';
 import type { OrderModel } from '../domain/models/order_model';
 import { DeliveredSuccessImage } from './delivered_success_image';
@@ -59,7 +59,7 @@ export async function submitVerifyDelivery(
   if (!flags.cod) {
     const ok = await orderController.updateOrderStatus(orderModel, status, { parcel: flags.isParcel });
     if (ok) {
-      void Get.find(ProfileController).getProfile();
+      void Get.find(CourierProfileInterface).getProfile();
       void orderController.getRunningOrders(orderController.offset);
       if (!flags.collectText) void Nav.offAllNamed(RouteHelper.getInitialRoute());
     }
@@ -88,7 +88,7 @@ export function VerifyDeliverySheetWidget({
   const theme = useTheme();
   const direction = useLayoutDirection();
   const orderController = useController(OrderController);
-  const notification = useController(NotificationController);
+  const notification = useController(NotificationInboxInterface);
   const ownRoute = useOwnRouteId();
   // Opening with `resetOtp` forgets an earlier code (silently); the sheet mirrors the typed code so
   // that deleting the last digit redraws it too (the controller does not notify for an empty code).

@@ -5,7 +5,7 @@ import { PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent }
 import { Image } from 'expo-image';
 
 import { Nav } from '../../../../helper/navigation_service';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { CancelIcon } from './order_icons';
 import { useTr } from '../../../../util/use_tr';
 import { useCloseOwnRoute } from '../../../../helper/own_route';

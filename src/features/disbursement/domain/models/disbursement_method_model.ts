@@ -1,5 +1,5 @@
-import { objectElement, readInt, readList, readString, type JsonObject } from '../../../../common/models/json_readers';
-import { pagedInt, pagedText, paginationOf, rowsKey } from '../../../my_account/domain/models/model_readers';
+import { objectElement, readInt, readList, readString, type JsonObject } from '../../../../util/json_readers';
+import { pagedInt, pagedText, paginationOf, rowsKey } from '../../../../common/models/model_readers';
 
 /** The stored value of one field of a saved withdraw method. */
 export class MethodField {

@@ -7,8 +7,8 @@ import {
   readMap,
   readString,
   type JsonObject,
-} from '../../../../common/models/json_readers';
-import { pagedInt, pagedText, paginationOf, rowsKey } from '../../../my_account/domain/models/model_readers';
+} from '../../../../util/json_readers';
+import { pagedInt, pagedText, paginationOf, rowsKey } from '../../../../common/models/model_readers';
 
 /** The transaction details kept with a disbursement's method. */
 export class MethodFields {

@@ -1,4 +1,4 @@
-import { MethodFields, WidthDrawMethodModel } from '../../../my_account/domain/models/withdraw_method_model';
+import { MethodFields, WidthDrawMethodModel } from '../../../../common/models/withdraw_method_model';
 import { Methods } from './disbursement_method_model';
 import {
   acceptsAmountEdit,

@@ -1,5 +1,5 @@
 // The request bodies built from a withdraw method type and what the courier entered.
-import type { MethodFields, WidthDrawMethodModel } from '../../../my_account/domain/models/withdraw_method_model';
+import type { MethodFields, WidthDrawMethodModel } from '../../../../common/models/withdraw_method_model';
 import type { Methods } from './disbursement_method_model';
 
 /** Keys of a withdraw request that belong to the request itself; no method field may take their place. */

@@ -1,12 +1,13 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { content, contentList, type ApiResponse } from '../../../../api/api_response';
-import { isJsonObject, type JsonObject } from '../../../../common/models/json_readers';
+import { isJsonObject, type JsonObject } from '../../../../util/json_readers';
 import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
-import { WidthDrawMethodModel } from '../../../my_account/domain/models/withdraw_method_model';
+import { WidthDrawMethodModel } from '../../../../common/models/withdraw_method_model';
 import { DisbursementMethodBody } from '../models/disbursement_method_model';
 import { DisbursementReportModel } from '../models/disbursement_report_model';
 import { DisbursementRepositoryInterface, type TextBody } from './disbursement_repository_interface';
+import { Logger } from '../../../../util/logger';
 
 const isAccepted = (response: ApiResponse) =>
   response.statusCode !== undefined && response.statusCode >= 200 && response.statusCode <= 299;
@@ -18,7 +19,7 @@ function readPayload<T>(response: ApiResponse, read: (json: JsonObject) => T): T
   try {
     return read(payload);
   } catch (error) {
-    console.warn('Unreadable answer:', error instanceof Error ? error.message : String(error));
+    Logger.warn('Unreadable answer:', error);
     return null;
   }
 }
@@ -60,7 +61,7 @@ export class DisbursementRepository extends DisbursementRepositoryInterface {
         return WidthDrawMethodModel.fromJson(row);
       });
     } catch (error) {
-      console.warn('Unreadable method types:', error instanceof Error ? error.message : String(error));
+      Logger.warn('Unreadable method types:', error);
       return null;
     }
   }

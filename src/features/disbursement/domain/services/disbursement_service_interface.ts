@@ -1,4 +1,4 @@
-import type { WidthDrawMethodModel } from '../../../my_account/domain/models/withdraw_method_model';
+import type { WidthDrawMethodModel } from '../../../../common/models/withdraw_method_model';
 import type { DisbursementMethodBody } from '../models/disbursement_method_model';
 import type { DisbursementReportModel } from '../models/disbursement_report_model';
 import type { TextBody } from '../repositories/disbursement_repository_interface';

@@ -8,7 +8,7 @@ import {
   ownValue,
   toText,
   type JsonObject,
-} from '../../../../common/models/json_readers';
+} from '../../../../util/json_readers';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;

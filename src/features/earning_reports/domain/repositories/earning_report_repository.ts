@@ -4,6 +4,7 @@ import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
 import { EarningReportModel } from '../models/earning_report_model';
 import { EarningReportRepositoryInterface } from './earning_report_repository_interface';
+import { Logger } from '../../../../util/logger';
 
 export const EARNING_REPORT_URI = '/api/v1/delivery-man/new-earning-report';
 export const RIDER_EARNING_REPORT_URI = '/api/v1/rideshare/rider/earning-report';
@@ -38,10 +39,10 @@ export class EarningReportRepository extends EarningReportRepositoryInterface {
     if (response.statusCode !== 200) return null;
     try {
       const model = EarningReportModel.fromJson(content(response));
-      console.log('earning report response: ', response.bodyText ?? '');
+      Logger.debug('earning report response: ', response.bodyText ?? '');
       return model;
     } catch (error) {
-      console.warn('Unreadable earning report:', error instanceof Error ? error.message : String(error));
+      Logger.warn('Unreadable earning report:', error);
       return null;
     }
   }

@@ -2,10 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Get } from '../../../../helper/registry';
 import { ProfileController } from '../../../profile/controllers/profile_controller';
-import { ProfileModel, type Vehicle } from '../../../profile/domain/models/profile_model';
+import { ProfileModel, type Vehicle } from '../../../../common/models/profile_model';
 import { formatMinutes, RideActivityView } from './ride_activity_view';
 import { RideOrderCountWidget } from './ride_order_count_widget';
 import { VehicleAddWidget } from './vehicle_add_widget';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 
 afterEach(() => Get.reset());
 
@@ -27,6 +28,7 @@ describe('the rideshare home pieces', () => {
     const controller = new ProfileController({} as never);
     controller.profileModel = fields ? ProfileModel.fromJson({ id: 1, ...fields }) : null;
     Get.put(ProfileController, controller);
+    Get.put(CourierProfileInterface, controller);
     return controller;
   };
 

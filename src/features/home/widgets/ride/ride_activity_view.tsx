@@ -4,10 +4,10 @@ import { useController } from '../../../../common/controllers/use_controller';
 import { Text } from '../../../../common/widgets/app_text';
 import { TitleWidget } from '../../../../common/widgets/title_widget';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { tr } from '../../../../util/messages';
 import { textBold, textRegular } from '../../../../util/styles';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { useTr } from '../../../../util/use_tr';
 
 /** One cell of the activity grid. */
@@ -29,7 +29,7 @@ export function formatMinutes(minutes: number): string {
 export function RideActivityView() {
   const tr = useTr();
   const theme = useTheme();
-  const track = useController(ProfileController).profileModel?.timeTrack ?? null;
+  const track = useController(CourierProfileInterface).profileModel?.timeTrack ?? null;
   const cells: ActivityModel[] = [
     { title: tr('active'), minutes: track?.totalOnline ?? 0, color: 'green' },
     { title: tr('on_riding'), minutes: track?.totalDriving ?? 0, color: 'indigo' },

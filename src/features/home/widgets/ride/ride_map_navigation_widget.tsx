@@ -1,26 +1,24 @@
-import { createElement } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_image_widget';
 import { Nav } from '../../../../helper/navigation_service';
 import { Get } from '../../../../helper/registry';
 import { Images } from '../../../../util/images';
-import { RideController } from '../../../ride_module/controllers/ride_controller';
-import { RiderMapController } from '../../../ride_module/controllers/rider_map_controller';
-import { MapScreen } from '../../../ride_module/screens/map_screen';
+import { FeatureViewsInterface } from '../../../../interface/feature_views_interface';
+import { RideEventsInterface } from '../../../../interface/realtime_interface';
+import { Logger } from '../../../../util/logger';
 import { useTr } from '../../../../util/use_tr';
 
 function openMap(): void {
-  Get.find(RideController);
-  Get.find(RiderMapController);
-  void Nav.to(createElement(MapScreen, { fromScreen: 'home' }));
+  Get.find(RideEventsInterface);
+  void Nav.to(Get.find(FeatureViewsInterface).mapPage({ fromScreen: 'home' }));
 }
 
 const drag = PanResponder.create({
   onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
   onPanResponderRelease: (_e, g) => {
-    if (g.vx < 0) console.log('dragged from left');
-    else if (g.vx > 0) console.log('dragged from right');
+    if (g.vx < 0) Logger.debug('dragged from left');
+    else if (g.vx > 0) Logger.debug('dragged from right');
     openMap();
   },
 });

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { TitleWidget } from '../../../../common/widgets/title_widget';
 import { fromArgb, withOpacity } from '../../../../theme/color';
-import type { ProfileController } from '../../../profile/controllers/profile_controller';
+import type { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { CompactCountCard } from '../compact_count_card';
 import { CountCardWidget } from '../count_card_widget';
 import { countText } from '../order_count_widget';
 import { useTr } from '../../../../util/use_tr';
 
 /** The ride counts for freelancers; the order counts for anyone else, under the same title. */
-export function RideOrderCountWidget({ profileController }: { profileController: ProfileController }) {
+export function RideOrderCountWidget({ profileController }: { profileController: CourierProfileInterface }) {
   const tr = useTr();
   const profile = profileController.profileModel;
   return (

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../common/widgets/app_text';
@@ -6,11 +5,12 @@ import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_
 import { CustomButtonWidget } from '../../../../common/widgets/custom_button_widget';
 import { Nav } from '../../../../helper/navigation_service';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { Images } from '../../../../util/images';
 import { textBold, textRegular } from '../../../../util/styles';
-import type { Vehicle } from '../../../profile/domain/models/profile_model';
-import { AddVehicleScreen } from '../../../ride_module/screens/add_vehicle_screen';
+import type { Vehicle } from '../../../../common/models/profile_model';
+import { FeatureViewsInterface } from '../../../../interface/feature_views_interface';
+import { Get } from '../../../../helper/registry';
 import { useTr } from '../../../../util/use_tr';
 
 /** Asks for the ride vehicle, or says it awaits approval; nothing once it is approved. */
@@ -47,7 +47,7 @@ export function VehicleAddWidget({ vehicle }: { vehicle: Vehicle | null }) {
             width={200}
             height={40}
             radius={16}
-            onPressed={() => void Nav.to(createElement(AddVehicleScreen, {}))}
+            onPressed={() => void Nav.to(Get.find(FeatureViewsInterface).addVehiclePage())}
           />
         </View>
       )}

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
-import type { Locale } from '../models/language_model';
+import type { Locale } from '../../../../util/language_model';
 import { LanguageRepositoryInterface } from './language_repository_interface';
 
 export class LanguageRepository extends LanguageRepositoryInterface {

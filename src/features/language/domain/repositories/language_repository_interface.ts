@@ -1,4 +1,4 @@
-import type { Locale } from '../models/language_model';
+import type { Locale } from '../../../../util/language_model';
 
 export abstract class LanguageRepositoryInterface {
   /** The stored language choice, mended to a supported language. */

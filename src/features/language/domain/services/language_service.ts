@@ -1,5 +1,5 @@
 import { LocalizedTopicHelper } from '../../../../helper/localized_topic_helper';
-import type { LanguageModel, Locale } from '../models/language_model';
+import type { LanguageModel, Locale } from '../../../../util/language_model';
 import type { LanguageRepositoryInterface } from '../repositories/language_repository_interface';
 import { LanguageServiceInterface } from './language_service_interface';
 

@@ -1,4 +1,4 @@
-import type { LanguageModel, Locale } from '../models/language_model';
+import type { LanguageModel, Locale } from '../../../../util/language_model';
 
 export abstract class LanguageServiceInterface {
   abstract getLocaleFromSharedPref(): Locale;

@@ -5,7 +5,7 @@ import { LoyaltyPointModel } from './loyalty_point_model';
 import { ReferralReportModel } from './referral_report_model';
 import { WalletPaymentModel } from './wallet_payment_model';
 import { WithdrawRequestModel } from './withdraw_request_model';
-import { MethodFields, WidthDrawMethodModel } from './withdraw_method_model';
+import { MethodFields, WidthDrawMethodModel } from '../../../../common/models/withdraw_method_model';
 
 const row = (id: number) => ({ id, amount: 10 });
 

@@ -1,5 +1,5 @@
-import { JsonReadError, readInt, readString, type JsonObject } from '../../../../common/models/json_readers';
-import { paginationOf, readDecimalFromText, readRowsSkippingBad, readWholeFromText } from './model_readers';
+import { JsonReadError, readInt, readString, type JsonObject } from '../../../../util/json_readers';
+import { paginationOf, readDecimalFromText, readRowsSkippingBad, readWholeFromText } from '../../../../common/models/model_readers';
 
 /** One delivered order of the income statement. */
 export class DeliveryIncomeStatement {

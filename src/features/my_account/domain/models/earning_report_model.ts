@@ -6,8 +6,8 @@ import {
   readMap,
   readString,
   type JsonObject,
-} from '../../../../common/models/json_readers';
-import { pagedText, paginationOf, readWholeFromText } from './model_readers';
+} from '../../../../util/json_readers';
+import { pagedText, paginationOf, readWholeFromText } from '../../../../common/models/model_readers';
 
 /** The order of an earning row. */
 export class Order {

@@ -1,6 +1,6 @@
-import { objectElement, readList, type JsonObject } from '../../../../common/models/json_readers';
+import { objectElement, readList, type JsonObject } from '../../../../util/json_readers';
 import { LoyalityPoints } from './loyalty_report_model';
-import { pagedInt, pagedText, paginationOf, rowsKey } from './model_readers';
+import { pagedInt, pagedText, paginationOf, rowsKey } from '../../../../common/models/model_readers';
 
 /** One page of the loyalty point history. */
 export class LoyaltyPointModel {

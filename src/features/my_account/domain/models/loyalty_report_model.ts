@@ -5,8 +5,8 @@ import {
   readList,
   readString,
   type JsonObject,
-} from '../../../../common/models/json_readers';
-import { rowsKey } from './model_readers';
+} from '../../../../util/json_readers';
+import { rowsKey } from '../../../../common/models/model_readers';
 import { ReportTotals } from './referral_report_model';
 
 /** One loyalty point transaction. */

@@ -5,8 +5,8 @@ import {
   readList,
   readString,
   type JsonObject,
-} from '../../../../common/models/json_readers';
-import { pagedInt, pagedText, paginationOf, rowsKey } from './model_readers';
+} from '../../../../util/json_readers';
+import { pagedInt, pagedText, paginationOf, rowsKey } from '../../../../common/models/model_readers';
 
 /** One referral earning. */
 export class RefrealEarnings {

@@ -5,8 +5,8 @@ import {
   readList,
   readString,
   type JsonObject,
-} from '../../../../common/models/json_readers';
-import { pagedInt, paginationOf, rowsKey } from './model_readers';
+} from '../../../../util/json_readers';
+import { pagedInt, paginationOf, rowsKey } from '../../../../common/models/model_readers';
 
 /** One wallet payment, or one earning the platform put into the wallet. */
 export class Transactions {

@@ -1,6 +1,6 @@
 import { readFields, recordClass, writeFields } from '../../../../common/models/json_fields';
-import { readDouble, readInt, readMap, readString, type JsonObject } from '../../../../common/models/json_readers';
-import { METHOD_FIELD_COLUMNS, methodTypeColumns } from './withdraw_method_model';
+import { readDouble, readInt, readMap, readString, type JsonObject } from '../../../../util/json_readers';
+import { METHOD_FIELD_COLUMNS, methodTypeColumns } from '../../../../common/models/withdraw_method_model';
 
 /** One field definition of the method stored with a withdraw request. */
 export class MethodFields extends recordClass(METHOD_FIELD_COLUMNS) {

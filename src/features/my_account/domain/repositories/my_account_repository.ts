@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { apiMessage, content, contentList, type ApiResponse } from '../../../../api/api_response';
-import { isJsonObject, type JsonObject } from '../../../../common/models/json_readers';
+import { isJsonObject, type JsonObject } from '../../../../util/json_readers';
 import { ResponseModel } from '../../../../common/models/response_model';
 import { AppConstants } from '../../../../util/app_constants';
 import { tr } from '../../../../util/messages';
@@ -16,6 +16,7 @@ import {
   type LoyaltyListQuery,
   type ReportQuery,
 } from './my_account_repository_interface';
+import { Logger } from '../../../../util/logger';
 
 /** Reads an answer's payload with `read`; a payload of another shape counts as no answer. */
 function readPayload<T>(response: ApiResponse, read: (json: JsonObject) => T): T | null {
@@ -25,7 +26,7 @@ function readPayload<T>(response: ApiResponse, read: (json: JsonObject) => T): T
   try {
     return read(payload);
   } catch (error) {
-    console.warn('Unreadable answer:', error instanceof Error ? error.message : String(error));
+    Logger.warn('Unreadable answer:', error);
     return null;
   }
 }
@@ -66,7 +67,7 @@ export class MyAccountRepository extends MyAccountRepositoryInterface {
         return WithdrawRequestModel.fromJson(row);
       });
     } catch (error) {
-      console.warn('Unreadable withdraw list:', error instanceof Error ? error.message : String(error));
+      Logger.warn('Unreadable withdraw list:', error);
       return null;
     }
   }

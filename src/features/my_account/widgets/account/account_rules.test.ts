@@ -1,4 +1,4 @@
-import { RideDetails } from '../../../ride_module/domain/models/trip_model';
+import { RideDetails } from '../../../../common/models/trip_model';
 import { DeliveryIncomeStatement } from '../../domain/models/delivery_income_statement_model';
 import { LoyaltyPointModel } from '../../domain/models/loyalty_point_model';
 import { orderEarningLabels } from '../earning_report_card';

@@ -1,6 +1,6 @@
 // The sums of the income statement: what a row earned and the lines its sheet breaks that into.
 import { EarningImages } from '../../../../util/earning_images';
-import type { RideDetails } from '../../../ride_module/domain/models/trip_model';
+import type { RideDetails } from '../../../../common/models/trip_model';
 import type { DeliveryIncomeStatement } from '../../domain/models/delivery_income_statement_model';
 
 export interface IncomeLine {

@@ -14,22 +14,21 @@ import { Text } from '../../../../common/widgets/app_text';
 import { showCustomBottomSheet } from '../../../../common/widgets/custom_bottom_sheet';
 import { PaginatedSliverListViewWidget } from '../../../../common/widgets/paginated_list_view_widget';
 import { ScrollController } from '../../../../common/widgets/scroll_controller';
-import { DateConverterHelper } from '../../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../../helper/date_converter_helper';
 import { Get } from '../../../../helper/registry';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { ltrRun } from '../../../../util/bidi';
 import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
-import type { RideDetails } from '../../../ride_module/domain/models/trip_model';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
+import type { RideDetails } from '../../../../common/models/trip_model';
 import { MyAccountController } from '../../controllers/my_account_controller';
 import type { DeliveryIncomeStatement } from '../../domain/models/delivery_income_statement_model';
 import { DeliveryIncomeBottomSheet } from '../delivery_income_bottom_sheet';
 import { PricingCard } from '../pricing_card';
 import { RideIncomeBottomSheet } from '../ride_income_bottom_sheet';
 import { deliveryIncome, incomeCards, rideIncome, type Income } from './income_rules';
-import { safeDate } from './point_rules';
 import { useTr } from '../../../../util/use_tr';
 
 function StatementCard({
@@ -53,7 +52,7 @@ function StatementCard({
         <Text style={[textRegular, styles.small, { color: theme.hintColor }]}>{translateAny(kind)}</Text>
       </View>
       <Text style={[textRegular, styles.small, { color: theme.hintColor }]}>
-        {safeDate(createdAt, DateConverterHelper.formatUtcTime)}
+        {safeDateText(createdAt, DateConverterHelper.formatUtcTime)}
       </Text>
     </Pressable>
   );
@@ -161,7 +160,7 @@ export function IncomeStatementView({
   const [scrollController] = useState(() => new ScrollController());
   // The kinds of work and the figures are read once, as the tab opens.
   const [start] = useState(() => {
-    const profile = Get.find(ProfileController).profileModel;
+    const profile = Get.find(CourierProfileInterface).profileModel;
     const isDelivery = profile?.isDelivery === true;
     const isRide = profile?.isRide === true;
     const incomes: Income[] = incomeCards(profile, isDelivery, isRide, translateAny);

@@ -20,19 +20,18 @@ import { PaginatedSliverListViewWidget } from '../../../../common/widgets/pagina
 import { FILTER_DOT_SIZE, FilterIcon, ForwardIcon } from '../../../../common/widgets/report_icons';
 import { ScrollController } from '../../../../common/widgets/scroll_controller';
 import { currentConfig } from '../../../../helper/app_context';
-import { DateConverterHelper } from '../../../../helper/date_converter_helper';
+import { DateConverterHelper, safeDateText } from '../../../../helper/date_converter_helper';
 import { Nav } from '../../../../helper/navigation_service';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { EarningImages } from '../../../../util/earning_images';
 import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { MyAccountController } from '../../controllers/my_account_controller';
 import type { LoyalityPoints } from '../../domain/models/loyalty_report_model';
 import { PointFilterBottomSheetWidget } from './point_filter_bottom_sheet_widget';
 import { PointToWalletMoneyWidget } from './point_to_wallet_money_widget';
-import { safeDate } from './point_rules';
 import { useTr } from '../../../../util/use_tr';
 
 /** Which of the tab's states shows. */
@@ -92,7 +91,7 @@ function HistoryRow({ row }: { row: LoyalityPoints }) {
           {`${tr(isOrder ? 'order_id' : 'transaction_id')}: ${(isOrder ? row.reference : row.transactionId) ?? ''}`}
         </Text>
         <Text style={[textRegular, styles.small, { color: theme.hintColor }]}>
-          {safeDate(row.createdAt, DateConverterHelper.formatUtcTime)}
+          {safeDateText(row.createdAt, DateConverterHelper.formatUtcTime)}
         </Text>
       </View>
       <View style={styles.rowEnd}>
@@ -120,7 +119,7 @@ export function MyPointView({ refreshControl }: { refreshControl?: ReactElement<
   const direction = useLayoutDirection();
   const { height } = useWindowDimensions();
   const account = useController(MyAccountController);
-  const profile = useController(ProfileController);
+  const profile = useController(CourierProfileInterface);
   const config = useConfig();
   const [scrollController] = useState(() => new ScrollController());
   const loyaltyOn = config?.dmLoyalityPointData?.loyalityPointStatus === true;

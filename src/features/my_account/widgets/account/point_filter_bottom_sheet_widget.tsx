@@ -12,7 +12,7 @@ import {
 } from '../../../../common/widgets/filter_bottom_sheet_widget';
 import { useLayoutDirection } from '../../../../common/widgets/layout_direction';
 import { useCloseOwnRoute } from '../../../../helper/own_route';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { textBold } from '../../../../util/styles';
 import { MyAccountController } from '../../controllers/my_account_controller';
 import { useTr } from '../../../../util/use_tr';

@@ -35,13 +35,3 @@ export function conversionError(
   if (points > balance) return `${tr('you_can_convert_up_to')} ${balance} ${tr('points')}`;
   return null;
 }
-
-/** A server date-time shown by `format`; a missing or unreadable one shows as nothing. */
-export function safeDate(text: string | null | undefined, format: (text: string) => string): string {
-  if (!text) return '';
-  try {
-    return format(text);
-  } catch {
-    return '';
-  }
-}

@@ -10,12 +10,12 @@ import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_w
 import { useCloseOwnRoute } from '../../../../helper/own_route';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { withOpacity } from '../../../../theme/color';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { Images } from '../../../../util/images';
 import { ltrRun } from '../../../../util/bidi';
 import { translateAny } from '../../../../util/messages';
 import { textBold, textMedium, textRegular } from '../../../../util/styles';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
 import { MyAccountController } from '../../controllers/my_account_controller';
 import { canConvert, conversionError, convertibleAmount, typedPoints } from './point_rules';
 import { useTr } from '../../../../util/use_tr';
@@ -35,7 +35,7 @@ export function PointToWalletMoneyWidget() {
   const tr = useTr();
   const theme = useTheme();
   const account = useController(MyAccountController);
-  const profile = useController(ProfileController);
+  const profile = useController(CourierProfileInterface);
   const close = useCloseOwnRoute();
   const settings = useConfig()?.dmLoyalityPointData;
   const symbol = useConfig()?.currencySymbol ?? '';

@@ -17,23 +17,23 @@ import { Nav } from '../../../../helper/navigation_service';
 import { PriceConverterHelper } from '../../../../helper/price_converter_helper';
 import { Get } from '../../../../helper/registry';
 import type { AppTheme } from '../../../../theme/app_theme';
-import { useTheme } from '../../../../theme/use_theme';
+import { useTheme } from '../../../../common/controllers/use_theme';
 import { MoneyImages } from '../../../../util/money_images';
 import { textBold, textRegular } from '../../../../util/styles';
-import { ProfileController } from '../../../profile/controllers/profile_controller';
-import { SplashController } from '../../../splash/controllers/splash_controller';
+import { CourierProfileInterface } from '../../../../interface/courier_profile_interface';
+import { ConfigSourceInterface } from '../../../../interface/app_settings_interface';
 import { MyAccountController } from '../../controllers/my_account_controller';
-import { courierMoneyOf, type CourierMoney } from '../../domain/models/courier_money';
+import { courierMoneyOf, type CourierMoney } from '../../../../common/models/courier_money';
 import { payNowSheet } from '../../domain/pay_now';
 import { AmountCardWidget } from '../amount_card_widget';
 import { EmptyStateBottomSheet } from '../empty_state_bottom_sheet';
-import { ltr, ltrFill, withOpacity } from '../money_style';
+import { ltr, ltrFill, withOpacity } from '../../../../common/widgets/money_style';
 import { PaymentMethodBottomSheetWidget } from '../payment_method_bottom_sheet_widget';
 import { TabSectionWidget } from '../tab_section_widget';
 import { TransactionSectionWidget } from '../transaction_section_widget';
 import { WalletAdjustmentDialog } from '../wallet_adjustment_dialog';
 import { WalletAttentionAlertWidget } from '../wallet_attention_alert_widget';
-import { WithdrawBottomSheet } from '../withdrawal_bottomsheet';
+import { FeatureViewsInterface } from '../../../../interface/feature_views_interface';
 import { useTr } from '../../../../util/use_tr';
 
 export type BalanceCardKind = 'payable' | 'withdrawable' | 'withdrawable_without_action' | 'adjustable';
@@ -50,8 +50,8 @@ export function balanceCardKind(
 
 /** The pay-now decision of the wallet card. */
 export function openPayNow(): void {
-  const money = courierMoneyOf(Get.find(ProfileController).profileModel);
-  const sheet = payNowSheet(Get.find(SplashController).configModel, money?.payableBalance ?? null);
+  const money = courierMoneyOf(Get.find(CourierProfileInterface).profileModel);
+  const sheet = payNowSheet(Get.find(ConfigSourceInterface).configModel, money?.payableBalance ?? null);
   if (sheet.kind === 'chooser') showCustomBottomSheet(<PaymentMethodBottomSheetWidget />);
   else
     showCustomBottomSheet(
@@ -136,7 +136,11 @@ function BalanceCard({ money, automated }: { money: CourierMoney; automated: boo
       testID="withdraw-arrow"
       accessibilityRole="button"
       accessibilityLabel={tr('withdraw_request')}
-      onPress={() => showCustomBottomSheet(<WithdrawBottomSheet withdrawableBalance={withdrawable} />)}
+      onPress={() =>
+        showCustomBottomSheet(
+          Get.find(FeatureViewsInterface).withdrawSheet({ withdrawableBalance: withdrawable }),
+        )
+      }
       style={[styles.arrow, { backgroundColor: theme.primaryColor }]}
     >
       <Text style={styles.arrowText}>{forward}</Text>
@@ -159,8 +163,8 @@ function BalanceCard({ money, automated }: { money: CourierMoney; automated: boo
 export function WalletOverviewWidget({ refreshControl }: { refreshControl?: React.ReactElement }) {
   const theme = useTheme();
   const account = useController(MyAccountController);
-  const profile = useController(ProfileController);
-  const splash = useController(SplashController);
+  const profile = useController(CourierProfileInterface);
+  const splash = useController(ConfigSourceInterface);
   const money = courierMoneyOf(profile.profileModel);
   if (!money || account.walletPaymentList === null) {
     return (

@@ -1,4 +1,4 @@
-import { readInt, readMap, readString, type JsonObject } from '../../../../common/models/json_readers';
+import { readInt, readMap, readString, type JsonObject } from '../../../../util/json_readers';
 
 /** What kind of notification an inbox item is: "push_notification", "order_status" or another. */
 export class Data {

@@ -1,6 +1,6 @@
-import { NotificationHelper } from '../../../../helper/notification_helper';
+import { NotificationHelper } from '../../../../api/notification_helper';
 import { INHERITED_KEYS, mutate, seededRng, setOwn } from '../../../../test_support/json_fuzz';
-import { NotificationBodyModel, notificationTypeValues } from './notification_body_model';
+import { NotificationBodyModel, notificationTypeValues } from '../../../../common/models/notification_body_model';
 
 jest.mock('../../../../platform/push', () => ({ push: {} }));
 

@@ -1,10 +1,11 @@
 import type { ApiClient } from '../../../../api/api_client';
 import { contentList } from '../../../../api/api_response';
-import { isJsonObject, readString } from '../../../../common/models/json_readers';
+import { isJsonObject, readString } from '../../../../util/json_readers';
 import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
 import { NotificationModel } from '../models/notification_model';
 import { NotificationRepositoryInterface } from './notification_repository_interface';
+import { Logger } from '../../../../util/logger';
 
 /** One inbox item: its title and text come from its "data"; an item we cannot read is left out. */
 function readItem(item: unknown): NotificationModel | null {
@@ -17,7 +18,7 @@ function readItem(item: unknown): NotificationModel | null {
     model.imageFullUrl = readString(item, 'image_full_url');
     return model;
   } catch (error) {
-    console.warn('Unreadable inbox item:', error instanceof Error ? error.message : String(error));
+    Logger.warn('Unreadable inbox item:', error);
     return null;
   }
 }

@@ -1,7 +1,7 @@
 // The courier's level as "/api/v1/rideshare/rider/level" sends it. Targets and reached values are texts
 // or numbers on the wire and read as decimals, 0 when absent or not a number.
-import { readBool, readMap, readString, type JsonObject } from '../../../../common/models/json_readers';
-import { readDecimalFromText } from './profile_readers';
+import { readBool, readMap, readString, type JsonObject } from '../../../../util/json_readers';
+import { readDecimalFromText } from '../../../../common/models/profile_readers';
 
 export class CurrentLevel {
   name: string | null = null;

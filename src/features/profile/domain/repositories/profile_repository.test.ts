@@ -14,8 +14,8 @@ import {
 } from '../../../../test_support/session_fixture';
 import { loadEnglish, watchSnackbars } from '../../../../test_support/auth_screen_fixture';
 import { AppConstants } from '../../../../util/app_constants';
-import { RecordLocationBodyModel } from '../../../address/domain/models/record_location_body_model';
-import { ProfileModel } from '../models/profile_model';
+import { RecordLocationBodyModel } from '../../../../common/models/record_location_body_model';
+import { ProfileModel } from '../../../../common/models/profile_model';
 import { ProfileRepository } from './profile_repository';
 
 let server: RunningServer;

@@ -1,16 +1,17 @@
 import { MultipartBody, type ApiClient } from '../../../../api/api_client';
 import { apiMessage, content, type ApiResponse } from '../../../../api/api_response';
-import type { PickedFile } from '../../../../api/picked_file';
+import type { PickedFile } from '../../../../platform/picked_file';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
-import { isJsonObject } from '../../../../common/models/json_readers';
+import { isJsonObject } from '../../../../util/json_readers';
 import { ResponseModel } from '../../../../common/models/response_model';
-import { PusherHelper } from '../../../../helper/pusher_helper';
+import { PusherHelper } from '../../../../api/pusher_helper';
 import { AppConstants } from '../../../../util/app_constants';
 import { tr } from '../../../../util/messages';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
-import type { RecordLocationBodyModel } from '../../../address/domain/models/record_location_body_model';
-import { ProfileModel } from '../models/profile_model';
+import type { RecordLocationBodyModel } from '../../../../common/models/record_location_body_model';
+import { ProfileModel } from '../../../../common/models/profile_model';
 import { ProfileRepositoryInterface } from './profile_repository_interface';
+import { Logger } from '../../../../util/logger';
 
 function resultOf(response: ApiResponse): ResponseModel {
   return response.statusCode === 200
@@ -42,7 +43,7 @@ export class ProfileRepository extends ProfileRepositoryInterface {
     try {
       return ProfileModel.fromJson(payload);
     } catch (error) {
-      console.warn('Profile unreadable:', error instanceof Error ? error.message : error);
+      Logger.warn('Profile unreadable:', error);
       return null;
     }
   }

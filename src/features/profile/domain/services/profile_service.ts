@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import type { ApiResponse } from '../../../../api/api_response';
-import type { PickedFile } from '../../../../api/picked_file';
+import type { PickedFile } from '../../../../platform/picked_file';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { ResponseModel } from '../../../../common/models/response_model';
 import { Nav } from '../../../../helper/navigation_service';
@@ -11,9 +11,9 @@ import type { Position } from '../../../../platform/location/types';
 import {
   UNKNOWN_LOCATION,
   type RecordLocationBodyModel,
-} from '../../../address/domain/models/record_location_body_model';
-import { LocationAccessDialog } from '../../../dashboard/widgets/location_access_dialog';
-import type { ProfileModel } from '../models/profile_model';
+} from '../../../../common/models/record_location_body_model';
+import { LocationAccessDialog } from '../../../../common/widgets/location_access_dialog';
+import type { ProfileModel } from '../../../../common/models/profile_model';
 import type { ProfileRepositoryInterface } from '../repositories/profile_repository_interface';
 import { ProfileServiceInterface } from './profile_service_interface';
 

@@ -1,10 +1,10 @@
 import type { ApiResponse } from '../../../../api/api_response';
-import type { PickedFile } from '../../../../api/picked_file';
+import type { PickedFile } from '../../../../platform/picked_file';
 import type { UploadProgressListener } from '../../../../api/xhr_upload';
 import type { ResponseModel } from '../../../../common/models/response_model';
 import type { Position } from '../../../../platform/location/types';
-import type { RecordLocationBodyModel } from '../../../address/domain/models/record_location_body_model';
-import type { ProfileModel } from '../models/profile_model';
+import type { RecordLocationBodyModel } from '../../../../common/models/record_location_body_model';
+import type { ProfileModel } from '../../../../common/models/profile_model';
 
 export abstract class ProfileServiceInterface {
   abstract getProfileInfo(): Promise<ProfileModel | null>;

@@ -8,7 +8,7 @@ import {
   readList,
   readString,
   type JsonObject,
-} from '../../../../common/models/json_readers';
+} from '../../../../util/json_readers';
 
 /** One referral reward. */
 export class RefrealEarnings {

@@ -1,7 +1,8 @@
 // Per-module settings, read from the configuration object as the server sent it: the parsed
 // ConfigModel.moduleConfig holds the first module type only.
 import { Module, OrderStatus } from '../../../../common/models/config_model';
-import { JsonReadError, isJsonObject, ownValue } from '../../../../common/models/json_readers';
+import { JsonReadError, isJsonObject, ownValue } from '../../../../util/json_readers';
+import { Logger } from '../../../../util/logger';
 
 /**
  * A fresh `Module` for a module type, from `configData.module_config[moduleType]`. The order screens read
@@ -20,7 +21,7 @@ export function getModule(
       module = Module.fromJson(entry);
     } catch (error) {
       if (!(error instanceof JsonReadError)) throw error;
-      console.log(`Module settings of "${moduleType}" could not be read: ${error.message}`);
+      Logger.info(`Module settings of "${moduleType}" could not be read: ${error.message}`);
     }
   }
   return withFlagsSet(module);

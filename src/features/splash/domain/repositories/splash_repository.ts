@@ -4,6 +4,7 @@ import { LocalizedTopicHelper } from '../../../../helper/localized_topic_helper'
 import { AppConstants } from '../../../../util/app_constants';
 import type { SharedPreferences } from '../../../../util/shared_preferences';
 import { SplashRepositoryInterface } from './splash_repository_interface';
+import { Logger } from '../../../../util/logger';
 
 export class SplashRepository extends SplashRepositoryInterface {
   constructor(
@@ -24,7 +25,7 @@ export class SplashRepository extends SplashRepositoryInterface {
       void LocalizedTopicHelper.subscribe(AppConstants.maintenanceModeTopic);
       return true;
     } catch (error) {
-      console.log('Start topic subscription failed:', error instanceof Error ? error.message : String(error));
+      Logger.info('Start topic subscription failed:', error);
       return false;
     }
   }

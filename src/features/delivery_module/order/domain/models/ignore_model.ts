@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import { JsonReadError, readInt, readString, type JsonObject } from '../../../../../common/models/json_readers';
+import { JsonReadError, readInt, readString, type JsonObject } from '../../../../../util/json_readers';
 
 /** How the time is stored: to the minute, local time, ASCII digits. */
 export const IGNORE_TIME_PATTERN = 'dd-MM-yyyy HH:mm';

@@ -7,7 +7,7 @@ import {
   listOf,
   text,
 } from '../../../../../common/models/json_fields';
-import { readString, type JsonObject } from '../../../../../common/models/json_readers';
+import { readString, type JsonObject } from '../../../../../util/json_readers';
 import { readPageCounters } from './page_counters';
 
 const CANCELLATION_DATA_FIELDS = fieldTable({

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../../../common/models/json_readers';
+import { JsonReadError } from '../../../../../util/json_readers';
 import { OrderCancellationBody } from './order_cancellation_body';
 import { ItemDetails, OrderDetailsModel, OrderDetailsResponseModel } from './order_details_model';
 import { ParcelCancellationReasonsModel } from './parcel_cancellation_reasons_model';

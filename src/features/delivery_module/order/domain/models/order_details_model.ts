@@ -22,7 +22,7 @@ import {
   isJsonObject,
   objectElement,
   type JsonObject,
-} from '../../../../../common/models/json_readers';
+} from '../../../../../util/json_readers';
 import { DataParserHelper } from '../../../../../helper/data_parser_helper';
 import { EtaModel, ParcelCancellation } from './order_model';
 

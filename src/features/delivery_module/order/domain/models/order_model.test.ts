@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../../../common/models/json_readers';
+import { JsonReadError } from '../../../../../util/json_readers';
 import { setTranslationLocale, setTranslationTables } from '../../../../../util/messages';
 import { DeliveryAddress, OrderModel, PaginatedOrderModel, ParcelCancellation, getOrderStatus } from './order_model';
 

@@ -26,7 +26,7 @@ import {
   readInt,
   toText,
   type JsonObject,
-} from '../../../../../common/models/json_readers';
+} from '../../../../../util/json_readers';
 import { tr } from '../../../../../util/messages';
 import { readPageCounters } from './page_counters';
 

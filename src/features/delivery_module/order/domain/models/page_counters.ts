@@ -1,6 +1,6 @@
 // The counters of a page of the order calls, which come in two shapes: inside a "pagination" object
 // (total, per_page, current_page) or flat beside the rows (total_size, limit, offset).
-import { JsonReadError, isJsonObject, readInt, type JsonObject } from '../../../../../common/models/json_readers';
+import { JsonReadError, isJsonObject, readInt, type JsonObject } from '../../../../../util/json_readers';
 
 export interface PageCounters<T> {
   totalSize: number | null;

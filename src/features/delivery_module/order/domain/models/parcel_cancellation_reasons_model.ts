@@ -6,7 +6,7 @@ import {
   listOf,
   text,
 } from '../../../../../common/models/json_fields';
-import { readInt, readIntFromText, type JsonObject } from '../../../../../common/models/json_readers';
+import { readInt, readIntFromText, type JsonObject } from '../../../../../util/json_readers';
 import { readPageCounters } from './page_counters';
 
 const REASON_FIELDS = fieldTable({

@@ -1,7 +1,7 @@
 import type { ApiClient, MultipartBody } from '../../../../../api/api_client';
 import type { UploadProgressListener } from '../../../../../api/xhr_upload';
 import { apiMessage, content, contentList, type ApiResponse } from '../../../../../api/api_response';
-import { isJsonObject, objectElement } from '../../../../../common/models/json_readers';
+import { isJsonObject, objectElement } from '../../../../../util/json_readers';
 import { ResponseModel } from '../../../../../common/models/response_model';
 import type { LocationPort } from '../../../../../platform/location/types';
 import { AppConstants } from '../../../../../util/app_constants';
@@ -15,6 +15,7 @@ import { OrderModel, PaginatedOrderModel } from '../models/order_model';
 import { ParcelCancellationReasonsModel } from '../models/parcel_cancellation_reasons_model';
 import type { UpdateStatusBodyModel } from '../models/update_status_body_model';
 import { OrderRepositoryInterface } from './order_repository_interface';
+import { Logger } from '../../../../../util/logger';
 
 /** Joins query pairs, every value percent-encoded, so no value can add or end a parameter. */
 export function query(pairs: [string, string | number][]): string {
@@ -30,7 +31,7 @@ function readAnswer<T>(response: ApiResponse, what: string, read: (response: Api
   try {
     return read(response);
   } catch (error) {
-    console.warn(`Unreadable ${what}:`, error instanceof Error ? error.message : error);
+    Logger.warn(`Unreadable ${what}:`, error);
     return null;
   }
 }
@@ -205,7 +206,7 @@ export class OrderRepository extends OrderRepositoryInterface {
       }
     }
     if (entries.length !== stored.length) {
-      console.warn(`Dropped ${stored.length - entries.length} unreadable entries of the ignore list`);
+      Logger.warn(`Dropped ${stored.length - entries.length} unreadable entries of the ignore list`);
       this.setIgnoreList(entries);
     }
     return entries;

@@ -1,7 +1,7 @@
 import { MultipartBody } from '../../../../../api/api_client';
 import type { UploadProgressListener } from '../../../../../api/xhr_upload';
 import type { ApiResponse } from '../../../../../api/api_response';
-import type { PickedFile } from '../../../../../api/picked_file';
+import type { PickedFile } from '../../../../../platform/picked_file';
 import type { ResponseModel } from '../../../../../common/models/response_model';
 import type { IgnoreModel } from '../models/ignore_model';
 import type { CancellationData } from '../models/order_cancellation_body';
