@@ -1,12 +1,13 @@
 // Shared by the browser benchmarks: headless Debian Chromium through Playwright, a static server for a
-// web export, and the local platform server on a free port.
+// web export, the local platform server on a free port, and (for bench:work and bench:read) CPU
+// throttling, figure files in the {metric, app, baseline, ratio} form and the cleanups of a run.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
-import { repoRoot } from './export_util.mjs';
+import { outRoot, repoRoot } from './export_util.mjs';
 
 export async function loadChromium() {
   for (const name of ['playwright-core', 'playwright', '@playwright/test']) {
@@ -118,17 +119,20 @@ export function serveStatic(root) {
 }
 
 /**
- * Starts the local platform server of the checkout at appRoot on a free port. Resolves with
+ * Starts the local platform server of the checkout at appRoot, on `port` or a free one, serving the web
+ * export in `staticDir` too when given (the app and its API on one origin). Resolves with
  * { apiBase, note, stop }: apiBase is null (and note says why) when there is no server or it did not
  * come up; stop() ends it.
  */
-export async function startPlatformServer(appRoot) {
+export async function startPlatformServer(appRoot, { port: wanted, staticDir } = {}) {
   if (!fs.existsSync(path.join(appRoot, 'server', 'main.ts'))) {
     return { apiBase: null, note: 'server/main.ts not found', stop: async () => {} };
   }
-  const port = await freePort();
+  const port = wanted ?? (await freePort());
   const tsx = path.join(repoRoot, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-  const child = spawn(process.execPath, [tsx, 'server/main.ts', '--port', String(port)], {
+  const args = [tsx, 'server/main.ts', '--port', String(port)];
+  if (staticDir) args.push('--static', staticDir);
+  const child = spawn(process.execPath, args, {
     cwd: appRoot,
     stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
@@ -142,7 +146,7 @@ export async function startPlatformServer(appRoot) {
     await waitForPort(port, child, 30_000);
     return {
       apiBase: `http://127.0.0.1:${port}`,
-      note: `platform server: npx tsx server/main.ts --port ${port}`,
+      note: `platform server: npx tsx server/main.ts --port ${port}${staticDir ? ' --static ' + staticDir : ''}`,
       stop,
     };
   } catch (error) {
@@ -153,4 +157,49 @@ export async function startPlatformServer(appRoot) {
       stop: async () => {},
     };
   }
+}
+
+/** Slows the page's CPU by `rate` (4: a mid-range phone) through the DevTools protocol. */
+export async function throttleCpu(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+/**
+ * Writes figures to bench/out/<name>.json as a list of {metric, app, baseline, ratio}. A figure with
+ * `ratio: null` keeps it null (counts, whose baseline is the ideal); otherwise ratio = app / baseline.
+ * Extra fields of a figure (a note, the samples) are kept.
+ */
+export function writeBaselineFigures(name, figures) {
+  fs.mkdirSync(outRoot, { recursive: true });
+  const finite = (value) => (Number.isFinite(value) ? value : null);
+  const rows = figures.map(({ metric, app, baseline, ratio, ...extra }) => ({
+    metric,
+    app: finite(app),
+    baseline: finite(baseline),
+    ratio:
+      ratio === null
+        ? null
+        : Number.isFinite(app) && Number.isFinite(baseline) && baseline > 0
+          ? Number((app / baseline).toFixed(3))
+          : null,
+    ...extra,
+  }));
+  const file = path.join(outRoot, `${name}.json`);
+  fs.writeFileSync(file, JSON.stringify(rows, null, 2) + '\n');
+  console.log(`figures written to ${path.relative(repoRoot, file)}`);
+}
+
+/** Runs the cleanups in reverse order, each once, whatever fails. */
+export function cleanupStack() {
+  const steps = [];
+  const run = async () => {
+    while (steps.length)
+      await steps
+        .pop()()
+        .catch(() => {});
+  };
+  process.once('SIGINT', () => void run().then(() => process.exit(130)));
+  return { push: (step) => steps.push(step), run };
 }

@@ -27,6 +27,9 @@ export type XhrFactory = () => XMLHttpRequest;
 
 export class UploadFailed extends Error {}
 
+/** Times the body may be sent again from its start before resending stops counting as progress. */
+const MAX_UPLOAD_RESTARTS = 2;
+
 interface ProgressLike {
   loaded: number;
   total: number;
@@ -70,7 +73,19 @@ export function sendWithXhr(options: {
       xhr.open('POST', options.url);
       xhr.responseType = 'arraybuffer';
       for (const [name, value] of Object.entries(options.headers)) xhr.setRequestHeader(name, value);
+      // A connection that breaks mid-upload makes the platform send the body again from its first byte.
+      // One such retry is ordinary; a server that drops every attempt would have it resent for ever,
+      // and as every resend moves bytes the upload would never run into the bound. So after a couple of
+      // restarts only bytes beyond the furthest point reached count as progress.
+      let lastSent = 0;
+      let furthestSent = 0;
+      let restarts = 0;
       xhr.upload.onprogress = (event: ProgressLike) => {
+        if (event.loaded < lastSent) restarts += 1;
+        lastSent = event.loaded;
+        const beyond = event.loaded > furthestSent;
+        furthestSent = Math.max(furthestSent, event.loaded);
+        if (restarts > MAX_UPLOAD_RESTARTS && !beyond) return;
         armIdle();
         if (!options.onProgress) return;
         try {

@@ -8,6 +8,8 @@ import type { Watchable } from './watchable';
 export abstract class OrdersInterface implements Watchable {
   /** The running orders; null until the first page has loaded. */
   abstract readonly currentOrderList: readonly OrderCardOrder[] | null;
+  /** The running orders to draw: also while page 1 reloads, the list it replaces until the answer. */
+  abstract readonly runningOrdersShown: readonly OrderCardOrder[] | null;
   /** The open requests; null until loaded. */
   abstract readonly latestOrderList: readonly OrderCardOrder[] | null;
   /** The page of running orders loaded last. */

@@ -33,12 +33,14 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /**
  * The value under `key` when the object has it as its own entry; undefined otherwise. A server key
  * such as "constructor" or "__proto__" names nothing inherited from the object's prototype.
  */
 export function ownValue(json: object, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(json, key) ? (json as JsonObject)[key] : undefined;
+  return hasOwn.call(json, key) ? (json as JsonObject)[key] : undefined;
 }
 
 /** Whether lists and maps nest deeper than `maxDepth` inside the value (walked without recursion). */

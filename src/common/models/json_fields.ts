@@ -41,10 +41,45 @@ export function fieldTable<Table extends FieldTable>(table: Table): Table {
   return table;
 }
 
+/**
+ * A table taken apart once into parallel lists, in table order, so that reading and writing a record is
+ * one plain loop over them (no per-field entry lists or destructuring).
+ */
+interface CompiledTable {
+  readonly names: readonly string[];
+  readonly keys: readonly string[];
+  readonly kinds: readonly AnyKind[];
+  /** The value of each field in a record built in code without it. */
+  readonly empties: readonly unknown[];
+}
+
+const compiledTables = new WeakMap<FieldTable, CompiledTable>();
+
+function compile(table: FieldTable): CompiledTable {
+  let compiled = compiledTables.get(table);
+  if (compiled === undefined) {
+    const names: string[] = [];
+    const keys: string[] = [];
+    const kinds: AnyKind[] = [];
+    const empties: unknown[] = [];
+    for (const name of Object.keys(table)) {
+      const [key, kind] = table[name]!;
+      names.push(name);
+      keys.push(key);
+      kinds.push(kind);
+      empties.push('empty' in kind ? kind.empty : null);
+    }
+    compiled = { names, keys, kinds, empties };
+    compiledTables.set(table, compiled);
+  }
+  return compiled;
+}
+
 /** Reads every row of the table; throws on the first value of the wrong kind. */
 export function readFields<Table extends FieldTable>(json: JsonObject, table: Table): RecordOf<Table> {
+  const { names, keys, kinds } = compile(table);
   const out: Record<string, unknown> = {};
-  for (const [name, [key, kind]] of Object.entries(table)) out[name] = kind.read(json, key);
+  for (let i = 0; i < names.length; i++) out[names[i]!] = kinds[i]!.read(json, keys[i]!);
   return out as RecordOf<Table>;
 }
 
@@ -57,15 +92,23 @@ export function writeFields<Table extends FieldTable>(
   table: Table,
   whenSet: readonly (keyof Table)[] = [],
 ): JsonObject {
+  const { names, keys, kinds } = compile(table);
   const out: JsonObject = {};
   const values = record as Record<string, unknown>;
-  for (const [name, [key, kind]] of Object.entries(table)) {
-    if (!kind.write) continue;
+  for (let i = 0; i < names.length; i++) {
+    const write = kinds[i]!.write;
+    if (!write) continue;
+    const name = names[i]!;
     const value = values[name];
     if ((value === null || value === undefined) && whenSet.includes(name)) continue;
-    out[key] = kind.write(value);
+    out[keys[i]!] = write(value);
   }
   return out;
+}
+
+/** What `fromJson` hands a record's constructor: the object to read every field from. */
+class JsonSource {
+  constructor(readonly json: JsonObject) {}
 }
 
 /**
@@ -73,11 +116,17 @@ export function writeFields<Table extends FieldTable>(
  * also be built in code from any subset of their fields.
  */
 export function recordClass<Table extends FieldTable>(table: Table) {
+  const { names, keys, kinds, empties } = compile(table);
   class Base {
-    constructor(init: Partial<RecordOf<Table>> = {}) {
-      for (const [name, [, kind]] of Object.entries(table)) {
-        (this as Record<string, unknown>)[name] = 'empty' in kind ? kind.empty : null;
+    constructor(init: Partial<RecordOf<Table>> | JsonSource = {}) {
+      const fields = this as Record<string, unknown>;
+      if (init instanceof JsonSource) {
+        // Read straight into the record, each field once, in table order.
+        const json = init.json;
+        for (let i = 0; i < names.length; i++) fields[names[i]!] = kinds[i]!.read(json, keys[i]!);
+        return;
       }
+      for (let i = 0; i < names.length; i++) fields[names[i]!] = empties[i];
       Object.assign(this, init);
     }
   }
@@ -98,12 +147,12 @@ export interface JsonRecordClass<Table extends FieldTable> {
  * `whenSet` are written only while set (see `writeFields`).
  */
 export function jsonRecord<Table extends FieldTable>(table: Table, whenSet: readonly (keyof Table)[] = []) {
-  const Fields = recordClass(table) as new (init?: Partial<RecordOf<Table>>) => object;
+  const Fields = recordClass(table) as unknown as new (init?: object) => object;
   class Base extends Fields {
     // A getter, so that `X.fromJson` builds an X even when it is passed on without its class.
     static get fromJson() {
       const Record = this;
-      return (json: JsonObject) => new Record(readFields(json, table));
+      return (json: JsonObject) => new Record(new JsonSource(json));
     }
     toJson(): JsonObject {
       return writeFields(this as unknown as RecordOf<Table>, table, whenSet);

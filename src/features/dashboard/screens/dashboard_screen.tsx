@@ -1,11 +1,11 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../common/controllers/use_controller';
 import { snackbarSuccessColor } from '../../../common/widgets/custom_snackbar_widget';
 import { TavuroNavigationSurface } from '../../../common/widgets/tavuro_navigation_surface';
-import { Nav, type StackRouteParams } from '../../../helper/navigation_service';
+import { Nav, navigationRef, type StackRouteParams } from '../../../helper/navigation_service';
 import { NotificationHelper } from '../../../api/notification_helper';
 import { Get } from '../../../helper/registry';
 import { RouteHelper } from '../../../helper/route_helper';
@@ -46,6 +46,15 @@ const NAV_ITEMS = [
   { icon: Images.userPp, title: 'profile', color: fromArgb(0xff7966a3), testID: 'nav-profile' },
 ] as const;
 
+const subscribeNavigation = (listener: () => void) => navigationRef.addListener('state', listener);
+
+/** Whether another page lies over the route with this id (dialogs and sheets leave it in view). */
+function useCoveredByPage(routeNid: string | undefined): boolean {
+  const covered = () =>
+    routeNid !== undefined && Nav.isReady() && (Nav.topPage()?.nid ?? routeNid) !== routeNid;
+  return useSyncExternalStore(subscribeNavigation, covered, covered);
+}
+
 /** Refreshes what an order push may have changed: the running orders, their counts and the requests. */
 function refreshOrders(order: OrdersInterface): void {
   void order.getRunningOrders(order.offset, { status: 'all' });
@@ -61,8 +70,14 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
   const routeNid = (route?.params as Partial<StackRouteParams> | undefined)?.__nid;
   const [order] = useState(() => Get.find(OrdersInterface));
   const [views] = useState(() => Get.find(FeatureViewsInterface));
-  useController(OrdersInterface);
+  const badge = useController(OrdersInterface, (o) => o.latestOrderList?.length ?? 0);
   const [page, setPageState] = useState(pageIndex);
+  // A page is built when it is shown: one chosen while another page covers the dashboard (the details of
+  // a request just accepted) is built once the dashboard shows again, so its loads do not run meanwhile.
+  const covered = useCoveredByPage(routeNid);
+  const [builtPage, setBuiltPage] = useState(pageIndex);
+  if (!covered && builtPage !== page) setBuiltPage(page);
+  const shownPage = !covered || builtPage === page ? page : null;
   const pageRef = useRef(pageIndex);
   const canExit = useRef(false);
 
@@ -77,6 +92,8 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
   useLayoutEffect(() => {
     latest.current = { setPage, navigateRequestPage };
   });
+  // One function for the page's lifetime, so the request cards that receive it are not drawn again.
+  const [showHome] = useState(() => () => latest.current.setPage(0));
 
   useEffect(() => {
     if (!fromOrderDetails) {
@@ -160,15 +177,13 @@ export function DashboardScreen({ pageIndex, fromOrderDetails = false }: Dashboa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const badge = order.latestOrderList?.length ?? 0;
-
   return (
     <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="dashboard-screen">
       <View style={styles.fill} testID={`dashboard-page-${page}`}>
-        {page === 0 ? views.homePage() : null}
-        {page === 1 ? <OrderRequestTab onTap={() => setPage(0)} /> : null}
-        {page === 2 ? views.orderPage() : null}
-        {page === 3 ? views.profilePage() : null}
+        {shownPage === 0 ? views.homePage() : null}
+        {shownPage === 1 ? <OrderRequestTab onTap={showHome} /> : null}
+        {shownPage === 2 ? views.orderPage() : null}
+        {shownPage === 3 ? views.profilePage() : null}
       </View>
       <TavuroNavigationSurface
         child={

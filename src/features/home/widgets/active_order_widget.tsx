@@ -18,7 +18,7 @@ export function ActiveOrderWidget({ onViewAll }: ActiveOrderWidgetProps) {
   const tr = useTr();
   const theme = useTheme();
   const order = useController(OrdersInterface);
-  const list = order.currentOrderList;
+  const list = order.runningOrdersShown;
   if (list && list.length === 0) return <View style={{ height: 10 }} testID="active-order-none" />;
   const first = list?.[0];
   return (

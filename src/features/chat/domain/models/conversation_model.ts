@@ -1,4 +1,4 @@
-import { fieldTable, int, readFields, recordClass, text, writeFields } from '../../../../common/models/json_fields';
+import { fieldTable, int, jsonRecord, text } from '../../../../common/models/json_fields';
 import {
   objectElement,
   readInt,
@@ -21,15 +21,7 @@ export const MESSAGE_HEAD_COLUMNS = fieldTable({
 
 const LAST_MESSAGE_FIELDS = fieldTable({ ...MESSAGE_HEAD_COLUMNS, isSeen: ['is_seen', int] });
 
-export class LastMessage extends recordClass(LAST_MESSAGE_FIELDS) {
-  static fromJson(json: JsonObject): LastMessage {
-    return new LastMessage(readFields(json, LAST_MESSAGE_FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, LAST_MESSAGE_FIELDS);
-  }
-}
+export class LastMessage extends jsonRecord(LAST_MESSAGE_FIELDS) {}
 
 export class Conversation {
   id: number | null = null;

@@ -1,4 +1,4 @@
-import { fieldTable, int, readFields, recordClass, text, textList, writeFields } from '../../../../common/models/json_fields';
+import { fieldTable, int, jsonRecord, text, textList } from '../../../../common/models/json_fields';
 import { objectElement, readBool, readList, readMap, type JsonObject } from '../../../../util/json_readers';
 import { Conversation, MESSAGE_HEAD_COLUMNS } from './conversation_model';
 import { readPaging, rowsKey } from './paging';
@@ -12,15 +12,7 @@ const MESSAGE_FIELDS = fieldTable({
   updatedAt: ['updated_at', text],
 });
 
-export class Message extends recordClass(MESSAGE_FIELDS) {
-  static fromJson(json: JsonObject): Message {
-    return new Message(readFields(json, MESSAGE_FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, MESSAGE_FIELDS);
-  }
-}
+export class Message extends jsonRecord(MESSAGE_FIELDS) {}
 
 /** One page of a conversation's messages, newest first; also the answer to a sent message. */
 export class MessageModel {

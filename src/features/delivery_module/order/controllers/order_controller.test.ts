@@ -172,6 +172,58 @@ describe('paging of the running orders and the history', () => {
   });
 });
 
+describe('reloads keep what did not change', () => {
+  const order = (id: number, status = 'confirmed') => OrderModel.fromJson({ id, order_status: status });
+  const page = (...orders: OrderModel[]) =>
+    Object.assign(new PaginatedOrderModel(), { orders, totalSize: orders.length });
+
+  test('a page-1 reload shows the rows it replaces until its answer, which keeps the records of unchanged orders', async () => {
+    const { controller, repository, updates } = setup();
+    repository.getCurrentOrders.mockResolvedValueOnce(page(order(1), order(2), order(3)));
+    await controller.getRunningOrders(1);
+    const [one, two, three] = controller.currentOrderList!;
+    const answer = deferred<PaginatedOrderModel | null>();
+    repository.getCurrentOrders.mockReturnValueOnce(answer.promise);
+    updates.mockClear();
+
+    const reload = controller.getRunningOrders(1);
+    expect(controller.currentOrderList).toBeNull();
+    expect(controller.runningOrdersShown).toEqual([one, two, three]);
+    expect(updates).toHaveBeenCalledTimes(1);
+
+    answer.resolve(page(order(2, 'handover'), order(1), order(4)));
+    await reload;
+    const [second, first, fourth] = controller.currentOrderList!;
+    expect(first).toBe(one);
+    expect(second).not.toBe(two);
+    expect(second?.orderStatus).toBe('handover');
+    expect(fourth?.id).toBe(4);
+    expect(controller.runningOrdersShown).toBe(controller.currentOrderList);
+  });
+
+  test('a failed page-1 reload gives up the rows it kept, and says so', async () => {
+    const { controller, repository, updates } = setup();
+    repository.getCurrentOrders.mockResolvedValueOnce(page(order(1)));
+    await controller.getRunningOrders(1);
+    updates.mockClear();
+    repository.getCurrentOrders.mockResolvedValueOnce(null);
+    await controller.getRunningOrders(1, { willUpdate: false });
+    expect(controller.runningOrdersShown).toBeNull();
+    expect(updates).toHaveBeenCalledTimes(1);
+  });
+
+  test('a request refresh keeps the records of unchanged requests, in the new order', async () => {
+    const { controller, repository } = setup();
+    repository.getLatestOrders.mockResolvedValueOnce([order(1, 'pending'), order(2, 'pending')]);
+    await controller.getLatestOrders();
+    const [one, two] = controller.latestOrderList!;
+    repository.getLatestOrders.mockResolvedValueOnce([order(2, 'pending'), order(1, 'processing')]);
+    await controller.getLatestOrders();
+    expect(controller.latestOrderList?.[0]).toBe(two);
+    expect(controller.latestOrderList?.[1]).not.toBe(one);
+  });
+});
+
 describe('counts', () => {
   test('each answer is filed under its own call type; zero counts are filtered out', async () => {
     const { controller, repository } = setup();

@@ -15,6 +15,7 @@ import { content } from '../../../../api/api_response';
 import type { PickedFile } from '../../../../platform/picked_file';
 import type { UploadProgress } from '../../../../api/xhr_upload';
 import { Controller } from '../../../../common/controllers/controller';
+import { keepUnchanged } from '../../../../common/models/same_content';
 import { isJsonObject } from '../../../../util/json_readers';
 import { showCustomSnackBar } from '../../../../common/widgets/custom_snackbar_widget';
 import { Nav, type NavRoute } from '../../../../helper/navigation_service';
@@ -120,6 +121,8 @@ export class OrderController extends Controller implements OrdersInterface {
   private inFlight = 0;
   /** The order the open-order slot and the typed code belong to. */
   private openOrderId: number | null = null;
+  /** While page 1 of the running orders reloads: the list it replaces, still shown until the answer. */
+  private runningBeforeReload: OrderModel[] | null = null;
 
   constructor(
     readonly orderServiceInterface: OrderServiceInterface,
@@ -166,6 +169,14 @@ export class OrderController extends Controller implements OrdersInterface {
 
   // ---- running orders and history ----
 
+  /**
+   * The running orders to draw: the list, or while its page 1 reloads, the list that load replaces, until
+   * the answer lands (rows stay on screen rather than giving way to a spinner) or the load fails.
+   */
+  get runningOrdersShown(): OrderModel[] | null {
+    return this.currentOrderList ?? this.runningBeforeReload;
+  }
+
   async getRunningOrders(offset: number, options: { status?: string | null; willUpdate?: boolean } = {}) {
     const { status, willUpdate = true } = options;
     if (status != null) this.selectedRunningStatus = status;
@@ -173,6 +184,7 @@ export class OrderController extends Controller implements OrdersInterface {
     if (offset === 1) {
       this.offsetList = [];
       this.offset = 1;
+      this.runningBeforeReload = this.currentOrderList ?? this.runningBeforeReload;
       this.currentOrderList = null;
       if (willUpdate) this.update();
     }
@@ -180,15 +192,22 @@ export class OrderController extends Controller implements OrdersInterface {
     this.offsetList.push(offset);
     const page = await this.orderServiceInterface.getCurrentOrders(offset, filter);
     if (page) {
-      if (offset === 1) this.currentOrderList = [];
-      this.currentOrderList = [...(this.currentOrderList ?? []), ...(page.orders ?? [])];
+      if (offset === 1) {
+        // An order that came back unchanged keeps its record, so its row is not drawn again.
+        this.currentOrderList = keepUnchanged(page.orders ?? [], this.runningBeforeReload);
+        this.runningBeforeReload = null;
+      } else {
+        this.currentOrderList = [...(this.currentOrderList ?? []), ...(page.orders ?? [])];
+      }
       this.pageSize = page.totalSize;
       this.lastPage = page.lastPage;
       this.paginate = false;
       this.update();
     } else {
       this.forgetFailedPage(offset);
-      if (this.paginate) {
+      const wasShown = offset === 1 && this.runningBeforeReload !== null;
+      if (offset === 1) this.runningBeforeReload = null;
+      if (this.paginate || wasShown) {
         this.paginate = false;
         this.update();
       }
@@ -274,7 +293,11 @@ export class OrderController extends Controller implements OrdersInterface {
     const orders = await this.orderServiceInterface.getLatestOrders();
     if (orders) {
       const ignored = this.orderServiceInterface.prepareIgnoreIdList(this.ignoredRequests);
-      this.latestOrderList = this.orderServiceInterface.processLatestOrders(orders, ignored);
+      // A request that came back unchanged keeps its record, so its card is not drawn again.
+      this.latestOrderList = keepUnchanged(
+        this.orderServiceInterface.processLatestOrders(orders, ignored),
+        this.latestOrderList,
+      );
     }
     this.update();
   }
@@ -351,6 +374,19 @@ export class OrderController extends Controller implements OrdersInterface {
     } else {
       await this.getRunningOrders(this.offset);
     }
+    this.update();
+  }
+
+  /**
+   * Makes `order`, a record already in hand (a request just accepted), the open order, as a load of it
+   * would; the refresh of the page that shows it reads it again from the server later.
+   */
+  showOrder(order: OrderModel): void {
+    if (this.openOrderId !== order.id) {
+      this.openOrderId = order.id;
+      this.otp = '';
+    }
+    this.orderModel = order;
     this.update();
   }
 

@@ -56,6 +56,10 @@ describe('loading the page', () => {
       }),
       getOrderDetails: jest.fn(async (id: number, noItems: boolean) => void calls.push(`lines ${id} ${noItems}`)),
       getLatestOrders: jest.fn(async () => void calls.push('requests')),
+      showOrder: jest.fn((shown: OrderModel) => {
+        calls.push(`show ${shown.id}`);
+        fake.orderModel = shown;
+      }),
     };
     return { fake: fake as unknown as OrderDetailsLoader, calls };
   }
@@ -67,6 +71,16 @@ describe('loading the page', () => {
   ])('%s', async (_name, order, steps, loaded) => {
     const { fake, calls } = loader(order);
     await expect(loadOrderDetails(fake, 5)).resolves.toBe(loaded);
+    expect(calls).toEqual(steps);
+  });
+
+  test.each([
+    ['an accepted store order in hand is shown at once; only its lines load', { id: 5, order_type: 'delivery' }, ['clear photos', 'show 5', 'lines 5 false']],
+    ['an accepted parcel in hand asks for no lines', { id: 5, order_type: 'parcel' }, ['clear photos', 'show 5', 'lines 5 true']],
+    ['a record of another order is not taken for this one', { id: 6, order_type: 'delivery' }, ['clear photos', 'order 5', 'lines 5 false', 'requests']],
+  ])('%s', async (_name, json, steps) => {
+    const { fake, calls } = loader(OrderModel.fromJson({ id: 5, order_type: 'delivery' }));
+    await expect(loadOrderDetails(fake, 5, OrderModel.fromJson(json))).resolves.toBe(true);
     expect(calls).toEqual(steps);
   });
 });

@@ -6,22 +6,41 @@ import type { AppStateStatus } from 'react-native';
 import { Nav, navigationRef } from '../../../../helper/navigation_service';
 import { RouteHelper } from '../../../../helper/route_helper';
 import type { OrderController } from '../controllers/order_controller';
+import type { OrderModel } from '../domain/models/order_model';
 
 export const ORDER_REFRESH_MS = 10_000;
 
 /** The calls of the order controller the page makes. */
 export type OrderDetailsLoader = Pick<
   OrderController,
-  'pickPrescriptionImage' | 'getOrderWithId' | 'getOrderDetails' | 'getLatestOrders' | 'orderModel'
+  | 'pickPrescriptionImage'
+  | 'getOrderWithId'
+  | 'getOrderDetails'
+  | 'getLatestOrders'
+  | 'orderModel'
+  | 'showOrder'
 >;
 
 /**
  * Loads the page's order: drops proof photos picked for another order, loads the order, then (not
  * awaited) its lines, a parcel having none, and the request list. False when the order could not be
  * loaded and the lines were not asked for.
+ *
+ * With the order's record in hand (`inHand`, a request just accepted, whose request list has already
+ * dropped it) the page shows that record at once and loads only its lines; the refresh timer reads the
+ * order from the server later.
  */
-export async function loadOrderDetails(controller: OrderDetailsLoader, orderId: number): Promise<boolean> {
+export async function loadOrderDetails(
+  controller: OrderDetailsLoader,
+  orderId: number,
+  inHand: OrderModel | null = null,
+): Promise<boolean> {
   void controller.pickPrescriptionImage(false, true);
+  if (inHand && inHand.id === orderId) {
+    controller.showOrder(inHand);
+    void controller.getOrderDetails(orderId, inHand.orderType === 'parcel');
+    return true;
+  }
   await controller.getOrderWithId(orderId);
   const order = controller.orderModel;
   if (!order || order.id !== orderId) return false;

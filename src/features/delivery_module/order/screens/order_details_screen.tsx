@@ -61,6 +61,8 @@ export interface OrderDetailsScreenProps {
   orderId: number | null;
   fromNotification: boolean;
   fromLocationScreen: boolean;
+  /** The order's record when the opener already holds it (a request just accepted): shown at once. */
+  order?: OrderModel | null;
 }
 
 // ---- rules the page derives from the order ----
@@ -173,6 +175,7 @@ export function OrderDetailsScreen({
   orderId,
   fromNotification,
   fromLocationScreen,
+  order: inHand = null,
 }: OrderDetailsScreenProps) {
   const tr = useTr();
   const controller = useController(OrderController);
@@ -196,7 +199,7 @@ export function OrderDetailsScreen({
         mounted = false;
       };
     }
-    void loadOrderDetails(controller, orderId).then((loaded) => {
+    void loadOrderDetails(controller, orderId, inHand).then((loaded) => {
       // The page cannot show an order it never received; a failed refresh later keeps the page.
       if (!loaded && !controller.orderModel) closeSelf();
     });
@@ -208,7 +211,7 @@ export function OrderDetailsScreen({
       subscription.remove();
       timer.stop();
     };
-  }, [controller, orderId, routeNid]);
+  }, [controller, orderId, routeNid, inHand]);
 
   useEffect(() => {
     if (!leavesToDashboard || !routeKey) return;

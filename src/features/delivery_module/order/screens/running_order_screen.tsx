@@ -42,7 +42,7 @@ export function RunningOrderScreen() {
     if (mounted.current) countsArrived();
   };
 
-  const orders = order.currentOrderList;
+  const orders = order.runningOrdersShown;
   if (orders === null) {
     return firstLoadFailed ? (
       <ListEmpty textKey="no_order_found" onRetry={load} testID="running-orders-empty" />

@@ -1,12 +1,15 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { light } from '../../../../theme/light_theme';
 import {
   openRoute,
+  pageOf,
   request,
   setUpOrderPages,
   tearDownOrderPages,
+  type OrderPages,
 } from '../../../../test_support/order_pages_fixture';
+import { callsEnded } from '../../../../test_support/waits';
 import { Nav } from '../../../../helper/navigation_service';
 import { HistoryOrderWidget, historyCountText, moduleLabel, statusChipColor } from './history_order_widget';
 
@@ -18,7 +21,10 @@ jest.mock('../../../profile/screens/profile_screen', () =>
   require('../../../../test_support/stub_screen').stubScreen('ProfileScreen'),
 );
 
-beforeEach(() => setUpOrderPages());
+let pages: OrderPages;
+beforeEach(() => {
+  pages = setUpOrderPages();
+});
 afterEach(() => tearDownOrderPages());
 
 describe('the order list card', () => {
@@ -73,5 +79,24 @@ describe('the order list card', () => {
     expect(screen.getByText('on_the_moon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-order-5'));
     await waitFor(() => expect(Nav.currentRoute()).toBe('/OrderDetailsScreen'));
+  });
+
+  it('follows a status written into its record, also when the reload after the change keeps that record', async () => {
+    const order = request(5, { order_status: 'confirmed' });
+    pages.repository.getCurrentOrders.mockResolvedValue(pageOf([order]));
+    await openRoute('/main?page=order');
+    await screen.findByTestId('history-order-5');
+    const chip = () => within(screen.getByTestId('history-order-5')).getByTestId('history-status-chip');
+    expect(within(chip()).getByText('confirmed')).toBeTruthy();
+
+    // The reload that follows the change brings the order as it now stands.
+    pages.repository.getCurrentOrders.mockResolvedValue(pageOf([request(5, { order_status: 'picked_up' })]));
+    const reloads = jest.spyOn(pages.order, 'getRunningOrders');
+    await act(async () => {
+      await pages.order.updateOrderStatus(order, 'picked_up');
+    });
+    await callsEnded(reloads);
+    expect(pages.order.currentOrderList?.[0]).toBe(order);
+    expect(within(chip()).getByText('picked_up')).toBeTruthy();
   });
 });

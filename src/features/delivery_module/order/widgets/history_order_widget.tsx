@@ -1,8 +1,8 @@
-import { createElement } from 'react';
+import { createElement, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeController } from '../../../../common/controllers/theme_controller';
-import { useOptionalController } from '../../../../common/controllers/use_controller';
+import { useController, useOptionalController } from '../../../../common/controllers/use_controller';
 import { StoreIcon } from '../../../../common/widgets/app_icons';
 import { Text } from '../../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../../common/widgets/custom_asset_image_widget';
@@ -13,6 +13,7 @@ import { useTheme } from '../../../../common/controllers/use_theme';
 import { Images } from '../../../../util/images';
 import { tr, translateAny } from '../../../../util/messages';
 import { textBold, textRegular } from '../../../../util/styles';
+import { OrderController } from '../controllers/order_controller';
 import { getOrderStatus, type OrderModel } from '../domain/models/order_model';
 import { OrderDetailsScreen } from '../screens/order_details_screen';
 import { useTr } from '../../../../util/use_tr';
@@ -57,11 +58,18 @@ function placedAt(order: OrderModel): string {
   return safeDateText(order.createdAt, DateConverterHelper.dateTimeStringToDateTime);
 }
 
-/** One order of the running or past orders: number, items, status, time, origin and module. */
-export function HistoryOrderWidget({ orderModel: order }: HistoryOrderWidgetProps) {
+/**
+ * One order of the running or past orders: number, items, status, time, origin and module. Drawn again
+ * only when it is given another record (a list reload keeps the records of unchanged orders).
+ */
+export const HistoryOrderWidget = memo(function HistoryOrderWidget({
+  orderModel: order,
+}: HistoryOrderWidgetProps) {
   const tr = useTr();
   const theme = useTheme();
   const dark = useOptionalController(ThemeController)?.darkTheme ?? false;
+  // A status change writes the new status into the shared record and notifies: the chip follows it.
+  useController(OrderController, () => order.orderStatus);
   const chip = statusChipColor(order.orderStatus, theme.primaryColor);
   const parcel = order.orderType === 'parcel';
   const categoryName = order.parcelCategory?.name;
@@ -127,7 +135,7 @@ export function HistoryOrderWidget({ orderModel: order }: HistoryOrderWidgetProp
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 5, padding: 10, marginBottom: 10 },

@@ -74,6 +74,15 @@ describe('accepting', () => {
     expect(screen.queryByTestId('dashboard-page-0', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('builds the home page under the details only once they close, so none of its loads run meanwhile', async () => {
+    await openRequests(request(11));
+    await confirm(0, 'request-accept');
+    expect(screen.getByTestId('placeholder-OrderDetailsScreen')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-HomeScreen', { includeHiddenElements: true })).toBeNull();
+    await act(async () => Nav.back());
+    expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+  });
+
   it.each([
     ['processing', 'processing'],
     ['pending', 'accepted'],

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../common/controllers/use_controller';
@@ -7,6 +8,7 @@ import { CustomImageWidget } from '../../../../common/widgets/custom_image_widge
 import { DistanceConverterHelper } from '../../../../helper/distance_converter_helper';
 import { ImageCacheHelper } from '../../../../helper/image_cache_helper';
 import { Nav } from '../../../../helper/navigation_service';
+import { Get } from '../../../../helper/registry';
 import { withOpacity } from '../../../../theme/color';
 import { useTheme } from '../../../../common/controllers/use_theme';
 import { Images } from '../../../../util/images';
@@ -66,22 +68,43 @@ function AddressLine({ text }: { text: string }) {
   );
 }
 
+/** What the card shows that follows the clock and other state, not the request alone. */
+interface CardReadings {
+  age: string;
+  distance: string | null;
+  showEarning: boolean;
+}
+
+const sameReadings = (a: CardReadings, b: CardReadings) =>
+  a.age === b.age && a.distance === b.distance && a.showEarning === b.showEarning;
+
 /** One new delivery request: pickup, drop-off, distance, earning and payment, with ignore and accept. */
-export function OrderRequestWidget({ orderModel: order, index, onTap }: OrderRequestWidgetProps) {
+export const OrderRequestWidget = memo(function OrderRequestWidget({
+  orderModel: order,
+  index,
+  onTap,
+}: OrderRequestWidgetProps) {
   const tr = useTr();
   const theme = useTheme();
-  // Rebuilt on every notification: the distance and the earning follow each refresh.
-  const controller = useController(OrderController);
+  // The age, the distance and the earning are read again at every notification of the order controller
+  // (each refresh of the requests); the card is drawn again only when what it shows of them has changed.
+  const { age, distance, showEarning } = useController(
+    OrderController,
+    (): CardReadings => ({
+      age: orderAge(order),
+      distance: order.deliveryAddress
+        ? DistanceConverterHelper.getDistanceAwayFromYou(courierDistanceKm(pickupPoint(order)))
+        : null,
+      showEarning: isEarningShown(),
+    }),
+    sameReadings,
+  );
   const parcel = isParcel(order);
   const picture = parcel ? (order.parcelCategory?.imageFullUrl ?? null) : (order.storeLogoFullUrl ?? null);
   const title = parcel ? (order.parcelCategory?.name ?? '') : (order.storeName ?? tr('no_store_data_found'));
   const addressLine = parcel ? (order.parcelCategory?.description ?? '') : (order.storeAddress ?? '');
   const dropOff = parcel ? (order.receiverDetails?.address ?? '') : (order.deliveryAddress?.address ?? '');
   const countLine = requestCountLine(order);
-  const distance = order.deliveryAddress
-    ? DistanceConverterHelper.getDistanceAwayFromYou(courierDistanceKm(pickupPoint(order)))
-    : null;
-  const showEarning = isEarningShown();
   const pictureSize = parcel ? 30 : 45;
 
   return (
@@ -125,7 +148,7 @@ export function OrderRequestWidget({ orderModel: order, index, onTap }: OrderReq
             <AddressLine text={addressLine} />
           </View>
           <View style={styles.trailing}>
-            <Text style={[textRegular, styles.small, { color: theme.primaryColor }]}>{orderAge(order)}</Text>
+            <Text style={[textRegular, styles.small, { color: theme.primaryColor }]}>{age}</Text>
             <View style={styles.gap10} />
             {distance !== null ? (
               <View style={[styles.chip, { backgroundColor: withOpacity(theme.primaryColor, 0.15) }]}>
@@ -165,7 +188,7 @@ export function OrderRequestWidget({ orderModel: order, index, onTap }: OrderReq
               void Nav.to(
                 <OrderLocationScreen
                   orderModel={order}
-                  orderController={controller}
+                  orderController={Get.find(OrderController)}
                   index={index}
                   onTap={onTap}
                 />,
@@ -209,7 +232,7 @@ export function OrderRequestWidget({ orderModel: order, index, onTap }: OrderReq
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

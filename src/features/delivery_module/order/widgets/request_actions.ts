@@ -135,8 +135,14 @@ export async function acceptRequest(
   }
   onTap();
   if (order.orderStatus === 'pending' || order.orderStatus === 'confirmed') order.orderStatus = 'accepted';
+  // The details open with the accepted record in hand: only its lines are still to load.
   void Nav.toNamed(RouteHelper.getOrderDetailsRoute(orderId), {
-    arguments: createElement(OrderDetailsScreen, { orderId, fromNotification: false, fromLocationScreen }),
+    arguments: createElement(OrderDetailsScreen, {
+      orderId,
+      fromNotification: false,
+      fromLocationScreen,
+      order,
+    }),
   });
   return true;
 }
