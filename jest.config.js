@@ -5,6 +5,7 @@ module.exports = {
   testTimeout: 20_000,
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/after_env.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/config/**/*.test.ts'],
   moduleNameMapper: {
     // Platform ports: tests get the adapter that tests can drive (the same one the web build uses).

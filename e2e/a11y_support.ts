@@ -68,8 +68,32 @@ export const goBack = (page: Page) => page.evaluate(() => (globalThis as Driven)
 export async function settle(page: Page, testID: string | RegExp): Promise<void> {
   await expect(page.getByTestId(testID).filter({ visible: true }).first()).toBeVisible();
   await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0);
-  // Let entrance animations and a re-layout after a resize come to rest.
-  await page.waitForTimeout(250);
+  await layoutAtRest(page);
+}
+
+/**
+ * Waits until entrance animations and a re-layout after a resize have come to rest: nothing on the
+ * screen moves, resizes or fades between two frames.
+ */
+async function layoutAtRest(page: Page): Promise<void> {
+  type Sampled = { __layoutSample?: string | null };
+  await page.evaluate(() => {
+    (globalThis as Sampled).__layoutSample = null;
+  });
+  await page.waitForFunction(
+    () => {
+      const sample = Array.from(document.body.querySelectorAll('*'), (element) => {
+        const box = element.getBoundingClientRect();
+        return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity}`;
+      }).join(';');
+      const holder = globalThis as Sampled;
+      const still = holder.__layoutSample === sample;
+      holder.__layoutSample = sample;
+      return still;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }
 
 /** Tappable things the screen reader would announce without a name. */

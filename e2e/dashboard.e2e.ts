@@ -70,13 +70,15 @@ async function startOnline(page: Page, language: 'en' | 'ar' = 'en') {
         ((await (await page.request.get('/__control/location-records')).json()) as unknown[]).length,
     )
     .toBeGreaterThan(0);
-  // Let the profile fetches of going online settle: each one's location check closes open dialogs.
-  await expect
-    .poll(async () => (await readRequests(page.request, { path: '/api/v1/delivery-man/profile' })).length, {
-      intervals: [1000],
-    })
-    .toBeGreaterThan(1);
-  await page.waitForTimeout(1000);
+  // Let the profile fetches of going online settle: each one's location check closes open dialogs and
+  // then starts the position reports, so a report after the last fetch shows the checks are over.
+  const checksOver = async () => {
+    const log = (await readRequests(page.request)).map((r) => `${r.method} ${r.path}`);
+    const after = log.slice(log.indexOf('POST /api/v1/delivery-man/update-active-status'));
+    const lastFetch = after.lastIndexOf('GET /api/v1/delivery-man/profile');
+    return lastFetch > 0 && after.indexOf('POST /api/v1/delivery-man/record-location-data', lastFetch) > 0;
+  };
+  await expect.poll(checksOver).toBe(true);
   await page.getByTestId('nav-home').click();
   await expect(page.getByTestId('dashboard-page-0')).toBeVisible();
 }

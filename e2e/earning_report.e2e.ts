@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { scrollToEnd } from './earnings_support';
 import { openRoute, startSignedIn } from './money_support';
-import { readRequests, resetServer, setFaults, watchPageErrors } from './support';
+import { afterAMarkerRequest, readRequests, resetServer, setFaults, watchPageErrors } from './support';
 
 const REPORT = '/api/v1/delivery-man/new-earning-report';
 
@@ -42,7 +42,7 @@ test('the earning report on Wednesday 12 March 2025: paging with the bottom spin
   await expect(page.getByTestId('earning-report-bottom-spinner')).toBeVisible();
   await expect(cards).toHaveCount(25);
   await scrollToEnd(page.getByTestId('earning-report-scroll'));
-  await page.waitForTimeout(900);
+  await afterAMarkerRequest(page);
   expect((await readRequests(request, { path: REPORT })).map((r) => r.query['offset'])).toEqual([
     '1',
     '2',

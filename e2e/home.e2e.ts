@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { grantLocationOnStart, resetServer, storeBeforeStart, watchPageErrors } from './support';
+import { grantLocationOnStart, picturesLoaded, resetServer, storeBeforeStart, watchPageErrors } from './support';
 
 // The home page of a signed-in courier: the cards each kind of courier sees, the ignore list pruned by
 // the page's load, and the notification warning bar following the permission. Set SHOTS_DIR to keep a
@@ -180,7 +180,8 @@ test('screenshots of the home page', async ({ page, request }) => {
         await page.setViewportSize({ width, height: 844 });
         await signedIn(page, DEMO_TOKEN, language);
         await expect(page.getByTestId('order-count')).toBeVisible();
-        await page.waitForTimeout(600);
+        await expect(page.locator('[data-testid="shimmer"], [data-testid="order-shimmer"]')).toHaveCount(0);
+        await picturesLoaded(page);
         const name = `${SHOTS}/home-${online ? 'online' : 'offline'}-${language}-${width}`;
         await page.screenshot({ path: `${name}.png` });
         await page.getByTestId('referral-card').scrollIntoViewIfNeeded();

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { scrollToEnd } from './earnings_support';
 import { openRoute, startSignedIn } from './money_support';
-import { readRequests, resetServer, watchPageErrors } from './support';
+import { afterAMarkerRequest, readRequests, resetServer, watchPageErrors } from './support';
 
 const LIST = '/api/v1/delivery-man/loyalty-point-list';
 
@@ -28,7 +28,7 @@ test('points on the account screen: paging, a debit filter, the conversion check
   await scrollToEnd(page.getByTestId('my-point-view'));
   await expect(rows).toHaveCount(25);
   await scrollToEnd(page.getByTestId('my-point-view'));
-  await page.waitForTimeout(300);
+  await afterAMarkerRequest(page);
   const offsets = (await readRequests(request, { path: LIST })).map((r) => r.query['offset']);
   expect(offsets.filter((o) => o === '2')).toHaveLength(1);
   expect(offsets.filter((o) => o === '3')).toHaveLength(1);

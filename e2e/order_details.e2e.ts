@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, setFaults, storeBeforeStart, watchPageErrors, type Driven } from './support';
+import { readRequests, resetServer, setFaults, storeBeforeStart, watchPageErrors, type Driven } from './support';
 
 // The order details page of seeded orders: its sections, the bill, the refresh through a lost
 // connection, and the right-to-left page. Set SHOTS_DIR to keep a full-length picture of each page.
@@ -109,22 +109,30 @@ test('a lost connection for two refreshes keeps the page; the new status shows w
   page,
   request,
 }) => {
-  test.setTimeout(75_000);
   const errors = watchPageErrors(page);
+  // The page's clock runs as usual; the test moves it on through the 10-second refreshes.
+  await page.clock.install();
   await startSignedIn(page);
   await openOrder(page, 100001);
   await expect(page.getByTestId('order-details-status')).toHaveText('Confirmed');
   await setFaults(request, { offline: true, paths: ['/api/v1/delivery-man/order'] });
   await patchOrder(page, 100001, { order_status: 'handover' });
-  // Two refreshes fail.
-  await page.waitForTimeout(21_000);
+  // Two refreshes fail: once a failure has been taken in, the page asks for the running orders.
+  const runningAsked = async () =>
+    (await readRequests(request, { path: '/api/v1/delivery-man/current-orders' })).length;
+  for (let refresh = 0; refresh < 2; refresh++) {
+    const before = await runningAsked();
+    await page.clock.runFor(10_000);
+    await expect.poll(runningAsked).toBeGreaterThan(before);
+  }
   await expect(page.getByTestId('order-details-body')).toBeVisible();
   await expect(page.getByTestId('order-details-status')).toHaveText('Confirmed');
   expect(await page.evaluate(() => (globalThis as Nav).__tavuroTest!.nav!.currentRoute())).toMatch(
     /^\/order-details\?id=100001/,
   );
   await setFaults(request, {});
-  await expect(page.getByTestId('order-details-status')).toHaveText('Handover', { timeout: 12_000 });
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('order-details-status')).toHaveText('Handover');
   expect(errors).toEqual([]);
 });
 

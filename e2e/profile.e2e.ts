@@ -24,6 +24,7 @@ type ProfileDrivers = {
       answerRequestsWith(p: string | null): void;
       setPosition(p: { latitude: number; longitude: number } | null): void;
       setPlacemarks(p: object[]): void;
+      counts: { positions: number };
     };
     appSettings?: { opened: number; whenOpened(step: (() => void) | null): void };
     imagePicker?: { queue(...files: object[]): void };
@@ -73,6 +74,8 @@ test('an offline courier goes online, reports the position every 10 seconds, and
 }) => {
   test.setTimeout(60_000);
   const errors = watchPageErrors(page);
+  // The page's clock runs as usual until the end, where the test moves it past the next report.
+  await page.clock.install();
   await storeBeforeStart(page, { language_intro: false });
   await page.goto('/');
   await page.getByTestId('sign-in-phone').fill('5551234567');
@@ -118,7 +121,12 @@ test('an offline courier goes online, reports the position every 10 seconds, and
   await page.getByTestId('go-offline-yes').click();
   await expect(onlineSwitch(page)).not.toBeChecked();
   const stoppedAt = (await locationRecords(page)).length;
-  await page.waitForTimeout(11_000);
+  const positionReads = () =>
+    page.evaluate(() => (globalThis as ProfileDrivers).__tavuroTest!.location!.counts.positions);
+  const readsWhenStopped = await positionReads();
+  // Every timer due in the next 11 s runs now; a report would begin with a read of the position.
+  await page.clock.runFor(11_000);
+  expect(await positionReads()).toBe(readsWhenStopped);
   expect((await locationRecords(page)).length).toBe(stoppedAt);
   expect(errors).toEqual([]);
 });

@@ -142,6 +142,7 @@ test('opened pushes: an order opens its details, an offline request the notice, 
   page,
 }) => {
   const errors = watchPageErrors(page);
+  await page.clock.install();
   await openSignedIn(page, HOME);
 
   // An order the server has: the details page of one it does not have closes itself once the answer comes.
@@ -157,10 +158,15 @@ test('opened pushes: an order opens its details, an offline request the notice, 
   expect(await currentRoute(page)).toBe(HOME);
   await page.getByText('Ok', { exact: false }).first().click();
 
+  // The level-up dialog follows the profile page 3 s later: the page's clock stands still while the
+  // test moves it on.
+  await page.clock.pauseAt(Date.now() + 1000);
   await openPush(page, { type: 'ride_request', action: 'other_level_up', next_level: 'Gold' });
   await expect(page.getByTestId('profile-screen')).toBeVisible();
-  await page.waitForTimeout(2000);
+  await page.clock.runFor(2000);
   expect(await page.evaluate(() => (globalThis as PushDriven).__tavuroTest!.nav!.isDialogOpen())).toBe(false);
+  await page.clock.runFor(1000);
+  await page.clock.resume();
   await expect
     .poll(() => page.evaluate(() => (globalThis as PushDriven).__tavuroTest!.nav!.isDialogOpen()))
     .toBe(true);
@@ -276,7 +282,9 @@ test('real-time channel: trip channel once, a trip event sounds once, positions 
   const afterDrop = await plays(page);
   await injectPush(page, { data: { type: 'ride_request', action: 'driver_new_ride_request' } });
   await expect.poll(() => plays(page)).toBe(afterDrop + 1);
-  await page.waitForTimeout(500);
+  // A later push shown in the tray: the handling of the one before it is over by then.
+  await injectPush(page, { data: { type: 'general', title: 'A later push', body: 'marker' } });
+  await expect.poll(async () => (await tray(page)).map((n) => n.title)).toContain('A later push');
   expect(await plays(page)).toBe(afterDrop + 1);
   expect(errors).toEqual([]);
 });

@@ -23,13 +23,16 @@ const CORS = {
   'Access-Control-Allow-Methods': 'GET',
 };
 
-/** Answers the manifest requests and counts them. */
-async function playManifest(page: Page, body: unknown): Promise<{ asked: number }> {
-  const seen = { asked: 0 };
+/** Answers the manifest requests and counts them, and the answers the page has received in full. */
+async function playManifest(page: Page, body: unknown): Promise<{ asked: number; received: number }> {
+  const seen = { asked: 0, received: 0 };
   await page.route(MANIFEST_URL, async (route: Route) => {
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
     seen.asked++;
     return route.fulfill({ status: 200, headers: { ...CORS, 'Content-Type': 'application/json' }, json: body });
+  });
+  page.on('requestfinished', (request) => {
+    if (request.method() === 'GET' && request.url().includes('/downloads/updates/delivery.json')) seen.received++;
   });
   return seen;
 }
@@ -70,9 +73,11 @@ test.describe('staging self-update check', () => {
 
   test('the web build, which is no staging build, never asks', async ({ page }) => {
     const manifest = await playManifest(page, MANIFEST);
+    await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('sign-in-page')).toBeVisible();
-    await page.waitForTimeout(9_000);
+    // Past the check 8 s after start: it has run by the time the clock has.
+    await page.clock.runFor(9_000);
     expect(manifest.asked).toBe(0);
     await expect(page.getByTestId('app-update-dialog')).toHaveCount(0);
   });
@@ -83,7 +88,7 @@ test.describe('staging self-update check', () => {
     await expect(page.getByTestId('sign-in-page')).toBeVisible();
     await beStagingBuild(page);
     await expect.poll(() => manifest.asked, { timeout: 15_000 }).toBe(1);
-    await page.waitForTimeout(500);
+    await expect.poll(() => manifest.received).toBe(1);
     await expect(page.getByTestId('app-update-dialog')).toHaveCount(0);
   });
 });

@@ -43,6 +43,22 @@ export async function readRequests(
   );
 }
 
+/**
+ * Sends one request from the page to a path the app never asks for, and waits until the server has logged
+ * it: the requests the app sent before it have arrived by then. For checks that nothing more was asked.
+ */
+export async function afterAMarkerRequest(page: Page): Promise<void> {
+  const marker = `/api/v1/journey-marker-${Date.now()}`;
+  await page.evaluate((path) => void fetch(path).catch(() => undefined), marker);
+  await expect.poll(async () => (await readRequests(page.request, { path: marker })).length).toBe(1);
+}
+
+/** Waits until the page's fonts and pictures have loaded, so that a screenshot shows them. */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+}
+
 export async function clearRequests(request: APIRequestContext): Promise<void> {
   const res = await request.delete('/__control/requests');
   if (!res.ok()) throw new Error(`clearing the request log answered ${res.status()}`);

@@ -202,7 +202,9 @@ describe('local platform server', () => {
       await control('POST', 'faults', { timeout: true });
       await expect(getConfig({ signal: AbortSignal.timeout(300) })).rejects.toThrow();
       const hanging = getConfig();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // The reset can drop only a request that has reached the server.
+      const logged = async () => ((await (await control('GET', 'requests')).json()) as unknown[]).length;
+      while ((await logged()) < 2);
       await control('POST', 'reset');
       await expect(hanging).rejects.toThrow();
       expect((await getConfig()).status).toBe(200);

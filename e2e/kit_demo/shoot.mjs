@@ -18,7 +18,9 @@ for (const lang of ['en', 'ar']) {
     page.on('pageerror', (e) => errors.push(`${lang} ${width}: ${e.message}`));
     await page.goto(`${page0}?lang=${lang}`);
     await page.waitForSelector('[data-testid="demo-paged"]', { timeout: 15000 });
-    await page.waitForTimeout(500);
+    // The picture waits for the page's fonts and images.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
     await page.screenshot({ path: join(here, '..', '..', 'dist-kit-demo', `kit-${lang}-${width}.png`), fullPage: true });
     await page.close();
   }

@@ -80,13 +80,3 @@ export const press = (testID: string) =>
   act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-
-/**
- * Waits a fixed time for answers and the steps after them. Older page tests still use it; new ones
- * wait for what they expect instead (`waitFor`, `findBy…`).
- */
-export async function settleUi(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}

@@ -136,11 +136,4 @@ export async function openRoute(route: string): Promise<void> {
   await act(async () => {});
 }
 
-/** Lets pending promises and one round of timers run inside act. */
-export async function settleUi(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
 export const routeNames = () => Nav.routes().map((r) => (r.kind === 'page' ? r.route : r.kind));

@@ -5,8 +5,9 @@ import { tr as turkish } from 'date-fns/locale/tr';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
-import Svg, { Polyline } from 'react-native-svg';
+import { Polyline } from 'react-native-svg';
 
+import { IconFrame } from './icon_frame';
 import { currentLanguageCode } from '../../helper/app_context';
 import { Nav } from '../../helper/navigation_service';
 import { useCloseOwnRoute } from '../../helper/own_route';
@@ -122,7 +123,7 @@ function periodMarks(start: Date | null, end: Date | null) {
 
 function Chevron({ pointsTo }: { pointsTo: 'left' | 'right' }) {
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={22} fill="none">
       <Polyline
         points={pointsTo === 'left' ? '15,5 8,12 15,19' : '9,5 16,12 9,19'}
         stroke={PICKER_COLORS.onSurface}
@@ -130,7 +131,7 @@ function Chevron({ pointsTo }: { pointsTo: 'left' | 'right' }) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 

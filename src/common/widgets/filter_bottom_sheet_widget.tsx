@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Line, Rect } from 'react-native-svg';
 
+import { IconFrame } from './icon_frame';
 import { currentLanguageCode } from '../../helper/app_context';
 import { parseIso8601 } from '../../helper/date_converter_helper';
 import { useCloseOwnRoute } from '../../helper/own_route';
@@ -46,7 +47,7 @@ export function filterDateText(date: Date): string {
 }
 
 /** The opener's range, when both ends are given and read as date-time texts. */
-function initialRange(startDate?: string | null, endDate?: string | null): DateRange | null {
+function initialRange(startDate: string | null, endDate: string | null): DateRange | null {
   if (!startDate || !endDate) return null;
   try {
     return { start: parseIso8601(startDate), end: parseIso8601(endDate) };
@@ -58,12 +59,12 @@ function initialRange(startDate?: string | null, endDate?: string | null): DateR
 
 function CalendarIcon({ size, color }: { size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size} fill="none">
       <Rect x={3.5} y={5} width={17} height={15.5} rx={2.5} stroke={color} strokeWidth={1.8} />
       <Line x1={3.5} y1={10} x2={20.5} y2={10} stroke={color} strokeWidth={1.8} />
       <Line x1={8} y1={3} x2={8} y2={7} stroke={color} strokeWidth={1.8} strokeLinecap="round" />
       <Line x1={16} y1={3} x2={16} y2={7} stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 
@@ -90,25 +91,18 @@ export function FilterSheetTop({ closeTestID, closeLabel }: { closeTestID: strin
 }
 
 /**
- * The sheet in which the courier narrows a money report to this week, this month, this year or a range
- * of days of the last year. It fetches nothing: the opener hears the choice through its callbacks.
+ * What the filter sheets share about the range: the range kind chosen, a custom range of days picked from
+ * the last year, and what "filter" and "reset" hand the opener.
  */
-export function FilterBottomSheetWidget({
-  onFilter,
-  onReset,
-  startDate,
-  endDate,
-  dateRangeType,
-  now = () => new Date(),
-}: FilterBottomSheetWidgetProps) {
-  const tr = useTr();
-  const theme = useTheme();
-  const direction = useLayoutDirection();
+export function useDateRangeChoice(
+  { dateRangeType, startDate, endDate, now = () => new Date(), onFilter, onReset }: FilterBottomSheetWidgetProps,
+  /** Reads the opener's custom range. */
+  readRange: (startDate: string | null, endDate: string | null) => DateRange | null,
+) {
   const [kind, setKind] = useState<string | null>(() =>
     dateRangeType === 'custom' ? CUSTOM_DATE_RANGE : (dateRangeType ?? null),
   );
-  const [range, setRange] = useState<DateRange | null>(() => initialRange(startDate, endDate));
-  const close = useCloseOwnRoute();
+  const [range, setRange] = useState<DateRange | null>(() => readRange(startDate ?? null, endDate ?? null));
 
   const choose = (option: string) => {
     setKind(option);
@@ -126,10 +120,11 @@ export function FilterBottomSheetWidget({
     onReset();
   };
 
-  const filter = () => {
+  /** Hands the choice to the opener; returns the range kind it handed over. */
+  const filter = (): string | null => {
     const chosen = kind === CUSTOM_DATE_RANGE ? 'custom' : kind;
     onFilter(chosen, range ? filterDateText(range.start) : null, range ? filterDateText(range.end) : null);
-    close({ dateRange: chosen, customRange: range } satisfies FilterSheetResult);
+    return chosen;
   };
 
   const locale = dateLocaleFor(currentLanguageCode());
@@ -137,61 +132,172 @@ export function FilterBottomSheetWidget({
     ? `${format(range.start, 'dd MMM yyyy', { locale })} - ${format(range.end, 'dd MMM yyyy', { locale })}`
     : null;
 
+  return { kind, range, rangeText, choose, pick, reset, filter };
+}
+
+/** How a sheet draws the custom range: the box's test ids, its styles and what stands after the text. */
+export interface CustomRangeLook {
+  testID: string;
+  textTestID?: string;
+  style?: StyleProp<ViewStyle>;
+  boxStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  trailing?: ReactNode;
+}
+
+/**
+ * The range part of a filter sheet: the range kind's drop-down and, for a custom range, its caption and
+ * the box that opens the date range picker.
+ */
+export function DateRangeFields({
+  choice,
+  kindTestID,
+  dropdownMaxHeight,
+  range,
+}: {
+  choice: ReturnType<typeof useDateRangeChoice>;
+  kindTestID: string;
+  dropdownMaxHeight: number;
+  range: CustomRangeLook;
+}) {
+  const tr = useTr();
+  const theme = useTheme();
+  return (
+    <>
+      <CustomDropdownButton
+        testID={kindTestID}
+        items={FILTER_OPTIONS}
+        hintText={tr(CUSTOM_DATE_RANGE)}
+        backgroundColor={theme.cardColor}
+        selectedValue={choice.kind}
+        onChanged={choice.choose}
+        dropdownMaxHeight={dropdownMaxHeight}
+      />
+      {choice.kind === CUSTOM_DATE_RANGE ? (
+        <CustomRangeField rangeText={choice.rangeText} onPick={() => void choice.pick()} {...range} />
+      ) : null}
+    </>
+  );
+}
+
+function CustomRangeField({
+  rangeText,
+  onPick,
+  testID,
+  textTestID,
+  style,
+  boxStyle,
+  textStyle,
+  trailing,
+}: CustomRangeLook & { rangeText: string | null; onPick: () => void }) {
+  const tr = useTr();
+  const theme = useTheme();
+  return (
+    <View style={style}>
+      <Text style={[textRegular, styles.caption, { color: theme.disabledColor }]}>{tr(CUSTOM_DATE_RANGE)}</Text>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPick}
+        style={[boxStyle, { borderColor: withOpacity(theme.disabledColor, 0.2) }]}
+      >
+        <Text
+          numberOfLines={1}
+          testID={textTestID}
+          style={[textRegular, textStyle, { color: rangeText ? theme.textColor : theme.disabledColor }]}
+        >
+          {rangeText ?? tr('select_date_range')}
+        </Text>
+        {trailing}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The reset and filter buttons at the foot of a filter sheet; their test ids start with `testIDPrefix`. */
+export function FilterSheetButtons({
+  testIDPrefix,
+  onReset,
+  onFilter,
+  style,
+}: {
+  testIDPrefix: string;
+  onReset: () => void;
+  onFilter: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  const tr = useTr();
+  const theme = useTheme();
+  return (
+    <View style={style}>
+      <View style={styles.barButton}>
+        <CustomButtonWidget
+          testID={`${testIDPrefix}-reset`}
+          buttonText={tr('reset')}
+          transparent
+          showBorder
+          textColor={theme.textColor}
+          height={45}
+          radius={10}
+          onPressed={onReset}
+        />
+      </View>
+      <View style={styles.barButton}>
+        <CustomButtonWidget
+          testID={`${testIDPrefix}-apply`}
+          buttonText={tr('filter')}
+          height={45}
+          radius={10}
+          onPressed={onFilter}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The sheet in which the courier narrows a money report to this week, this month, this year or a range
+ * of days of the last year. It fetches nothing: the opener hears the choice through its callbacks.
+ */
+export function FilterBottomSheetWidget(props: FilterBottomSheetWidgetProps) {
+  const tr = useTr();
+  const theme = useTheme();
+  const direction = useLayoutDirection();
+  const close = useCloseOwnRoute();
+  const choice = useDateRangeChoice(props, initialRange);
+
+  const filter = () => {
+    const chosen = choice.filter();
+    close({ dateRange: chosen, customRange: choice.range } satisfies FilterSheetResult);
+  };
+
   return (
     <View testID="filter-sheet" style={[styles.sheet, { backgroundColor: theme.cardColor, direction }]}>
       <FilterSheetTop closeTestID="filter-sheet-close" closeLabel={tr('close')} />
 
       <View style={styles.body}>
         <Text style={[textBold, styles.title, { color: theme.textColor }]}>{tr('filter_by')}</Text>
-        <CustomDropdownButton
-          testID="filter-kind"
-          items={FILTER_OPTIONS}
-          hintText={tr(CUSTOM_DATE_RANGE)}
-          backgroundColor={theme.cardColor}
-          selectedValue={kind}
-          onChanged={choose}
+        <DateRangeFields
+          choice={choice}
+          kindTestID="filter-kind"
           dropdownMaxHeight={100}
+          range={{
+            testID: 'filter-date-range',
+            textTestID: 'filter-date-range-text',
+            style: styles.custom,
+            boxStyle: styles.rangeBox,
+            textStyle: styles.rangeText,
+            trailing: <CalendarIcon size={20} color={theme.disabledColor} />,
+          }}
         />
-
-        {kind === CUSTOM_DATE_RANGE ? (
-          <View style={styles.custom}>
-            <Text style={[textRegular, styles.caption, { color: theme.disabledColor }]}>{tr(CUSTOM_DATE_RANGE)}</Text>
-            <Pressable
-              testID="filter-date-range"
-              accessibilityRole="button"
-              onPress={() => void pick()}
-              style={[styles.rangeBox, { borderColor: withOpacity(theme.disabledColor, 0.2) }]}
-            >
-              <Text
-                numberOfLines={1}
-                testID="filter-date-range-text"
-                style={[textRegular, styles.rangeText, { color: rangeText ? theme.textColor : theme.disabledColor }]}
-              >
-                {rangeText ?? tr('select_date_range')}
-              </Text>
-              <CalendarIcon size={20} color={theme.disabledColor} />
-            </Pressable>
-          </View>
-        ) : null}
       </View>
 
-      <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
-        <View style={styles.barButton}>
-          <CustomButtonWidget
-            testID="filter-reset"
-            buttonText={tr('reset')}
-            transparent
-            showBorder
-            textColor={theme.textColor}
-            height={45}
-            radius={10}
-            onPressed={reset}
-          />
-        </View>
-        <View style={styles.barButton}>
-          <CustomButtonWidget testID="filter-apply" buttonText={tr('filter')} height={45} radius={10} onPressed={filter} />
-        </View>
-      </View>
+      <FilterSheetButtons
+        testIDPrefix="filter"
+        onReset={choice.reset}
+        onFilter={filter}
+        style={[styles.bar, { backgroundColor: theme.cardColor }]}
+      />
     </View>
   );
 }

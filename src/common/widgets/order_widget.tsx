@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { IconFrame } from './icon_frame';
 import type { OrderCardOrder } from '../models/order_card';
 import { Nav } from '../../helper/navigation_service';
 import { RouteHelper } from '../../helper/route_helper';
@@ -80,40 +81,40 @@ function openDetails(order: OrderCardOrder): void {
 
 function StoreIcon({ color }: { color: string }) {
   return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
+    <IconFrame size={18}>
       <Path d="M4 9l1.5-5h13L20 9" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
       <Path d="M4 9h16v2a2.7 2.7 0 01-5.3 0 2.7 2.7 0 01-5.4 0A2.7 2.7 0 014 11z" fill={color} />
       <Path d="M5.5 13v7h13v-7" stroke={color} strokeWidth={1.8} fill="none" />
       <Rect x={10} y={15} width={4} height={5} fill={color} />
-    </Svg>
+    </IconFrame>
   );
 }
 
 function PersonIcon({ color }: { color: string }) {
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
+    <IconFrame size={20}>
       <Circle cx={12} cy={12} r={11} fill={withOpacity(color, 0.15)} />
       <Circle cx={12} cy={9} r={3.5} fill={color} />
       <Path d="M5.5 19c1.2-3.2 3.6-4.8 6.5-4.8s5.3 1.6 6.5 4.8" fill={color} />
-    </Svg>
+    </IconFrame>
   );
 }
 
 function PinIcon({ color, size = 20 }: { color: string; size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <IconFrame size={size}>
       <Path d="M12 2a7 7 0 00-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 00-7-7z" fill={color} />
       <Circle cx={12} cy={9} r={2.6} fill="#FFFFFF" />
-    </Svg>
+    </IconFrame>
   );
 }
 
 function DirectionsIcon({ color }: { color: string }) {
   return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
+    <IconFrame size={16}>
       <Path d="M12 1.5L22.5 12 12 22.5 1.5 12z" fill={color} />
       <Path d="M8.5 14.5v-3.2h5.5V9l3 3-3 3v-2.2h-4v1.7z" fill="#1F1F1F" opacity={0.75} />
-    </Svg>
+    </IconFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import en from '../../../assets/language/en.json';
@@ -32,11 +32,15 @@ function scrollTo(controller: ScrollController, pixels: number, max = MAX) {
 const spinner = () => screen.queryByTestId('paged-list-spinner');
 
 interface Case {
-  totalSize?: number;
+  totalSize?: number | null;
   offset?: number;
+  lastPage?: number | null;
 }
 
-function renderSliver(props: Case & { enabledPagination?: boolean }, onPaginate: (page: number) => Promise<unknown>) {
+function renderSliver(
+  props: Case & { enabledPagination?: boolean; loader?: ReactNode },
+  onPaginate: (page: number) => Promise<unknown>,
+) {
   const controller = new ScrollController();
   const view = render(
     <PaginatedSliverListViewWidget
@@ -44,6 +48,8 @@ function renderSliver(props: Case & { enabledPagination?: boolean }, onPaginate:
       onPaginate={onPaginate}
       totalSize={props.totalSize}
       offset={props.offset}
+      lastPage={props.lastPage}
+      loader={props.loader}
       itemCount={3}
       itemBuilder={(i) => <Text>{`item ${i}`}</Text>}
       enabledPagination={props.enabledPagination ?? true}
@@ -60,6 +66,11 @@ describe('paged list bookkeeping', () => {
     ['25 items with 2 pages held: page 3', { totalSize: 25, offset: 2 }, [3]],
     ['no offset from the caller: counts from page 1', { totalSize: 25 }, [2]],
     ['switched off while searching', { totalSize: 100, offset: 1, enabledPagination: false }, []],
+    // Where the server names its last page, that page ends the list, whatever the total says.
+    ['the last page named before the count: page 2 of 2', { totalSize: 50, lastPage: 2, offset: 1 }, [2]],
+    ['at the last page named: nothing more', { totalSize: 50, lastPage: 2, offset: 2 }, []],
+    ['a last page named without a total: page 2', { totalSize: null, lastPage: 3, offset: 1 }, [2]],
+    ['neither a last page nor a total: never asks', { totalSize: null, lastPage: null, offset: 1 }, []],
   ])('%s', async (_name, props, asked) => {
     const { onPaginate } = deferredLoader();
     const { controller } = renderSliver(props, onPaginate);
@@ -77,6 +88,16 @@ describe('paged list bookkeeping', () => {
 
     await act(async () => pending[0]!.resolve());
     expect(spinner()).toBeNull();
+  });
+
+  it("a screen's own loader shows in the spinner's place while a page loads", async () => {
+    const { onPaginate, pending } = deferredLoader();
+    const { controller } = renderSliver({ totalSize: 25, offset: 1, loader: <Text testID="own-loader" /> }, onPaginate);
+    scrollTo(controller, MAX);
+    expect(screen.getByTestId('own-loader')).toBeTruthy();
+    expect(spinner()).toBeNull();
+    await act(async () => pending[0]!.resolve());
+    expect(screen.queryByTestId('own-loader')).toBeNull();
   });
 
   it('without a new offset from the caller, the same page is not asked for again', async () => {

@@ -17,17 +17,19 @@ export const PAGE_SIZE = 10;
  */
 export const END_TOLERANCE_PX = 1;
 
-interface PaginationProps {
+export interface PaginationProps {
   scrollController: ScrollController;
   /** Loads the page of that number; the promise settles once the page has arrived (or failed). */
   onPaginate: (page: number) => Promise<unknown>;
-  /** The number of items on the server; without it no page is ever asked for. */
+  /** The number of items on the server; without it (or `lastPage`) no page is ever asked for. */
   totalSize?: number | null;
   /** The number of the last page the caller holds; it replaces the list's own count on every build. */
   offset?: number | null;
+  /** The server's last page, where it says; otherwise the pages of ten that `totalSize` makes. */
+  lastPage?: number | null;
 }
 
-interface Pagination {
+export interface Pagination {
   isLoading: boolean;
   isDesktop: boolean;
   /** Whether a further page may be asked for. */
@@ -47,18 +49,21 @@ function bookUpTo(offset: number): PageBook {
   return { offset, requested: Array.from({ length: Math.max(0, offset) }, (_, i) => i + 1) };
 }
 
-function pageCount(totalSize: number): number {
-  return Math.ceil(totalSize / PAGE_SIZE);
+/** The last page there is, or null while it is not known. */
+function lastPageOf(totalSize: number | null | undefined, lastPage: number | null | undefined): number | null {
+  if (lastPage != null) return lastPage;
+  return totalSize != null ? Math.ceil(totalSize / PAGE_SIZE) : null;
 }
 
 /**
- * The page bookkeeping shared by both paged lists: which page comes next, one request at a time, never
- * the same page twice, and the scroll trigger at the end of the list (`scrollEnabled` false switches
- * only that trigger off).
+ * The page bookkeeping of every paged list of the app: which page comes next, one request at a time,
+ * never the same page twice, never page 1 (the caller's to load), and the scroll trigger at the end of
+ * the list, within a pixel (`scrollEnabled` false switches only that trigger off). On desktop-wide
+ * screens `paginate` is the "view more" button's, and the scroll asks for nothing.
  */
-function usePagination(
-  { scrollController, onPaginate, totalSize, offset }: PaginationProps,
-  scrollEnabled: boolean,
+export function usePagination(
+  { scrollController, onPaginate, totalSize, offset, lastPage }: PaginationProps,
+  scrollEnabled = true,
 ): Pagination {
   const { width } = useWindowDimensions();
   const isDesktop = ResponsiveHelper.isDesktop(width);
@@ -72,10 +77,11 @@ function usePagination(
   const loadingRef = useRef(false);
   const [isLoading, setIsLoading] = useState(false);
   const mountedRef = useRef(false);
-  const latest = useRef({ onPaginate, totalSize, scrollEnabled, isDesktop });
+  const last = lastPageOf(totalSize, lastPage);
+  const latest = useRef({ onPaginate, last, scrollEnabled, isDesktop });
   useLayoutEffect(() => {
     bookRef.current = book;
-    latest.current = { onPaginate, totalSize, scrollEnabled, isDesktop };
+    latest.current = { onPaginate, last, scrollEnabled, isDesktop };
   });
 
   const setLoading = useCallback((next: boolean) => {
@@ -84,11 +90,11 @@ function usePagination(
   }, []);
 
   const paginate = useCallback(async () => {
-    const total = latest.current.totalSize;
-    if (total == null) return;
+    const lastPage = latest.current.last;
+    if (lastPage == null) return;
     const current = bookRef.current;
     const next = current.offset + 1;
-    if (current.offset >= pageCount(total) || current.requested.includes(next)) {
+    if (current.offset >= lastPage || current.requested.includes(next)) {
       if (loadingRef.current) setLoading(false);
       return;
     }
@@ -109,10 +115,10 @@ function usePagination(
     mountedRef.current = true;
     const onScroll = () => {
       const position = scrollController.position;
-      const { totalSize: total, scrollEnabled: enabled, isDesktop: desktop } = latest.current;
+      const { last: lastPage, scrollEnabled: enabled, isDesktop: desktop } = latest.current;
       if (!position || !mountedRef.current) return;
       if (position.pixels < position.maxScrollExtent - END_TOLERANCE_PX) return;
-      if (total == null || loadingRef.current || !enabled || desktop) return;
+      if (lastPage == null || loadingRef.current || !enabled || desktop) return;
       void paginate();
     };
     scrollController.addListener(onScroll);
@@ -122,8 +128,7 @@ function usePagination(
     };
   }, [scrollController, paginate]);
 
-  const morePages =
-    totalSize != null && book.offset < pageCount(totalSize) && !book.requested.includes(book.offset + 1);
+  const morePages = last != null && book.offset < last && !book.requested.includes(book.offset + 1);
 
   return { isLoading, isDesktop, morePages, paginate };
 }
@@ -192,6 +197,8 @@ export interface PaginatedSliverListViewWidgetProps extends PaginationProps {
   separatorBuilder?: ((index: number) => ReactElement) | null;
   /** Switches the scroll trigger on; off while a screen shows search results. */
   enabledPagination: boolean;
+  /** What shows below the last item while a page loads; the kit's spinner unless the screen has its own. */
+  loader?: ReactNode;
 }
 
 /**
@@ -203,6 +210,7 @@ export function PaginatedSliverListViewWidget({
   itemBuilder,
   separatorBuilder,
   enabledPagination,
+  loader,
   ...props
 }: PaginatedSliverListViewWidgetProps) {
   const { isLoading, isDesktop, morePages, paginate } = usePagination(props, enabledPagination);
@@ -217,7 +225,7 @@ export function PaginatedSliverListViewWidget({
   }
 
   let bottom: ReactNode = null;
-  if (isLoading) bottom = <PageSpinner testID="paged-list-spinner" />;
+  if (isLoading) bottom = loader ?? <PageSpinner testID="paged-list-spinner" />;
   else if (isDesktop && morePages) bottom = <ViewMoreButton onPress={load} testID="paged-list-view-more-bottom" />;
 
   return (

@@ -372,11 +372,20 @@ function StepOne({
   countryCode: string;
   onCountry: (country: { dialCode: string; code: string }) => void;
 }) {
-  const tr = useTr();
-  const auth = useController(AuthController);
-  const theme = useTheme();
   return (
     <View>
+      <BasicInformationCard fields={fields} focus={focus} />
+      <AccountInformationCard fields={fields} focus={focus} countryCode={countryCode} onCountry={onCountry} />
+      <ProfilePictureCard />
+    </View>
+  );
+}
+
+/** The courier's names and e-mail. */
+function BasicInformationCard({ fields, focus }: { fields: Fields; focus: Focus }) {
+  const tr = useTr();
+  return (
+    <>
       <Heading text={tr('basic_information')} />
       <CardColumn>
         <FieldColumn
@@ -412,7 +421,26 @@ function StepOne({
           ]}
         />
       </CardColumn>
+    </>
+  );
+}
 
+/** The phone number the courier signs in with, and the password twice with its rules. */
+function AccountInformationCard({
+  fields,
+  focus,
+  countryCode,
+  onCountry,
+}: {
+  fields: Fields;
+  focus: Focus;
+  countryCode: string;
+  onCountry: (country: { dialCode: string; code: string }) => void;
+}) {
+  const tr = useTr();
+  const auth = useController(AuthController);
+  return (
+    <>
       <Heading text={tr('account_information')} />
       <CardColumn>
         <FieldColumn
@@ -457,38 +485,46 @@ function StepOne({
           ]}
         />
       </CardColumn>
+    </>
+  );
+}
 
-      <CardColumn>
-        <PictureCardHeading title={tr('profile_picture')} />
-        <Pressable
-          testID="dm-profile-picture"
-          accessibilityRole="button"
-          accessibilityLabel={tr('profile_picture')}
-          onPress={() => void auth.pickDmImageForRegistration(true)}
-          style={[styles.pictureBox, { borderColor: theme.disabledColor }]}
-        >
-          {auth.pickedImage ? (
-            <Image
-              testID="dm-profile-picture-image"
-              source={{ uri: auth.pickedImage.uri }}
-              style={styles.fillImage}
+/** The profile picture's box: the picture picked, or the note to add one. */
+function ProfilePictureCard() {
+  const tr = useTr();
+  const auth = useController(AuthController);
+  const theme = useTheme();
+  return (
+    <CardColumn>
+      <PictureCardHeading title={tr('profile_picture')} />
+      <Pressable
+        testID="dm-profile-picture"
+        accessibilityRole="button"
+        accessibilityLabel={tr('profile_picture')}
+        onPress={() => void auth.pickDmImageForRegistration(true)}
+        style={[styles.pictureBox, { borderColor: theme.disabledColor }]}
+      >
+        {auth.pickedImage ? (
+          <Image
+            testID="dm-profile-picture-image"
+            source={{ uri: auth.pickedImage.uri }}
+            style={styles.fillImage}
+          />
+        ) : (
+          <View style={styles.centre}>
+            <CustomAssetImageWidget
+              image={Images.pictureIcon}
+              width={30}
+              height={30}
+              color={theme.disabledColor}
             />
-          ) : (
-            <View style={styles.centre}>
-              <CustomAssetImageWidget
-                image={Images.pictureIcon}
-                width={30}
-                height={30}
-                color={theme.disabledColor}
-              />
-              <Text style={[textRegular, styles.note, { color: theme.disabledColor }]}>
-                {tr('click_to_add')}
-              </Text>
-            </View>
-          )}
-        </Pressable>
-      </CardColumn>
-    </View>
+            <Text style={[textRegular, styles.note, { color: theme.disabledColor }]}>
+              {tr('click_to_add')}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+    </CardColumn>
   );
 }
 
@@ -541,26 +577,22 @@ function LoadingBlock({ testID }: { testID: string }) {
 }
 
 function StepTwo({ fields, focus }: { fields: Fields; focus: Focus }) {
+  return (
+    <View>
+      <SetupCard fields={fields} focus={focus} />
+      <IdentityInformationCard fields={fields} focus={focus} />
+      <IdentityImagesCard />
+    </View>
+  );
+}
+
+/** Where and how the courier delivers: the zone, the vehicle, the kind of courier and a referral code. */
+function SetupCard({ fields, focus }: { fields: Fields; focus: Focus }) {
   const tr = useTr();
   const auth = useController(AuthController);
   const address = useController(AddressInterface);
-  const theme = useTheme();
-  // The images being sent stay as they are until the upload ends.
-  const uploading = auth.registrationProgress !== null;
-  const identityLabel = auth.identityType
-    ? `${translateAny(auth.identityType)} ${tr('number')}`
-    : tr('identity_number');
-
-  const addIdentity = () => {
-    if (auth.pickedIdentities.length >= MAX_IDENTITY_IMAGES) {
-      showCustomSnackBar(tr('maximum_image_limit_is_6'), { isError: true });
-      return;
-    }
-    void auth.pickDmImageForRegistration(false);
-  };
-
   return (
-    <View>
+    <>
       <Heading text={tr('setup')} />
       <CardColumn>
         {address.zoneList == null ? (
@@ -621,7 +653,19 @@ function StepTwo({ fields, focus }: { fields: Fields; focus: Focus }) {
           </>
         ) : null}
       </CardColumn>
+    </>
+  );
+}
 
+/** The kind of identity document and its number. */
+function IdentityInformationCard({ fields, focus }: { fields: Fields; focus: Focus }) {
+  const tr = useTr();
+  const auth = useController(AuthController);
+  const identityLabel = auth.identityType
+    ? `${translateAny(auth.identityType)} ${tr('number')}`
+    : tr('identity_number');
+  return (
+    <>
       <Heading text={tr('identity_information')} />
       <CardColumn>
         <RequiredDropdown
@@ -647,56 +691,75 @@ function StepTwo({ fields, focus }: { fields: Fields; focus: Focus }) {
           ]}
         />
       </CardColumn>
+    </>
+  );
+}
 
-      <CardColumn>
-        <PictureCardHeading title={tr('identity_image')} />
-        <View style={styles.identityColumn}>
-          {auth.pickedIdentities.map((file, index) => (
-            <View
-              key={`${index}-${file.uri}`}
-              testID={`dm-identity-${index}`}
-              style={[styles.identityTile, { borderColor: theme.disabledColor }]}
-            >
-              <Image source={{ uri: file.uri }} style={[styles.fillImage, styles.rounded]} />
-              <Pressable
-                testID={`dm-identity-remove-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={tr('remove')}
-                hitSlop={8}
-                disabled={uploading}
-                onPress={() => auth.removeIdentityImage(index)}
-                style={[styles.removeButton, { backgroundColor: theme.colorScheme.error }]}
-              >
-                <Text style={styles.removeMark}>×</Text>
-              </Pressable>
-            </View>
-          ))}
-          <Pressable
-            testID="dm-identity-add"
-            accessibilityRole="button"
-            disabled={uploading}
-            onPress={addIdentity}
-            style={[styles.identityTile, styles.centre, { borderColor: theme.disabledColor }]}
+/** The identity images picked, each with its remove mark, and the box that adds one (six at most). */
+function IdentityImagesCard() {
+  const tr = useTr();
+  const auth = useController(AuthController);
+  const theme = useTheme();
+  // The images being sent stay as they are until the upload ends.
+  const uploading = auth.registrationProgress !== null;
+
+  const addIdentity = () => {
+    if (auth.pickedIdentities.length >= MAX_IDENTITY_IMAGES) {
+      showCustomSnackBar(tr('maximum_image_limit_is_6'), { isError: true });
+      return;
+    }
+    void auth.pickDmImageForRegistration(false);
+  };
+
+  return (
+    <CardColumn>
+      <PictureCardHeading title={tr('identity_image')} />
+      <View style={styles.identityColumn}>
+        {auth.pickedIdentities.map((file, index) => (
+          <View
+            key={`${index}-${file.uri}`}
+            testID={`dm-identity-${index}`}
+            style={[styles.identityTile, { borderColor: theme.disabledColor }]}
           >
-            <CustomAssetImageWidget
-              image={Images.pictureIcon}
-              width={40}
-              height={40}
-              color={theme.disabledColor}
-            />
-            <Text
-              style={[
-                textBold,
-                styles.note,
-                { color: theme.brightness === 'dark' ? theme.textColor : theme.hintColor },
-              ]}
+            <Image source={{ uri: file.uri }} style={[styles.fillImage, styles.rounded]} />
+            <Pressable
+              testID={`dm-identity-remove-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={tr('remove')}
+              hitSlop={8}
+              disabled={uploading}
+              onPress={() => auth.removeIdentityImage(index)}
+              style={[styles.removeButton, { backgroundColor: theme.colorScheme.error }]}
             >
-              {tr('upload_identity_image')}
-            </Text>
-          </Pressable>
-        </View>
-      </CardColumn>
-    </View>
+              <Text style={styles.removeMark}>×</Text>
+            </Pressable>
+          </View>
+        ))}
+        <Pressable
+          testID="dm-identity-add"
+          accessibilityRole="button"
+          disabled={uploading}
+          onPress={addIdentity}
+          style={[styles.identityTile, styles.centre, { borderColor: theme.disabledColor }]}
+        >
+          <CustomAssetImageWidget
+            image={Images.pictureIcon}
+            width={40}
+            height={40}
+            color={theme.disabledColor}
+          />
+          <Text
+            style={[
+              textBold,
+              styles.note,
+              { color: theme.brightness === 'dark' ? theme.textColor : theme.hintColor },
+            ]}
+          >
+            {tr('upload_identity_image')}
+          </Text>
+        </Pressable>
+      </View>
+    </CardColumn>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav } from '../../../helper/navigation_service';
 import { __appExit } from '../../../platform/app_exit';
@@ -11,7 +11,6 @@ import {
   openRoute,
   pageOf,
   request,
-  settleUi,
   setUpOrderPages,
   tearDownOrderPages,
   type OrderPages,
@@ -74,10 +73,7 @@ describe('routes and pages', () => {
     expect(screen.queryByTestId('placeholder-HomeScreen')).toBeNull();
 
     fireEvent.press(screen.getByTestId('nav-request'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
-    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+    expect(await screen.findByTestId('alert-dialog')).toBeTruthy();
     expect(screen.getByText('you_are_offline_now')).toBeTruthy();
     expect(shownPage()).toBe(3);
   });
@@ -110,13 +106,20 @@ describe('foreground order pushes', () => {
     counts: pages.repository.getOrderCount.mock.calls.length,
     requests: pages.repository.getLatestOrders.mock.calls.length,
   });
+  const MARKER = 'a later push';
+  /** Sends a later push that is shown locally and waits for it: what the pushes before it did is done by then. */
+  const afterALaterPush = async () => {
+    await act(async () => __push.injectMessage({ data: { type: 'general', title: MARKER } }));
+    await waitFor(() => expect(__localNotifications.shown.map((n) => n.title)).toContain(MARKER));
+  };
+  const shownBeforeTheMarker = () => __localNotifications.shown.filter((n) => n.title !== MARKER);
 
   it('"new_order" refreshes the lists and rings the request dialog; "go" opens the request page', async () => {
     pages.profile.setOnline(1);
     await openRoute('/');
     const before = refreshCalls();
     await act(async () => __push.injectMessage({ data: { type: 'new_order', order_id: '100040' } }));
-    await settleUi();
+    await waitFor(() => expect(__sound.plays).toBe(1));
     expect(refreshCalls()).toEqual({
       running: before.running + 1,
       counts: before.counts + 1,
@@ -129,10 +132,11 @@ describe('foreground order pushes', () => {
     expect(__localNotifications.shown).toEqual([]);
 
     fireEvent.press(screen.getByTestId('new-request-button'));
-    await settleUi();
-    expect(screen.queryByTestId('new-request-dialog')).toBeNull();
-    expect(__sound.active).toBe(0);
-    expect(shownPage()).toBe(1);
+    await waitFor(() => {
+      expect(screen.queryByTestId('new-request-dialog')).toBeNull();
+      expect(__sound.active).toBe(0);
+      expect(shownPage()).toBe(1);
+    });
   });
 
   it('"assign" opens an assignment dialog whose button replaces the stack with the order details', async () => {
@@ -142,14 +146,14 @@ describe('foreground order pushes', () => {
         data: { type: 'assign', title_loc_key: '100041', order_id: '100041', order_type: 'parcel_order' },
       }),
     );
-    await settleUi();
-    expect(screen.getByText('you_have_assigned_a_new_order')).toBeTruthy();
+    expect(await screen.findByText('you_have_assigned_a_new_order')).toBeTruthy();
     expect(pages.repository.getOrderDetails).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('new-request-button'));
-    await settleUi();
-    expect(Nav.routes().map((r) => r.route)).toEqual([
-      '/order-details?id=100041&from=true&from_location_screen=null',
-    ]);
+    await waitFor(() =>
+      expect(Nav.routes().map((r) => r.route)).toEqual([
+        '/order-details?id=100041&from=true&from_location_screen=null',
+      ]),
+    );
   });
 
   it.each([
@@ -164,20 +168,21 @@ describe('foreground order pushes', () => {
     await openRoute('/');
     const before = refreshCalls();
     await act(async () => __push.injectMessage({ data }));
-    await settleUi();
+    await afterALaterPush();
     expect(refreshCalls()).toEqual(before);
     expect(screen.queryByTestId('new-request-dialog')).toBeNull();
-    expect(__localNotifications.shown).toHaveLength(local ? 1 : 0);
+    expect(shownBeforeTheMarker()).toHaveLength(local ? 1 : 0);
   });
 
   it('"block" signs out: the session is cleared, location reports stop, and the sign-in page replaces the stack', async () => {
     await openRoute('/');
     await act(async () => __push.injectMessage({ data: { type: 'block' } }));
-    await settleUi();
+    await waitFor(() => {
+      expect(Nav.routes().map((r) => r.route)).toEqual(['/sign-in']);
+      expect(__localNotifications.shown).toHaveLength(1);
+    });
     expect(pages.clearSharedData).toHaveBeenCalledTimes(1);
     expect(pages.profile.stopped).toBe(1);
-    expect(Nav.routes().map((r) => r.route)).toEqual(['/sign-in']);
-    expect(__localNotifications.shown).toHaveLength(1);
     expect(__push.listenerCount.message).toBe(0);
   });
 
@@ -185,9 +190,10 @@ describe('foreground order pushes', () => {
     await openRoute('/');
     await act(async () => __push.injectMessage({ data: { type: 'new_order', order_id: '1' } }));
     await act(async () => __push.injectMessage({ data: { type: 'new_order', order_id: '2' } }));
-    await settleUi();
-    expect(screen.getAllByTestId('new-request-dialog', ALL)).toHaveLength(2);
-    expect(__sound.active).toBe(2);
+    await waitFor(() => {
+      expect(screen.getAllByTestId('new-request-dialog', ALL)).toHaveLength(2);
+      expect(__sound.active).toBe(2);
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { Controller } from '../../../common/controllers/controller';
@@ -19,7 +19,6 @@ import {
   openRoute,
   pageOf,
   request,
-  settleUi,
   setUpOrderPages,
   tearDownOrderPages,
   type OrderPages,
@@ -86,13 +85,12 @@ afterEach(() => {
 
 const profile = (fields: Record<string, unknown>) => ProfileModel.fromJson({ id: 1, active: 1, ...fields });
 
+/** Opens the page and lets its loads and its first permission check run to their end. */
 async function openHome(wait = FIRST_PERMISSION_CHECK_MS + 50) {
   jest.useFakeTimers();
   await openRoute('/main?page=home');
-  await act(async () => {
-    jest.advanceTimersByTime(wait);
-  });
-  await settleUi();
+  // The async advance lets the work each timer starts finish before it returns.
+  await act(() => jest.advanceTimersByTimeAsync(wait));
   jest.useRealTimers();
 }
 
@@ -163,10 +161,7 @@ describe('the permission table', () => {
       jest.advanceTimersByTime(FIRST_PERMISSION_CHECK_MS - 10);
     });
     expect(bars().notification).toBe(false);
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
-    await settleUi();
+    await act(() => jest.advanceTimersByTimeAsync(20));
     expect(bars().notification).toBe(true);
   });
 
@@ -179,13 +174,11 @@ describe('the permission table', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('notification-warning'));
     });
-    await settleUi();
-    expect(__appSettings.opened).toBe(1);
+    await waitFor(() => expect(__appSettings.opened).toBe(1));
     // Back from the settings page.
     await act(async () => lifecycle.forEach((l) => l('background')));
     await act(async () => lifecycle.forEach((l) => l('active')));
-    await settleUi();
-    expect(bars().notification).toBe(false);
+    await waitFor(() => expect(bars().notification).toBe(false));
   });
 
   test('the background bar asks for the exemption when refused, else opens the settings', async () => {
@@ -196,10 +189,11 @@ describe('the permission table', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('battery-warning'));
     });
-    await settleUi();
-    expect(__batteryOptimization.requests).toBe(1);
+    await waitFor(() => {
+      expect(__batteryOptimization.requests).toBe(1);
+      expect(bars().battery).toBe(false);
+    });
     expect(__appSettings.opened).toBe(0);
-    expect(bars().battery).toBe(false);
   });
 
   test('statuses that arrive after the page has gone change nothing', async () => {
@@ -213,8 +207,11 @@ describe('the permission table', () => {
       fireEvent.press(screen.getByTestId('nav-profile'));
     });
     pages.profile.backgroundNotification = true;
-    await act(async () => release());
-    await settleUi();
+    // The page's check reads the late answer before this test does.
+    await act(async () => {
+      release();
+      await late;
+    });
     expect(pushSwitch).toEqual([]);
     expect(pages.profile.backgroundNotification).toBe(true);
     expect(lifecycle).toHaveLength(0);
@@ -359,8 +356,7 @@ describe('cards', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('see_all'));
     });
-    await settleUi();
-    expect(Nav.currentRoute()).toBe('/main?page=order');
+    await waitFor(() => expect(Nav.currentRoute()).toBe('/main?page=order'));
     expect(Nav.routes()).toHaveLength(1);
   });
 

@@ -1,4 +1,6 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
+
+import { IconFrame } from '../../../common/widgets/icon_frame';
 
 interface IconProps {
   size?: number;
@@ -8,7 +10,7 @@ interface IconProps {
 
 export function BellIcon({ size = 24, color, testID }: IconProps) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+    <IconFrame size={size} testID={testID}>
       <Path
         d="M12 3a6 6 0 0 0-6 6v3.6l-1.6 2.7A1 1 0 0 0 5.3 17h13.4a1 1 0 0 0 .9-1.7L18 12.6V9a6 6 0 0 0-6-6Z"
         fill="none"
@@ -23,19 +25,14 @@ export function BellIcon({ size = 24, color, testID }: IconProps) {
         strokeWidth={1.7}
         strokeLinecap="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
 /** A forward arrow in a filled circle; `flip` turns it for right-to-left pages. */
 export function ArrowCircleForwardIcon({ size = 24, color, flip = false }: IconProps & { flip?: boolean }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={flip ? { transform: [{ scaleX: -1 }] } : undefined}
-    >
+    <IconFrame size={size} style={flip ? { transform: [{ scaleX: -1 }] } : undefined}>
       <Circle cx={12} cy={12} r={10} fill={color} />
       <Path
         d="M8 12h7.5M12.5 8.5 16 12l-3.5 3.5"
@@ -46,6 +43,6 @@ export function ArrowCircleForwardIcon({ size = 24, color, flip = false }: IconP
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconFrame>
   );
 }

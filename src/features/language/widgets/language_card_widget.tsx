@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
+import { IconFrame } from '../../../common/widgets/icon_frame';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { withOpacity } from '../../../theme/color';
@@ -22,7 +23,7 @@ export interface LanguageCardWidgetProps {
 /** A filled circle with a white tick. */
 function CheckCircleIcon({ size, color }: { size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="language-check">
+    <IconFrame size={size} testID="language-check">
       <Circle cx={12} cy={12} r={10} fill={color} />
       <Path
         d="M7.5 12.4 L10.6 15.4 L16.6 9"
@@ -32,7 +33,7 @@ function CheckCircleIcon({ size, color }: { size: number; color: string }) {
         strokeLinejoin="round"
         fill="none"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 

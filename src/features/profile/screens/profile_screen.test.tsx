@@ -16,7 +16,6 @@ import {
   press,
   putConfig,
   renderRoute,
-  settleUi,
   watchSnackbars,
 } from '../../../test_support/auth_screen_fixture';
 import {
@@ -82,7 +81,6 @@ async function openProfileAs(token: string) {
   await s.preferences.setString(AppConstants.token, token);
   s.client.updateHeader(token, null);
   renderRoute(PROFILE_ROUTE);
-  await settleUi(60);
   // The first page render loads the dashboard around it, which can take a while on a busy machine.
   await waitFor(() => expect(screen.queryByTestId('profile-name')).not.toBeNull(), { timeout: 10_000 });
 }
@@ -275,9 +273,10 @@ describe('background alerts', () => {
       await openProfileAs('local-courier-token-1');
       __batteryOptimization.set(status);
       __batteryOptimization.answerRequestsWith('granted');
+      const reread = jest.spyOn(s.profile, 'setBackgroundNotificationActive');
       await press('profile-background');
       await press('background-sheet-okay');
-      await settleUi(500);
+      await waitFor(() => expect(reread).toHaveBeenCalled());
       expect(__appSettings.opened).toBe(opened);
       expect(__batteryOptimization.requests).toBe(asked);
       expect(screen.queryByTestId('background-notification-sheet')).toBeNull();
@@ -294,11 +293,16 @@ describe('background alerts', () => {
     });
     await openProfileAs('local-courier-token-1');
     __batteryOptimization.set('denied');
-    await act(async () => listeners.forEach((listener) => listener('background')));
-    await settleUi(450);
-    expect(s.profile.backgroundNotification).toBe(true);
-    await act(async () => listeners.forEach((listener) => listener('active')));
-    await settleUi(450);
+    jest.useFakeTimers();
+    try {
+      await act(async () => listeners.forEach((listener) => listener('background')));
+      await act(() => jest.advanceTimersByTimeAsync(BATTERY_RECHECK_MS));
+      expect(s.profile.backgroundNotification).toBe(true);
+      await act(async () => listeners.forEach((listener) => listener('active')));
+      await act(() => jest.advanceTimersByTimeAsync(BATTERY_RECHECK_MS));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(s.profile.backgroundNotification).toBe(false);
   });
 

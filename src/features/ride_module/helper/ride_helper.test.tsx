@@ -1,11 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiClient } from '../../../api/api_client';
 import { Nav } from '../../../helper/navigation_service';
 import { Get, Registry } from '../../../helper/registry';
 import {
   openRoute,
-  settleUi,
   setUpOrderPages,
   tearDownOrderPages,
 } from '../../../test_support/order_pages_fixture';
@@ -70,9 +69,10 @@ describe('opening the next ride page', () => {
     });
     expect(Nav.isDialogOpen()).toBe(shown);
     await act(async () => done);
-    await settleUi();
-    expect(Nav.isDialogOpen()).toBe(false);
-    expect(Nav.routes()).toHaveLength(before);
+    await waitFor(() => {
+      expect(Nav.isDialogOpen()).toBe(false);
+      expect(Nav.routes()).toHaveLength(before);
+    });
   });
 
   test('a failed look-up still closes the loader', async () => {
@@ -81,8 +81,7 @@ describe('opening the next ride page', () => {
     await act(async () => {
       await RideHelper.navigateToNextScreen(Get, '5').catch(() => undefined);
     });
-    await settleUi();
-    expect(Nav.isDialogOpen()).toBe(false);
+    await waitFor(() => expect(Nav.isDialogOpen()).toBe(false));
   });
 
   test('a trip in progress opens the map', async () => {
@@ -90,8 +89,9 @@ describe('opening the next ride page', () => {
     const trip = RideDetails.fromJson({ current_status: 'ongoing' });
     jest.spyOn(Get.find(RideController), 'getRideDetails').mockResolvedValue(trip);
     await act(async () => RideHelper.navigateToNextScreen(Get, '5'));
-    await settleUi();
-    expect(Nav.isDialogOpen()).toBe(false);
-    expect(Nav.routes()).toHaveLength(2);
+    await waitFor(() => {
+      expect(Nav.isDialogOpen()).toBe(false);
+      expect(Nav.routes()).toHaveLength(2);
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 
+import { IconFrame } from '../../../common/widgets/icon_frame';
 import { Text } from '../../../common/widgets/app_text';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { Snackbars } from '../../../helper/snackbar_queue';
@@ -18,10 +19,10 @@ const PLAIN_SNACKBAR_COLOR = '#323232';
 
 function SystemUpdateIcon({ size, color }: { size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <IconFrame size={size} fill="none">
       <Rect x={6} y={2} width={12} height={20} rx={2.2} stroke={color} strokeWidth={1.8} />
       <Path d="M12 7.5v7M8.8 11.6 12 14.8l3.2-3.2" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </IconFrame>
   );
 }
 

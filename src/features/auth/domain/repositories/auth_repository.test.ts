@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { ApiClient } from '../../../../api/api_client';
 import { ApiResponse } from '../../../../api/api_response';
 import { __push } from '../../../../platform/push';
@@ -29,9 +31,11 @@ describe('the push switch', () => {
   test('off then on: the registration waits for the slow withdrawal, so the courier ends subscribed', async () => {
     const { sent, slow, preferences, repository } = setup();
     repository.setNotificationActive(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(sent).toHaveLength(1));
     repository.setNotificationActive(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A turn of the event loop: a registration that did not wait would have been sent by then, since the
+    // test push service hands out its token at once.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(sent).toEqual([{ fcm: null, at: 'start' }]);
     slow.forEach((release) => release());
     await repository.whenNotificationSwitchSettled();

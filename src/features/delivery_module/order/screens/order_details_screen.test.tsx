@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { seedConfig } from '../../../../../server/seed/config';
@@ -13,9 +13,9 @@ import {
   loadEnglish,
   putConfig,
   renderRoute,
-  settleUi,
   watchSnackbars,
 } from '../../../../test_support/auth_screen_fixture';
+import { callsEnded } from '../../../../test_support/waits';
 import { freshSession, openServer, setFaults, type Session } from '../../../../test_support/session_fixture';
 import { AppConstants } from '../../../../util/app_constants';
 import { tr } from '../../../../util/messages';
@@ -353,26 +353,28 @@ describe('the refresh', () => {
 
   test('a failed refresh keeps the page and the last order; the next one takes the new status', async () => {
     await openDetails(100001);
+    const refreshes = jest.spyOn(order, 'getOrderWithId');
     const before = Nav.routes().length;
     await setFaults(server, { offline: true, paths: ['/api/v1/delivery-man/order'] });
     await goTo('active');
-    await settleUi(100);
+    await callsEnded(refreshes);
     expect(Nav.routes()).toHaveLength(before);
     expect(screen.getByTestId('order-details-status')).toHaveTextContent(tr('confirmed'));
     await setFaults(server, {});
     await patch(100001, { order_status: 'handover' });
     await goTo('active');
-    await settleUi(100);
+    await callsEnded(refreshes);
     expect(screen.getByTestId('order-details-status')).toHaveTextContent(tr('handover'));
   });
 
   test('the lifecycle listener goes with the page', async () => {
     await openDetails(100001);
     expect(appStateListeners).toHaveLength(1);
+    const refreshes = jest.spyOn(order, 'getOrderWithId');
     const count = orderRequests().length;
     await goTo('background');
     await goTo('active');
-    await settleUi(50);
+    await callsEnded(refreshes);
     expect(orderRequests().length).toBe(count + 1);
     await act(async () => Nav.back());
     expect(appStateListeners).toHaveLength(0);
@@ -383,12 +385,14 @@ describe('the refresh', () => {
     await act(async () => {
       void Nav.toNamed(RouteHelper.getOrderDetailsRoute(999999));
     });
-    await settleUi(200);
-    expect(Nav.routes().map((r) => r.name)).toEqual(['/']);
+    await waitFor(() => expect(Nav.routes().map((r) => r.name)).toEqual(['/']));
   });
 });
 
 describe('leaving a page opened from a push or the location page', () => {
+  /** Waits until the details page has unmounted: its lifecycle listener, and its watch of the stack, are gone. */
+  const pageGone = () => waitFor(() => expect(appStateListeners).toHaveLength(0));
+
   test.each([
     ['fromNotification', { fromNotification: true }],
     ['fromLocationScreen', { fromLocationScreen: true }],
@@ -399,7 +403,7 @@ describe('leaving a page opened from a push or the location page', () => {
     await act(async () => {
       Nav.close(details.nid);
     });
-    await settleUi(20);
+    await pageGone();
     expect(reset.mock.calls).toEqual([[RouteHelper.getInitialRoute()]]);
     expect(Nav.routes().map((r) => r.route)).toEqual(['/?from_order_details=null']);
   });
@@ -410,7 +414,7 @@ describe('leaving a page opened from a push or the location page', () => {
     await act(async () => {
       void Nav.offAllNamed(RouteHelper.getInitialRoute({ fromOrderDetails: true }));
     });
-    await settleUi(20);
+    await pageGone();
     expect(reset).toHaveBeenCalledTimes(1);
     expect(Nav.routes().map((r) => r.route)).toEqual(['/?from_order_details=true']);
   });
@@ -420,8 +424,7 @@ describe('leaving a page opened from a push or the location page', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('app-bar-back'));
     });
-    await settleUi(20);
-    expect(Nav.routes().map((r) => r.route)).toEqual(['/?from_order_details=null']);
+    await waitFor(() => expect(Nav.routes().map((r) => r.route)).toEqual(['/?from_order_details=null']));
   });
 
   test('without a flag, closing the page just goes back', async () => {
@@ -430,7 +433,7 @@ describe('leaving a page opened from a push or the location page', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('app-bar-back'));
     });
-    await settleUi(20);
+    await pageGone();
     expect(reset).not.toHaveBeenCalled();
     expect(Nav.routes()).toHaveLength(1);
   });

@@ -262,10 +262,10 @@ interface BodyProps {
   fromLocationScreen: boolean;
 }
 
+/** The order page's sections, top to bottom, and the status action bar under them. */
 function OrderDetailsBody({ order, lines, eta, splash, controller, fromLocationScreen }: BodyProps) {
   const tr = useTr();
   const theme = useTheme();
-  const { width } = useWindowDimensions();
   const config = splash.configModel;
   const moduleType = order.moduleType ?? '';
   const module = splash.getModule(moduleType);
@@ -273,190 +273,31 @@ function OrderDetailsBody({ order, lines, eta, splash, controller, fromLocationS
   const parcel = order.orderType === 'parcel';
   const entries = orderItemEntries(lines);
   const bill = computeOrderBill(order, lines);
-  const canceled = (order.orderStatus ?? '').toLowerCase() === 'canceled';
-  const showButton = showDirectionButton(order);
-  const permitted = chatPermitted(order);
-  const summary = summaryRow(order, entries.length);
-  const food = lines[0]?.itemDetails?.moduleType === 'food';
-  const perRow = ResponsiveHelper.isTab(width) ? 5 : 3;
-  const prescriptions = imageList(order.orderAttachmentFullUrl);
-  const proofs = imageList(order.orderProofFullUrl);
   const showDeliveryConfirmImage =
     order.orderStatus === 'picked_up' && config?.dmPictureUploadStatus === true;
-
-  const sender = parcel ? order.deliveryAddress : null;
-  const receiver = parcel ? order.receiverDetails : order.deliveryAddress;
-  const storeAddress = DeliveryAddress.fromJson({ address: order.storeAddress ?? null });
-
-  const muted = { color: theme.disabledColor };
-  const body = { color: theme.textColor };
-  const scheduleText = order.scheduleAt ? serverDateText(order.scheduleAt) : null;
-  const returnDate = order.parcelCancellation?.returnDate;
 
   return (
     <>
       <ScrollView testID="order-details-body" style={styles.scroll} contentContainerStyle={styles.content}>
-        {/* 1. Order id and status */}
-        <View style={styles.rowBetween}>
-          <Text style={[textMedium, body]}>
-            {`${tr(parcel ? 'delivery_id' : 'order_id')}:`}
-            <Text testID="order-details-id">{` ${order.id ?? ''}`}</Text>
-          </Text>
-          <View style={styles.status}>
-            <View style={[styles.dot, { backgroundColor: canceled ? theme.colorScheme.error : '#24A85C' }]} />
-            <Text testID="order-details-status" style={[textRegular, body]}>
-              {translateAny(order.orderStatus ?? '')}
-            </Text>
-          </View>
-        </View>
-
-        {/* 2. Return date of a parcel cancelled after pick-up */}
-        {parcel && showReturnDateRow(order) ? (
-          <LabelRow testID="order-details-return-date" label={tr('return_date_and_time')}>
-            {returnDate ? (serverDateText(returnDate) ?? '') : tr('not_set_yet')}
-          </LabelRow>
-        ) : null}
-
-        {/* 3. Schedule or order date */}
-        {order.scheduleAt ? (
-          <LabelRow
-            testID="order-details-date"
-            label={tr(order.scheduled === true ? 'schedule' : 'order_date')}
-          >
-            {scheduleText ?? ''}
-          </LabelRow>
-        ) : null}
+        <OrderHeadSection order={order} parcel={parcel} />
 
         {/* 4. Arrival window */}
         <View style={styles.gap}>
           <EstimatedDeliveryWidget orderModel={order} eta={eta} />
         </View>
 
-        {/* 5. Summary and payment kind */}
-        <View style={styles.rowBetween}>
-          {summary ? (
-            <Text testID="order-details-summary" style={[textRegular, body]}>
-              {`${translateAny(summary.label)}:`}
-              <Text style={[textMedium, { color: theme.primaryColor }]}>
-                {` ${summary.translateValue ? translateAny(summary.value) : summary.value}`}
-              </Text>
-            </Text>
-          ) : (
-            <View />
-          )}
-          <View style={[styles.chip, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
-            <Text
-              testID="order-details-payment"
-              style={[textMedium, styles.chipText, { color: theme.primaryColor }]}
-            >
-              {translateAny(paymentKindKey(order.paymentMethod))}
-            </Text>
-          </View>
-        </View>
-
-        {/* 6. Cutlery of a food order */}
-        {food && order.cutlery != null ? (
-          <LabelRow testID="order-details-cutlery" label={tr('cutlery')}>
-            {tr(order.cutlery ? 'yes' : 'no')}
-          </LabelRow>
-        ) : null}
+        <SummarySection order={order} lines={lines} itemCount={entries.length} />
 
         {/* 7 */}
         <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />
 
-        {/* 8-10. Notes and change to bring */}
-        {order.unavailableItemNote ? (
-          <CustomOrderDetailsCard
-            testID="order-details-unavailable-note"
-            title={`${tr('unavailable_item_note')}: `}
-            content={order.unavailableItemNote}
-          />
-        ) : null}
-        {order.deliveryInstruction ? (
-          <CustomOrderDetailsCard
-            testID="order-details-instruction"
-            title={`${tr('delivery_instruction')}: `}
-            content={translateAny(order.deliveryInstruction)}
-          />
-        ) : null}
-        {(order.bringChangeAmount ?? 0) > 0 ? (
-          <View
-            testID="order-details-change"
-            style={[styles.changeBox, { backgroundColor: withOpacity(theme.primaryColor, 0.08) }]}
-          >
-            <Text style={[textRegular, body]}>
-              {`${tr('please_bring')} `}
-              <Text style={textBold}>
-                {ltrRun(PriceConverterHelper.convertPrice(order.bringChangeAmount))}
-              </Text>
-              {` ${tr('in_change_for_the_customer_when_making_the_delivery')}`}
-            </Text>
-          </View>
-        ) : null}
-
-        {/* 11. Store or sender */}
-        <View style={styles.gap}>
-          <InfoCardWidget
-            testID="store-card"
-            title={tr(parcel ? 'sender_details' : 'store_details')}
-            image={parcel ? '' : (order.storeLogoFullUrl ?? '')}
-            name={parcel ? sender?.contactPersonName : order.storeName}
-            phone={parcel ? sender?.contactPersonNumber : order.storePhone}
-            latitude={parcel ? sender?.latitude : order.storeLat}
-            longitude={parcel ? sender?.longitude : order.storeLng}
-            address={parcel ? sender : storeAddress}
-            showButton={showButton}
-            isChatAllow={!parcel}
-            chatPermitted={permitted}
-            orderModel={order}
-            messageOnTap={() => openChatWithStore(order, lines)}
-          />
-        </View>
-
-        {/* 12. Customer or receiver */}
-        <View style={styles.gap}>
-          <InfoCardWidget
-            testID="customer-card"
-            title={tr(parcel ? 'receiver_details' : 'customer_contact_details')}
-            image={parcel || !order.customer ? '' : (order.customer.imageFullUrl ?? '')}
-            name={receiver?.contactPersonName}
-            phone={receiver?.contactPersonNumber}
-            latitude={receiver?.latitude}
-            longitude={receiver?.longitude}
-            address={receiver}
-            showButton={showButton}
-            isChatAllow={!parcel}
-            chatPermitted={permitted}
-            orderModel={order}
-            messageOnTap={() => openChatWithCustomer(order)}
-          />
-        </View>
+        <NotesSection order={order} />
+        <PartiesSection order={order} lines={lines} parcel={parcel} />
 
         {/* 13. Items, or the parcel's category */}
         <Card title={tr(parcel ? 'parcel_category' : 'item_info')} testID="order-details-items">
           {parcel ? (
-            order.parcelCategory ? (
-              <View style={styles.category}>
-                <View style={styles.categoryImage}>
-                  <CustomImageWidget
-                    image={order.parcelCategory.imageFullUrl}
-                    height={35}
-                    width={35}
-                    cacheWidth={ImageCacheSizeExtension.cacheSize(35)}
-                  />
-                </View>
-                <View style={styles.flex}>
-                  <Text numberOfLines={1} style={[textMedium, body]}>
-                    {order.parcelCategory.name ?? ''}
-                  </Text>
-                  <Text numberOfLines={1} style={[textRegular, styles.small, muted]}>
-                    {order.parcelCategory.description ?? ''}
-                  </Text>
-                </View>
-              </View>
-            ) : (
-              <Text style={[textRegular, muted]}>{tr('no_parcel_category_data_found')}</Text>
-            )
+            <ParcelCategory order={order} />
           ) : (
             <ItemList entries={entries} module={module} toggleVegNonVeg={config?.toggleVegNonVeg} />
           )}
@@ -465,28 +306,7 @@ function OrderDetailsBody({ order, lines, eta, splash, controller, fromLocationS
         {/* 14. Parcel cancellation */}
         {parcel && order.parcelCancellation ? <ParcelCancellationCard order={order} /> : null}
 
-        {/* 15. Additional note */}
-        {order.orderNote ? (
-          <Card title={tr('additional_note')} testID="order-details-note">
-            <View style={[styles.noteBox, { borderColor: theme.disabledColor }]}>
-              <Text style={[textRegular, body]}>{order.orderNote}</Text>
-            </View>
-          </Card>
-        ) : null}
-
-        {/* 16. Prescription images */}
-        {module.orderAttachment === true && prescriptions.length > 0 ? (
-          <Card title={tr('prescription')} testID="order-details-prescription">
-            <ImageGrid images={prescriptions} perRow={perRow} testID="prescription-image" />
-          </Card>
-        ) : null}
-
-        {/* 17. Delivery proof */}
-        {order.orderStatus === 'delivered' && proofs.length > 0 ? (
-          <Card title={tr('order_proof')} testID="order-details-proof">
-            <ImageGrid images={proofs} perRow={perRow} testID="proof-image" />
-          </Card>
-        ) : null}
+        <AttachmentsSection order={order} prescriptionsShown={module.orderAttachment === true} />
 
         {/* 18. The bill */}
         <OrderBillWidget
@@ -515,6 +335,266 @@ function OrderDetailsBody({ order, lines, eta, splash, controller, fromLocationS
           showDeliveryConfirmImage={showDeliveryConfirmImage}
         />
       )}
+    </>
+  );
+}
+
+/** 1-3: the order id and status, a cancelled parcel's return date, and the schedule or order date. */
+function OrderHeadSection({ order, parcel }: { order: OrderModel; parcel: boolean }) {
+  const tr = useTr();
+  const theme = useTheme();
+  const body = { color: theme.textColor };
+  const canceled = (order.orderStatus ?? '').toLowerCase() === 'canceled';
+  const scheduleText = order.scheduleAt ? serverDateText(order.scheduleAt) : null;
+  const returnDate = order.parcelCancellation?.returnDate;
+  return (
+    <>
+      {/* 1. Order id and status */}
+      <View style={styles.rowBetween}>
+        <Text style={[textMedium, body]}>
+          {`${tr(parcel ? 'delivery_id' : 'order_id')}:`}
+          <Text testID="order-details-id">{` ${order.id ?? ''}`}</Text>
+        </Text>
+        <View style={styles.status}>
+          <View style={[styles.dot, { backgroundColor: canceled ? theme.colorScheme.error : '#24A85C' }]} />
+          <Text testID="order-details-status" style={[textRegular, body]}>
+            {translateAny(order.orderStatus ?? '')}
+          </Text>
+        </View>
+      </View>
+
+      {/* 2. Return date of a parcel cancelled after pick-up */}
+      {parcel && showReturnDateRow(order) ? (
+        <LabelRow testID="order-details-return-date" label={tr('return_date_and_time')}>
+          {returnDate ? (serverDateText(returnDate) ?? '') : tr('not_set_yet')}
+        </LabelRow>
+      ) : null}
+
+      {/* 3. Schedule or order date */}
+      {order.scheduleAt ? (
+        <LabelRow
+          testID="order-details-date"
+          label={tr(order.scheduled === true ? 'schedule' : 'order_date')}
+        >
+          {scheduleText ?? ''}
+        </LabelRow>
+      ) : null}
+    </>
+  );
+}
+
+/** 5-6: the item count (or what stands for it) with the payment kind, and a food order's cutlery. */
+function SummarySection({
+  order,
+  lines,
+  itemCount,
+}: {
+  order: OrderModel;
+  lines: OrderDetailsModel[];
+  itemCount: number;
+}) {
+  const tr = useTr();
+  const theme = useTheme();
+  const body = { color: theme.textColor };
+  const summary = summaryRow(order, itemCount);
+  const food = lines[0]?.itemDetails?.moduleType === 'food';
+  return (
+    <>
+      {/* 5. Summary and payment kind */}
+      <View style={styles.rowBetween}>
+        {summary ? (
+          <Text testID="order-details-summary" style={[textRegular, body]}>
+            {`${translateAny(summary.label)}:`}
+            <Text style={[textMedium, { color: theme.primaryColor }]}>
+              {` ${summary.translateValue ? translateAny(summary.value) : summary.value}`}
+            </Text>
+          </Text>
+        ) : (
+          <View />
+        )}
+        <View style={[styles.chip, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
+          <Text
+            testID="order-details-payment"
+            style={[textMedium, styles.chipText, { color: theme.primaryColor }]}
+          >
+            {translateAny(paymentKindKey(order.paymentMethod))}
+          </Text>
+        </View>
+      </View>
+
+      {/* 6. Cutlery of a food order */}
+      {food && order.cutlery != null ? (
+        <LabelRow testID="order-details-cutlery" label={tr('cutlery')}>
+          {tr(order.cutlery ? 'yes' : 'no')}
+        </LabelRow>
+      ) : null}
+    </>
+  );
+}
+
+/** 8-10: the note on unavailable items, the delivery instruction and the change to bring. */
+function NotesSection({ order }: { order: OrderModel }) {
+  const tr = useTr();
+  const theme = useTheme();
+  return (
+    <>
+      {order.unavailableItemNote ? (
+        <CustomOrderDetailsCard
+          testID="order-details-unavailable-note"
+          title={`${tr('unavailable_item_note')}: `}
+          content={order.unavailableItemNote}
+        />
+      ) : null}
+      {order.deliveryInstruction ? (
+        <CustomOrderDetailsCard
+          testID="order-details-instruction"
+          title={`${tr('delivery_instruction')}: `}
+          content={translateAny(order.deliveryInstruction)}
+        />
+      ) : null}
+      {(order.bringChangeAmount ?? 0) > 0 ? (
+        <View
+          testID="order-details-change"
+          style={[styles.changeBox, { backgroundColor: withOpacity(theme.primaryColor, 0.08) }]}
+        >
+          <Text style={[textRegular, { color: theme.textColor }]}>
+            {`${tr('please_bring')} `}
+            <Text style={textBold}>{ltrRun(PriceConverterHelper.convertPrice(order.bringChangeAmount))}</Text>
+            {` ${tr('in_change_for_the_customer_when_making_the_delivery')}`}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** 11-12: the store (a parcel's sender) and the customer (a parcel's receiver), with their actions. */
+function PartiesSection({
+  order,
+  lines,
+  parcel,
+}: {
+  order: OrderModel;
+  lines: OrderDetailsModel[];
+  parcel: boolean;
+}) {
+  const tr = useTr();
+  const showButton = showDirectionButton(order);
+  const permitted = chatPermitted(order);
+  const sender = parcel ? order.deliveryAddress : null;
+  const receiver = parcel ? order.receiverDetails : order.deliveryAddress;
+  const storeAddress = DeliveryAddress.fromJson({ address: order.storeAddress ?? null });
+  return (
+    <>
+      {/* 11. Store or sender */}
+      <View style={styles.gap}>
+        <InfoCardWidget
+          testID="store-card"
+          title={tr(parcel ? 'sender_details' : 'store_details')}
+          image={parcel ? '' : (order.storeLogoFullUrl ?? '')}
+          name={parcel ? sender?.contactPersonName : order.storeName}
+          phone={parcel ? sender?.contactPersonNumber : order.storePhone}
+          latitude={parcel ? sender?.latitude : order.storeLat}
+          longitude={parcel ? sender?.longitude : order.storeLng}
+          address={parcel ? sender : storeAddress}
+          showButton={showButton}
+          isChatAllow={!parcel}
+          chatPermitted={permitted}
+          orderModel={order}
+          messageOnTap={() => openChatWithStore(order, lines)}
+        />
+      </View>
+
+      {/* 12. Customer or receiver */}
+      <View style={styles.gap}>
+        <InfoCardWidget
+          testID="customer-card"
+          title={tr(parcel ? 'receiver_details' : 'customer_contact_details')}
+          image={parcel || !order.customer ? '' : (order.customer.imageFullUrl ?? '')}
+          name={receiver?.contactPersonName}
+          phone={receiver?.contactPersonNumber}
+          latitude={receiver?.latitude}
+          longitude={receiver?.longitude}
+          address={receiver}
+          showButton={showButton}
+          isChatAllow={!parcel}
+          chatPermitted={permitted}
+          orderModel={order}
+          messageOnTap={() => openChatWithCustomer(order)}
+        />
+      </View>
+    </>
+  );
+}
+
+/** A parcel's category in place of the items. */
+function ParcelCategory({ order }: { order: OrderModel }) {
+  const tr = useTr();
+  const theme = useTheme();
+  const muted = { color: theme.disabledColor };
+  if (!order.parcelCategory) {
+    return <Text style={[textRegular, muted]}>{tr('no_parcel_category_data_found')}</Text>;
+  }
+  return (
+    <View style={styles.category}>
+      <View style={styles.categoryImage}>
+        <CustomImageWidget
+          image={order.parcelCategory.imageFullUrl}
+          height={35}
+          width={35}
+          cacheWidth={ImageCacheSizeExtension.cacheSize(35)}
+        />
+      </View>
+      <View style={styles.flex}>
+        <Text numberOfLines={1} style={[textMedium, { color: theme.textColor }]}>
+          {order.parcelCategory.name ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={[textRegular, styles.small, muted]}>
+          {order.parcelCategory.description ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** 15-17: the additional note, the prescription images and the delivery proof. */
+function AttachmentsSection({
+  order,
+  prescriptionsShown,
+}: {
+  order: OrderModel;
+  prescriptionsShown: boolean;
+}) {
+  const tr = useTr();
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const perRow = ResponsiveHelper.isTab(width) ? 5 : 3;
+  const prescriptions = imageList(order.orderAttachmentFullUrl);
+  const proofs = imageList(order.orderProofFullUrl);
+  return (
+    <>
+      {/* 15. Additional note */}
+      {order.orderNote ? (
+        <Card title={tr('additional_note')} testID="order-details-note">
+          <View style={[styles.noteBox, { borderColor: theme.disabledColor }]}>
+            <Text style={[textRegular, { color: theme.textColor }]}>{order.orderNote}</Text>
+          </View>
+        </Card>
+      ) : null}
+
+      {/* 16. Prescription images */}
+      {prescriptionsShown && prescriptions.length > 0 ? (
+        <Card title={tr('prescription')} testID="order-details-prescription">
+          <ImageGrid images={prescriptions} perRow={perRow} testID="prescription-image" />
+        </Card>
+      ) : null}
+
+      {/* 17. Delivery proof */}
+      {order.orderStatus === 'delivered' && proofs.length > 0 ? (
+        <Card title={tr('order_proof')} testID="order-details-proof">
+          <ImageGrid images={proofs} perRow={perRow} testID="proof-image" />
+        </Card>
+      ) : null}
     </>
   );
 }

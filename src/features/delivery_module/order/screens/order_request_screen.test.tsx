@@ -4,11 +4,11 @@ import { Nav } from '../../../../helper/navigation_service';
 import {
   openRoute,
   request,
-  settleUi,
   setUpOrderPages,
   tearDownOrderPages,
   type OrderPages,
 } from '../../../../test_support/order_pages_fixture';
+import { callsEnded } from '../../../../test_support/waits';
 import { REQUEST_REFRESH_MS } from './order_request_screen';
 
 jest.mock('../../../profile/screens/profile_screen', () =>
@@ -30,10 +30,11 @@ const asked = () => pages.repository.getLatestOrders.mock.calls.length;
 describe('the refresh', () => {
   it('asks every 10 s while the page is shown, with exactly one timer across tab switches', async () => {
     jest.useFakeTimers();
+    const loads = jest.spyOn(pages.order, 'getLatestOrders');
     await openRoute('/main?page=home');
     const atStart = asked();
     fireEvent.press(screen.getByTestId('nav-request'));
-    await settleUi();
+    await callsEnded(loads);
     expect(asked()).toBe(atStart + 1);
     act(() => jest.advanceTimersByTime(REQUEST_REFRESH_MS - 1));
     expect(asked()).toBe(atStart + 1);
@@ -43,17 +44,16 @@ describe('the refresh', () => {
     // Away and back twice: each visit loads once at once, and still only one timer ticks.
     for (let i = 0; i < 2; i++) {
       fireEvent.press(screen.getByTestId('nav-orders'));
-      await settleUi();
       fireEvent.press(screen.getByTestId('nav-request'));
-      await settleUi();
+      await callsEnded(loads);
     }
     const back = asked();
     expect(back).toBe(atStart + 4);
     act(() => jest.advanceTimersByTime(REQUEST_REFRESH_MS * 3));
+    await callsEnded(loads);
     expect(asked()).toBe(back + 3);
 
     fireEvent.press(screen.getByTestId('nav-home'));
-    await settleUi();
     const gone = asked();
     act(() => jest.advanceTimersByTime(REQUEST_REFRESH_MS * 3));
     expect(asked()).toBe(gone);
@@ -85,13 +85,11 @@ describe('what the page shows', () => {
     jest.useFakeTimers();
     pages.repository.getLatestOrders.mockResolvedValueOnce(null).mockResolvedValueOnce(null);
     await openRoute('/main?page=order-request');
-    await settleUi();
+    expect(await screen.findByTestId('list-load-failed')).toBeTruthy();
     expect(screen.queryByTestId('order-request-spinner')).toBeNull();
-    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
     pages.repository.getLatestOrders.mockResolvedValue([request(5)]);
     act(() => jest.advanceTimersByTime(REQUEST_REFRESH_MS));
-    await settleUi();
-    expect(screen.getByTestId('order-request-5')).toBeTruthy();
+    expect(await screen.findByTestId('order-request-5')).toBeTruthy();
   });
 
   it('a request on the ignore list is not shown although the server still offers it', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiResponse } from '../../../../api/api_response';
 import {
@@ -6,11 +6,11 @@ import {
   openRoute,
   pageOf,
   request,
-  settleUi,
   setUpOrderPages,
   tearDownOrderPages,
   type OrderPages,
 } from '../../../../test_support/order_pages_fixture';
+import { callsEnded } from '../../../../test_support/waits';
 import { OrderController } from '../controllers/order_controller';
 import type { PaginatedOrderModel } from '../domain/models/order_model';
 import { OrderService } from '../domain/services/order_service';
@@ -23,16 +23,25 @@ jest.mock('../../../profile/screens/profile_screen', () =>
 );
 
 let pages: OrderPages;
+let loads: jest.SpyInstance[];
 beforeEach(() => {
   pages = setUpOrderPages();
+  loads = (['getOrderCount', 'getRunningOrders', 'getCompletedOrders'] as const).map((name) =>
+    jest.spyOn(pages.order, name),
+  );
 });
 afterEach(() => tearDownOrderPages());
 
 const running = (status = 'confirmed') => request(1, { order_status: status });
 
+/** Waits until the loads the tabs have started so far have ended. */
+async function loadsEnded() {
+  for (const spy of loads) await callsEnded(spy);
+}
+
 async function openOrders() {
   await openRoute('/main?page=order');
-  await settleUi();
+  await loadsEnded();
 }
 
 describe('the list states', () => {
@@ -44,22 +53,22 @@ describe('the list states', () => {
     async (tab, id, call) => {
       let answer!: (page: PaginatedOrderModel | null) => void;
       pages.repository[call].mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-      await openOrders();
+      await openRoute('/main?page=order');
       if (tab === 'history') fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
-      await settleUi();
-      expect(screen.getByTestId(`${id}-spinner`)).toBeTruthy();
+      expect(await screen.findByTestId(`${id}-spinner`)).toBeTruthy();
       await act(async () => answer(pageOf([])));
       expect(screen.getByTestId(`${id}-empty`)).toBeTruthy();
       expect(screen.queryByTestId('list-load-failed')).toBeNull();
 
       // Shown again: the tab is made anew and loads again.
+      const asked = pages.repository[call].mock.calls.length;
       fireEvent.press(
         screen.getByTestId(tab === 'running' ? 'orders-tab-my_orders' : 'orders-tab-running_orders'),
       );
       fireEvent.press(
         screen.getByTestId(tab === 'running' ? 'orders-tab-running_orders' : 'orders-tab-my_orders'),
       );
-      await settleUi();
+      await waitFor(() => expect(pages.repository[call].mock.calls.length).toBeGreaterThan(asked));
       await act(async () => answer(pageOf([request(1), request(2)])));
       expect(screen.getByTestId(`${id}-list`)).toBeTruthy();
       expect(screen.getByTestId('history-order-1')).toBeTruthy();
@@ -76,7 +85,7 @@ describe('the list states', () => {
       pages.repository[call].mockResolvedValue(null);
       await openOrders();
       if (tab === 'history') fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
-      await settleUi();
+      await loadsEnded();
       expect(screen.queryByTestId(`${id}-spinner`)).toBeNull();
       expect(screen.getByTestId('list-load-failed')).toBeTruthy();
     },
@@ -148,12 +157,12 @@ describe('the filter bars', () => {
     expect(screen.queryByTestId('status-tab-accepted')).toBeNull();
     expect(screen.getByText('( 2)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('status-tab-picked_up'));
-    await settleUi();
+    await loadsEnded();
     expect(pages.repository.getCurrentOrders).toHaveBeenLastCalledWith(1, 'picked_up');
     expect(screen.getByTestId('status-tab-picked_up').props.accessibilityState).toEqual({ selected: true });
     // Tapping the selected tab loads again.
     fireEvent.press(screen.getByTestId('status-tab-picked_up'));
-    await settleUi();
+    await loadsEnded();
     expect(pages.repository.getCurrentOrders).toHaveBeenCalledWith(1, 'picked_up');
     expect(pages.repository.getCurrentOrders.mock.calls.filter((c) => c[1] === 'picked_up')).toHaveLength(2);
   });
@@ -172,16 +181,16 @@ describe('the filter bars', () => {
     await openOrders();
     act(() => pages.order.setRunningOrderStatus('picked_up'));
     fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
-    await settleUi();
+    await loadsEnded();
     fireEvent.press(screen.getByTestId('status-tab-delivered'));
-    await settleUi();
+    await loadsEnded();
     fireEvent.press(screen.getByTestId('nav-home'));
     fireEvent.press(screen.getByTestId('nav-orders'));
-    await settleUi();
+    await loadsEnded();
     expect(pages.order.selectedRunningStatus).toBe('all');
     expect(pages.repository.getCurrentOrders).toHaveBeenLastCalledWith(1, 'all');
     fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
-    await settleUi();
+    await loadsEnded();
     expect(pages.repository.getCompletedOrderList).toHaveBeenLastCalledWith(1, 'delivered');
   });
 
@@ -195,13 +204,13 @@ describe('the filter bars', () => {
     pages.repository.getCompletedOrderList.mockResolvedValue(pageOf([]));
     await openOrders();
     fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
-    await settleUi();
+    await loadsEnded();
     expect(screen.getByTestId('history-filter-bar')).toBeTruthy();
     expect(screen.getByTestId('history-orders-empty')).toBeTruthy();
     pages.repository.getOrderCount.mockResolvedValue(null);
     fireEvent.press(screen.getByTestId('orders-tab-running_orders'));
     fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
-    await settleUi();
+    await loadsEnded();
     expect(screen.queryByTestId('history-filter-bar')).toBeNull();
   });
 });

@@ -2,8 +2,9 @@
 // after pick-up) and a comment. After a cancellation the return date sheet follows.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 
+import { IconFrame } from '../../../../common/widgets/icon_frame';
 import { useController } from '../../../../common/controllers/use_controller';
 import { Text } from '../../../../common/widgets/app_text';
 import { showCustomBottomSheet } from '../../../../common/widgets/custom_bottom_sheet';
@@ -53,7 +54,7 @@ export function CustomCheckBoxWidget({
       >
         {title}
       </Text>
-      <Svg width={22} height={22} viewBox="0 0 24 24">
+      <IconFrame size={22}>
         {value ? (
           <>
             <Rect x={2} y={2} width={20} height={20} rx={4} fill={theme.primaryColor} />
@@ -78,7 +79,7 @@ export function CustomCheckBoxWidget({
             strokeWidth={2}
           />
         )}
-      </Svg>
+      </IconFrame>
     </Pressable>
   );
 }

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { light } from '../../../../theme/light_theme';
 import {
   openRoute,
   pageOf,
   request,
-  settleUi,
   setUpOrderPages,
   tearDownOrderPages,
   type OrderPages,
 } from '../../../../test_support/order_pages_fixture';
+import { callsEnded } from '../../../../test_support/waits';
 import { Nav } from '../../../../helper/navigation_service';
 import { HistoryOrderWidget, historyCountText, moduleLabel, statusChipColor } from './history_order_widget';
 
@@ -78,24 +78,24 @@ describe('the order list card', () => {
     );
     expect(screen.getByText('on_the_moon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-order-5'));
-    await settleUi();
-    expect(Nav.currentRoute()).toBe('/OrderDetailsScreen');
+    await waitFor(() => expect(Nav.currentRoute()).toBe('/OrderDetailsScreen'));
   });
 
   it('follows a status written into its record, also when the reload after the change keeps that record', async () => {
     const order = request(5, { order_status: 'confirmed' });
     pages.repository.getCurrentOrders.mockResolvedValue(pageOf([order]));
     await openRoute('/main?page=order');
-    await settleUi();
+    await screen.findByTestId('history-order-5');
     const chip = () => within(screen.getByTestId('history-order-5')).getByTestId('history-status-chip');
     expect(within(chip()).getByText('confirmed')).toBeTruthy();
 
     // The reload that follows the change brings the order as it now stands.
     pages.repository.getCurrentOrders.mockResolvedValue(pageOf([request(5, { order_status: 'picked_up' })]));
+    const reloads = jest.spyOn(pages.order, 'getRunningOrders');
     await act(async () => {
       await pages.order.updateOrderStatus(order, 'picked_up');
     });
-    await settleUi();
+    await callsEnded(reloads);
     expect(pages.order.currentOrderList?.[0]).toBe(order);
     expect(within(chip()).getByText('picked_up')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConfigModel } from '../../../../common/models/config_model';
 import { setAppContextForTest } from '../../../../helper/app_context';
@@ -6,11 +6,11 @@ import { Nav } from '../../../../helper/navigation_service';
 import {
   openRoute,
   request,
-  settleUi,
   setUpOrderPages,
   tearDownOrderPages,
   type OrderPages,
 } from '../../../../test_support/order_pages_fixture';
+import { callsEnded } from '../../../../test_support/waits';
 import { dropOffPoint, mapPoint, pickupPoint } from './request_actions';
 import { Snackbars } from '../../../../helper/snackbar_queue';
 
@@ -23,8 +23,12 @@ jest.mock('../../../profile/screens/profile_screen', () =>
 );
 
 let pages: OrderPages;
+let loads: jest.SpyInstance;
+let accepts: jest.SpyInstance;
 beforeEach(() => {
   pages = setUpOrderPages();
+  loads = jest.spyOn(pages.order, 'getLatestOrders');
+  accepts = jest.spyOn(pages.order, 'acceptOrder');
   pages.profile.setOnline(1, { earning: 1 });
   setAppContextForTest({
     config: Object.assign(new ConfigModel(), { showDmEarning: true, distanceUnit: 'km' }),
@@ -35,17 +39,16 @@ afterEach(() => tearDownOrderPages());
 async function openLocationOf(...orders: ReturnType<typeof request>[]) {
   pages.repository.getLatestOrders.mockResolvedValue(orders);
   await openRoute('/main?page=order-request');
-  await settleUi();
+  await callsEnded(loads);
   fireEvent.press(screen.getAllByTestId('request-view-on-map')[0]!);
-  await settleUi();
-  expect(Nav.currentRoute()).toBe('/OrderLocationScreen');
+  await waitFor(() => expect(Nav.currentRoute()).toBe('/OrderLocationScreen'));
 }
 
+/** Confirms in the dialog and waits until what it sent has been answered. */
 async function confirm(button: string) {
   fireEvent.press(screen.getByTestId(button));
-  await settleUi();
-  fireEvent.press(screen.getByTestId('confirmation-right'));
-  await settleUi();
+  fireEvent.press(await screen.findByTestId('confirmation-right'));
+  await callsEnded(accepts);
 }
 
 describe('the points measured', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav } from '../../../../helper/navigation_service';
 import { __sound } from '../../../../platform/sound';
@@ -6,7 +6,6 @@ import { OrderDetailsResponseModel } from '../domain/models/order_details_model'
 import { OrderModel } from '../domain/models/order_model';
 import {
   openRoute,
-  settleUi,
   setUpOrderPages,
   tearDownOrderPages,
   type OrderPages,
@@ -31,17 +30,24 @@ const lines = (...names: [string, number][]) =>
     names.map(([name, quantity], i) => ({ id: i + 1, quantity, item_details: { id: i + 1, name } })),
   );
 
+/** Opens the dialog and waits until its load of the order's lines has ended. */
 async function openDialog(props: Partial<Parameters<typeof NewRequestDialogWidget>[0]> = {}) {
   const onTap = jest.fn();
+  const load = jest.spyOn(pages.order, 'getOrderDetails');
   await openRoute('/sign-in');
   await act(async () => {
     void Nav.dialog(
       <NewRequestDialogWidget isRequest orderId={7} isParcel={false} onTap={onTap} {...props} />,
     );
   });
-  await settleUi();
+  await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  await act(async () => {
+    await load.mock.results[0]!.value;
+  });
   return onTap;
 }
+
+const closed = () => waitFor(() => expect(screen.queryByTestId('new-request-dialog')).toBeNull());
 
 describe('the alarm', () => {
   it('rings at once and every 3 s until the button: then it stops, the dialog closes and the action runs', async () => {
@@ -51,7 +57,7 @@ describe('the alarm', () => {
     act(() => jest.advanceTimersByTime(ALARM_INTERVAL_MS * 2));
     expect(__sound.plays).toBe(3);
     fireEvent.press(screen.getByTestId('new-request-button'));
-    await settleUi();
+    await closed();
     act(() => jest.advanceTimersByTime(ALARM_INTERVAL_MS * 3));
     expect(__sound.plays).toBe(3);
     expect(__sound.active).toBe(0);
@@ -63,7 +69,7 @@ describe('the alarm', () => {
     jest.useFakeTimers();
     const onTap = await openDialog();
     act(() => fireEvent.press(screen.getByTestId('dialog-barrier')));
-    await settleUi();
+    await closed();
     expect(screen.queryByTestId('new-request-dialog')).toBeNull();
     expect(__sound.active).toBe(0);
     act(() => jest.advanceTimersByTime(ALARM_INTERVAL_MS * 3));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ResponseModel } from '../../../../common/models/response_model';
 import { ConfigModel } from '../../../../common/models/config_model';
@@ -8,11 +8,11 @@ import { RecordLocationBodyModel } from '../../../../common/models/record_locati
 import {
   openRoute,
   request,
-  settleUi,
   setUpOrderPages,
   tearDownOrderPages,
   type OrderPages,
 } from '../../../../test_support/order_pages_fixture';
+import { callsEnded } from '../../../../test_support/waits';
 import { OrderRequestWidget, requestCountLine, requestPaymentLabel } from './order_request_widget';
 import { Snackbars } from '../../../../helper/snackbar_queue';
 
@@ -29,9 +29,13 @@ jest.mock('../../../profile/screens/profile_screen', () =>
 );
 
 let pages: OrderPages;
+let loads: jest.SpyInstance;
+let accepts: jest.SpyInstance;
 beforeEach(() => {
   pages = setUpOrderPages();
   pages.profile.setOnline(1, { earning: 1 });
+  loads = jest.spyOn(pages.order, 'getLatestOrders');
+  accepts = jest.spyOn(pages.order, 'acceptOrder');
 });
 afterEach(() => tearDownOrderPages());
 
@@ -45,14 +49,14 @@ function config(fields: Partial<ConfigModel>): void {
 async function openRequests(...orders: ReturnType<typeof request>[]) {
   pages.repository.getLatestOrders.mockResolvedValue(orders);
   await openRoute('/main?page=order-request');
-  await settleUi();
+  await callsEnded(loads);
 }
 
+/** Confirms in the dialog and waits until what it sent has been answered. */
 async function confirm(card: number, button: 'request-accept' | 'request-ignore') {
   fireEvent.press(screen.getAllByTestId(button)[card]!);
-  await settleUi();
-  fireEvent.press(screen.getByTestId('confirmation-right'));
-  await settleUi();
+  fireEvent.press(await screen.findByTestId('confirmation-right'));
+  await callsEnded(accepts);
 }
 
 describe('accepting', () => {
@@ -76,8 +80,7 @@ describe('accepting', () => {
     expect(screen.getByTestId('placeholder-OrderDetailsScreen')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-HomeScreen', { includeHiddenElements: true })).toBeNull();
     await act(async () => Nav.back());
-    await settleUi();
-    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
   });
 
   it.each([
@@ -104,15 +107,16 @@ describe('accepting', () => {
   it('acts on the request it shows, and sends nothing for one a refresh has dropped meanwhile', async () => {
     await openRequests(request(11), request(12));
     fireEvent.press(screen.getAllByTestId('request-accept')[1]!);
-    await settleUi();
+    await screen.findByTestId('confirmation-right');
     // The list refreshes under the open dialog: 12 is gone, 13 is new.
     pages.repository.getLatestOrders.mockResolvedValue([request(11), request(13)]);
     await act(async () => pages.order.getLatestOrders());
     fireEvent.press(screen.getByTestId('confirmation-right'));
-    await settleUi();
+    await waitFor(() => {
+      expect(Snackbars.overlaySnapshot().snackbar?.message).toBe('request_no_longer_available');
+      expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+    });
     expect(pages.repository.acceptOrder).not.toHaveBeenCalled();
-    expect(Snackbars.overlaySnapshot().snackbar?.message).toBe('request_no_longer_available');
-    expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
   });
 });
 

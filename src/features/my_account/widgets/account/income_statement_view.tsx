@@ -79,51 +79,48 @@ function NoRows() {
   );
 }
 
-function DeliveryStatementPaginatedView({
-  accountController,
-  scrollController,
-}: {
-  accountController: MyAccountController;
-  scrollController: ScrollController;
-}) {
-  const theme = useTheme();
-  const page = accountController.deliveryIncomeStatement;
-  const rows = page?.data;
-  if (!rows) return <Waiting />;
-  if (rows.length === 0) return <NoRows />;
-  return (
-    <PaginatedSliverListViewWidget
-      scrollController={scrollController}
-      totalSize={page?.totalSize ?? null}
-      offset={page?.offset ?? 1}
-      itemCount={rows.length}
-      enabledPagination
-      onPaginate={(next) => accountController.getDeliveryIncomeStatement(next)}
-      separatorBuilder={() => <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />}
-      itemBuilder={(i) => {
-        const statement: DeliveryIncomeStatement = rows[i]!;
-        return (
-          <StatementCard
-            income={deliveryIncome(statement)}
-            kind="delivery_income"
-            createdAt={statement.createdAt}
-            onTap={() => showCustomBottomSheet(<DeliveryIncomeBottomSheet statement={statement} />)}
-          />
-        );
-      }}
-    />
-  );
+/** A page of statement rows as the account controller holds it. */
+interface StatementPage<Row> {
+  totalSize: number | null;
+  offset: number | null;
+  data: Row[] | null;
 }
 
-function RideStatementPaginatedView({
-  accountController,
+/** One kind of statement: its pages, how to ask for the next, each row's income and the sheet its tap opens. */
+interface StatementSource<Row> {
+  page: StatementPage<Row> | null;
+  onPaginate: (next: number) => Promise<unknown>;
+  kind: 'delivery_income' | 'ride_income';
+  incomeOf: (row: Row) => number;
+  sheetOf: (row: Row) => ReactElement;
+}
+
+const deliveryStatement = (account: MyAccountController): StatementSource<DeliveryIncomeStatement> => ({
+  page: account.deliveryIncomeStatement,
+  onPaginate: (next) => account.getDeliveryIncomeStatement(next),
+  kind: 'delivery_income',
+  incomeOf: deliveryIncome,
+  sheetOf: (statement) => <DeliveryIncomeBottomSheet statement={statement} />,
+});
+
+const rideStatement = (account: MyAccountController): StatementSource<RideDetails> => ({
+  page: account.rideIncomeStatement,
+  onPaginate: (next) => account.getRideIncomeStatement(next),
+  kind: 'ride_income',
+  incomeOf: rideIncome,
+  sheetOf: (ride) => <RideIncomeBottomSheet ride={ride} />,
+});
+
+/** One kind of statement, paged. */
+function StatementPaginatedView<Row extends { createdAt: string | null }>({
+  source,
   scrollController,
 }: {
-  accountController: MyAccountController;
+  source: StatementSource<Row>;
   scrollController: ScrollController;
 }) {
   const theme = useTheme();
-  const page = accountController.rideIncomeStatement;
+  const { page, kind, incomeOf, sheetOf } = source;
   const rows = page?.data;
   if (!rows) return <Waiting />;
   if (rows.length === 0) return <NoRows />;
@@ -134,16 +131,16 @@ function RideStatementPaginatedView({
       offset={page?.offset ?? 1}
       itemCount={rows.length}
       enabledPagination
-      onPaginate={(next) => accountController.getRideIncomeStatement(next)}
+      onPaginate={source.onPaginate}
       separatorBuilder={() => <View style={[styles.divider, { backgroundColor: theme.divider.color }]} />}
       itemBuilder={(i) => {
-        const ride: RideDetails = rows[i]!;
+        const row = rows[i]!;
         return (
           <StatementCard
-            income={rideIncome(ride)}
-            kind="ride_income"
-            createdAt={ride.createdAt}
-            onTap={() => showCustomBottomSheet(<RideIncomeBottomSheet ride={ride} />)}
+            income={incomeOf(row)}
+            kind={kind}
+            createdAt={row.createdAt}
+            onTap={() => showCustomBottomSheet(sheetOf(row))}
           />
         );
       }}
@@ -229,9 +226,17 @@ export function IncomeStatementView({
       ) : null}
       <Text style={[textBold, styles.heading, { color: theme.textColor }]}>{tr('transaction_history')}</Text>
       {selectedTab === 1 ? (
-        <RideStatementPaginatedView accountController={account} scrollController={scrollController} />
+        <StatementPaginatedView
+          key="ride"
+          source={rideStatement(account)}
+          scrollController={scrollController}
+        />
       ) : (
-        <DeliveryStatementPaginatedView accountController={account} scrollController={scrollController} />
+        <StatementPaginatedView
+          key="delivery"
+          source={deliveryStatement(account)}
+          scrollController={scrollController}
+        />
       )}
     </ScrollView>
   );
