@@ -306,9 +306,8 @@ describe('a new-request dialog over the page', () => {
       await act(async () => {
         for (const listener of appStateListeners) listener('active');
       });
-      await settleUi(100);
-      expect(linesAsked().at(-1)).toBe(id === 100006 ? '100040' : String(id));
-      expect(total()).toBe(before);
+      await waitFor(() => expect(linesAsked().at(-1)).toBe(id === 100006 ? '100040' : String(id)));
+      await waitFor(() => expect(total()).toBe(before));
     },
   );
 });

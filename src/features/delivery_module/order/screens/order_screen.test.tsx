@@ -110,14 +110,12 @@ describe('a first page that fails after a good first load', () => {
     expect(screen.getByTestId('running-orders-list')).toBeTruthy();
     pages.repository.getCurrentOrders.mockResolvedValue(null);
     await reload(pages);
-    await settleUi();
+    await waitFor(() => expect(screen.getByTestId('list-load-failed')).toBeTruthy());
     expect(screen.queryByTestId('running-orders-spinner')).toBeNull();
-    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
 
     pages.repository.getCurrentOrders.mockResolvedValue(pageOf([running()]));
     await pull('list-load-failed-pull');
-    await settleUi();
-    expect(screen.getByTestId('history-order-1')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('history-order-1')).toBeTruthy());
   });
 
   it('history: after a filter tap the same', async () => {
@@ -126,18 +124,16 @@ describe('a first page that fails after a good first load', () => {
     );
     await openOrders();
     fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
-    await settleUi();
+    await waitFor(() => expect(screen.getByTestId('history-order-3')).toBeTruthy());
     pages.repository.getCompletedOrderList.mockResolvedValue(null);
     await act(async () => pages.order.setHistoryOrderStatus('delivered'));
-    await settleUi();
+    await waitFor(() => expect(screen.getByTestId('list-load-failed')).toBeTruthy());
     expect(screen.queryByTestId('history-orders-spinner')).toBeNull();
-    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
     pages.repository.getCompletedOrderList.mockResolvedValue(
       pageOf([request(3, { order_status: 'delivered' })]),
     );
     await pull('list-load-failed-pull');
-    await settleUi();
-    expect(screen.getByTestId('history-order-3')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('history-order-3')).toBeTruthy());
   });
 });
 
@@ -229,8 +225,7 @@ test('a parcel cancelled after pick-up leaves the running list at once', async (
   await act(async () => {
     await submitParcelCancellation(pages.order, 6, '', () => undefined);
   });
-  await settleUi();
-  expect(screen.queryByTestId('history-order-6')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('history-order-6')).toBeNull());
   expect(screen.getByTestId('history-order-1')).toBeTruthy();
   expect(pages.repository.getOrderCount).toHaveBeenLastCalledWith('current');
 });
