@@ -5,10 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../common/widgets/app_text';
 import { CustomButtonWidget } from '../common/widgets/custom_button_widget';
 import type { NotificationBodyModel } from '../common/models/notification_body_model';
+import { SplashController } from '../features/splash/controllers/splash_controller';
 import { SplashView } from '../features/splash/widgets/splash_view';
 import { TavuroAppUpdateListener } from '../features/update/widgets/tavuro_app_update_listener';
 import { init, loadBundledTranslations } from './get_di';
 import { Nav } from '../helper/navigation_service';
+import { Get } from '../helper/registry';
 import { NotificationHelper } from '../api/notification_helper';
 import { MyApp } from './my_app';
 import { openUpdateDialog } from './open_update_dialog';
@@ -44,6 +46,8 @@ export async function startUp(): Promise<StartUpResult> {
     loadBundledTranslations();
     throw error;
   }
+  // The configuration request leaves now, not once the navigator and the splash page are up.
+  if (Get.isRegistered(SplashController)) Get.find(SplashController).prefetchConfigData();
   let body: NotificationBodyModel | null = null;
   try {
     const message = await push.getInitialMessage();

@@ -78,6 +78,8 @@ interface StartOptions {
   languageIntroDone?: boolean;
   active?: number;
   body?: NotificationBodyModel | null;
+  /** The answer to a request sent ahead of the splash (prefetchConfigData), before startUp. */
+  early?: Answer;
 }
 
 async function start(options: StartOptions = {}) {
@@ -108,6 +110,12 @@ async function start(options: StartOptions = {}) {
   const getData = jest.fn(async (_path: string) => new ApiResponse(answer.current));
   const client = { getData } as unknown as ApiClient;
   const controller = new SplashController(new SplashService(new SplashRepository(client, prefs)));
+  if (options.early) {
+    const later = answer.current;
+    answer.current = options.early;
+    controller.prefetchConfigData();
+    answer.current = later;
+  }
   const rebuilds = jest.fn();
   controller.subscribe(rebuilds);
   const dispose = controller.startUp(options.body ?? null);
@@ -378,6 +386,33 @@ describe('a failed fetch', () => {
         'subscribe:maintenance_mode_deliveryman_app',
       ]),
     );
+  });
+});
+
+describe('the request sent ahead by start-up', () => {
+  it("is the splash's first fetch: routed by its answer, with no second request", async () => {
+    const ctx = await start({ early: { statusCode: 200, body: { maintenance_mode: true } } });
+    expect(ctx.getData).toHaveBeenCalledTimes(1);
+    expect(ctx.afterFetch).toEqual([RouteHelper.getUpdateRoute(false)]);
+    expect(ctx.controller.configModel?.maintenanceMode).toBe(true);
+  });
+
+  it('that failed counts as the first failed fetch; the retry asks the server again', async () => {
+    const ctx = await start({ early: { statusCode: 1 } });
+    expect(ctx.controller.lastFailure).toBe('connection');
+    expect(ctx.afterFetch).toEqual([SPLASH]);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(ctx.getData).toHaveBeenCalledTimes(2);
+    expect(await finish()).toEqual(['/language']);
+  });
+
+  it('is taken once: a later fetch asks the server', async () => {
+    const ctx = await start({ early: { statusCode: 200, body: {} } });
+    ctx.controller.prefetchConfigData();
+    expect(await ctx.controller.getConfigData()).toBe(true);
+    expect(ctx.getData).toHaveBeenCalledTimes(2);
+    await expect(ctx.controller.getConfigData()).resolves.toBe(true);
+    expect(ctx.getData).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -1,4 +1,4 @@
-import { content } from '../../../api/api_response';
+import { content, type ApiResponse } from '../../../api/api_response';
 import { Controller } from '../../../common/controllers/controller';
 import { ConfigModel, type Module } from '../../../common/models/config_model';
 import { isJsonObject } from '../../../util/json_readers';
@@ -67,7 +67,9 @@ export class SplashController
    * that is not a readable configuration counts as a failed fetch.
    */
   async getConfigData(): Promise<boolean> {
-    const response = await this.splashServiceInterface.getConfigData();
+    const early = this.earlyConfig;
+    this.earlyConfig = null;
+    const response = await (early ?? this.splashServiceInterface.getConfigData());
     this.splashServiceInterface.handleInitialTopicSubscription();
     let success = false;
     if (response.statusCode === 200 && this.keep(content(response))) {
@@ -79,6 +81,17 @@ export class SplashController
     }
     this.update();
     return success;
+  }
+
+  // The request start-up sent before the splash page was up; the next getConfigData() takes its answer.
+  private earlyConfig: Promise<ApiResponse> | null = null;
+
+  /**
+   * Sends the configuration request at once, while the first screen is still being drawn; the
+   * splash's first fetch then takes this answer (a failed one as well, and retries as usual).
+   */
+  prefetchConfigData(): void {
+    this.earlyConfig ??= this.splashServiceInterface.getConfigData();
   }
 
   /** Fetches and keeps the configuration, without topics and without routing. */
