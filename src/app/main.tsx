@@ -14,6 +14,7 @@ import { Get } from '../helper/registry';
 import { NotificationHelper } from '../api/notification_helper';
 import { MyApp } from './my_app';
 import { openUpdateDialog } from './open_update_dialog';
+import { prefetchScreens } from './route_screens';
 import { installAppDriver } from '../platform/app_driver';
 import { localNotifications } from '../platform/local_notifications';
 import { push } from '../platform/push';
@@ -46,8 +47,10 @@ export async function startUp(): Promise<StartUpResult> {
     loadBundledTranslations();
     throw error;
   }
-  // The configuration request leaves now, not once the navigator and the splash page are up.
+  // The configuration request leaves now, not once the navigator and the splash page are up, and the
+  // pages that its answer opens are asked for beside it.
   if (Get.isRegistered(SplashController)) Get.find(SplashController).prefetchConfigData();
+  prefetchScreens();
   let body: NotificationBodyModel | null = null;
   try {
     const message = await push.getInitialMessage();

@@ -6,3 +6,6 @@ import { screenModules } from './screen_modules';
 // TypeScript does not tie the entry's type to the name by itself.
 export const withScreen: WithScreen = (name, build) =>
   build(screenModules[name]() as RouteScreens[typeof name]);
+
+/** Android and tests load each screen on first use; there is nothing to fetch ahead. */
+export function prefetchScreens(): void {}

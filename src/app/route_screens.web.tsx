@@ -1,6 +1,6 @@
 // The page table's screens in the web build. The first page (the splash) is part of the entry script;
-// every other screen comes with the deferred part (deferred_part.ts), asked for as soon as the splash
-// is built, beside its configuration request: the page that the configuration's arrival opens is
+// every other screen comes with the deferred part (deferred_part.ts), which start-up asks for beside
+// the configuration request (prefetchScreens): the page that the configuration's arrival opens is
 // then usually there already. Until then such a page shows a plain view; once the part has
 // come, pages build at once. When the part cannot be fetched (the connection is gone), the page says
 // so and offers to try again.
@@ -65,12 +65,16 @@ function DeferredPage({ name, build }: { name: ScreenName; build: Build }) {
   return <View style={styles.fill} />;
 }
 
+/** Asks for the screens' script now (start-up calls it beside the configuration request). */
+export function prefetchScreens(): void {
+  if (asked) return;
+  asked = true;
+  void loadDeferredPart().catch(() => {});
+}
+
 export const withScreen: WithScreen = (name, build) => {
   const ready = screenOf(name);
-  if (!asked) {
-    asked = true;
-    void loadDeferredPart().catch(() => {});
-  }
+  prefetchScreens();
   if (ready) return build(ready);
   return <DeferredPage name={name} build={build as Build} />;
 };
