@@ -4,9 +4,9 @@ import { enUS } from 'date-fns/locale/en-US';
 import { tr as turkish } from 'date-fns/locale/tr';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import { Polyline } from 'react-native-svg';
 
+import { Calendar, LocaleConfig, type DateData } from './calendar';
 import { IconFrame } from './icon_frame';
 import { currentLanguageCode } from '../../helper/app_context';
 import { Nav } from '../../helper/navigation_service';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
+import { Calendar } from '../../../common/widgets/calendar';
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { DialogSurface } from '../../../common/widgets/dialog_surface';
 import { Nav } from '../../../helper/navigation_service';
