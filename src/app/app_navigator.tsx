@@ -1,10 +1,10 @@
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactElement } from 'react';
 import {
   Animated,
   PanResponder,
@@ -17,6 +17,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '../common/widgets/snackbar_host';
+import { OwnRouteContext } from '../helper/own_route';
 import { Snackbars } from '../helper/snackbar_queue';
 import { backButton } from '../platform/back_button';
 import { useTheme } from '../common/controllers/use_theme';
@@ -30,6 +31,7 @@ import {
   type StackParamList,
 } from '../helper/navigation_service';
 import { routePages, type RoutePage } from './route_pages';
+import type { AppTheme } from '../theme/app_theme';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -64,7 +66,7 @@ function pageComponent(entry: RoutePage): ComponentType<RouteProps> {
     const [element] = useState(() =>
       entry.page(Nav.queryOf(route.params), Nav.argumentsOf(route.params?.__nid)),
     );
-    return element;
+    return <OwnRouteContext.Provider value={route.params?.__nid ?? null}>{element}</OwnRouteContext.Provider>;
   }
   TablePage.displayName = `Route(${entry.name})`;
   return TablePage;
@@ -75,7 +77,9 @@ const tablePages = routePages.map((entry) => ({ name: entry.name, component: pag
 /** The element of a page, dialog or sheet, kept for as long as its route is mounted. */
 function useRouteElement(route: RouteProps['route']): ReactElement | null {
   const [element] = useState(() => Nav.elementOf(route.params?.__nid) ?? null);
-  return element;
+  return element && (
+    <OwnRouteContext.Provider value={route.params?.__nid ?? null}>{element}</OwnRouteContext.Provider>
+  );
 }
 
 function ElementPage({ route }: RouteProps) {
@@ -154,7 +158,28 @@ function SheetRoute({ route }: RouteProps) {
 export interface AppNavigatorProps {
   /** The first route text, e.g. "/splash?data=null". */
   initialRoute: string;
-  theme?: Theme;
+  /** The app's theme, which the navigator's colours follow; the library's light look without it. */
+  appTheme?: AppTheme;
+}
+
+/**
+ * The navigator's colours from the app's theme: every route's container is drawn in the page background,
+ * so a page that sets no background of its own still follows the theme.
+ */
+export function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.cardColor,
+      text: theme.textColor,
+      border: theme.divider.color,
+      notification: theme.colorScheme.error,
+    },
+  };
 }
 
 /** Every route is kept clear of the system's insets on every side but the top. */
@@ -167,8 +192,9 @@ function PageLayout({ children }: { children: ReactElement }) {
 }
 
 /** The root stack with every route of the page table, plus the snackbar host above it. */
-export function AppNavigator({ initialRoute, theme }: AppNavigatorProps) {
+export function AppNavigator({ initialRoute, appTheme }: AppNavigatorProps) {
   const [initialState] = useState(() => Nav.initialState(initialRoute));
+  const theme = useMemo(() => (appTheme ? navigationTheme(appTheme) : undefined), [appTheme]);
   useEffect(
     () => () => {
       Nav.detach();

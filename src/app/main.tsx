@@ -14,7 +14,7 @@ import { Get } from '../helper/registry';
 import { NotificationHelper } from '../api/notification_helper';
 import { MyApp } from './my_app';
 import { openUpdateDialog } from './open_update_dialog';
-import { prefetchScreens } from './route_screens';
+import { prefetchScreens } from './navigator_loader';
 import { installAppDriver } from '../platform/app_driver';
 import { localNotifications } from '../platform/local_notifications';
 import { push } from '../platform/push';

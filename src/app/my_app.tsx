@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
-import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeController } from '../common/controllers/theme_controller';
@@ -9,9 +8,9 @@ import { useController } from '../common/controllers/use_controller';
 import { LocalizationController } from '../features/language/controllers/localization_controller';
 import type { NotificationBodyModel } from '../common/models/notification_body_model';
 import { SplashView } from '../features/splash/widgets/splash_view';
-import { AppNavigator } from './app_navigator';
+import { LoadFailureWidget } from '../common/widgets/load_failure_widget';
+import { useAppNavigator } from './navigator_loader';
 import { RouteHelper } from '../helper/route_helper';
-import type { AppTheme } from '../theme/app_theme';
 import { dark } from '../theme/dark_theme';
 import { light } from '../theme/light_theme';
 import { FontLanguageContext, useAppFonts } from '../theme/fonts';
@@ -44,7 +43,8 @@ export function MyApp({ body }: MyAppProps) {
   const initialRoute = useMemo(() => RouteHelper.getSplashRoute(body), [body]);
 
   const navigatorUp = useNavigatorAfterFirstPaint(fontsLoaded);
-  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  // The navigator's code may come after the first screen (the web build's deferred part).
+  const navigator = useAppNavigator();
 
   if (!fontsLoaded) return <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
 
@@ -58,8 +58,12 @@ export function MyApp({ body }: MyAppProps) {
         style={[styles.root, { direction, backgroundColor: theme.scaffoldBackgroundColor }]}
       >
         <FontLanguageContext.Provider value={languageCode}>
-          {navigatorUp ? (
-            <AppNavigator initialRoute={initialRoute} theme={navTheme} />
+          {navigatorUp && navigator.part ? (
+            <navigator.part.AppNavigator initialRoute={initialRoute} appTheme={theme} />
+          ) : navigator.failed ? (
+            <SplashView testID="app-starting">
+              <LoadFailureWidget failure="connection" testID="deferred-page-failure" onRetry={navigator.retry} />
+            </SplashView>
           ) : (
             <SplashView testID="app-starting" />
           )}
@@ -67,26 +71,6 @@ export function MyApp({ body }: MyAppProps) {
       </View>
     </SafeAreaProvider>
   );
-}
-
-/**
- * The navigator's colours from the app's theme: every route's container is drawn in the page background,
- * so a page that sets no background of its own still follows the theme.
- */
-export function navigationTheme(theme: AppTheme): Theme {
-  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: theme.primaryColor,
-      background: theme.scaffoldBackgroundColor,
-      card: theme.cardColor,
-      text: theme.textColor,
-      border: theme.divider.color,
-      notification: theme.colorScheme.error,
-    },
-  };
 }
 
 /**

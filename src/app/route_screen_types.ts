@@ -1,5 +1,5 @@
-// The screens of the page table, by name, and the way the table builds a page from one of them. Each
-// build has a loader of its own: route_screens.tsx (Android and tests) and route_screens.web.tsx.
+// The screens of the page table, by name, and the way the table builds a page from one of them
+// (route_screens.tsx).
 import type { ReactElement } from 'react';
 
 import type { ScreenModules } from './screen_modules';

@@ -1,9 +1,9 @@
 // Every screen of the page table, by name, with the module it lives in: the one list that the
 // screen types (route_screen_types.ts) and both builds' loaders derive from. Each module loads when
-// its screen is first asked for (Metro resolves the paths at build time). Android and tests read it
-// through route_screens.tsx; the web build only from its deferred part (deferred_part.ts), so that
-// the pages stay out of the entry script. A new screen is one line here, its page in route_pages.tsx
-// and its route name in helper/route_helper.ts.
+// its screen is first asked for (Metro resolves the paths at build time). The page table reads it
+// through route_screens.tsx; in the web build both are in the deferred part (deferred_part.ts), so
+// that the pages stay out of the entry script. A new screen is one line here, its page in
+// route_pages.tsx and its route name in helper/route_helper.ts.
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const screenModules = {
   ChatScreen: () =>

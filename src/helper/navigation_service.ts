@@ -2,15 +2,10 @@
 // all routes of one root stack, so "close the top one", results handed back to the opener, "is a
 // dialog open" and "reset the stack" behave the same everywhere. Snackbars queue apart
 // (snackbar_queue.ts) and show in a host above the stack.
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { StackActions, createContainerRef } from './navigation_container_ref';
 import { Snackbars } from './snackbar_queue';
 import { parseRoute } from './route_codecs';
 import { Logger } from '../util/logger';
@@ -50,7 +45,7 @@ export interface NavRoute {
   kind: RouteKind;
 }
 
-export const navigationRef = createNavigationContainerRef<StackParamList>();
+export const navigationRef = createContainerRef<StackParamList>();
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -138,7 +133,7 @@ function open(prepared: PreparedRoute | null, mode: Mode): Promise<unknown> {
   const { name, params } = prepared;
   if (mode === 'push') navigationRef.dispatch(StackActions.push(name, params));
   else if (mode === 'replace') navigationRef.dispatch(StackActions.replace(name, params));
-  else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  else navigationRef.dispatch(StackActions.reset({ index: 0, routes: [{ name, params }] }));
   return result;
 }
 
@@ -239,7 +234,7 @@ export const Nav = {
     // A route under the top one: the stack is set again without it; the others keep their keys and state.
     const state = navigationRef.getRootState() as NavigationState;
     const kept = state.routes.filter((_route, i) => i !== index);
-    navigationRef.dispatch(CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 }));
+    navigationRef.dispatch(StackActions.reset({ ...state, routes: kept, index: kept.length - 1 }));
     return true;
   },
 

@@ -1,12 +1,13 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, type ReactElement } from 'react';
 
-import { Nav, type StackRouteParams } from './navigation_service';
+import { Nav } from './navigation_service';
+
+/** The id of the route whose content is drawn inside; the navigator provides it for every route. */
+export const OwnRouteContext = createContext<string | null>(null);
 
 /** The id of the route (page, dialog or sheet) this component is shown in; null outside the navigator. */
 export function useOwnRouteId(): string | null {
-  const route = useContext(NavigationRouteContext);
-  return (route?.params as Partial<StackRouteParams> | undefined)?.__nid ?? null;
+  return useContext(OwnRouteContext);
 }
 
 /**
