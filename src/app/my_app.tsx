@@ -62,7 +62,9 @@ export function MyApp({ body }: MyAppProps) {
             <navigator.part.AppNavigator initialRoute={initialRoute} appTheme={theme} />
           ) : navigator.failed ? (
             <SplashView testID="app-starting">
-              <LoadFailureWidget failure="connection" testID="deferred-page-failure" onRetry={navigator.retry} />
+              <View style={styles.failure}>
+                <LoadFailureWidget failure="connection" testID="deferred-page-failure" onRetry={navigator.retry} />
+              </View>
             </SplashView>
           ) : (
             <SplashView testID="app-starting" />
@@ -97,6 +99,7 @@ function useNavigatorAfterFirstPaint(ready: boolean): boolean {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  failure: { marginTop: 16 },
   // Nothing drawn outside the screen (a snackbar sliding in from below) may make the web page taller
   // than the window: the browser would scroll the whole app up, out of the courier's reach.
   root: { flex: 1, overflow: 'hidden' },
