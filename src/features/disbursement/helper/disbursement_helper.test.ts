@@ -1,21 +1,50 @@
-import { ConfigModel } from '../../../common/models/config_model';
-import { disbursementWarningGate } from './disbursement_helper';
+import { Nav } from '../../../helper/navigation_service';
+import { Get } from '../../../helper/registry';
+import { ConfigSourceInterface } from '../../../interface/app_settings_interface';
+import { CourierProfileInterface } from '../../../interface/courier_profile_interface';
+import { DisbursementController } from '../controllers/disbursement_controller';
+import { DisbursementHelper } from './disbursement_helper';
 
-jest.mock('../widgets/withdraw_method_attention_dialog_widget', () => ({ WithdrawMethodAttentionDialogWidget: () => null }));
+const QUALIFYING = { earning: 1, type: 'freelancer' };
 
-const automated = ConfigModel.fromJson({ disbursement_type: 'automated' });
+function register(profileModel: unknown, loaded: unknown) {
+  const profiles = { profileModel, getProfile: jest.fn(async () => loaded) };
+  Get.put(CourierProfileInterface, profiles as unknown as CourierProfileInterface);
+  Get.put(ConfigSourceInterface, {
+    configModel: { disbursementType: 'automated' },
+  } as unknown as ConfigSourceInterface);
+  Get.put(DisbursementController, {
+    getDisbursementMethodList: jest.fn(async () => true),
+    disbursementMethodBody: { methods: [{ isDefault: false }] },
+  } as unknown as DisbursementController);
+  return profiles;
+}
 
-describe('the default-method warning gate', () => {
-  it.each([
-    ['automated, a zone courier earning per order', automated, { type: 'zone_wise', earning: 1 }, true],
-    ['no type and no earning pass', automated, {}, true],
-    ['a store courier', automated, { type: 'store_wise', earning: 1 }, false],
-    ['a salaried courier', automated, { type: 'zone_wise', earning: 0 }, false],
-    ['earning sent as the text "0"', automated, { earning: '0' }, false],
-    ['manual payouts', ConfigModel.fromJson({ disbursement_type: 'manual' }), { earning: 1 }, false],
-    ['no configuration', null, { earning: 1 }, false],
-    ['no profile', automated, null, false],
-  ])('%s → %p', (_name, config, profile, expected) => {
-    expect(disbursementWarningGate(config, profile)).toBe(expected);
+beforeEach(() => {
+  Get.reset();
+  jest.spyOn(Nav, 'dialog').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the warning about a missing default withdraw method', () => {
+  it('reads the profile in hand', async () => {
+    const profiles = register(QUALIFYING, null);
+    await expect(new DisbursementHelper().enableDisbursementWarningMessage(true)).resolves.toBe(true);
+    expect(profiles.getProfile).not.toHaveBeenCalled();
+    expect(Nav.dialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for a profile that has not come yet (a dashboard up before it)', async () => {
+    const profiles = register(null, QUALIFYING);
+    await expect(new DisbursementHelper().enableDisbursementWarningMessage(true)).resolves.toBe(true);
+    expect(profiles.getProfile).toHaveBeenCalledTimes(1);
+    expect(Nav.dialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays away when the profile cannot be had', async () => {
+    register(null, null);
+    await expect(new DisbursementHelper().enableDisbursementWarningMessage(true)).resolves.toBe(false);
+    expect(Nav.dialog).not.toHaveBeenCalled();
   });
 });

@@ -24,7 +24,9 @@ export class DisbursementHelper {
     isFromDashboard: boolean,
     options: { canShowDialog?: boolean } = {},
   ): Promise<boolean> {
-    const profile = Get.isRegistered(CourierProfileInterface) ? Get.find(CourierProfileInterface).profileModel : null;
+    const profiles = Get.isRegistered(CourierProfileInterface) ? Get.find(CourierProfileInterface) : null;
+    // On a signed-in start the dashboard can be up before the profile the splash asked for has come.
+    const profile = profiles ? (profiles.profileModel ?? (await profiles.getProfile())) : null;
     const config = Get.isRegistered(ConfigSourceInterface) ? Get.find(ConfigSourceInterface).configModel : null;
     if (!disbursementWarningGate(config, profile)) return false;
     const controller = Get.find(DisbursementController);
