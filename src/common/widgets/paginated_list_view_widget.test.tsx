@@ -177,6 +177,20 @@ describe('paged list bookkeeping', () => {
     );
     expect(onPaginate).toHaveBeenCalledWith(2);
   });
+
+  // A list whose first page does not fill its view can never be scrolled to its end.
+  it.each<[string, { view: number; content: number }, number[]]>([
+    ['shorter than its view: asks at once', { view: 800, content: 500 }, [2]],
+    ['filling its view: waits for the scroll', { view: 800, content: 2000 }, []],
+  ])('a list %s', (_name, { view, content }, asked) => {
+    const { onPaginate } = deferredLoader();
+    const { controller } = renderSliver({ totalSize: 25, offset: 1 }, onPaginate);
+    act(() => {
+      controller.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: view } } } as never);
+      controller.onContentSizeChange(390, content);
+    });
+    expect(onPaginate.mock.calls.map(([page]) => page)).toEqual(asked);
+  });
 });
 
 describe('PaginatedSliverListViewWidget', () => {
