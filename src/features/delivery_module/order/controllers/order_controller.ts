@@ -99,10 +99,9 @@ export class OrderController extends Controller implements OrdersInterface {
   ignoredRequests: IgnoreModel[] = [];
   /** The code typed by the courier for the open order. */
   otp = '';
-  paginate = false;
   pageSize: number | null = null;
   lastPage: number | null = null;
-  offsetList: number[] = [];
+  /** The last page of the list that has arrived; the list's paging asks for the one after it. */
   offset = 1;
   orderModel: OrderModel | null = null;
   cancelReason = '';
@@ -193,15 +192,15 @@ export class OrderController extends Controller implements OrdersInterface {
     if (status != null) this.selectedRunningStatus = status;
     const filter = status ?? this.selectedRunningStatus;
     if (offset === 1) {
-      this.offsetList = [];
       this.offset = 1;
       this.runningBeforeReload = this.currentOrderList ?? this.runningBeforeReload;
       this.currentOrderList = null;
       this.currentOrdersFailed = false;
       if (willUpdate) this.update();
+    } else if (offset <= this.offset) {
+      // A page the list holds already; a reload starts at page 1.
+      return;
     }
-    if (this.offsetList.includes(offset)) return;
-    this.offsetList.push(offset);
     const page = await this.orderServiceInterface.getCurrentOrders(offset, filter);
     if (page) {
       if (offset === 1) {
@@ -211,20 +210,14 @@ export class OrderController extends Controller implements OrdersInterface {
       } else {
         this.currentOrderList = [...(this.currentOrderList ?? []), ...(page.orders ?? [])];
       }
+      this.offset = offset;
       this.pageSize = page.totalSize;
       this.lastPage = page.lastPage;
-      this.paginate = false;
       this.update();
-    } else {
-      this.forgetFailedPage(offset);
-      if (offset === 1) {
-        this.runningBeforeReload = null;
-        this.currentOrdersFailed = true;
-      }
-      if (this.paginate || offset === 1) {
-        this.paginate = false;
-        this.update();
-      }
+    } else if (offset === 1) {
+      this.runningBeforeReload = null;
+      this.currentOrdersFailed = true;
+      this.update();
     }
   }
 
@@ -232,50 +225,25 @@ export class OrderController extends Controller implements OrdersInterface {
     const { status, willUpdate = true } = options;
     const filter = status ?? this.selectedHistoryStatus;
     if (offset === 1) {
-      this.offsetList = [];
       this.offset = 1;
       this.completedOrderList = null;
       this.completedOrdersFailed = false;
       if (willUpdate) this.update();
-    }
-    if (this.offsetList.includes(offset)) {
-      if (this.paginate) {
-        this.paginate = false;
-        this.update();
-      }
+    } else if (offset <= this.offset) {
       return;
     }
-    this.offsetList.push(offset);
     const page = await this.orderServiceInterface.getCompletedOrderList(offset, filter);
     if (page) {
       if (offset === 1) this.completedOrderList = [];
       this.completedOrderList = [...(this.completedOrderList ?? []), ...(page.orders ?? [])];
+      this.offset = offset;
       this.pageSize = page.totalSize;
       this.lastPage = page.lastPage;
-      this.paginate = false;
       this.update();
-    } else {
-      this.forgetFailedPage(offset);
-      if (offset === 1) this.completedOrdersFailed = true;
-      if (this.paginate || offset === 1) {
-        this.paginate = false;
-        this.update();
-      }
+    } else if (offset === 1) {
+      this.completedOrdersFailed = true;
+      this.update();
     }
-  }
-
-  /**
-   * A page that failed is asked for again on the next scroll to the end: it leaves the pages already
-   * asked, and the current page steps back to the last one that arrived.
-   */
-  private forgetFailedPage(offset: number): void {
-    this.offsetList = this.offsetList.filter((page) => page !== offset);
-    if (this.offset === offset && offset > 1) this.offset = offset - 1;
-  }
-
-  showBottomLoader(): void {
-    this.paginate = true;
-    this.update();
   }
 
   setRunningOrderStatus(status: string): void {
