@@ -274,15 +274,15 @@ describe('profile edits', () => {
   test('a second tap while the update runs sends nothing more', async () => {
     let finish!: (result: ResponseModel) => void;
     repository.updateProfile.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const close = jest.spyOn(Nav, 'close').mockImplementation(() => undefined);
     watchSnackbars();
-    const first = profile.updateUserInfo(edited);
-    expect(await profile.updateUserInfo(edited)).toBe(false);
+    const first = profile.updateUserInfo(edited, 'edit-page');
+    expect(await profile.updateUserInfo(edited, 'edit-page')).toBe(false);
     finish(new ResponseModel(true, 'successfully updated!'));
     expect(await first).toBe(true);
     expect(repository.updateProfile).toHaveBeenCalledTimes(1);
     // The page is left once, not once per tap.
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });
 

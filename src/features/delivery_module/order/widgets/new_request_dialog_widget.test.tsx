@@ -33,7 +33,7 @@ const lines = (...names: [string, number][]) =>
 /** Opens the dialog and waits until its load of the order's lines has ended. */
 async function openDialog(props: Partial<Parameters<typeof NewRequestDialogWidget>[0]> = {}) {
   const onTap = jest.fn();
-  const load = jest.spyOn(pages.order, 'getOrderDetails');
+  const load = jest.spyOn(pages.order, 'fetchOrderLines');
   await openRoute('/sign-in');
   await act(async () => {
     void Nav.dialog(
