@@ -82,6 +82,8 @@ interface Origin {
 
 const DATE_LOCALES = { en: enUS, ar, tr: turkish } as const;
 
+type OrderList = 'running' | 'history';
+
 /** Statuses after which an order is no longer running. */
 const ENDING_STATUSES = ['delivered', 'canceled', 'failed', 'refunded'];
 
@@ -190,60 +192,63 @@ export class OrderController extends Controller implements OrdersInterface {
   async getRunningOrders(offset: number, options: { status?: string | null; willUpdate?: boolean } = {}) {
     const { status, willUpdate = true } = options;
     if (status != null) this.selectedRunningStatus = status;
-    const filter = status ?? this.selectedRunningStatus;
+    await this.loadOrderPage('running', offset, status ?? this.selectedRunningStatus, willUpdate);
+  }
+
+  async getCompletedOrders(offset: number, options: { status?: string | null; willUpdate?: boolean } = {}) {
+    const { status, willUpdate = true } = options;
+    await this.loadOrderPage('history', offset, status ?? this.selectedHistoryStatus, willUpdate);
+  }
+
+  /**
+   * Loads a page of one list: page 1 starts the list again, a later page is added to it, and a page the
+   * list holds already is not asked again (a reload starts at page 1).
+   */
+  private async loadOrderPage(list: OrderList, offset: number, filter: string, willUpdate: boolean) {
+    const running = list === 'running';
     if (offset === 1) {
       this.offset = 1;
-      this.runningBeforeReload = this.currentOrderList ?? this.runningBeforeReload;
-      this.currentOrderList = null;
-      this.currentOrdersFailed = false;
+      if (running) this.runningBeforeReload = this.currentOrderList ?? this.runningBeforeReload;
+      this.setOrderRows(list, null);
+      this.setOrderListFailed(list, false);
       if (willUpdate) this.update();
     } else if (offset <= this.offset) {
-      // A page the list holds already; a reload starts at page 1.
       return;
     }
-    const page = await this.orderServiceInterface.getCurrentOrders(offset, filter);
+    const page = running
+      ? await this.orderServiceInterface.getCurrentOrders(offset, filter)
+      : await this.orderServiceInterface.getCompletedOrderList(offset, filter);
     if (page) {
-      if (offset === 1) {
+      const rows = page.orders ?? [];
+      const held = running ? this.currentOrderList : this.completedOrderList;
+      if (offset > 1) {
+        this.setOrderRows(list, [...(held ?? []), ...rows]);
+      } else if (running) {
         // An order that came back unchanged keeps its record, so its row is not drawn again.
-        this.currentOrderList = keepUnchanged(page.orders ?? [], this.runningBeforeReload);
+        this.currentOrderList = keepUnchanged(rows, this.runningBeforeReload);
         this.runningBeforeReload = null;
       } else {
-        this.currentOrderList = [...(this.currentOrderList ?? []), ...(page.orders ?? [])];
+        this.completedOrderList = [...rows];
       }
       this.offset = offset;
       this.pageSize = page.totalSize;
       this.lastPage = page.lastPage;
       this.update();
     } else if (offset === 1) {
-      this.runningBeforeReload = null;
-      this.currentOrdersFailed = true;
+      if (running) this.runningBeforeReload = null;
+      this.setOrderListFailed(list, true);
       this.update();
     }
   }
 
-  async getCompletedOrders(offset: number, options: { status?: string | null; willUpdate?: boolean } = {}) {
-    const { status, willUpdate = true } = options;
-    const filter = status ?? this.selectedHistoryStatus;
-    if (offset === 1) {
-      this.offset = 1;
-      this.completedOrderList = null;
-      this.completedOrdersFailed = false;
-      if (willUpdate) this.update();
-    } else if (offset <= this.offset) {
-      return;
-    }
-    const page = await this.orderServiceInterface.getCompletedOrderList(offset, filter);
-    if (page) {
-      if (offset === 1) this.completedOrderList = [];
-      this.completedOrderList = [...(this.completedOrderList ?? []), ...(page.orders ?? [])];
-      this.offset = offset;
-      this.pageSize = page.totalSize;
-      this.lastPage = page.lastPage;
-      this.update();
-    } else if (offset === 1) {
-      this.completedOrdersFailed = true;
-      this.update();
-    }
+  private setOrderRows(list: OrderList, rows: OrderModel[] | null): void {
+    if (list === 'running') this.currentOrderList = rows;
+    else this.completedOrderList = rows;
+  }
+
+  private setOrderListFailed(list: OrderList, failed: boolean): void {
+    if (list === 'running') this.currentOrdersFailed = failed;
+    else this.completedOrdersFailed = failed;
   }
 
   setRunningOrderStatus(status: string): void {
