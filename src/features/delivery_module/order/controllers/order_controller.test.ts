@@ -165,6 +165,37 @@ describe('paging of the running orders and the history', () => {
     expect(fetch.mock.calls.map((call) => call[0])).toEqual([1, 2, 2]);
     expect(controller.offset).toBe(2);
   });
+
+  // A filter tap or a pull while an answer is on its way: the late answer is of the other filter.
+  test.each([
+    ['running', 'a later page'],
+    ['running', 'the first page'],
+    ['history', 'a later page'],
+    ['history', 'the first page'],
+  ] as const)('%s: %s that arrives after the list started again is dropped', async (which, stale) => {
+    const { controller, repository } = setup();
+    const fetch = which === 'running' ? repository.getCurrentOrders : repository.getCompletedOrderList;
+    const load = (page: number, status?: string) =>
+      which === 'running'
+        ? controller.getRunningOrders(page, { status })
+        : controller.getCompletedOrders(page, { status });
+    const rows = () =>
+      (which === 'running' ? controller.currentOrderList : controller.completedOrderList)?.map((o) => o.id);
+    const late = deferred<PaginatedOrderModel | null>();
+    if (stale === 'a later page') {
+      fetch.mockResolvedValueOnce(pageOf([1], { lastPage: 3 }));
+      await load(1);
+    }
+    fetch.mockReturnValueOnce(late.promise);
+    const lateLoad = load(stale === 'a later page' ? 2 : 1);
+    fetch.mockResolvedValueOnce(pageOf([7], { lastPage: 1 }));
+    await load(1, 'delivered');
+
+    late.resolve(pageOf([2], { lastPage: 3 }));
+    await lateLoad;
+    expect(rows()).toEqual([7]);
+    expect([controller.offset, controller.lastPage]).toEqual([1, 1]);
+  });
 });
 
 describe('reloads keep what did not change', () => {

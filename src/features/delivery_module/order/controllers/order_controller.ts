@@ -135,6 +135,8 @@ export class OrderController extends Controller implements OrdersInterface {
   private linesOrderId: number | null = null;
   /** While page 1 of the running orders reloads: the list it replaces, still shown until the answer. */
   private runningBeforeReload: OrderModel[] | null = null;
+  /** How often each list has started again from page 1; an answer of an older start is dropped. */
+  private readonly orderListLoads: Record<OrderList, number> = { running: 0, history: 0 };
 
   constructor(
     readonly orderServiceInterface: OrderServiceInterface,
@@ -202,11 +204,13 @@ export class OrderController extends Controller implements OrdersInterface {
 
   /**
    * Loads a page of one list: page 1 starts the list again, a later page is added to it, and a page the
-   * list holds already is not asked again (a reload starts at page 1).
+   * list holds already is not asked again (a reload starts at page 1). An answer that arrives after its
+   * list started again is dropped: it is of a list no longer shown, or of another filter.
    */
   private async loadOrderPage(list: OrderList, offset: number, filter: string, willUpdate: boolean) {
     const running = list === 'running';
     if (offset === 1) {
+      this.orderListLoads[list]++;
       this.offset = 1;
       if (running) this.runningBeforeReload = this.currentOrderList ?? this.runningBeforeReload;
       this.setOrderRows(list, null);
@@ -215,9 +219,11 @@ export class OrderController extends Controller implements OrdersInterface {
     } else if (offset <= this.offset) {
       return;
     }
+    const load = this.orderListLoads[list];
     const page = running
       ? await this.orderServiceInterface.getCurrentOrders(offset, filter)
       : await this.orderServiceInterface.getCompletedOrderList(offset, filter);
+    if (load !== this.orderListLoads[list]) return;
     if (page) {
       const rows = page.orders ?? [];
       const held = running ? this.currentOrderList : this.completedOrderList;
