@@ -274,7 +274,7 @@ describe('profile edits', () => {
   test('a second tap while the update runs sends nothing more', async () => {
     let finish!: (result: ResponseModel) => void;
     repository.updateProfile.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    const close = jest.spyOn(Nav, 'close').mockImplementation(() => undefined);
+    const close = jest.spyOn(Nav, 'close').mockImplementation(() => true);
     watchSnackbars();
     const first = profile.updateUserInfo(edited, 'edit-page');
     expect(await profile.updateUserInfo(edited, 'edit-page')).toBe(false);
