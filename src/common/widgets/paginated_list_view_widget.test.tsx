@@ -191,6 +191,63 @@ describe('paged list bookkeeping', () => {
     });
     expect(onPaginate.mock.calls.map(([page]) => page)).toEqual(asked);
   });
+
+  // The spinner's coming and going changes the list's size; that alone never asks a failed page again.
+  it.each<[string, 'size' | 'scroll']>([
+    ['a list shorter than its view', 'size'],
+    ['a list scrolled to its end', 'scroll'],
+  ])('%s: a failed page is asked again by a scroll, not by the spinner going', async (_name, by) => {
+    const { onPaginate, pending } = deferredLoader();
+    const { controller } = renderSliver({ totalSize: 25, offset: 1 }, onPaginate);
+    const measure = (content: number) =>
+      act(() => {
+        controller.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } } as never);
+        controller.onContentSizeChange(390, content);
+      });
+    if (by === 'size') measure(500);
+    else scrollTo(controller, MAX, MAX);
+    await act(async () => pending[0]!.reject(new Error('offline')));
+    const base = by === 'size' ? 500 : MAX + 800;
+    measure(base + 60);
+    measure(base);
+    expect(onPaginate.mock.calls.map(([page]) => page)).toEqual([2]);
+
+    scrollTo(controller, by === 'size' ? 0 : MAX, by === 'size' ? 0 : MAX);
+    expect(onPaginate.mock.calls.map(([page]) => page)).toEqual([2, 2]);
+  });
+
+  it('a list started again may fill its view anew', async () => {
+    const { onPaginate, pending } = deferredLoader();
+    function Screen({ held }: { held: number }) {
+      return (
+        <PaginatedSliverListViewWidget
+          scrollController={controller}
+          onPaginate={onPaginate}
+          totalSize={30}
+          offset={held}
+          itemCount={10}
+          itemBuilder={(i) => <Text>{`item ${i}`}</Text>}
+          enabledPagination
+        />
+      );
+    }
+    const controller = new ScrollController();
+    const view = render(<Screen held={1} />);
+    const measure = (content: number) =>
+      act(() => {
+        controller.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } } as never);
+        controller.onContentSizeChange(390, content);
+      });
+    measure(500);
+    await act(async () => pending[0]!.resolve());
+    view.rerender(<Screen held={2} />);
+    measure(700);
+    await act(async () => pending[1]!.resolve());
+    // Page 1 loaded again: the list holds one page, and its view is not full.
+    view.rerender(<Screen held={1} />);
+    measure(500);
+    expect(onPaginate.mock.calls.map(([page]) => page)).toEqual([2, 3, 2]);
+  });
 });
 
 describe('PaginatedSliverListViewWidget', () => {

@@ -6,6 +6,11 @@ export interface ScrollPosition {
   maxScrollExtent: number;
 }
 
+/** What moved the position: the courier's scroll, or the list or its view changing size. */
+export type ScrollChange = 'scroll' | 'size';
+
+type ScrollListener = (change: ScrollChange) => void;
+
 /**
  * Hands a scroll view's position to whoever listens (the paged lists). The screen gives the scroll view
  * `onScroll={controller.onScroll}` and a `scrollEventThrottle`; for an inverted list the offset grows
@@ -16,7 +21,7 @@ export class ScrollController {
   private current: ScrollPosition | null = null;
   private viewHeight: number | null = null;
   private contentHeight: number | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<ScrollListener>();
 
   /** The last position reported, or null before the first scroll. */
   get position(): ScrollPosition | null {
@@ -47,20 +52,20 @@ export class ScrollController {
   private remeasure(): void {
     if (this.viewHeight == null || this.contentHeight == null) return;
     const maxScrollExtent = Math.max(0, this.contentHeight - this.viewHeight);
-    this.jumpTo({ pixels: Math.min(this.current?.pixels ?? 0, maxScrollExtent), maxScrollExtent });
+    this.jumpTo({ pixels: Math.min(this.current?.pixels ?? 0, maxScrollExtent), maxScrollExtent }, 'size');
   }
 
   /** Records a new position and tells every listener. */
-  jumpTo(position: ScrollPosition): void {
+  jumpTo(position: ScrollPosition, change: ScrollChange = 'scroll'): void {
     this.current = position;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) listener(change);
   }
 
-  addListener(listener: () => void): void {
+  addListener(listener: ScrollListener): void {
     this.listeners.add(listener);
   }
 
-  removeListener(listener: () => void): void {
+  removeListener(listener: ScrollListener): void {
     this.listeners.delete(listener);
   }
 
