@@ -10,6 +10,8 @@ export abstract class OrdersInterface implements Watchable {
   abstract readonly currentOrderList: readonly OrderCardOrder[] | null;
   /** The running orders to draw: also while page 1 reloads, the list it replaces until the answer. */
   abstract readonly runningOrdersShown: readonly OrderCardOrder[] | null;
+  /** Whether the last first page of running orders failed to load (the list is then null). */
+  abstract readonly currentOrdersFailed: boolean;
   /** The open requests; null until loaded. */
   abstract readonly latestOrderList: readonly OrderCardOrder[] | null;
   /** The page of running orders loaded last. */

@@ -397,4 +397,15 @@ describe('cards', () => {
     expect(screen.queryByTestId('active-order')).toBeNull();
     expect(screen.getByTestId('active-order-none')).toBeTruthy();
   });
+
+  test('running orders that fail to load say so in place of the shimmer, and a tap loads them again', async () => {
+    pages.profile.profileModel = profile({ earning: 0 });
+    pages.repository.getCurrentOrders.mockResolvedValue(null);
+    await openHome();
+    expect(screen.getByTestId('active-order-failed')).toHaveTextContent(/could_not_load_the_list|could not be loaded/);
+    pages.repository.getCurrentOrders.mockResolvedValue(pageOf([request(41, { order_status: 'confirmed' })]));
+    fireEvent.press(screen.getByTestId('active-order-failed'));
+    await waitFor(() => expect(screen.getByText(/\(1\)/)).toBeTruthy());
+    expect(screen.queryByTestId('active-order-failed')).toBeNull();
+  });
 });

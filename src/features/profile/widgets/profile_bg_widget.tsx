@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   title: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 16 },
-  back: { position: 'absolute', left: 10, padding: 8 },
+  back: { position: 'absolute', start: 10, padding: 8 },
   avatar: { position: 'absolute', top: 150, left: 0, right: 0, alignItems: 'center' },
   main: { flex: 1 },
 });
