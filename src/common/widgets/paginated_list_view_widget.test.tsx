@@ -37,12 +37,10 @@ interface Case {
   lastPage?: number | null;
 }
 
-function renderSliver(
-  props: Case & { enabledPagination?: boolean; loader?: ReactNode },
-  onPaginate: (page: number) => Promise<unknown>,
-) {
-  const controller = new ScrollController();
-  const view = render(
+type SliverProps = Case & { enabledPagination?: boolean; loader?: ReactNode };
+
+function sliver(controller: ScrollController, props: SliverProps, onPaginate: (page: number) => Promise<unknown>) {
+  return (
     <PaginatedSliverListViewWidget
       scrollController={controller}
       onPaginate={onPaginate}
@@ -53,9 +51,22 @@ function renderSliver(
       itemCount={3}
       itemBuilder={(i) => <Text>{`item ${i}`}</Text>}
       enabledPagination={props.enabledPagination ?? true}
-    />,
+    />
   );
+}
+
+function renderSliver(props: SliverProps, onPaginate: (page: number) => Promise<unknown>) {
+  const controller = new ScrollController();
+  const view = render(sliver(controller, props, onPaginate));
   return { controller, view };
+}
+
+/** The scroll view's own height and its content's, as a list that reports its sizes gives them. */
+function measure(controller: ScrollController, content: number, view = 800) {
+  act(() => {
+    controller.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: view } } } as never);
+    controller.onContentSizeChange(390, content);
+  });
 }
 
 describe('paged list bookkeeping', () => {
@@ -185,10 +196,7 @@ describe('paged list bookkeeping', () => {
   ])('a list %s', (_name, { view, content }, asked) => {
     const { onPaginate } = deferredLoader();
     const { controller } = renderSliver({ totalSize: 25, offset: 1 }, onPaginate);
-    act(() => {
-      controller.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: view } } } as never);
-      controller.onContentSizeChange(390, content);
-    });
+    measure(controller, content, view);
     expect(onPaginate.mock.calls.map(([page]) => page)).toEqual(asked);
   });
 
@@ -199,17 +207,12 @@ describe('paged list bookkeeping', () => {
   ])('%s: a failed page is asked again by a scroll, not by the spinner going', async (_name, by) => {
     const { onPaginate, pending } = deferredLoader();
     const { controller } = renderSliver({ totalSize: 25, offset: 1 }, onPaginate);
-    const measure = (content: number) =>
-      act(() => {
-        controller.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } } as never);
-        controller.onContentSizeChange(390, content);
-      });
-    if (by === 'size') measure(500);
+    if (by === 'size') measure(controller, 500);
     else scrollTo(controller, MAX, MAX);
     await act(async () => pending[0]!.reject(new Error('offline')));
     const base = by === 'size' ? 500 : MAX + 800;
-    measure(base + 60);
-    measure(base);
+    measure(controller, base + 60);
+    measure(controller, base);
     expect(onPaginate.mock.calls.map(([page]) => page)).toEqual([2]);
 
     scrollTo(controller, by === 'size' ? 0 : MAX, by === 'size' ? 0 : MAX);
@@ -218,34 +221,15 @@ describe('paged list bookkeeping', () => {
 
   it('a list started again may fill its view anew', async () => {
     const { onPaginate, pending } = deferredLoader();
-    function Screen({ held }: { held: number }) {
-      return (
-        <PaginatedSliverListViewWidget
-          scrollController={controller}
-          onPaginate={onPaginate}
-          totalSize={30}
-          offset={held}
-          itemCount={10}
-          itemBuilder={(i) => <Text>{`item ${i}`}</Text>}
-          enabledPagination
-        />
-      );
-    }
-    const controller = new ScrollController();
-    const view = render(<Screen held={1} />);
-    const measure = (content: number) =>
-      act(() => {
-        controller.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } } as never);
-        controller.onContentSizeChange(390, content);
-      });
-    measure(500);
+    const { controller, view } = renderSliver({ totalSize: 30, offset: 1 }, onPaginate);
+    measure(controller, 500);
     await act(async () => pending[0]!.resolve());
-    view.rerender(<Screen held={2} />);
-    measure(700);
+    view.rerender(sliver(controller, { totalSize: 30, offset: 2 }, onPaginate));
+    measure(controller, 700);
     await act(async () => pending[1]!.resolve());
     // Page 1 loaded again: the list holds one page, and its view is not full.
-    view.rerender(<Screen held={1} />);
-    measure(500);
+    view.rerender(sliver(controller, { totalSize: 30, offset: 1 }, onPaginate));
+    measure(controller, 500);
     expect(onPaginate.mock.calls.map(([page]) => page)).toEqual([2, 3, 2]);
   });
 });
