@@ -37,12 +37,10 @@ interface Case {
   lastPage?: number | null;
 }
 
-function renderSliver(
-  props: Case & { enabledPagination?: boolean; loader?: ReactNode },
-  onPaginate: (page: number) => Promise<unknown>,
-) {
-  const controller = new ScrollController();
-  const view = render(
+type SliverProps = Case & { enabledPagination?: boolean; loader?: ReactNode };
+
+function sliver(controller: ScrollController, props: SliverProps, onPaginate: (page: number) => Promise<unknown>) {
+  return (
     <PaginatedSliverListViewWidget
       scrollController={controller}
       onPaginate={onPaginate}
@@ -53,9 +51,22 @@ function renderSliver(
       itemCount={3}
       itemBuilder={(i) => <Text>{`item ${i}`}</Text>}
       enabledPagination={props.enabledPagination ?? true}
-    />,
+    />
   );
+}
+
+function renderSliver(props: SliverProps, onPaginate: (page: number) => Promise<unknown>) {
+  const controller = new ScrollController();
+  const view = render(sliver(controller, props, onPaginate));
   return { controller, view };
+}
+
+/** The scroll view's own height and its content's, as a list that reports its sizes gives them. */
+function measure(controller: ScrollController, content: number, view = 800) {
+  act(() => {
+    controller.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: view } } } as never);
+    controller.onContentSizeChange(390, content);
+  });
 }
 
 describe('paged list bookkeeping', () => {
@@ -176,6 +187,50 @@ describe('paged list bookkeeping', () => {
       } as never),
     );
     expect(onPaginate).toHaveBeenCalledWith(2);
+  });
+
+  // A list whose first page does not fill its view can never be scrolled to its end.
+  it.each<[string, { view: number; content: number }, number[]]>([
+    ['shorter than its view: asks at once', { view: 800, content: 500 }, [2]],
+    ['filling its view: waits for the scroll', { view: 800, content: 2000 }, []],
+  ])('a list %s', (_name, { view, content }, asked) => {
+    const { onPaginate } = deferredLoader();
+    const { controller } = renderSliver({ totalSize: 25, offset: 1 }, onPaginate);
+    measure(controller, content, view);
+    expect(onPaginate.mock.calls.map(([page]) => page)).toEqual(asked);
+  });
+
+  // The spinner's coming and going changes the list's size; that alone never asks a failed page again.
+  it.each<[string, 'size' | 'scroll']>([
+    ['a list shorter than its view', 'size'],
+    ['a list scrolled to its end', 'scroll'],
+  ])('%s: a failed page is asked again by a scroll, not by the spinner going', async (_name, by) => {
+    const { onPaginate, pending } = deferredLoader();
+    const { controller } = renderSliver({ totalSize: 25, offset: 1 }, onPaginate);
+    if (by === 'size') measure(controller, 500);
+    else scrollTo(controller, MAX, MAX);
+    await act(async () => pending[0]!.reject(new Error('offline')));
+    const base = by === 'size' ? 500 : MAX + 800;
+    measure(controller, base + 60);
+    measure(controller, base);
+    expect(onPaginate.mock.calls.map(([page]) => page)).toEqual([2]);
+
+    scrollTo(controller, by === 'size' ? 0 : MAX, by === 'size' ? 0 : MAX);
+    expect(onPaginate.mock.calls.map(([page]) => page)).toEqual([2, 2]);
+  });
+
+  it('a list started again may fill its view anew', async () => {
+    const { onPaginate, pending } = deferredLoader();
+    const { controller, view } = renderSliver({ totalSize: 30, offset: 1 }, onPaginate);
+    measure(controller, 500);
+    await act(async () => pending[0]!.resolve());
+    view.rerender(sliver(controller, { totalSize: 30, offset: 2 }, onPaginate));
+    measure(controller, 700);
+    await act(async () => pending[1]!.resolve());
+    // Page 1 loaded again: the list holds one page, and its view is not full.
+    view.rerender(sliver(controller, { totalSize: 30, offset: 1 }, onPaginate));
+    measure(controller, 500);
+    expect(onPaginate.mock.calls.map(([page]) => page)).toEqual([2, 3, 2]);
   });
 });
 

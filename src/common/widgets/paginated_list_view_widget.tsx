@@ -6,7 +6,7 @@ import { useTheme } from '../controllers/use_theme';
 import { useTr } from '../../util/use_tr';
 import { textMedium } from '../../util/styles';
 import { Text } from './app_text';
-import type { ScrollController } from './scroll_controller';
+import type { ScrollChange, ScrollController } from './scroll_controller';
 
 /** Every paged request of the app asks for pages of this many items. */
 export const PAGE_SIZE = 10;
@@ -58,8 +58,9 @@ function lastPageOf(totalSize: number | null | undefined, lastPage: number | nul
 /**
  * The page bookkeeping of every paged list of the app: which page comes next, one request at a time,
  * never the same page twice, never page 1 (the caller's to load), and the scroll trigger at the end of
- * the list, within a pixel (`scrollEnabled` false switches only that trigger off). On desktop-wide
- * screens `paginate` is the "view more" button's, and the scroll asks for nothing.
+ * the list, within a pixel (`scrollEnabled` false switches only that trigger off). A list whose scroll
+ * view reports its sizes to the controller and does not fill its view asks too, once for each page. On
+ * desktop-wide screens `paginate` is the "view more" button's, and the scroll asks for nothing.
  */
 export function usePagination(
   { scrollController, onPaginate, totalSize, offset, lastPage }: PaginationProps,
@@ -74,12 +75,19 @@ export function usePagination(
   const book: PageBook = offset != null ? bookUpTo(offset) : own;
 
   const bookRef = useRef(book);
+  // The pages a size change may no longer ask for: each page once for as long as the list holds fewer.
+  // A page that failed is asked again by a scroll, never by the spinner's coming and going.
+  const sizeAskedRef = useRef(new Set<number>());
+  const heldRef = useRef(book.offset);
   const loadingRef = useRef(false);
   const [isLoading, setIsLoading] = useState(false);
   const mountedRef = useRef(false);
   const last = lastPageOf(totalSize, lastPage);
   const latest = useRef({ onPaginate, last, scrollEnabled, isDesktop });
   useLayoutEffect(() => {
+    // The list started again: its pages may be asked for again.
+    if (book.offset < heldRef.current) sizeAskedRef.current.clear();
+    heldRef.current = book.offset;
     bookRef.current = book;
     latest.current = { onPaginate, last, scrollEnabled, isDesktop };
   });
@@ -113,12 +121,15 @@ export function usePagination(
 
   useEffect(() => {
     mountedRef.current = true;
-    const onScroll = () => {
+    const onScroll = (change: ScrollChange) => {
       const position = scrollController.position;
       const { last: lastPage, scrollEnabled: enabled, isDesktop: desktop } = latest.current;
       if (!position || !mountedRef.current) return;
       if (position.pixels < position.maxScrollExtent - END_TOLERANCE_PX) return;
       if (lastPage == null || loadingRef.current || !enabled || desktop) return;
+      const next = bookRef.current.offset + 1;
+      if (change === 'size' && sizeAskedRef.current.has(next)) return;
+      sizeAskedRef.current.add(next);
       void paginate();
     };
     scrollController.addListener(onScroll);

@@ -20,6 +20,8 @@ import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_ima
 import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget';
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
+import { PaginatedListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
+import { ScrollController } from '../../../common/widgets/scroll_controller';
 import { UploadProgressBar } from '../../../common/widgets/upload_progress_bar';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
 import { Nav } from '../../../helper/navigation_service';
@@ -39,7 +41,6 @@ import type { Message } from '../domain/models/message_model';
 import { CancelIcon, DocumentIcon, EmojiIcon, FileIcon, PdfIcon, VideoIcon } from '../../../common/widgets/chat_icons';
 import { EmojiPanelWidget } from '../widgets/emoji_panel_widget';
 import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
-import { PagedList } from '../widgets/paged_list';
 
 export interface ChatScreenProps {
   notificationBody: NotificationBodyModel | null;
@@ -118,6 +119,7 @@ export function ChatScreen({
   const [menuOpen, setMenuOpen] = useState(false);
   const inputRef = useRef<ComponentRef<typeof TextInput> | null>(null);
   const listRef = useRef<FlatList<Message | 'faq'>>(null);
+  const [scrollController] = useState(() => new ScrollController());
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const body = notificationBody;
 
@@ -294,30 +296,38 @@ export function ChatScreen({
   } else if (messages.length > 0 || showFaqCard) {
     const items: (Message | 'faq')[] = showFaqCard ? ['faq', ...messages] : messages;
     messageArea = (
-      <PagedList<Message | 'faq'>
-        testID="message-list"
-        listRef={listRef}
-        inverted
-        style={styles.fill}
-        data={items}
-        keyExtractor={(item, index) => (item === 'faq' ? 'faq' : `${item.id ?? 'm'}-${index}`)}
+      <PaginatedListViewWidget
+        scrollController={scrollController}
         totalSize={model.totalSize}
         offset={model.offset}
-        resetKey={model}
         onPaginate={(page) => (body ? chat.getMessages(page, body, user, conversationId) : Promise.resolve())}
-        renderItem={({ item, index }) => {
-          if (item === 'faq') return faqCard;
-          const a = showFaqCard ? index - 1 : index;
-          return (
-            <MessageBubbleWidget
-              previousMessage={messages[a - 1] ?? null}
-              nextMessage={messages[a + 1] ?? null}
-              currentMessage={item}
-              user={otherParty ?? new User()}
-              userType={kind}
-            />
-          );
-        }}
+        itemView={
+          <FlatList<Message | 'faq'>
+            testID="message-list"
+            ref={listRef}
+            inverted
+            style={styles.fill}
+            data={items}
+            keyExtractor={(item, index) => (item === 'faq' ? 'faq' : `${item.id ?? 'm'}-${index}`)}
+            onScroll={scrollController.onScroll}
+            onLayout={scrollController.onLayout}
+            onContentSizeChange={scrollController.onContentSizeChange}
+            scrollEventThrottle={16}
+            renderItem={({ item, index }) => {
+              if (item === 'faq') return faqCard;
+              const a = showFaqCard ? index - 1 : index;
+              return (
+                <MessageBubbleWidget
+                  previousMessage={messages[a - 1] ?? null}
+                  nextMessage={messages[a + 1] ?? null}
+                  currentMessage={item}
+                  user={otherParty ?? new User()}
+                  userType={kind}
+                />
+              );
+            }}
+          />
+        }
       />
     );
   } else {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
@@ -8,7 +8,9 @@ import { CustomButtonWidget } from '../../../common/widgets/custom_button_widget
 import { CustomImageWidget } from '../../../common/widgets/custom_image_widget';
 import { useLayoutDirection } from '../../../common/widgets/layout_direction';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar_widget';
+import { PaginatedSliverListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { RefreshableScrollView } from '../../../common/widgets/refreshable_scroll_view';
+import { ScrollController } from '../../../common/widgets/scroll_controller';
 import { DateConverterHelper, safeDateText } from '../../../helper/date_converter_helper';
 import { Nav } from '../../../helper/navigation_service';
 import { Get } from '../../../helper/registry';
@@ -30,7 +32,6 @@ import { ChatController } from '../controllers/chat_controller';
 import type { Conversation } from '../domain/models/conversation_model';
 import type { User } from '../../../common/models/chat_user';
 import { ChatBubbleOutlineIcon, CloseIcon, SearchIcon } from '../../../common/widgets/chat_icons';
-import { PagedList } from '../widgets/paged_list';
 import { SearchFieldWidget } from '../widgets/search_field_widget';
 
 const TABS = [
@@ -119,6 +120,7 @@ export function ConversationScreen() {
   const [tab, setTab] = useState(0);
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
+  const [scrollController] = useState(() => new ScrollController());
 
   useEffect(() => {
     if (!Get.find(SessionInterface).isLoggedIn()) return;
@@ -258,26 +260,34 @@ export function ConversationScreen() {
           </View>
         </RefreshableScrollView>
       ) : (
-        <PagedList
+        <ScrollView
           testID="conversation-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={rows}
-          keyExtractor={(c, index) => `${c.id ?? 'x'}-${index}`}
-          renderItem={({ item }) => <ConversationRow conversation={item} onOpen={() => open(item)} />}
-          totalSize={shown?.totalSize ?? null}
-          offset={shown?.offset ?? null}
-          resetKey={shown}
-          enabledPagination={!searchMode}
-          onPaginate={(page) => chat.getConversationList(page, { type: chat.type })}
+          onScroll={scrollController.onScroll}
+          onLayout={scrollController.onLayout}
+          onContentSizeChange={scrollController.onContentSizeChange}
+          scrollEventThrottle={16}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-          ListEmptyComponent={
+        >
+          {rows.length === 0 ? (
             <View style={styles.empty} testID="no-conversation">
               <ChatBubbleOutlineIcon size={48} color={theme.disabledColor} />
               <Text style={[textMedium, { color: theme.disabledColor }]}>{tr('no_conversation_found')}</Text>
             </View>
-          }
-        />
+          ) : (
+            // Search results come in one answer: only the conversation list pages.
+            <PaginatedSliverListViewWidget
+              scrollController={scrollController}
+              totalSize={searchMode ? null : (shown?.totalSize ?? null)}
+              offset={shown?.offset ?? null}
+              enabledPagination={!searchMode}
+              onPaginate={(page) => chat.getConversationList(page, { type: chat.type })}
+              itemCount={rows.length}
+              itemBuilder={(i) => <ConversationRow conversation={rows[i]!} onOpen={() => open(rows[i]!)} />}
+            />
+          )}
+        </ScrollView>
       )}
     </View>
   );

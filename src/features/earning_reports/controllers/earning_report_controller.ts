@@ -44,8 +44,8 @@ export class EarningReportController extends Controller {
   selectedFilter: FilterType = FilterType.all;
   fromDate: string | null = null;
   toDate: string | null = null;
+  /** The last page of the list that has arrived; the list's paging asks for the one after it. */
   offset = 1;
-  fetchedOffsets: string[] = [];
   isLoading = false;
   totalSize: number | null = null;
   earningReportModel: EarningReportModel | null = null;
@@ -73,26 +73,18 @@ export class EarningReportController extends Controller {
   async getEarningReport(from: string | null, offset: string, to: string | null): Promise<void> {
     const fromDate = convertDateFormat(from ?? '');
     const toDate = convertDateFormat(to ?? '');
+    const page = Number(offset);
     if (offset === '1') {
-      this.fetchedOffsets = [];
       this.offset = 1;
       this.transactionList = null;
       this.earningReportModel = null;
       this.totalSize = null;
-      this.isLoading = true;
-      this.update();
-    }
-    if (this.fetchedOffsets.includes(offset)) {
-      if (this.isLoading) {
-        this.isLoading = false;
-        this.update();
-      }
+    } else if (page <= this.offset) {
+      // A page the list holds already; a reload starts at page 1.
       return;
     }
-    this.fetchedOffsets.push(offset);
     this.isLoading = true;
     this.update();
-    const page = Number(offset);
     const model = await this.service.getEarningReport(fromDate, true, page, toDate);
     if (model) {
       this.earningReportModel = model;
@@ -100,9 +92,6 @@ export class EarningReportController extends Controller {
       if (model.transactions?.data) this.transactionList.push(...model.transactions.data);
       this.totalSize = model.transactions?.totalSize ?? null;
       this.offset = page;
-    } else {
-      // A page that did not arrive may be asked for again on the next scroll.
-      this.fetchedOffsets = this.fetchedOffsets.filter((o) => o !== offset);
     }
     this.isLoading = false;
     this.update();
@@ -163,11 +152,6 @@ export class EarningReportController extends Controller {
     this.toDate = day(range.end);
     this.update();
     await this.getEarningReport(this.fromDate, '1', this.toDate);
-  }
-
-  showBottomLoader(): void {
-    this.isLoading = true;
-    this.update();
   }
 
   getEarningData(): EarningChip[] {

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } 
 import { useController } from '../../../common/controllers/use_controller';
 import { Text } from '../../../common/widgets/app_text';
 import { CustomAppBarWidget } from '../../../common/widgets/custom_app_bar_widget';
-import { END_TOLERANCE_PX, PAGE_SIZE } from '../../../common/widgets/paginated_list_view_widget';
+import { PaginatedSliverListViewWidget } from '../../../common/widgets/paginated_list_view_widget';
 import { PopupMenuButton, type PopupMenuItem } from '../../../common/widgets/popup_menu_button';
 import { FILTER_DOT_SIZE, TuneIcon } from '../../../common/widgets/report_icons';
 import { ScrollController } from '../../../common/widgets/scroll_controller';
@@ -89,18 +89,7 @@ export function EarningReportScreen() {
     controller.setOffset();
     controller.initSetDate();
     void controller.getEarningReport(controller.fromDate, '1', controller.toDate);
-    const onScroll = () => {
-      const position = scrollController.position;
-      if (!position || position.pixels < position.maxScrollExtent - END_TOLERANCE_PX) return;
-      const total = controller.totalSize;
-      if (controller.transactionList === null || controller.isLoading || total == null) return;
-      if (controller.offset >= Math.ceil(total / PAGE_SIZE)) return;
-      controller.showBottomLoader();
-      void controller.getEarningReport(controller.fromDate, String(controller.offset + 1), controller.toDate);
-    };
-    scrollController.addListener(onScroll);
-    return () => scrollController.removeListener(onScroll);
-  }, [controller, scrollController]);
+  }, [controller]);
 
   const summary = controller.earningReportModel?.summary;
   const list = controller.transactionList;
@@ -160,16 +149,24 @@ export function EarningReportScreen() {
           </Text>
         ) : (
           <View style={styles.cards} testID="earning-report-list">
-            {list.map((row, i) => (
-              <OrderCard key={i} {...orderCardOf(row)} />
-            ))}
+            <PaginatedSliverListViewWidget
+              scrollController={scrollController}
+              totalSize={controller.totalSize}
+              offset={controller.offset}
+              onPaginate={(page) =>
+                controller.getEarningReport(controller.fromDate, String(page), controller.toDate)
+              }
+              itemCount={list.length}
+              itemBuilder={(i) => <OrderCard {...orderCardOf(list[i]!)} />}
+              enabledPagination
+              loader={
+                <View style={styles.bottomLoader} testID="earning-report-bottom-spinner">
+                  <ActivityIndicator color={theme.primaryColor} />
+                </View>
+              }
+            />
           </View>
         )}
-        {controller.isLoading && list !== null ? (
-          <View style={styles.bottomLoader} testID="earning-report-bottom-spinner">
-            <ActivityIndicator color={theme.primaryColor} />
-          </View>
-        ) : null}
         <View style={styles.tail} />
       </ScrollView>
     </View>

@@ -106,26 +106,23 @@ function setup() {
 }
 
 describe('paging of the running orders and the history', () => {
-  test('a page already asked for: running does nothing, history clears its bottom loader', async () => {
-    const { controller, repository, updates } = setup();
-    await controller.getRunningOrders(1);
-    await controller.getRunningOrders(2);
-    controller.showBottomLoader();
-    updates.mockClear();
-    await controller.getRunningOrders(2);
-    expect(repository.getCurrentOrders).toHaveBeenCalledTimes(2);
-    expect(updates).not.toHaveBeenCalled();
-    expect(controller.paginate).toBe(true);
-
-    await controller.getCompletedOrders(1);
-    await controller.getCompletedOrders(2);
-    controller.showBottomLoader();
-    updates.mockClear();
-    await controller.getCompletedOrders(2);
-    expect(repository.getCompletedOrderList).toHaveBeenCalledTimes(2);
-    expect(controller.paginate).toBe(false);
-    expect(updates).toHaveBeenCalledTimes(1);
-  });
+  test.each(['running', 'history'] as const)(
+    '%s: a page the list holds is not loaded again, a reload of page 1 always is',
+    async (which) => {
+      const { controller, repository, updates } = setup();
+      const fetch = which === 'running' ? repository.getCurrentOrders : repository.getCompletedOrderList;
+      const load = (page: number) =>
+        which === 'running' ? controller.getRunningOrders(page) : controller.getCompletedOrders(page);
+      await load(1);
+      await load(2);
+      updates.mockClear();
+      await load(2);
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(updates).not.toHaveBeenCalled();
+      await load(1);
+      expect(fetch.mock.calls.map((call) => call[0])).toEqual([1, 2, 1]);
+    },
+  );
 
   test('page 1 unsets the list and notifies only when asked to; pages append', async () => {
     const { controller, repository, updates } = setup();
@@ -153,23 +150,51 @@ describe('paging of the running orders and the history', () => {
     expect(repository.getCompletedOrderList).toHaveBeenLastCalledWith(1, 'all');
   });
 
-  test.each(['running', 'history'] as const)('a %s page that failed is asked again on the next scroll', async (which) => {
+  test.each(['running', 'history'] as const)('a %s page that failed can be loaded again', async (which) => {
     const { controller, repository } = setup();
     const fetch = which === 'running' ? repository.getCurrentOrders : repository.getCompletedOrderList;
     const load = (page: number) =>
       which === 'running' ? controller.getRunningOrders(page) : controller.getCompletedOrders(page);
     await load(1);
-    // The list screen's scroll to the end: next offset, bottom loader, load.
-    controller.offset++;
-    controller.showBottomLoader();
     fetch.mockResolvedValueOnce(null);
-    await load(controller.offset);
-    expect(controller.paginate).toBe(false);
+    await load(2);
+    // The list still holds page 1 only, so its paging asks for page 2 next.
+    expect(controller.offset).toBe(1);
 
-    controller.offset++;
-    controller.showBottomLoader();
-    await load(controller.offset);
+    await load(2);
     expect(fetch.mock.calls.map((call) => call[0])).toEqual([1, 2, 2]);
+    expect(controller.offset).toBe(2);
+  });
+
+  // A filter tap or a pull while an answer is on its way: the late answer is of the other filter.
+  test.each([
+    ['running', 'a later page'],
+    ['running', 'the first page'],
+    ['history', 'a later page'],
+    ['history', 'the first page'],
+  ] as const)('%s: %s that arrives after the list started again is dropped', async (which, stale) => {
+    const { controller, repository } = setup();
+    const fetch = which === 'running' ? repository.getCurrentOrders : repository.getCompletedOrderList;
+    const load = (page: number, status?: string) =>
+      which === 'running'
+        ? controller.getRunningOrders(page, { status })
+        : controller.getCompletedOrders(page, { status });
+    const rows = () =>
+      (which === 'running' ? controller.currentOrderList : controller.completedOrderList)?.map((o) => o.id);
+    const late = deferred<PaginatedOrderModel | null>();
+    if (stale === 'a later page') {
+      fetch.mockResolvedValueOnce(pageOf([1], { lastPage: 3 }));
+      await load(1);
+    }
+    fetch.mockReturnValueOnce(late.promise);
+    const lateLoad = load(stale === 'a later page' ? 2 : 1);
+    fetch.mockResolvedValueOnce(pageOf([7], { lastPage: 1 }));
+    await load(1, 'delivered');
+
+    late.resolve(pageOf([2], { lastPage: 3 }));
+    await lateLoad;
+    expect(rows()).toEqual([7]);
+    expect([controller.offset, controller.lastPage]).toEqual([1, 1]);
   });
 });
 

@@ -82,6 +82,8 @@ interface Origin {
 
 const DATE_LOCALES = { en: enUS, ar, tr: turkish } as const;
 
+type OrderList = 'running' | 'history';
+
 /** Statuses after which an order is no longer running. */
 const ENDING_STATUSES = ['delivered', 'canceled', 'failed', 'refunded'];
 
@@ -99,10 +101,9 @@ export class OrderController extends Controller implements OrdersInterface {
   ignoredRequests: IgnoreModel[] = [];
   /** The code typed by the courier for the open order. */
   otp = '';
-  paginate = false;
   pageSize: number | null = null;
   lastPage: number | null = null;
-  offsetList: number[] = [];
+  /** The last page of the list that has arrived; the list's paging asks for the one after it. */
   offset = 1;
   orderModel: OrderModel | null = null;
   cancelReason = '';
@@ -134,6 +135,8 @@ export class OrderController extends Controller implements OrdersInterface {
   private linesOrderId: number | null = null;
   /** While page 1 of the running orders reloads: the list it replaces, still shown until the answer. */
   private runningBeforeReload: OrderModel[] | null = null;
+  /** How often each list has started again from page 1; an answer of an older start is dropped. */
+  private readonly orderListLoads: Record<OrderList, number> = { running: 0, history: 0 };
 
   constructor(
     readonly orderServiceInterface: OrderServiceInterface,
@@ -191,91 +194,67 @@ export class OrderController extends Controller implements OrdersInterface {
   async getRunningOrders(offset: number, options: { status?: string | null; willUpdate?: boolean } = {}) {
     const { status, willUpdate = true } = options;
     if (status != null) this.selectedRunningStatus = status;
-    const filter = status ?? this.selectedRunningStatus;
-    if (offset === 1) {
-      this.offsetList = [];
-      this.offset = 1;
-      this.runningBeforeReload = this.currentOrderList ?? this.runningBeforeReload;
-      this.currentOrderList = null;
-      this.currentOrdersFailed = false;
-      if (willUpdate) this.update();
-    }
-    if (this.offsetList.includes(offset)) return;
-    this.offsetList.push(offset);
-    const page = await this.orderServiceInterface.getCurrentOrders(offset, filter);
-    if (page) {
-      if (offset === 1) {
-        // An order that came back unchanged keeps its record, so its row is not drawn again.
-        this.currentOrderList = keepUnchanged(page.orders ?? [], this.runningBeforeReload);
-        this.runningBeforeReload = null;
-      } else {
-        this.currentOrderList = [...(this.currentOrderList ?? []), ...(page.orders ?? [])];
-      }
-      this.pageSize = page.totalSize;
-      this.lastPage = page.lastPage;
-      this.paginate = false;
-      this.update();
-    } else {
-      this.forgetFailedPage(offset);
-      if (offset === 1) {
-        this.runningBeforeReload = null;
-        this.currentOrdersFailed = true;
-      }
-      if (this.paginate || offset === 1) {
-        this.paginate = false;
-        this.update();
-      }
-    }
+    await this.loadOrderPage('running', offset, status ?? this.selectedRunningStatus, willUpdate);
   }
 
   async getCompletedOrders(offset: number, options: { status?: string | null; willUpdate?: boolean } = {}) {
     const { status, willUpdate = true } = options;
-    const filter = status ?? this.selectedHistoryStatus;
-    if (offset === 1) {
-      this.offsetList = [];
-      this.offset = 1;
-      this.completedOrderList = null;
-      this.completedOrdersFailed = false;
-      if (willUpdate) this.update();
-    }
-    if (this.offsetList.includes(offset)) {
-      if (this.paginate) {
-        this.paginate = false;
-        this.update();
-      }
-      return;
-    }
-    this.offsetList.push(offset);
-    const page = await this.orderServiceInterface.getCompletedOrderList(offset, filter);
-    if (page) {
-      if (offset === 1) this.completedOrderList = [];
-      this.completedOrderList = [...(this.completedOrderList ?? []), ...(page.orders ?? [])];
-      this.pageSize = page.totalSize;
-      this.lastPage = page.lastPage;
-      this.paginate = false;
-      this.update();
-    } else {
-      this.forgetFailedPage(offset);
-      if (offset === 1) this.completedOrdersFailed = true;
-      if (this.paginate || offset === 1) {
-        this.paginate = false;
-        this.update();
-      }
-    }
+    await this.loadOrderPage('history', offset, status ?? this.selectedHistoryStatus, willUpdate);
   }
 
   /**
-   * A page that failed is asked for again on the next scroll to the end: it leaves the pages already
-   * asked, and the current page steps back to the last one that arrived.
+   * Loads a page of one list: page 1 starts the list again, a later page is added to it, and a page the
+   * list holds already is not asked again (a reload starts at page 1). An answer that arrives after its
+   * list started again is dropped: it is of a list no longer shown, or of another filter.
    */
-  private forgetFailedPage(offset: number): void {
-    this.offsetList = this.offsetList.filter((page) => page !== offset);
-    if (this.offset === offset && offset > 1) this.offset = offset - 1;
+  private async loadOrderPage(list: OrderList, offset: number, filter: string, willUpdate: boolean) {
+    const running = list === 'running';
+    if (offset === 1) {
+      this.orderListLoads[list]++;
+      this.offset = 1;
+      if (running) this.runningBeforeReload = this.currentOrderList ?? this.runningBeforeReload;
+      this.setOrderRows(list, null);
+      this.setOrderListFailed(list, false);
+      if (willUpdate) this.update();
+    } else if (offset <= this.offset) {
+      return;
+    }
+    const load = this.orderListLoads[list];
+    const page = running
+      ? await this.orderServiceInterface.getCurrentOrders(offset, filter)
+      : await this.orderServiceInterface.getCompletedOrderList(offset, filter);
+    if (load !== this.orderListLoads[list]) return;
+    if (page) {
+      const rows = page.orders ?? [];
+      const held = running ? this.currentOrderList : this.completedOrderList;
+      if (offset > 1) {
+        this.setOrderRows(list, [...(held ?? []), ...rows]);
+      } else if (running) {
+        // An order that came back unchanged keeps its record, so its row is not drawn again.
+        this.currentOrderList = keepUnchanged(rows, this.runningBeforeReload);
+        this.runningBeforeReload = null;
+      } else {
+        this.completedOrderList = [...rows];
+      }
+      this.offset = offset;
+      this.pageSize = page.totalSize;
+      this.lastPage = page.lastPage;
+      this.update();
+    } else if (offset === 1) {
+      if (running) this.runningBeforeReload = null;
+      this.setOrderListFailed(list, true);
+      this.update();
+    }
   }
 
-  showBottomLoader(): void {
-    this.paginate = true;
-    this.update();
+  private setOrderRows(list: OrderList, rows: OrderModel[] | null): void {
+    if (list === 'running') this.currentOrderList = rows;
+    else this.completedOrderList = rows;
+  }
+
+  private setOrderListFailed(list: OrderList, failed: boolean): void {
+    if (list === 'running') this.currentOrdersFailed = failed;
+    else this.completedOrdersFailed = failed;
   }
 
   setRunningOrderStatus(status: string): void {

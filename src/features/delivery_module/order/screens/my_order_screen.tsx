@@ -1,14 +1,15 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../common/controllers/use_controller';
+import { PaginatedSliverListViewWidget } from '../../../../common/widgets/paginated_list_view_widget';
 import { RefreshableScrollView } from '../../../../common/widgets/refreshable_scroll_view';
+import { ScrollController } from '../../../../common/widgets/scroll_controller';
 import { useTheme } from '../../../../common/controllers/use_theme';
 import { OrderController } from '../controllers/order_controller';
 import { HistoryOrderWidget } from '../widgets/history_order_widget';
 import { ListEmpty, ListSpinner } from '../widgets/list_states';
 import { SelectedTypeButton } from '../widgets/selected_type_button';
-import { nextPageOnScrollEnd } from './order_list_paging';
 
 /** The courier's past orders; the status filter chosen here stays while the app runs. */
 export function MyOrderScreen() {
@@ -16,6 +17,7 @@ export function MyOrderScreen() {
   const order = useController(OrderController);
   const [, countsArrived] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
+  const [scrollController] = useState(() => new ScrollController());
 
   const load = async () => {
     const counts = order.getOrderCount('history').then(() => mounted.current && countsArrived());
@@ -56,20 +58,22 @@ export function MyOrderScreen() {
     body = (
       <RefreshableScrollView
         onRefresh={refresh}
-        onScroll={nextPageOnScrollEnd(order, 'history')}
+        onScroll={scrollController.onScroll}
         contentContainerStyle={styles.content}
         testID="history-orders-list"
       >
         {spacer ? <View style={styles.spacer} /> : null}
-        {orders.map((item, index) => (
-          <HistoryOrderWidget
-            key={`${item.id ?? 'o'}-${index}`}
-            orderModel={item}
-            isRunningOrder={false}
-            index={index}
-          />
-        ))}
-        {order.paginate ? <ActivityIndicator color={theme.primaryColor} testID="bottom-loader" /> : null}
+        <PaginatedSliverListViewWidget
+          scrollController={scrollController}
+          totalSize={order.pageSize}
+          lastPage={order.lastPage}
+          offset={order.offset}
+          onPaginate={(page) => order.getCompletedOrders(page)}
+          itemCount={orders.length}
+          itemBuilder={(index) => <HistoryOrderWidget orderModel={orders[index]!} isRunningOrder={false} index={index} />}
+          enabledPagination
+          loader={<ActivityIndicator color={theme.primaryColor} testID="bottom-loader" />}
+        />
       </RefreshableScrollView>
     );
   }

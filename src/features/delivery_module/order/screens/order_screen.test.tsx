@@ -11,12 +11,8 @@ import {
   type OrderPages,
 } from '../../../../test_support/order_pages_fixture';
 import { callsEnded } from '../../../../test_support/waits';
-import { OrderController } from '../controllers/order_controller';
 import type { PaginatedOrderModel } from '../domain/models/order_model';
-import { OrderService } from '../domain/services/order_service';
 import { submitParcelCancellation } from '../widgets/cancellation_reason_bottom_sheet';
-import { lastPageOf, nextPageOnScrollEnd } from './order_list_paging';
-import { scriptedRepository } from '../../../../test_support/order_pages_fixture';
 
 jest.mock('../../../profile/screens/profile_screen', () =>
   require('../../../../test_support/stub_screen').stubScreen('ProfileScreen'),
@@ -231,12 +227,6 @@ test('a parcel cancelled after pick-up leaves the running list at once', async (
 });
 
 describe('paging at the end of the list', () => {
-  function controllerWith(page: Partial<PaginatedOrderModel>) {
-    const repository = scriptedRepository();
-    const order = new OrderController(new OrderService(repository));
-    repository.getCurrentOrders.mockResolvedValue(pageOf([running()], page));
-    return { order, repository };
-  }
   const scrolled = (y: number) =>
     ({
       nativeEvent: {
@@ -245,45 +235,59 @@ describe('paging at the end of the list', () => {
         contentSize: { width: 390, height: 1600 },
       },
     }) as never;
+  const tabs = [
+    ['running', 'running-orders-list', 'getCurrentOrders'],
+    ['history', 'history-orders-list', 'getCompletedOrderList'],
+  ] as const;
+
+  async function openTab(tab: 'running' | 'history', page: Partial<PaginatedOrderModel>) {
+    pages.repository.getCurrentOrders.mockResolvedValue(pageOf([running()], page));
+    pages.repository.getCompletedOrderList.mockResolvedValue(
+      pageOf([request(3, { order_status: 'delivered' })], page),
+    );
+    await openOrders();
+    if (tab === 'history') {
+      fireEvent.press(screen.getByTestId('orders-tab-my_orders'));
+      await loadsEnded();
+    }
+  }
+  const asked = (call: (typeof tabs)[number][2]) => pages.repository[call].mock.calls.map((c) => c[0]);
 
   it('asks for the next page at the end, also at a fractional offset a pixel short, once while it loads', async () => {
-    const { order, repository } = controllerWith({ lastPage: 3 });
-    await order.getRunningOrders(1);
-    const onScroll = nextPageOnScrollEnd(order, 'running');
-    onScroll(scrolled(998));
-    expect(repository.getCurrentOrders).toHaveBeenCalledTimes(1);
-    onScroll(scrolled(999.4));
-    onScroll(scrolled(1000));
-    expect(repository.getCurrentOrders).toHaveBeenCalledTimes(2);
-    expect(repository.getCurrentOrders).toHaveBeenLastCalledWith(2, 'all');
-    await Promise.resolve();
-    await new Promise((resolve) => setImmediate(resolve));
-    onScroll(scrolled(1000));
-    expect(repository.getCurrentOrders).toHaveBeenLastCalledWith(3, 'all');
+    await openTab('running', { lastPage: 3 });
+    const list = screen.getByTestId('running-orders-list');
+    fireEvent.scroll(list, scrolled(998));
+    expect(pages.repository.getCurrentOrders).toHaveBeenCalledTimes(1);
+    fireEvent.scroll(list, scrolled(999.4));
+    fireEvent.scroll(list, scrolled(1000));
+    expect(pages.repository.getCurrentOrders).toHaveBeenCalledTimes(2);
+    expect(pages.repository.getCurrentOrders).toHaveBeenLastCalledWith(2, 'all');
+    await loadsEnded();
+    fireEvent.scroll(list, scrolled(1000));
+    expect(pages.repository.getCurrentOrders).toHaveBeenLastCalledWith(3, 'all');
   });
 
-  it('asks a failed page again on the next scroll to the end', async () => {
-    const { order, repository } = controllerWith({ lastPage: 3 });
-    await order.getRunningOrders(1);
-    repository.getCurrentOrders.mockResolvedValueOnce(null);
-    const onScroll = nextPageOnScrollEnd(order, 'running');
-    onScroll(scrolled(1000));
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(order.paginate).toBe(false);
-    onScroll(scrolled(1000));
-    expect(repository.getCurrentOrders.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+  it.each(tabs)('%s: asks a failed page again on the next scroll to the end', async (tab, id, call) => {
+    await openTab(tab, { lastPage: 3 });
+    pages.repository[call].mockResolvedValueOnce(null);
+    fireEvent.scroll(screen.getByTestId(id), scrolled(1000));
+    expect(screen.getByTestId('bottom-loader')).toBeTruthy();
+    await loadsEnded();
+    expect(screen.queryByTestId('bottom-loader')).toBeNull();
+    fireEvent.scroll(screen.getByTestId(id), scrolled(1000));
+    expect(asked(call)).toEqual([1, 2, 2]);
   });
 
   it.each([
-    [{ lastPage: 1, totalSize: 10 }, 1],
-    [{ lastPage: null, totalSize: 25 }, 3],
-    [{ lastPage: null, totalSize: null }, null],
-  ])('the last page of %j is %s; at it nothing more is asked', async (page, last) => {
-    const { order, repository } = controllerWith(page);
-    await order.getRunningOrders(1);
-    expect(lastPageOf(order)).toBe(last);
-    order.offset = last ?? 1;
-    nextPageOnScrollEnd(order, 'running')(scrolled(1000));
-    expect(repository.getCurrentOrders).toHaveBeenCalledTimes(1);
+    [{ lastPage: 1, totalSize: 10 }, [1]],
+    [{ lastPage: null, totalSize: 25 }, [1, 2, 3]],
+    [{ lastPage: null, totalSize: null }, [1]],
+  ])('with %j the pages asked are %j; past the last nothing more is asked', async (page, expected) => {
+    await openTab('running', page);
+    for (let i = 0; i < 4; i++) {
+      fireEvent.scroll(screen.getByTestId('running-orders-list'), scrolled(1000));
+      await loadsEnded();
+    }
+    expect(asked('getCurrentOrders')).toEqual(expected);
   });
 });

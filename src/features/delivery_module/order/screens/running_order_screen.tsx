@@ -1,14 +1,15 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../common/controllers/use_controller';
+import { PaginatedSliverListViewWidget } from '../../../../common/widgets/paginated_list_view_widget';
 import { RefreshableScrollView } from '../../../../common/widgets/refreshable_scroll_view';
+import { ScrollController } from '../../../../common/widgets/scroll_controller';
 import { useTheme } from '../../../../common/controllers/use_theme';
 import { OrderController } from '../controllers/order_controller';
 import { HistoryOrderWidget } from '../widgets/history_order_widget';
 import { ListEmpty, ListSpinner } from '../widgets/list_states';
 import { SelectedTypeButton } from '../widgets/selected_type_button';
-import { nextPageOnScrollEnd } from './order_list_paging';
 
 /** The courier's running orders under their status filters; each visit starts again from "all". */
 export function RunningOrderScreen() {
@@ -17,6 +18,7 @@ export function RunningOrderScreen() {
   // The counts arrive without a notification of their own; the bar is drawn again when they do.
   const [, countsArrived] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
+  const [scrollController] = useState(() => new ScrollController());
 
   const load = async () => {
     const counts = order.getOrderCount('current').then(() => mounted.current && countsArrived());
@@ -55,7 +57,7 @@ export function RunningOrderScreen() {
   return (
     <RefreshableScrollView
       onRefresh={refresh}
-      onScroll={nextPageOnScrollEnd(order, 'running')}
+      onScroll={scrollController.onScroll}
       stickyHeaderIndices={[0]}
       testID="running-orders-list"
     >
@@ -80,15 +82,18 @@ export function RunningOrderScreen() {
         </ScrollView>
       </View>
       <View style={styles.rows}>
-        {orders.map((item, index) => (
-          <HistoryOrderWidget
-            key={`${item.id ?? 'o'}-${index}`}
-            orderModel={item}
-            isRunningOrder
-            index={index}
-          />
-        ))}
-        {order.paginate ? <ActivityIndicator color={theme.primaryColor} testID="bottom-loader" /> : null}
+        <PaginatedSliverListViewWidget
+          scrollController={scrollController}
+          // While page 1 reloads, the rows it replaces show, and no further page is asked for.
+          totalSize={order.currentOrderList ? order.pageSize : null}
+          lastPage={order.currentOrderList ? order.lastPage : null}
+          offset={order.offset}
+          onPaginate={(page) => order.getRunningOrders(page)}
+          itemCount={orders.length}
+          itemBuilder={(index) => <HistoryOrderWidget orderModel={orders[index]!} isRunningOrder index={index} />}
+          enabledPagination
+          loader={<ActivityIndicator color={theme.primaryColor} testID="bottom-loader" />}
+        />
       </View>
     </RefreshableScrollView>
   );
