@@ -18,6 +18,16 @@ export function disbursementWarningGate(config: ConfigModel | null, profile: unk
   return money.earning !== 0;
 }
 
+/** The profile after the profile's next change (a load that ends, well or not); asks for nothing itself. */
+function nextProfile(profiles: CourierProfileInterface): Promise<unknown> {
+  return new Promise((resolve) => {
+    const stop = profiles.subscribe(() => {
+      stop();
+      resolve(profiles.profileModel);
+    });
+  });
+}
+
 /** Warns a courier on automated payouts who has no default withdraw method. */
 export class DisbursementHelper {
   async enableDisbursementWarningMessage(
@@ -26,7 +36,7 @@ export class DisbursementHelper {
   ): Promise<boolean> {
     const profiles = Get.isRegistered(CourierProfileInterface) ? Get.find(CourierProfileInterface) : null;
     // On a signed-in start the dashboard can be up before the profile the splash asked for has come.
-    const profile = profiles ? (profiles.profileModel ?? (await profiles.getProfile())) : null;
+    const profile = profiles ? (profiles.profileModel ?? (await nextProfile(profiles))) : null;
     const config = Get.isRegistered(ConfigSourceInterface) ? Get.find(ConfigSourceInterface).configModel : null;
     if (!disbursementWarningGate(config, profile)) return false;
     const controller = Get.find(DisbursementController);
