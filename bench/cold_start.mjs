@@ -13,7 +13,7 @@ import path from 'node:path';
 import { launchChromium, serveStatic, startPlatformServer } from './browser_util.mjs';
 import {
   appRoot,
-  argValue,
+  countArg,
   expoExport,
   filesWithExt,
   median,
@@ -28,11 +28,7 @@ const SAMPLE_TIMEOUT_MS = 30_000;
 // The request that marks the app ready: the configuration fetch (the minimal app sends it too).
 const READY_REQUEST_PATH = '/api/v1/config';
 
-const samples = Number(argValue('--samples') ?? process.env.BENCH_SAMPLES ?? 7);
-if (!Number.isInteger(samples) || samples < 1) {
-  console.error('--samples must be a positive whole number');
-  process.exit(2);
-}
+const samples = countArg('--samples', 'BENCH_SAMPLES', 7, 1);
 
 // Runs in the page before any of its scripts: on every animation frame, looks for the first screen
 // and records performance.now() (ms since navigation start) once the frame that shows it is painted;

@@ -19,6 +19,19 @@ export function argValue(name) {
   return args.find((arg) => arg.startsWith(`${name}=`))?.slice(name.length + 1);
 }
 
+/**
+ * A whole-number option (`--samples 9`, or its environment variable), at least `min`; a wrong value
+ * ends the script with the rule, before anything is built.
+ */
+export function countArg(name, envName, fallback, min) {
+  const value = Number(argValue(name) ?? process.env[envName] ?? fallback);
+  if (!Number.isInteger(value) || value < min) {
+    console.error(`${name} must be a whole number of at least ${min}`);
+    process.exit(2);
+  }
+  return value;
+}
+
 const expoCli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 
 /**

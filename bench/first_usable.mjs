@@ -19,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium, serveStatic, startPlatformServer } from './browser_util.mjs';
 import {
   appRoot,
-  argValue,
+  countArg,
   expoExport,
   median,
   minimalRoot,
@@ -203,11 +203,7 @@ export async function measureFirstUsableScreen({ samples = 7, root = appRoot, lo
 }
 
 async function cli() {
-  const samples = Number(argValue('--samples') ?? process.env.BENCH_SAMPLES ?? 7);
-  if (!Number.isInteger(samples) || samples < MIN_SAMPLES) {
-    console.error(`--samples must be a whole number of at least ${MIN_SAMPLES}`);
-    process.exit(2);
-  }
+  const samples = countArg('--samples', 'BENCH_SAMPLES', 7, MIN_SAMPLES);
   const figure = await measureFirstUsableScreen({ samples });
   const fmt = (ms) => (Number.isFinite(ms) ? ms.toFixed(0) + ' ms' : 'n/a');
   const rows = [['start (median, CPU 4x)', 'ms', 'vs minimal']];

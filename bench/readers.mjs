@@ -14,7 +14,7 @@ import vm from 'node:vm';
 import { cleanupStack, launchChromium, serveStatic, writeBaselineFigures } from './browser_util.mjs';
 import {
   appRoot,
-  argValue,
+  countArg,
   expoExport,
   filesWithExt,
   median,
@@ -24,11 +24,7 @@ import {
 } from './export_util.mjs';
 import { chatPageText, MESSAGES, orderPageText, ORDERS } from './reader_fixtures.mjs';
 
-const rounds = Number(argValue('--rounds') ?? process.env.BENCH_ROUNDS ?? 25);
-if (!Number.isInteger(rounds) || rounds < 5) {
-  console.error('--rounds must be a whole number of at least 5');
-  process.exit(2);
-}
+const rounds = countArg('--rounds', 'BENCH_ROUNDS', 25, 5);
 const WARM_UP = 5;
 
 // ---- the bundles ----

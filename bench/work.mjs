@@ -27,7 +27,7 @@ import {
 } from './browser_util.mjs';
 import {
   appRoot,
-  argValue,
+  countArg,
   benchDir,
   expoExport,
   filesWithExt,
@@ -37,11 +37,7 @@ import {
   ratio,
 } from './export_util.mjs';
 
-const samples = Number(argValue('--samples') ?? process.env.BENCH_SAMPLES ?? 7);
-if (!Number.isInteger(samples) || samples < 5) {
-  console.error('--samples must be a whole number of at least 5');
-  process.exit(2);
-}
+const samples = countArg('--samples', 'BENCH_SAMPLES', 7, 5);
 
 const CPU_SLOWDOWN = 4;
 const ROWS = 50;

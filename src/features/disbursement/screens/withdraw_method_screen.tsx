@@ -17,7 +17,7 @@ import { DisbursementHelper } from '../helper/disbursement_helper';
 import { ConfirmDialogWidget } from '../widgets/confirm_dialog_widget';
 import { EmptyWithdrawScreen } from '../widgets/empty_withdraw_screen';
 import { BLUE, withOpacity } from '../../../common/widgets/money_style';
-import { PopupMenuButton } from '../widgets/popup_menu';
+import { PopupMenuButton } from '../../../common/widgets/popup_menu_button';
 import { useTr } from '../../../util/use_tr';
 
 type MenuValue = 'status' | 'edit' | 'delete';
@@ -89,44 +89,47 @@ function MethodCard({ method, controller }: { method: Methods; controller: Disbu
         <PopupMenuButton<MenuValue>
           testID={`method-card-${method.id}-menu`}
           accessibilityLabel={tr('more_options')}
+          selected={null}
           onSelected={choose}
-          entries={() => [
+          items={() => [
             {
               value: 'status',
               testID: 'menu-mark-as-default',
               child: (
-                <>
+                <View style={styles.menuEntry}>
                   <MenuCheckbox
                     checked={method.isDefault}
                     onToggle={() => void controller.makeDefaultMethod(defaultBody())}
                   />
                   <Text style={[textRegular, { color: theme.textColor }]}>{tr('mark_as_default')}</Text>
-                </>
+                </View>
               ),
             },
             {
               value: 'edit',
               testID: 'menu-edit',
               child: (
-                <>
+                <View style={styles.menuEntry}>
                   <Text style={{ color: BLUE }}>✎</Text>
                   <Text style={[textRegular, { color: theme.textColor }]}>{tr('edit')}</Text>
-                </>
+                </View>
               ),
             },
             {
               value: 'delete',
               testID: 'menu-delete',
               child: (
-                <>
+                <View style={styles.menuEntry}>
                   <Text style={{ color: theme.colorScheme.error }}>🗑</Text>
                   <Text style={[textRegular, { color: theme.textColor }]}>{tr('delete')}</Text>
-                </>
+                </View>
               ),
             },
           ]}
         >
-          <Text style={[textBold, { color: theme.textColor, fontSize: 18 }]}>⋮</Text>
+          <View style={styles.menuButton}>
+            <Text style={[textBold, { color: theme.textColor, fontSize: 18 }]}>⋮</Text>
+          </View>
         </PopupMenuButton>
       </View>
       <View style={[styles.values, { backgroundColor: withOpacity(theme.disabledColor, 0.08) }]}>
@@ -213,6 +216,8 @@ export function WithdrawMethodScreen({ isFromDashboard }: { isFromDashboard: boo
 }
 
 const styles = StyleSheet.create({
+  menuEntry: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  menuButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 15, gap: 12, paddingBottom: 90 },
