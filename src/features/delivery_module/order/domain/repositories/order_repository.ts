@@ -1,3 +1,4 @@
+import { queryString } from '../../../../../api/query_string';
 import type { ApiClient, MultipartBody } from '../../../../../api/api_client';
 import type { UploadProgressListener } from '../../../../../api/xhr_upload';
 import { apiMessage, content, contentList, type ApiResponse } from '../../../../../api/api_response';
@@ -16,11 +17,6 @@ import { ParcelCancellationReasonsModel } from '../models/parcel_cancellation_re
 import type { UpdateStatusBodyModel } from '../models/update_status_body_model';
 import { OrderRepositoryInterface } from './order_repository_interface';
 import { Logger } from '../../../../../util/logger';
-
-/** Joins query pairs, every value percent-encoded, so no value can add or end a parameter. */
-export function query(pairs: [string, string | number][]): string {
-  return '?' + pairs.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&');
-}
 
 /**
  * Reads a successful answer with `read`; a payload that is not what the reader expects counts as a failed
@@ -79,7 +75,11 @@ export class OrderRepository extends OrderRepositoryInterface {
 
   async getOrderCount(type: string): Promise<OrderCountModel[] | null> {
     const response = await this.apiClient.getData(
-      AppConstants.orderCountUri + query([['type', type], ['token', this.token]]),
+      AppConstants.orderCountUri +
+        queryString([
+          ['type', type],
+          ['token', this.token],
+        ]),
     );
     return readAnswer(response, 'order counts', (r) =>
       contentList(r).map((entry, i) => objectElement(OrderCountModel.fromJson)(entry, `[${i}]`)),
@@ -89,7 +89,12 @@ export class OrderRepository extends OrderRepositoryInterface {
   async getCompletedOrderList(offset: number, status: string): Promise<PaginatedOrderModel | null> {
     const response = await this.apiClient.getData(
       AppConstants.allOrdersUri +
-        query([['token', this.token], ['offset', offset], ['limit', 10], ['order_status', status]]),
+        queryString([
+          ['token', this.token],
+          ['offset', offset],
+          ['limit', 10],
+          ['order_status', status],
+        ]),
     );
     return readAnswer(response, 'order history page', (r) => PaginatedOrderModel.fromJson(objectPayload(r)));
   }
@@ -97,13 +102,20 @@ export class OrderRepository extends OrderRepositoryInterface {
   async getCurrentOrders(offset: number, status: string): Promise<PaginatedOrderModel | null> {
     const response = await this.apiClient.getData(
       AppConstants.currentOrdersUri +
-        query([['token', this.token], ['offset', offset], ['limit', 10], ['order_status', status]]),
+        queryString([
+          ['token', this.token],
+          ['offset', offset],
+          ['limit', 10],
+          ['order_status', status],
+        ]),
     );
     return readAnswer(response, 'running orders page', (r) => PaginatedOrderModel.fromJson(objectPayload(r)));
   }
 
   async getLatestOrders(): Promise<OrderModel[] | null> {
-    const response = await this.apiClient.getData(AppConstants.latestOrdersUri + query([['token', this.token]]));
+    const response = await this.apiClient.getData(
+      AppConstants.latestOrdersUri + queryString([['token', this.token]]),
+    );
     return readAnswer(response, 'order requests', (r) =>
       contentList(r).map((entry, i) => objectElement(OrderModel.fromJson)(entry, `[${i}]`)),
     );
@@ -111,20 +123,33 @@ export class OrderRepository extends OrderRepositoryInterface {
 
   get(orderId: number): Promise<ApiResponse> {
     return this.apiClient.getData(
-      AppConstants.currentOrderUri + query([['token', this.token], ['order_id', orderId]]),
+      AppConstants.currentOrderUri +
+        queryString([
+          ['token', this.token],
+          ['order_id', orderId],
+        ]),
     );
   }
 
   async getOrderDetails(orderId: number): Promise<OrderDetailsResponseModel | null> {
     const response = await this.apiClient.getData(
-      AppConstants.orderDetailsUri + query([['token', this.token], ['order_id', orderId]]),
+      AppConstants.orderDetailsUri +
+        queryString([
+          ['token', this.token],
+          ['order_id', orderId],
+        ]),
     );
     return readAnswer(response, 'order lines', (r) => OrderDetailsResponseModel.fromResponse(content(r)));
   }
 
   async getCancelReasons(): Promise<CancellationData[] | null> {
     const response = await this.apiClient.getData(
-      AppConstants.orderCancellationUri + query([['offset', 1], ['limit', 30], ['type', 'deliveryman']]),
+      AppConstants.orderCancellationUri +
+        queryString([
+          ['offset', 1],
+          ['limit', 30],
+          ['type', 'deliveryman'],
+        ]),
     );
     return readAnswer(response, 'cancellation reasons', (r) => [
       ...(OrderCancellationBody.fromJson(objectPayload(r)).reasons ?? []),
@@ -134,7 +159,7 @@ export class OrderRepository extends OrderRepositoryInterface {
   async getParcelCancellationReasons(beforePickup: boolean): Promise<ParcelCancellationReasonsModel | null> {
     const response = await this.apiClient.getData(
       AppConstants.parcelCancellationReasonsUri +
-        query([
+        queryString([
           ['limit', 25],
           ['offset', 1],
           ['user_type', 'customer'],
@@ -158,7 +183,13 @@ export class OrderRepository extends OrderRepositoryInterface {
     }
     const response = await this.apiClient.postData(
       AppConstants.acceptOrderUri,
-      { _method: 'put', token: this.token, order_id: orderId, lat: position.latitude, lng: position.longitude },
+      {
+        _method: 'put',
+        token: this.token,
+        order_id: orderId,
+        lat: position.latitude,
+        lng: position.longitude,
+      },
       { handleError: false },
     );
     if (response.statusCode === 200) return new ResponseModel(true, apiMessage(response));
@@ -183,10 +214,15 @@ export class OrderRepository extends OrderRepositoryInterface {
     } else {
       fields['reason'] = body.reason ?? '';
     }
-    const response = await this.apiClient.postMultipartData(AppConstants.updateOrderStatusUri, fields, parts, {
-      handleError: false,
-      onProgress,
-    });
+    const response = await this.apiClient.postMultipartData(
+      AppConstants.updateOrderStatusUri,
+      fields,
+      parts,
+      {
+        handleError: false,
+        onProgress,
+      },
+    );
     // An answer cut off after the server took the change carries no message of its own.
     if (response.statusCode === 200)
       return new ResponseModel(true, apiMessage(response) ?? tr('update_successfully'));
